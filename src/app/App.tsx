@@ -1,0 +1,15 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Minimal root until the application container is in place. */
+export function App() {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title}>Quorvix</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  title: { fontSize: 24, color: '#1a1a1a' },
+});

@@ -1,0 +1,2 @@
+// Placeholder: the local-notification service is configured here while the application loads.
+export {};

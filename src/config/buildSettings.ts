@@ -1,0 +1,16 @@
+import Constants from 'expo-constants';
+
+import type { BuildSettings } from '../../app.config';
+
+export type { BuildSettings, ChannelName, Edition } from '../../app.config';
+
+function readBuildSettings(): BuildSettings {
+  const settings = Constants.expoConfig?.extra?.buildSettings as BuildSettings | undefined;
+  if (!settings) {
+    throw new Error('Build settings missing from the app config');
+  }
+  return settings;
+}
+
+/** The build's fixed values. The only place that reads them from the app config; never log or show them. */
+export const buildSettings: Readonly<BuildSettings> = Object.freeze(readBuildSettings());
