@@ -1,0 +1,17 @@
+import type { Ref } from 'react';
+import { Text as NativeText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+
+import { defaultTextStyle } from './defaultTextStyle';
+
+/** The default style goes first so the element's own style overrides it. */
+export function withDefaultTextStyle(
+  style: StyleProp<TextStyle>,
+  base: TextStyle = defaultTextStyle,
+): StyleProp<TextStyle> {
+  return [base, style];
+}
+
+/** The application's text element: the platform's `Text` with the default text style applied. */
+export function Text({ style, ref, ...rest }: TextProps & { ref?: Ref<NativeText> }) {
+  return <NativeText ref={ref} {...rest} style={withDefaultTextStyle(style)} />;
+}
