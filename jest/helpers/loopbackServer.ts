@@ -1,0 +1,161 @@
+import { createServer, type IncomingHttpHeaders, type IncomingMessage, type ServerResponse } from 'http';
+import type { AddressInfo } from 'net';
+
+/** One request as the server received it. */
+export interface RecordedRequest {
+  method: string;
+  /** Path without the query, e.g. "/api/v1/PwdLogin". */
+  path: string;
+  /** Query fields; a field given twice becomes an array. */
+  query: Record<string, string | string[]>;
+  /** Raw query text without the leading "?" ('' when none). */
+  rawQuery: string;
+  /** Header names are lower-case (Node's form). */
+  headers: IncomingHttpHeaders;
+  /** Raw body text ('' when none). */
+  body: string;
+  /** The body parsed as JSON; throws when it is not JSON. */
+  json(): unknown;
+}
+
+/** How to answer one request. */
+export interface LoopbackReply {
+  status?: number;
+  /** A string is sent as is; anything else as JSON. Omitted: empty body. */
+  body?: unknown;
+  headers?: Record<string, string>;
+  /** Wait this long before answering (for time-out tests). */
+  delayMs?: number;
+}
+
+export type LoopbackResponder = LoopbackReply | ((request: RecordedRequest) => LoopbackReply);
+
+export interface LoopbackServer {
+  /** Base URL without a trailing slash, e.g. "http://127.0.0.1:43123". */
+  readonly url: string;
+  readonly port: number;
+  /** Every request received so far, in order. */
+  readonly requests: RecordedRequest[];
+  /** Answer requests whose path is exactly `path` (query ignored). */
+  reply(path: string, responder: LoopbackResponder): void;
+  /** Answer requests no `reply` matches (the initial default is status 404, empty body). */
+  replyDefault(responder: LoopbackResponder): void;
+  /** Forget recorded requests and every reply set so far. */
+  reset(): void;
+  /** The last request received (throws when none). */
+  lastRequest(): RecordedRequest;
+  close(): Promise<void>;
+}
+
+function parseQuery(rawQuery: string): Record<string, string | string[]> {
+  const query: Record<string, string | string[]> = {};
+  new URLSearchParams(rawQuery).forEach((value, key) => {
+    const existing = query[key];
+    if (existing === undefined) {
+      query[key] = value;
+    } else {
+      query[key] = Array.isArray(existing) ? [...existing, value] : [existing, value];
+    }
+  });
+  return query;
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+/** Starts a real HTTP server on 127.0.0.1 with a free port. Close it in `afterAll`/`afterEach`. */
+export async function startLoopbackServer(): Promise<LoopbackServer> {
+  const requests: RecordedRequest[] = [];
+  const routes = new Map<string, LoopbackResponder>();
+  const notFound: LoopbackReply = { status: 404 };
+  let fallback: LoopbackResponder = notFound;
+  const pendingTimers = new Set<NodeJS.Timeout>();
+
+  const answer = (response: ServerResponse, reply: LoopbackReply) => {
+    if (response.destroyed) return;
+    const isText = typeof reply.body === 'string';
+    const payload = reply.body === undefined ? '' : isText ? (reply.body as string) : JSON.stringify(reply.body);
+    const headers: Record<string, string> = {
+      'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+      ...reply.headers,
+    };
+    response.writeHead(reply.status ?? 200, headers);
+    response.end(payload);
+  };
+
+  const server = createServer(async (request, response) => {
+    const body = await readBody(request);
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const rawQuery = url.search.startsWith('?') ? url.search.slice(1) : url.search;
+    const recorded: RecordedRequest = {
+      method: request.method ?? '',
+      path: url.pathname,
+      query: parseQuery(rawQuery),
+      rawQuery,
+      headers: request.headers,
+      body,
+      json: () => JSON.parse(body) as unknown,
+    };
+    requests.push(recorded);
+    const responder = routes.get(recorded.path) ?? fallback;
+    const reply = typeof responder === 'function' ? responder(recorded) : responder;
+    if (reply.delayMs && reply.delayMs > 0) {
+      const timer = setTimeout(() => {
+        pendingTimers.delete(timer);
+        answer(response, reply);
+      }, reply.delayMs);
+      pendingTimers.add(timer);
+    } else {
+      answer(response, reply);
+    }
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    port,
+    requests,
+    reply(path, responder) {
+      routes.set(path, responder);
+    },
+    replyDefault(responder) {
+      fallback = responder;
+    },
+    reset() {
+      requests.length = 0;
+      routes.clear();
+      fallback = notFound;
+    },
+    lastRequest() {
+      const last = requests[requests.length - 1];
+      if (!last) throw new Error('loopbackServer: no request received');
+      return last;
+    },
+    close() {
+      pendingTimers.forEach((timer) => clearTimeout(timer));
+      pendingTimers.clear();
+      server.closeAllConnections();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+/** A loopback URL on which nothing listens (for refused-connection tests). */
+export async function refusedLoopbackUrl(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}
