@@ -1,2 +1,0 @@
-// Placeholder: the local-notification service is configured here while the application loads.
-export {};
