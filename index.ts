@@ -1,5 +1,5 @@
 // Load order matters: notifications, then the translator, then every other module.
-import '@/app/LocalNotificationService';
+import '@/app/notifications';
 import '@/locales/languageSetup';
 import { registerRoot } from '@/app/registerRoot';
 

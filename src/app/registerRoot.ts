@@ -1,12 +1,17 @@
-import { registerRootComponent } from 'expo';
+import 'expo';
+import { AppRegistry } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import { App } from '@/app/App';
 import { AppNameConfig } from '@/config/channelConfig';
 import { fixRem } from '@/utils/designUnit';
+import { isAndroidQel } from '@/utils/isAndroidQel';
 
-/** Load-order steps 4 to 8: everything else is loaded by the imports above. */
+/** The last loading steps; every module has been loaded by the imports above. */
 export function registerRoot(): void {
+  if (isAndroidQel()) enableScreens(true);
   fixRem();
-  void AppNameConfig;
-  registerRootComponent(App);
+  AppRegistry.registerComponent(AppNameConfig.name, () => App);
+  // Expo's development hosts open the root under "main".
+  AppRegistry.registerComponent('main', () => App);
 }

@@ -1,0 +1,82 @@
+import * as Notifications from 'expo-notifications';
+import { AndroidImportance } from 'expo-notifications';
+
+import { cancelAllNotifications, requestPermissionAtStart } from './platform';
+
+export interface LocalNotification {
+  channelId?: string;
+  title: string;
+  message: string;
+  bigText?: string;
+  subText?: string;
+}
+
+const VIBRATION_MS = 300;
+
+/** Notification failures (web, a denied permission) have no caller to tell: they are dropped. */
+function ignore(): void {}
+
+export class LocalNotificationServiceImpl {
+  readonly defaultChannelId = 'background-apply';
+  readonly defaultChannelName = 'Background Apply';
+  lastNotificationId = 0;
+
+  /** Runs once while the application loads. */
+  configure(): void {
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: true,
+      }),
+    });
+    requestPermissionAtStart().catch(ignore);
+    Notifications.setNotificationChannelAsync(this.defaultChannelId, {
+      name: this.defaultChannelName,
+      sound: 'default',
+      importance: AndroidImportance.HIGH,
+      enableVibrate: true,
+    }).catch(ignore);
+  }
+
+  /** Shows a notification at once; touching it brings the application to the front. Returns its id. */
+  locallyNotify({ channelId = this.defaultChannelId, title, message, bigText, subText }: LocalNotification): number {
+    this.lastNotificationId += 1;
+    const id = this.lastNotificationId;
+    Notifications.scheduleNotificationAsync({
+      identifier: String(id),
+      content: {
+        title,
+        body: bigText ?? message,
+        subtitle: subText,
+        sound: 'default',
+        vibrate: [0, VIBRATION_MS],
+        autoDismiss: true,
+        sticky: false,
+        categoryIdentifier: '',
+        threadIdentifier: channelId,
+        data: { channelId, message },
+      },
+      trigger: { channelId },
+    }).catch(ignore);
+    return id;
+  }
+
+  cancelAll(): void {
+    cancelAllNotifications().catch(ignore);
+  }
+
+  /** Cancels the latest notification only. */
+  cancelNotif(): void {
+    const id = String(this.lastNotificationId);
+    Notifications.cancelScheduledNotificationAsync(id).catch(ignore);
+    Notifications.dismissNotificationAsync(id).catch(ignore);
+  }
+
+  checkPermission(callback: (permission: Notifications.NotificationPermissionsStatus) => void): void {
+    Notifications.getPermissionsAsync().then(callback, ignore);
+  }
+}
+
+export const LocalNotificationService = new LocalNotificationServiceImpl();

@@ -1,0 +1,18 @@
+import 'expo';
+import { AppRegistry } from 'react-native';
+
+import { App } from '@/app/App';
+import { AppNameConfig } from '@/config/channelConfig';
+import { fixRem } from '@/utils/designUnit';
+
+type WebAppParameters = Parameters<typeof AppRegistry.runApplication>[1];
+
+/** The last loading steps; on the web the registered root is also started in the page's root element. */
+export function registerRoot(): void {
+  fixRem();
+  AppRegistry.registerComponent(AppNameConfig.name, () => App);
+  const rootTag = document.getElementById('root');
+  if (!rootTag) throw new Error('The page has no element with id "root"');
+  // react-native-web takes the DOM element itself as the root tag.
+  AppRegistry.runApplication(AppNameConfig.name, { rootTag } as unknown as WebAppParameters);
+}
