@@ -11,7 +11,9 @@ _quorvix_node_ok() {
 if ! _quorvix_node_ok; then
   if [ ! -x "$_quorvix_node_dir/node_modules/node/bin/node" ]; then
     mkdir -p "$_quorvix_node_dir"
-    npm install --prefix "$_quorvix_node_dir" --no-save --no-audit --no-fund --allow-scripts=node node@24 >&2
+    # The node package fetches its platform binary in an install script: allow that one script.
+    printf '{ "private": true, "allowScripts": { "node": true } }\n' > "$_quorvix_node_dir/package.json"
+    npm install --prefix "$_quorvix_node_dir" --no-save --no-audit --no-fund node@24 >&2
   fi
   export PATH="$_quorvix_node_dir/node_modules/node/bin:$PATH"
 fi
