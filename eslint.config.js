@@ -32,6 +32,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // Configuration and build scripts run in Node.
+    files: ['*.config.js', 'scripts/**/*.{js,mjs}', 'plugins/**/*.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' },
+    },
+  },
+  {
     // Tests load modules afresh with jest.isolateModules, which needs require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

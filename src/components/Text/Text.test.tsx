@@ -10,7 +10,7 @@ describe('default text style', () => {
     ['own style without a font', { fontSize: 12 }, 'Roboto'],
     ['own font family wins', { fontFamily: 'serif' }, 'serif'],
   ])('on Android: %s', (_name, own, expected) => {
-    expect(StyleSheet.flatten(withDefaultTextStyle(own, androidDefault)).fontFamily).toBe(expected);
+    expect(StyleSheet.flatten(withDefaultTextStyle(own, androidDefault))?.fontFamily).toBe(expected);
   });
 
   it('renders the children with the element style kept', async () => {

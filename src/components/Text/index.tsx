@@ -1,5 +1,5 @@
-import type { Ref } from 'react';
-import { Text as NativeText, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import type { ComponentProps } from 'react';
+import { Text as NativeText, type StyleProp, type TextStyle } from 'react-native';
 
 import { defaultTextStyle } from './defaultTextStyle';
 
@@ -11,7 +11,9 @@ export function withDefaultTextStyle(
   return [base, style];
 }
 
+export type TextProps = ComponentProps<typeof NativeText>;
+
 /** The application's text element: the platform's `Text` with the default text style applied. */
-export function Text({ style, ref, ...rest }: TextProps & { ref?: Ref<NativeText> }) {
-  return <NativeText ref={ref} {...rest} style={withDefaultTextStyle(style)} />;
+export function Text({ style, ...rest }: TextProps) {
+  return <NativeText {...rest} style={withDefaultTextStyle(style)} />;
 }
