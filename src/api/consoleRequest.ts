@@ -1,0 +1,85 @@
+import axios, { AxiosError, type AxiosResponse } from 'axios';
+
+import { i18t } from '@/locales/i18t';
+import { webBackstageStorage } from '@/storage';
+
+import { ServerURLs } from './ServerURLs';
+import { clearSignIn } from './clearSignIn';
+import { debouncedResetNavigation } from './debouncedResetNavigation';
+import type { RequestFields } from './httpRequest';
+import { requestTimeout } from './requestTimeout';
+import { transportError } from './transportError';
+
+/** One console API request; `url` is the path under the console base and "/api". */
+export interface ConsoleRequestConfig {
+  url: string;
+  /** "get" or "post" in any case; "get" when absent. */
+  method?: string;
+  params?: RequestFields;
+  data?: RequestFields;
+}
+
+/** Body of every console reply: `code` 0 is success, `msg` the service's message, `data` the payload. */
+export interface ConsoleReply<D = unknown> {
+  code: number;
+  msg?: string;
+  data?: D;
+}
+
+const HTTP_OK = 200;
+const HTTP_UNAUTHORIZED = 401;
+
+async function bearerToken(): Promise<string | undefined> {
+  const record = (await webBackstageStorage.get()) as { token?: unknown } | undefined;
+  const token = record?.token;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/** The console refused the token: the sign-in ends as for the meeting API, the text without "!". */
+async function endSignIn(): Promise<never> {
+  const text = i18t('当前登录状态失效，请重新登录');
+  await clearSignIn();
+  debouncedResetNavigation(text);
+  throw new Error(text);
+}
+
+/** The console API client: sends the caller's fields as they are with the stored console token. */
+export async function consoleRequest<R extends ConsoleReply = ConsoleReply>(
+  request: ConsoleRequestConfig,
+): Promise<AxiosResponse<R>> {
+  const token = await bearerToken();
+  const method = (request.method ?? 'get').toLowerCase();
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = `Bearer ${token}`;
+
+  let response: AxiosResponse<R>;
+  try {
+    response = await axios.request<R>({
+      baseURL: `${ServerURLs.consoleBaseURL()}${ServerURLs.consolePrefix}`,
+      url: request.url,
+      method,
+      params: request.params,
+      data: method === 'post' ? JSON.stringify(request.data ?? {}) : '',
+      // Serialised above; an empty GET body keeps "Content-Type" on the XHR adapter.
+      transformRequest: [(data: unknown) => data],
+      headers,
+      timeout: requestTimeout(),
+      // Statuses are judged below: only 200 is a reply, 401 ends the sign-in.
+      validateStatus: () => true,
+    });
+  } catch (error) {
+    throw transportError(error);
+  }
+
+  if (response.status === HTTP_UNAUTHORIZED) return endSignIn();
+  if (response.status !== HTTP_OK) {
+    throw new AxiosError(
+      `Request failed with status code ${response.status}`,
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    );
+  }
+  return response;
+}

@@ -1,0 +1,3 @@
+export * from './captions';
+export * from './meetings';
+export * from './room';

@@ -1,0 +1,150 @@
+import { report } from '@/api/report';
+import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
+
+import { post } from '../apiCall';
+import type { ApiReply } from '../httpRequest';
+
+export interface CreateMeetingBody {
+  title: string;
+  subject: string;
+  /** Start, Unix seconds. */
+  time: number;
+  /** User ids joined by ","; empty when none. */
+  members: string;
+  /** 1 instant, 2 scheduled. */
+  type: number;
+  open_video?: number | boolean;
+  visitor_permit?: number;
+  forbid_auto_change_host?: number;
+  meeting_pwd?: string;
+  [field: string]: unknown;
+}
+
+/** A meeting as "GetMeeting" describes it. */
+export interface MeetingInfo {
+  /** "3" ended, "5" locked. */
+  meetingRoomState: string;
+  meetingRoomTitle: string;
+  meetingRoomWhiteUuid: string;
+  meetingRoomWhiteToken: string;
+  /** Unix seconds. */
+  meetingRoomBeginTime: number;
+  meetingRoomHostId: string;
+}
+
+export interface MeetingListByPageBody {
+  /** "1" or "5". */
+  type: string;
+  pageOffset: number;
+  pageSize: number;
+  filterPast: number;
+}
+
+type ReplyWith<K extends string> = ApiReply & { [key in K]?: unknown };
+
+export async function createMeeting(body: CreateMeetingBody): Promise<Record<string, unknown>> {
+  const reply = await post<ReplyWith<'meeting_info'>>('createMeeting', body, 'json');
+  return reply.meeting_info as Record<string, unknown>;
+}
+
+export async function getMeetingInfoByMeetingId(meetingId: string): Promise<MeetingInfo> {
+  const reply = await post('GetMeeting', { meeting_id: meetingId }, 'message');
+  return {
+    meetingRoomState: reply.meeting_room_state as string,
+    meetingRoomTitle: reply.meeting_room_title as string,
+    meetingRoomWhiteUuid: reply.meeting_room_white_uuid as string,
+    meetingRoomWhiteToken: reply.meeting_room_white_token as string,
+    meetingRoomBeginTime: reply.meeting_room_begin_time as number,
+    meetingRoomHostId: reply.meeting_room_host_id as string,
+  };
+}
+
+export function endMeeting(body: { meeting_id: string; [field: string]: unknown }): Promise<ApiReply> {
+  return post('endMeeting', body, 'json');
+}
+
+/** Leaves on the service and reports the outcome without waiting for the report. */
+export async function requestLeaveMeeting(body: {
+  meeting_id: string;
+  leave_type: number;
+  [field: string]: unknown;
+}): Promise<ApiReply> {
+  try {
+    const reply = await post('LeaveMeeting', body, 'json');
+    void report(ReportEventCode.LeaveMeeting, { desc: 'succ' }, ReportErrCode.success, ModuleCode.InMeeting);
+    return reply;
+  } catch (error) {
+    const desc = error instanceof Error ? error.message : String(error);
+    void report(ReportEventCode.LeaveMeeting, { desc }, ReportErrCode.fail, ModuleCode.InMeeting);
+    throw error;
+  }
+}
+
+export async function requestMeetingInfoByInviteCode(inviteCode: string): Promise<Record<string, unknown>> {
+  const reply = await post<ReplyWith<'meeting_info'>>('GetMeetingFromInviteCode', { invite_code: inviteCode }, 'json');
+  return reply.meeting_info as Record<string, unknown>;
+}
+
+/** Nothing in the application calls it; kept with its own error rule. */
+export async function getMeetingInfoByInvitationCode(inviteCode: string): Promise<Record<string, unknown>> {
+  const reply = await post<ReplyWith<'meeting_info'>>(
+    'GetMeetingFromInviteCode',
+    { invite_code: inviteCode },
+    'prefixed',
+  );
+  return reply.meeting_info as Record<string, unknown>;
+}
+
+export async function createInvitationCode(meetingId: string): Promise<string> {
+  const reply = await post<ReplyWith<'invite_link'>>('CreateInviteCode', { meeting_room_id: meetingId }, 'prefixed');
+  return reply.invite_link as string;
+}
+
+export function requestGetMeetingPwd(meetingId: string): Promise<ApiReply & { meeting_room_pwd?: string }> {
+  return post('GetMeetingPassword', { meeting_id: meetingId }, 'json');
+}
+
+export function requestSendInvitation(invitation: {
+  meetingId: string;
+  /** The invited contacts' `account` values joined by ",". */
+  contactMembers: string;
+  smsInfo: string;
+}): Promise<ApiReply> {
+  return post(
+    'SendMemberMeetingInviteSms',
+    { meeting_id: invitation.meetingId, contact_members: invitation.contactMembers, sms_info: invitation.smsInfo },
+    'json',
+  );
+}
+
+export function requestChangeHost(meetingId: string, changedUserId: string): Promise<ApiReply> {
+  return post('ChangeHost', { meeting_id: meetingId, changedUserId }, 'prefixed');
+}
+
+export function requestKickOffMember(kick: { meetingId: string; kickedUserId: string }): Promise<ApiReply> {
+  return post('kickMeeting', { meeting_id: kick.meetingId, kickedUserId: kick.kickedUserId }, 'json');
+}
+
+export async function requestLockMeeting(meetingId: string): Promise<void> {
+  await post('LockMeeting', { meeting_id: meetingId }, 'message');
+}
+
+export async function requestUnlockMeeting(meetingId: string): Promise<void> {
+  await post('UnlockMeeting', { meeting_id: meetingId }, 'message');
+}
+
+/** `recordMode`: 1 start, 2 stop, 3 pause, 4 resume. */
+export function requestSetMeetingRecord(meetingId: string, recordMode: number): Promise<ApiReply> {
+  return post('SetMeetingRecord', { meeting_id: meetingId, record_mode: recordMode }, 'record');
+}
+
+export async function requestMeetingListByPage(body: MeetingListByPageBody): Promise<unknown> {
+  const reply = await post<ReplyWith<'meetingList'>>('MeetingListByPage', { ...body }, 'message');
+  return reply.meetingList;
+}
+
+/** Nothing in the application calls it. */
+export async function requestMeetingList(type: string = '1'): Promise<unknown> {
+  const reply = await post<ReplyWith<'meeting_list'>>('MeetingList', { type }, 'message');
+  return reply.meeting_list;
+}

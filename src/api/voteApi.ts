@@ -1,0 +1,38 @@
+import { post } from './apiCall';
+import type { ApiReply } from './httpRequest';
+
+/** A vote request's body: the caller's record, sent unchanged. */
+export type VoteBody = { meetingId: string; [field: string]: unknown };
+
+export function requestCreateMeetingVote(body: VoteBody): Promise<ApiReply> {
+  return post('CreateMeetingVote', body, 'json');
+}
+
+export function requestUpdateMeetingVote(body: VoteBody): Promise<ApiReply> {
+  return post('UpdateMeetingVote', body, 'json');
+}
+
+export function requestAlterMeetingVoteState(body: VoteBody): Promise<ApiReply> {
+  return post('AlterMeetingVoteState', body, 'json');
+}
+
+export function requestDelMeetingVote(body: VoteBody): Promise<ApiReply> {
+  return post('DelMeetingVote', body, 'json');
+}
+
+export function requestMeetingVoteList(body: VoteBody): Promise<ApiReply> {
+  return post('MeetingVoteList', body, 'json');
+}
+
+export function requestGetMeetingVote(body: VoteBody): Promise<ApiReply> {
+  return post('GetMeetingVote', body, 'json');
+}
+
+/** Fails with exactly "10077" when the vote has ended. */
+export function requestDoMeetingVote(body: VoteBody): Promise<ApiReply> {
+  return post('DoMeetingVote', body, 'vote');
+}
+
+export function requestMeetingVoteGiveup(body: VoteBody): Promise<ApiReply> {
+  return post('MeetingVoteGiveup', body, 'json');
+}
