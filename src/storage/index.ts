@@ -1,0 +1,30 @@
+export { Storage, StorageErrorText } from './Storage';
+export type { DeepPartial, StorageOptions } from './Storage';
+export {
+  globalCommonStorage,
+  globalVideoConfigStorage,
+  joinMeetingHistoryStorage,
+  joinMeetingStatusStorage,
+  noLongerFeedbackStorage,
+  qualityTraceStorage,
+  systemConfigStorage,
+  temporaryStorage,
+  userGuideStorage,
+  userInfoStorage,
+  userPasswordStorage,
+  videoConfigStorage,
+  webBackstageStorage,
+} from './namedStores';
+export {
+  LoginRecordText,
+  USER_LOGIN_DATA_KEY,
+  USER_NICK_NAME_KEY,
+  removeUserLoginData,
+  retrieveUserLoginData,
+  storeUserLoginData,
+  storeUserNickName,
+} from './loginRecord';
+export { JsonStorage } from './JsonStorage';
+export { MEETING_PWD_KEY, readMeetingPwdCache, removeMeetingPwdCache, storeMeetingPwd } from './meetingPwdCache';
+export type { MeetingPwdCache } from './meetingPwdCache';
+export type * from './types';

@@ -1,0 +1,139 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { memorySecureStore } from '../../jest/helpers/memorySecureStore';
+
+import {
+  removeUserLoginData,
+  retrieveUserLoginData,
+  storeUserLoginData,
+  storeUserNickName,
+  userInfoStorage,
+  type UserLoginData,
+  type UserLoginReply,
+} from './index';
+
+const signedIn: UserLoginData = {
+  isVisitor: false,
+  token: 'tok-1',
+  userId: 'u1',
+  meetingId: '111222333',
+  imToken: 'im-1',
+  nickName: 'Ann',
+  phone: '13800000000',
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  memorySecureStore.reset();
+});
+
+describe('storeUserLoginData with a service reply', () => {
+  it.each<[string, UserLoginReply, Partial<UserLoginData>]>([
+    [
+      'a visitor registration keeps the stored phone',
+      { token: 'tok-v', user_id: 'v1', nick_name: 'Guest', meeting_info: { meeting_id: '999' } },
+      { ...signedIn, isVisitor: true, token: 'tok-v', userId: 'v1', nickName: 'Guest', meetingId: '999' },
+    ],
+    ['a nickname change with a phone', { nick_name: 'Bea', phone: '13800000000' }, { ...signedIn, nickName: 'Bea' }],
+    ['a nickname change with an empty phone', { nick_name: 'Bea', phone: '' }, { ...signedIn, nickName: 'Bea', isVisitor: true }],
+    ['empty fields keep the stored values', { token: '', user_id: '', im_token: '', phone: '13900000000' }, { ...signedIn, phone: '13900000000' }],
+    ['meeting_info without a meeting id clears it', { meeting_info: {}, phone: '1' }, { ...signedIn, meetingId: undefined, phone: '1' }],
+  ])('%s', async (_case, reply, expected) => {
+    await storeUserLoginData(signedIn);
+    await expect(storeUserLoginData(reply)).resolves.toBe('用户登录信息保存成功');
+    const stored = await retrieveUserLoginData();
+    expect(stored).toEqual(JSON.parse(JSON.stringify(expected)));
+    expect('meetingId' in stored).toBe(expected.meetingId !== undefined);
+  });
+
+  it('builds a record from a reply when none is stored', async () => {
+    await storeUserLoginData({ token: 't', user_id: 'u9', im_token: 'i', nick_name: 'N', phone: '1', meeting_info: null });
+    await expect(retrieveUserLoginData()).resolves.toEqual({
+      isVisitor: false,
+      token: 't',
+      userId: 'u9',
+      imToken: 'i',
+      nickName: 'N',
+      phone: '1',
+    });
+  });
+
+  it('keeps both of two concurrent replies', async () => {
+    await storeUserLoginData(signedIn);
+    await Promise.all([
+      storeUserLoginData({ nick_name: 'Bea', phone: signedIn.phone }),
+      storeUserLoginData({ token: 'tok-2', phone: signedIn.phone }),
+    ]);
+    await expect(retrieveUserLoginData()).resolves.toEqual({ ...signedIn, nickName: 'Bea', token: 'tok-2' });
+  });
+});
+
+describe('the login record at rest', () => {
+  it('replaces the stored record whole when given a userId', async () => {
+    await storeUserLoginData(signedIn);
+    await storeUserLoginData({ userId: 'u2', token: 'tok-2' });
+    await expect(retrieveUserLoginData()).resolves.toEqual({ userId: 'u2', token: 'tok-2' });
+  });
+
+  it('keeps the tokens out of the device store', async () => {
+    await storeUserLoginData(signedIn);
+    const plain = await AsyncStorage.getItem('userLoginData');
+    expect(plain).not.toContain('tok-1');
+    expect(plain).not.toContain('im-1');
+    expect(JSON.parse(memorySecureStore.snapshot().userLoginData)).toEqual({ token: 'tok-1', imToken: 'im-1' });
+  });
+
+  it('reads a plain record of an earlier installation and moves its tokens on the next write', async () => {
+    await AsyncStorage.setItem('userLoginData', JSON.stringify(signedIn));
+    await expect(retrieveUserLoginData()).resolves.toEqual(signedIn);
+    await storeUserLoginData({ nick_name: 'Bea', phone: signedIn.phone });
+    expect(await AsyncStorage.getItem('userLoginData')).not.toContain('tok-1');
+    await expect(retrieveUserLoginData()).resolves.toEqual({ ...signedIn, nickName: 'Bea' });
+  });
+
+  it('gives an empty record when none is stored', async () => {
+    await expect(retrieveUserLoginData()).resolves.toEqual({});
+  });
+
+  it('removes the record, its tokens and the nickname, and nothing else', async () => {
+    await storeUserLoginData(signedIn);
+    await storeUserNickName('Ann');
+    await userInfoStorage.set({ userId: 'u1', token: 'tok-1' });
+    await expect(removeUserLoginData()).resolves.toBe('删除用户登录信息成功');
+    expect(await AsyncStorage.getItem('userLoginData')).toBeNull();
+    expect(await AsyncStorage.getItem('JoinMeetingPageUserNickName')).toBeNull();
+    expect(memorySecureStore.snapshot().userLoginData).toBeUndefined();
+    await expect(userInfoStorage.get()).resolves.toEqual({ userId: 'u1', token: 'tok-1' });
+  });
+
+  it('stores the nickname as plain text', async () => {
+    await expect(storeUserNickName('Ann "A"')).resolves.toBe('用户登录信息保存成功');
+    expect(await AsyncStorage.getItem('JoinMeetingPageUserNickName')).toBe('Ann "A"');
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['storeUserLoginData', 'setItem', () => storeUserLoginData(signedIn), '用户登录信息保存失败'],
+    ['retrieveUserLoginData', 'getItem', () => retrieveUserLoginData(), '获取用户登录信息失败'],
+    ['removeUserLoginData', 'removeItem', () => removeUserLoginData(), '删除用户信息失败'],
+    ['storeUserNickName', 'setItem', () => storeUserNickName('Ann'), '用户昵称保存失败'],
+  ] as const)('%s fails with its text', async (_name, method, run, text) => {
+    jest.spyOn(AsyncStorage, method).mockRejectedValueOnce(new Error('disk full'));
+    await expect(run()).rejects.toThrow(new Error(text));
+  });
+
+  it('fails to read, and to merge a reply over, a stored text that is not JSON', async () => {
+    await AsyncStorage.setItem('userLoginData', '{broken');
+    await expect(retrieveUserLoginData()).rejects.toThrow('获取用户登录信息失败');
+    await expect(storeUserLoginData({ nick_name: 'Bea' })).rejects.toThrow('用户登录信息保存失败');
+  });
+
+  it('keeps the nickname when removing the record fails', async () => {
+    await storeUserLoginData(signedIn);
+    await storeUserNickName('Ann');
+    jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(removeUserLoginData()).rejects.toThrow('删除用户信息失败');
+    expect(await AsyncStorage.getItem('JoinMeetingPageUserNickName')).toBe('Ann');
+  });
+});

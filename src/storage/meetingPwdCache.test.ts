@@ -1,0 +1,60 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { memorySecureStore } from '../../jest/helpers/memorySecureStore';
+
+import { JsonStorage, readMeetingPwdCache, removeMeetingPwdCache, storeMeetingPwd } from './index';
+
+// How earlier installations left it: the JSON text of the object, stored once more as JSON.
+const legacyRecord = JSON.stringify(JSON.stringify({ '111222333': '123456' }));
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  memorySecureStore.reset();
+});
+
+describe('meeting-password cache', () => {
+  it('reads the plain record of an earlier installation and moves it to the protected store', async () => {
+    await AsyncStorage.setItem('meetingPwd', legacyRecord);
+    await expect(readMeetingPwdCache()).resolves.toEqual({ '111222333': '123456' });
+    await storeMeetingPwd('444555666', '654321');
+    expect(await AsyncStorage.getItem('meetingPwd')).toBeNull();
+    expect(JSON.parse(memorySecureStore.snapshot().meetingPwd)).toEqual({ '111222333': '123456', '444555666': '654321' });
+    await expect(readMeetingPwdCache()).resolves.toEqual({ '111222333': '123456', '444555666': '654321' });
+  });
+
+  it('removes the cache in both places', async () => {
+    await storeMeetingPwd('444555666', '654321');
+    await AsyncStorage.setItem('meetingPwd', legacyRecord);
+    await removeMeetingPwdCache();
+    expect(memorySecureStore.snapshot()).toEqual({});
+    expect(await AsyncStorage.getItem('meetingPwd')).toBeNull();
+    await expect(readMeetingPwdCache()).resolves.toEqual({});
+  });
+
+  it('reports a failed removal after clearing what it could', async () => {
+    await storeMeetingPwd('444555666', '654321');
+    await AsyncStorage.setItem('meetingPwd', legacyRecord);
+    memorySecureStore.failNext('delete');
+    await expect(removeMeetingPwdCache()).rejects.toThrow('删除信息失败');
+    expect(await AsyncStorage.getItem('meetingPwd')).toBeNull();
+  });
+
+  it('reads an unreadable protected store as an empty cache', async () => {
+    memorySecureStore.failNext('get');
+    await expect(readMeetingPwdCache()).resolves.toEqual({});
+  });
+});
+
+describe('JsonStorage', () => {
+  it('gives null for an absent key and an empty object for a text that is not JSON', async () => {
+    await expect(JsonStorage.get('meetingPwd')).resolves.toBeNull();
+    await AsyncStorage.setItem('meetingPwd', '{broken');
+    await expect(JsonStorage.get('meetingPwd')).resolves.toEqual({});
+  });
+
+  it('passes the store failure of set on unchanged', async () => {
+    const failure = new Error('disk full');
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
+    await expect(JsonStorage.set('meetingPwd', {})).rejects.toBe(failure);
+  });
+});

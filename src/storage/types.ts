@@ -1,0 +1,114 @@
+/** Records kept by the named stores; the per-user stores map a user id to one of them. */
+
+export interface VideoConfigRecord {
+  sendWidth: number;
+  sendHeight: number;
+  bitRateMin: number;
+  bitRateMax: number;
+  secondStreamWidth: number;
+  secondStreamHeight: number;
+  secondStreamBitRateMin: number;
+  secondStreamBitRateMax: number;
+  shareWidth: number;
+  shareHeight: number;
+  shareFps: number;
+}
+
+/** Saved by the hidden video-parameter page as typed: readers take each value as an integer. */
+export type GlobalVideoConfigRecord = { [K in keyof VideoConfigRecord]: number | string };
+
+export interface UserPasswordRecord {
+  phoneCode: string;
+  number: string;
+}
+
+export interface UserInfoRecord {
+  token: string;
+  phone: string;
+  userId: string;
+  imToken: string;
+  imUserId: string;
+  nickname: string;
+  avatar: string;
+  vipExpiredTime: number;
+  vipLevel: number;
+  meetingSquareLimit: number;
+}
+
+export interface SystemConfigRecord {
+  isPreviewMirror: boolean;
+  isVideoPrior: boolean;
+  howlingDetection: boolean;
+}
+
+export interface UserGuideRecord {
+  alreadyShowVoteNewTag: boolean;
+  haveNoNeedsForGuide: boolean;
+  haveNoNeedsForMeetingGuide: boolean;
+  noLongerRemindNotificationPermission: boolean;
+}
+
+export interface WebBackstageRecord {
+  token: string;
+}
+
+export interface QualityTraceRecord {
+  meetingId: string;
+  meetingTitle: string;
+  enterMeetingTimestamp: number;
+  leaveMeetingTimestamp: number;
+  meetingMemberNum: number;
+}
+
+export interface JoinMeetingHistoryEntry {
+  meetingId: string;
+  meetingTitle: string;
+}
+
+export interface JoinMeetingStatusRecord {
+  meetingId: string;
+  nickName: string;
+  isMicrophoneOn?: boolean;
+  isCameraOn?: boolean;
+}
+
+export type SpeakLanguageCode = 'CN' | 'TC' | 'EN';
+
+export interface GlobalCommonRecord {
+  meetingId: string;
+  speakLangurage: SpeakLanguageCode;
+}
+
+export interface NoLongerFeedbackRecord {
+  /** ISO-8601 UTC with milliseconds, e.g. 2024-03-05T08:09:10.123Z. */
+  confirmTime: string;
+}
+
+export interface TemporaryRecord {
+  /** The home tab's meeting list by day (built by the meeting utilities). */
+  cacheMeetingList: unknown;
+}
+
+export type PerUser<R> = Record<string, R>;
+
+/** The login record under "userLoginData". */
+export interface UserLoginData {
+  isVisitor: boolean;
+  token: string;
+  userId: string;
+  meetingId?: string | number;
+  imToken: string;
+  nickName: string;
+  phone?: string;
+}
+
+/** A sign-in, registration or nickname reply as the service gives it (snake-case fields). */
+export interface UserLoginReply {
+  token?: string;
+  user_id?: string;
+  meeting_info?: { meeting_id?: string | number } | null;
+  im_token?: string;
+  nick_name?: string;
+  phone?: string;
+  [field: string]: unknown;
+}
