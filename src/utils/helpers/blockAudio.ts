@@ -1,0 +1,42 @@
+import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+
+import { blockSound } from '@/assets/sounds';
+
+const REPLAY_VOLUME = 0.5;
+
+/** Created by the first call and kept for the whole run. */
+let player: AudioPlayer | undefined;
+
+function playWhenLoaded(sound: AudioPlayer): void {
+  if (sound.isLoaded) {
+    sound.play();
+    return;
+  }
+  // A sound that never loads never plays.
+  const subscription = sound.addListener('playbackStatusUpdate', (status) => {
+    if (status.isLoaded) {
+      subscription.remove();
+      sound.play();
+    }
+  });
+}
+
+/** The short warning sound; a call while it is playing does nothing. */
+export function playBlockAudio(): void {
+  try {
+    if (!player) {
+      player = createAudioPlayer(blockSound);
+      playWhenLoaded(player);
+      return;
+    }
+    if (player.playing) {
+      return;
+    }
+    const sound = player;
+    sound.volume = REPLAY_VOLUME;
+    const play = () => sound.play();
+    sound.seekTo(0).then(play, play);
+  } catch {
+    // A warning beep must never break its caller (the media service's statistics handler).
+  }
+}

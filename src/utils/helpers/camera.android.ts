@@ -1,0 +1,5 @@
+import { Utils } from '@/platform/utils';
+
+export function checkWhetherHasCamera(): boolean {
+  return Utils.hasCamera();
+}

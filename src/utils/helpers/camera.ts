@@ -1,0 +1,4 @@
+/** iOS devices always have a camera; the web has no module to ask and leaves it to the browser. */
+export function checkWhetherHasCamera(): boolean {
+  return true;
+}

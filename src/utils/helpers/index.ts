@@ -1,0 +1,16 @@
+export { isAndroidQel } from '@/utils/isAndroidQel';
+export { debounce, throttle, DEFAULT_RATE_LIMIT_WAIT_MS } from './rateLimit';
+export {
+  formatMeetingId,
+  padStartWithChar,
+  uppercaseFirstLetter,
+  getVipLevelLabel,
+  correctNetworkImageUri,
+  findAllIndex,
+} from './format';
+export { fixDeviceWidth, calcIosShareResolution } from './window';
+export { isIphoneX } from './iphoneX';
+export { checkWhetherHasCamera } from './camera';
+export { registerUsbEventListener, unregisterUsbEventListener, addUsbDeviceChangeListener } from './usb';
+export { playBlockAudio } from './blockAudio';
+export { addSignalListener, removeSignalListener, emitMeetingEventBySdk, type SignalHandler } from './signals';

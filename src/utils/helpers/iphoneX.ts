@@ -1,0 +1,3 @@
+export function isIphoneX(): boolean {
+  return false;
+}

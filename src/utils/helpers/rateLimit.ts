@@ -1,0 +1,63 @@
+export const DEFAULT_RATE_LIMIT_WAIT_MS = 500;
+
+type Fn<A extends unknown[]> = (...args: A) => unknown;
+
+/**
+ * Leading (default): a call runs `fn` at once unless the previous call, run or dropped, came less than
+ * `wait` ms before it; every call restarts that window. Not leading: only the last call of a burst
+ * runs, `wait` ms after it, with its own arguments.
+ */
+export function debounce<A extends unknown[]>(
+  fn: Fn<A>,
+  wait = DEFAULT_RATE_LIMIT_WAIT_MS,
+  leading = true,
+): (...args: A) => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  if (leading) {
+    return (...args: A) => {
+      const quiet = timer === undefined;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = undefined;
+      }, wait);
+      if (quiet) {
+        fn(...args);
+      }
+    };
+  }
+
+  return (...args: A) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      timer = undefined;
+      fn(...args);
+    }, wait);
+  };
+}
+
+/**
+ * The window runs from the last immediate run. A call after the window runs `fn` at once; a call
+ * inside it replaces any deferred run by one with its own arguments at the window's end. Deferred runs
+ * do not restart the window.
+ */
+export function throttle<A extends unknown[]>(fn: Fn<A>, wait = DEFAULT_RATE_LIMIT_WAIT_MS): (...args: A) => void {
+  let lastRun = Number.NEGATIVE_INFINITY;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  return (...args: A) => {
+    const now = Date.now();
+    // The newest call supersedes a deferred run in both branches, so stale arguments never run last.
+    clearTimeout(timer);
+    timer = undefined;
+    if (now - lastRun >= wait) {
+      lastRun = now;
+      fn(...args);
+      return;
+    }
+    timer = setTimeout(() => {
+      timer = undefined;
+      fn(...args);
+    }, lastRun + wait - now);
+  };
+}

@@ -1,0 +1,14 @@
+import { Utils, type UtilsSubscription } from '@/platform/utils';
+
+export function registerUsbEventListener(): void {
+  Utils.registerUsbReceiver();
+}
+
+export function unregisterUsbEventListener(): void {
+  Utils.unregisterUsbReceiver();
+}
+
+/** The notice only says that a USB device came or went. */
+export function addUsbDeviceChangeListener(listener: () => void): UtilsSubscription | undefined {
+  return Utils.addUsbDeviceChangeListener(listener);
+}
