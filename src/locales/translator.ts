@@ -1,0 +1,68 @@
+import { createInstance, type i18n, type LanguageDetectorAsyncModule, type Module, type ThirdPartyModule } from 'i18next';
+
+import en from './en';
+import type { Translate } from './i18t';
+import type { LanguageCode } from './language';
+import zhCN from './zh_CN';
+import zhTW from './zh_TW';
+
+// i18next has no switch to turn nested look-ups off; a marker no text carries keeps "$t(...)" as written.
+const NO_NESTING = '\uFFFF\uFFFE';
+
+/** Hands the already chosen language to i18next at once, so initialisation completes synchronously. */
+function fixedLanguageDetector(language: LanguageCode): LanguageDetectorAsyncModule {
+  return {
+    type: 'languageDetector',
+    async: true,
+    callbackApi: true,
+    init: () => {},
+    detect: (callback) => callback(language),
+    cacheUserLanguage: () => {},
+  };
+}
+
+/** A translator instance over the three tables, initialised and fixed to `language` when it returns. */
+export function createTranslator(language: LanguageCode, plugins: readonly (Module | ThirdPartyModule)[] = []): i18n {
+  const instance = createInstance();
+  instance.use(fixedLanguageDetector(language));
+  plugins.forEach((plugin) => instance.use(plugin));
+  void instance.init({
+    resources: {
+      en: { translation: en },
+      zh_CN: { translation: zhCN },
+      zh_TW: { translation: zhTW },
+    },
+    initAsync: false,
+    debug: false,
+    fallbackLng: false,
+    load: 'currentOnly',
+    // Keys are whole texts: ":" and "." are ordinary characters.
+    keySeparator: false,
+    nsSeparator: false,
+    // An empty entry counts as present and shows nothing.
+    returnEmptyString: true,
+    interpolation: {
+      escapeValue: false,
+      // A value put into a placeholder is never read for placeholders again.
+      skipOnVariables: true,
+      nestingPrefix: NO_NESTING,
+      nestingSuffix: NO_NESTING,
+    },
+    // A placeholder without a value becomes the empty text.
+    missingInterpolationHandler: () => '',
+  });
+  return instance;
+}
+
+/** The translation function over an instance: the key's text with its placeholders filled; never throws. */
+export function translateWith(instance: i18n): Translate {
+  return (key, values) => {
+    if (!key) return '';
+    try {
+      // Values travel apart from the call options, so a placeholder name never acts as an option.
+      return String(instance.t(key, { replace: values ?? {} }));
+    } catch {
+      return key;
+    }
+  };
+}
