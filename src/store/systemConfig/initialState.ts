@@ -1,0 +1,11 @@
+import type { SystemConfigState } from './types';
+
+export type { SystemConfigState } from './types';
+
+export const defaultSystemConfig: SystemConfigState = {
+  isPreviewMirror: true,
+  isVideoPrior: false,
+  howlingDetection: false,
+};
+
+export const initialState: SystemConfigState = defaultSystemConfig;

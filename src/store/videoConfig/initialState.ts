@@ -1,0 +1,8 @@
+import { videoInitialConfig } from './presets';
+import type { VideoConfigState } from './types';
+
+export { shareScreenResolution, videoInitialConfig, videoResolution } from './presets';
+export { ResolutionType, ResolutionTypeWithFps } from './types';
+export type { Resolution, ResolutionWithFps, VideoConfigState } from './types';
+
+export const initialState: VideoConfigState = videoInitialConfig;

@@ -1,0 +1,79 @@
+import { Dimensions } from 'react-native';
+
+import { calcShareResolution } from './iosShareResolution';
+import {
+  ResolutionType,
+  ResolutionTypeWithFps,
+  shareScreenResolution,
+  videoInitialConfig,
+  videoResolution,
+} from '@/store/videoConfig/initialState';
+
+describe('video presets', () => {
+  it('phone edition defaults', () => {
+    expect(videoInitialConfig).toMatchObject({
+      sendWidth: 720,
+      sendHeight: 960,
+      bitRateMin: 0,
+      bitRateMax: 0,
+      secondStreamWidth: 480,
+      secondStreamHeight: 640,
+      secondStreamBitRateMin: 0,
+      secondStreamBitRateMax: 0,
+      shareFps: 15,
+    });
+  });
+
+  it('takes the iOS share size from the window at load', () => {
+    const { width, height } = Dimensions.get('window');
+    expect({ width: videoInitialConfig.shareWidth, height: videoInitialConfig.shareHeight }).toEqual(
+      calcShareResolution(width, height),
+    );
+  });
+
+  it('large-screen edition defaults and SD preset', () => {
+    jest.isolateModules(() => {
+      jest.doMock('@/utils/isAndroidQel', () => ({ isAndroidQel: () => true }));
+      const presets = jest.requireActual<typeof import('./presets')>('./presets');
+      expect(presets.videoInitialConfig).toMatchObject({
+        sendWidth: 640,
+        sendHeight: 480,
+        secondStreamWidth: 640,
+        secondStreamHeight: 480,
+        shareFps: 15,
+      });
+      expect(presets.videoResolution[ResolutionType.SD]).toEqual({ width: 640, height: 480 });
+    });
+  });
+
+  it.each([
+    [ResolutionType.SD, { width: 720, height: 960 }],
+    [ResolutionType.HD, { width: 1280, height: 720 }],
+    [ResolutionType.FHD, { width: 1920, height: 1080 }],
+  ])('camera preset %s', (type, size) => {
+    expect(videoResolution[type]).toEqual(size);
+  });
+
+  it.each([
+    [ResolutionTypeWithFps.FHD15, { width: 1920, height: 1080, fps: 15 }],
+    [ResolutionTypeWithFps.FHD24, { width: 1920, height: 1080, fps: 24 }],
+  ])('share preset %s', (type, preset) => {
+    expect(shareScreenResolution[type]).toEqual(preset);
+  });
+
+  it('maps preset values back to their names', () => {
+    expect([ResolutionType[0], ResolutionType[1], ResolutionType[2]]).toEqual(['SD', 'HD', 'FHD']);
+    expect([ResolutionTypeWithFps[0], ResolutionTypeWithFps[1]]).toEqual(['FHD15', 'FHD24']);
+  });
+});
+
+describe('iOS share size', () => {
+  it.each([
+    [375, 812, 384, 816],
+    [1080, 1920, 624, 1088],
+    [720, 1080, 736, 1088],
+    [1023, 2160, 528, 1088],
+  ])('a %d x %d window shares %d x %d', (width, height, shareWidth, shareHeight) => {
+    expect(calcShareResolution(width, height)).toEqual({ width: shareWidth, height: shareHeight });
+  });
+});
