@@ -1,6 +1,3 @@
-import { Dimensions } from 'react-native';
-
-import { calcShareResolution } from './iosShareResolution';
 import {
   ResolutionType,
   ResolutionTypeWithFps,
@@ -24,12 +21,6 @@ describe('video presets', () => {
     });
   });
 
-  it('takes the iOS share size from the window at load', () => {
-    const { width, height } = Dimensions.get('window');
-    expect({ width: videoInitialConfig.shareWidth, height: videoInitialConfig.shareHeight }).toEqual(
-      calcShareResolution(width, height),
-    );
-  });
 
   it('large-screen edition defaults and SD preset', () => {
     jest.isolateModules(() => {
@@ -67,13 +58,26 @@ describe('video presets', () => {
   });
 });
 
-describe('iOS share size', () => {
+describe('iOS share size at load', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function presetsOnWindow(width: number, height: number) {
+    let presets: typeof import('./presets') | undefined;
+    jest.isolateModules(() => {
+      const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height, scale: 2, fontScale: 1 });
+      presets = jest.requireActual<typeof import('./presets')>('./presets');
+    });
+    return presets!;
+  }
+
   it.each([
     [375, 812, 384, 816],
     [1080, 1920, 624, 1088],
     [720, 1080, 736, 1088],
     [1023, 2160, 528, 1088],
   ])('a %d x %d window shares %d x %d', (width, height, shareWidth, shareHeight) => {
-    expect(calcShareResolution(width, height)).toEqual({ width: shareWidth, height: shareHeight });
+    const { videoInitialConfig: config } = presetsOnWindow(width, height);
+    expect([config.shareWidth, config.shareHeight]).toEqual([shareWidth, shareHeight]);
   });
 });

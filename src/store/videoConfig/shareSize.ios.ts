@@ -1,10 +1,9 @@
-import { Dimensions } from 'react-native';
+// The leaf module, not the helpers index: the index pulls in the carriers, which themselves read the store.
+import { calcIosShareResolution } from '@/utils/helpers/window';
 
-import { calcShareResolution } from './iosShareResolution';
 import type { Resolution } from './types';
 
 /** The iOS broadcast size follows the window the app starts in. */
 export function defaultShareSize(): Resolution {
-  const { width, height } = Dimensions.get('window');
-  return calcShareResolution(width, height);
+  return calcIosShareResolution();
 }
