@@ -1,0 +1,138 @@
+import type { LoopbackServer } from '../../jest/helpers/loopbackServer';
+import { refusedLoopbackUrl } from '../../jest/helpers/loopbackServer';
+import { leaveChannelsAndLogout } from '@/services/leave/leaveChannelsAndLogout';
+import { retrieveUserLoginData, storeUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
+import { store } from '@/store';
+import { setBasicUserInfo } from '@/store/userInfo/actions';
+import { NavigationService } from '@/utils/NavigationService';
+import { ToastUtil } from '@/utils/ToastUtil';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ServerURLs } from './ServerURLs';
+import { consoleRequest } from './consoleRequest';
+import { requestGetFeedbackTitle, requestSubmitFeedback, requestSubmitScore } from './feedbackApi';
+import { httpRequest } from './httpRequest';
+import { setRequestTimeout } from './requestTimeout';
+import { SIGNED_IN, startApiServer } from './testing/apiTestKit';
+import { requestWebBackstageLogin } from './userApi';
+
+jest.mock('@/utils/ToastUtil', () => ({ ToastUtil: { longCenter: jest.fn() } }));
+jest.mock('@/utils/NavigationService', () => ({ NavigationService: { reset: jest.fn() } }));
+jest.mock('@/services/leave/leaveChannelsAndLogout', () => ({ leaveChannelsAndLogout: jest.fn(async () => {}) }));
+
+let server: LoopbackServer;
+let clock = Date.parse('2027-01-01T00:00:00Z');
+
+beforeAll(async () => {
+  server = await startApiServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'nextTick', 'queueMicrotask'] });
+  clock += 60_000;
+  jest.setSystemTime(clock);
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  server.reset();
+  server.replyDefault({ body: { code: 0, msg: '', data: {} } });
+  ServerURLs.changeURL(server.url);
+  ServerURLs.changeConsoleURL(server.url);
+  setRequestTimeout();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('consoleRequest', () => {
+  it('sends the bearer token when one is stored, and the fields unchanged', async () => {
+    await webBackstageStorage.set({ token: 'console-1' });
+    await storeUserLoginData(SIGNED_IN);
+    const response = await consoleRequest({ url: 'goods/list', method: 'POST', params: { page: 2 }, data: { a: 1 } });
+    expect(response.data).toEqual({ code: 0, msg: '', data: {} });
+
+    const received = server.lastRequest();
+    expect(received).toMatchObject({ method: 'POST', path: '/api/goods/list', query: { page: '2' } });
+    expect(received.json()).toEqual({ a: 1 });
+    expect(received.headers.authorization).toBe('Bearer console-1');
+    expect(received.headers['content-type']).toBe('application/json');
+  });
+
+  it.each([
+    ['no record', undefined],
+    ['an empty token', { token: '' }],
+  ])('sends no Authorization header with %s', async (_name, record) => {
+    if (record) await webBackstageStorage.set(record);
+    await consoleRequest({ url: 'feedback/title', params: { q: 'x' } });
+    const received = server.lastRequest();
+    expect(received).toMatchObject({ method: 'GET', path: '/api/feedback/title', query: { q: 'x' }, body: '' });
+    expect(received.headers).not.toHaveProperty('authorization');
+    expect(received.headers['content-type']).toBe('application/json');
+  });
+
+  it.each([
+    ['a status other than 200', () => server.reply('/api/x', { status: 204 }), 'Request failed with status code 204'],
+    ['a status outside 2xx', () => server.reply('/api/x', { status: 500, body: { code: 0 } }), 'Request failed with status code 500'],
+    ['a time-out', () => {
+      setRequestTimeout(100);
+      server.reply('/api/x', { body: { code: 0 }, delayMs: 1000 });
+    }, '网络连接超时'],
+    ['a refused connection', async () => ServerURLs.changeConsoleURL(await refusedLoopbackUrl()), '网络连接失败，请检查您的网络设置'],
+  ])('fails on %s', async (_name, arrange, message) => {
+    await arrange();
+    await expect(consoleRequest({ url: 'x' })).rejects.toThrow(new Error(message));
+    expect(NavigationService.reset).not.toHaveBeenCalled();
+  });
+
+  it('ends the sign-in on 401 and leaves the meeting channels too', async () => {
+    await storeUserLoginData(SIGNED_IN);
+    await userInfoStorage.set({ userId: 'user-1' });
+    await webBackstageStorage.set({ token: 'console-1' });
+    store.dispatch(setBasicUserInfo('tok-1', '13800000000', 'user-1', 'im-1', 'imu-1', 'Ann'));
+    server.reply('/api/order/status', { status: 401, body: { code: 401 } });
+
+    await expect(consoleRequest({ url: 'order/status' })).rejects.toThrow(new Error('当前登录状态失效，请重新登录'));
+    expect(ToastUtil.longCenter).toHaveBeenCalledWith('当前登录状态失效，请重新登录');
+    expect(NavigationService.reset).toHaveBeenCalledWith('Home');
+    expect(leaveChannelsAndLogout).toHaveBeenCalledTimes(1);
+    await expect(retrieveUserLoginData()).resolves.toEqual({});
+    expect(await userInfoStorage.get()).toEqual({});
+    expect(await webBackstageStorage.get()).toEqual({});
+    expect(store.getState().userInfo.userId).toBe('');
+  });
+
+  it('shares one toast and one reset with a lost sign-in of the meeting API', async () => {
+    server.reply('/mate/UserInfo', { body: { code: 10001 } });
+    server.reply('/api/x', { status: 401 });
+    await expect(httpRequest({ url: 'UserInfo', method: 'post' })).rejects.toThrow('当前登录状态失效，请重新登录!');
+    jest.setSystemTime(Date.now() + 2000);
+    await expect(consoleRequest({ url: 'x' })).rejects.toThrow('当前登录状态失效，请重新登录');
+    expect(ToastUtil.longCenter).toHaveBeenCalledTimes(1);
+    expect(NavigationService.reset).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('console request functions', () => {
+  const score = { titleId: 3, score: 5, meetingId: '123456789', phone: '138', nickName: 'Ann', logUrl: 'https://l/z.zip' };
+  const feedback = { recordId: 9, content: 'good', meetingId: '123456789', phone: '138', nickName: 'Ann' };
+
+  it.each([
+    ['requestWebBackstageLogin', () => requestWebBackstageLogin(), 'POST', '/api/auth/login', { token: 'tok-1', user_id: 'user-1' }],
+    ['requestGetFeedbackTitle', () => requestGetFeedbackTitle(), 'GET', '/api/feedback/title', undefined],
+    ['requestSubmitScore', () => requestSubmitScore(score), 'POST', '/api/feedback/score', score],
+    ['requestSubmitFeedback', () => requestSubmitFeedback(feedback), 'POST', '/api/feedback/submit', feedback],
+  ])('%s sends its fields and gives the reply; a refusal fails with msg or the JSON text', async (_name, call, method, path, body) => {
+    await storeUserLoginData(SIGNED_IN);
+    const ok = { code: 0, msg: 'ok', data: { token: 'c', titleId: 3, recordId: 9 } };
+    server.reply(path, { body: ok });
+    await expect(call()).resolves.toEqual(ok);
+    const received = server.lastRequest();
+    expect(received).toMatchObject({ method, path, query: {} });
+    expect(received.body === '' ? undefined : received.json()).toEqual(body);
+
+    server.reply(path, { body: { code: 1, msg: 'no title' } });
+    await expect(call()).rejects.toThrow(new Error('no title'));
+    server.reply(path, { body: { code: 1, msg: '' } });
+    await expect(call()).rejects.toThrow(new Error('{"code":1,"msg":""}'));
+  });
+});

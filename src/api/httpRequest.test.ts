@@ -1,0 +1,198 @@
+import type { LoopbackServer } from '../../jest/helpers/loopbackServer';
+import { refusedLoopbackUrl } from '../../jest/helpers/loopbackServer';
+import { setCurrentLanguage } from '@/locales/language';
+import { leaveChannelsAndLogout } from '@/services/leave/leaveChannelsAndLogout';
+import {
+  retrieveUserLoginData,
+  storeUserLoginData,
+  userInfoStorage,
+  webBackstageStorage,
+} from '@/storage';
+import { store } from '@/store';
+import { setBasicUserInfo } from '@/store/userInfo/actions';
+import { NavigationService } from '@/utils/NavigationService';
+import { ToastUtil } from '@/utils/ToastUtil';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { ServerURLs } from './ServerURLs';
+import { httpRequest, type HttpRequestConfig } from './httpRequest';
+import { setRequestTimeout } from './requestTimeout';
+import { CLIENT_QUERY, SIGNED_IN, SIGNED_IN_BODY, startApiServer } from './testing/apiTestKit';
+
+jest.mock('@/utils/ToastUtil', () => ({ ToastUtil: { longCenter: jest.fn() } }));
+jest.mock('@/utils/NavigationService', () => ({ NavigationService: { reset: jest.fn() } }));
+jest.mock('@/services/leave/leaveChannelsAndLogout', () => ({ leaveChannelsAndLogout: jest.fn(async () => {}) }));
+
+let server: LoopbackServer;
+let clock = Date.parse('2027-01-01T00:00:00Z');
+
+beforeAll(async () => {
+  server = await startApiServer();
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  // Only Date is faked, so the lost-sign-in window can be stepped past while the sockets run for real.
+  jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'nextTick', 'queueMicrotask'] });
+  clock += 60_000;
+  jest.setSystemTime(clock);
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  server.reset();
+  server.replyDefault({ body: { code: 0, errmsg: '' } });
+  ServerURLs.changeURL(server.url);
+  setCurrentLanguage('en');
+  setRequestTimeout();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('client fields', () => {
+  it.each<[string, boolean, HttpRequestConfig, { method: string; path: string; query: object; body: unknown }]>([
+    [
+      'GET signed in: client fields, then its own query',
+      true,
+      { url: 'PwdLogin', method: 'GET', params: { phone: '1', pwd: 'p' } },
+      { method: 'GET', path: '/mate/PwdLogin', query: { token: 'tok-1', user_id: 'user-1', ...CLIENT_QUERY, phone: '1', pwd: 'p' }, body: '' },
+    ],
+    [
+      'GET without a method, nobody signed in: no token or user_id',
+      false,
+      { url: '/GetPhoneCode', params: { phone: '1' } },
+      { method: 'GET', path: '/mate/GetPhoneCode', query: { ...CLIENT_QUERY, phone: '1' }, body: '' },
+    ],
+    [
+      'GET whose own query names a client field: its value wins',
+      true,
+      { url: 'x', params: { language: 'tc' } },
+      { method: 'GET', path: '/mate/x', query: { token: 'tok-1', user_id: 'user-1', ...CLIENT_QUERY, language: 'tc' }, body: '' },
+    ],
+    [
+      'POST signed in: four query fields, five body fields under its own',
+      true,
+      { url: 'UserInfo', method: 'Post', params: { dropped: '1' }, data: { meeting_id: 'm1', language: 'zz' } },
+      { method: 'POST', path: '/mate/UserInfo', query: CLIENT_QUERY, body: { ...SIGNED_IN_BODY, meeting_id: 'm1', language: 'zz' } },
+    ],
+    [
+      'POST nobody signed in, no body of its own',
+      false,
+      { url: 'getUserVipInfo', method: 'post' },
+      { method: 'POST', path: '/mate/getUserVipInfo', query: CLIENT_QUERY, body: { channel: 'quorvix', language: 'en' } },
+    ],
+    [
+      'POST with a query in its path keeps it, the four fields after it',
+      true,
+      { url: 'GetGlobalConfigAttr?curtime=1&checksum=abc', method: 'post', data: {} },
+      { method: 'POST', path: '/mate/GetGlobalConfigAttr', query: { curtime: '1', checksum: 'abc', ...CLIENT_QUERY }, body: SIGNED_IN_BODY },
+    ],
+  ])('%s', async (_name, signedIn, request, expected) => {
+    if (signedIn) await storeUserLoginData(SIGNED_IN);
+    await expect(httpRequest(request)).resolves.toEqual({ status: 200, data: { code: 0, errmsg: '' } });
+
+    const received = server.lastRequest();
+    expect(received.method).toBe(expected.method);
+    expect(received.path).toBe(expected.path);
+    expect(received.query).toEqual(expected.query);
+    expect(received.body === '' ? '' : received.json()).toEqual(expected.body);
+    expect(received.headers['content-type']).toBe('application/json');
+  });
+
+  it('puts the path query first and sends the traditional-Chinese language code', async () => {
+    setCurrentLanguage('zh_TW');
+    await httpRequest({ url: 'GetGlobalConfigAttr?curtime=1&checksum=abc', method: 'post', data: {} });
+    expect(server.lastRequest().rawQuery).toBe(
+      'curtime=1&checksum=abc&channel=quorvix&language=tc&platform=ios&versionNumber=mock.mock',
+    );
+  });
+
+  it('reads the base before every request (a private-server address)', async () => {
+    const other = await startApiServer();
+    other.replyDefault({ body: { code: 0 } });
+    try {
+      await httpRequest({ url: 'GetMeeting', method: 'post' });
+      expect(other.lastRequest().path).toBe('/mate/GetMeeting');
+      expect(server.requests).toHaveLength(0);
+    } finally {
+      await other.close();
+      ServerURLs.changeURL(server.url);
+    }
+  });
+});
+
+describe('replies and transport failures', () => {
+  it('hands any other code on unchanged, also a failure code', async () => {
+    server.reply('/mate/GetVersion', { body: { code: 20002, errmsg: 'old', version_info: { build: 7 } } });
+    await expect(httpRequest({ url: 'GetVersion', method: 'post' })).resolves.toEqual({
+      status: 200,
+      data: { code: 20002, errmsg: 'old', version_info: { build: 7 } },
+    });
+  });
+
+  it('passes a status outside 2xx on with the HTTP client message', async () => {
+    server.reply('/mate/x', { status: 502, body: { code: 10001 } });
+    await expect(httpRequest({ url: 'x' })).rejects.toThrow('Request failed with status code 502');
+    expect(NavigationService.reset).not.toHaveBeenCalled();
+  });
+
+  it('fails a silent server after the time-out', async () => {
+    setRequestTimeout(100);
+    server.reply('/mate/slow', { body: { code: 0 }, delayMs: 1000 });
+    await expect(httpRequest({ url: 'slow' })).rejects.toThrow(new Error('网络连接超时'));
+  });
+
+  it('fails a refused connection with the network text', async () => {
+    ServerURLs.changeURL(await refusedLoopbackUrl());
+    await expect(httpRequest({ url: 'x' })).rejects.toThrow(new Error('网络连接失败，请检查您的网络设置'));
+  });
+});
+
+describe('lost sign-in', () => {
+  const invalid = '当前登录状态失效，请重新登录!';
+
+  async function expectSignedOut() {
+    await expect(retrieveUserLoginData()).resolves.toEqual({});
+    expect(await userInfoStorage.get()).toEqual({});
+    expect(await webBackstageStorage.get()).toEqual({});
+    expect(store.getState().userInfo.userId).toBe('');
+  }
+
+  beforeEach(async () => {
+    await storeUserLoginData(SIGNED_IN);
+    await userInfoStorage.set({ userId: 'user-1', nickname: 'Ann' });
+    await webBackstageStorage.set({ token: 'console-1' });
+    store.dispatch(setBasicUserInfo('tok-1', '13800000000', 'user-1', 'im-1', 'imu-1', 'Ann'));
+  });
+
+  it.each([
+    [10029, '你已被挤下线!'],
+    [10001, invalid],
+  ])('code %i ends the sign-in and fails with "%s"', async (code, text) => {
+    server.reply('/mate/GetVersion', { body: { code } });
+    await expect(httpRequest({ url: 'GetVersion', method: 'post' })).rejects.toThrow(new Error(text));
+    expect(ToastUtil.longCenter).toHaveBeenCalledWith(text);
+    expect(NavigationService.reset).toHaveBeenCalledWith('Home');
+    expect(leaveChannelsAndLogout).toHaveBeenCalledTimes(1);
+    await expectSignedOut();
+  });
+
+  it('acts once per burst: one toast and one reset, every request fails; again after the window', async () => {
+    server.replyDefault({ body: { code: 10001, errmsg: 'gone' } });
+    const burst = ['a', 'b', 'c'].map((url) => httpRequest({ url, method: 'post' }));
+    const results = await Promise.allSettled(burst);
+    expect(results.map((r) => (r.status === 'rejected' ? (r.reason as Error).message : 'ok'))).toEqual([invalid, invalid, invalid]);
+    expect(ToastUtil.longCenter).toHaveBeenCalledTimes(1);
+    expect(NavigationService.reset).toHaveBeenCalledTimes(1);
+    expect(leaveChannelsAndLogout).toHaveBeenCalledTimes(3);
+    await expectSignedOut();
+
+    jest.setSystemTime(Date.now() + 2999);
+    await expect(httpRequest({ url: 'd' })).rejects.toThrow(invalid);
+    expect(ToastUtil.longCenter).toHaveBeenCalledTimes(1);
+
+    jest.setSystemTime(Date.now() + 5000);
+    await expect(httpRequest({ url: 'e' })).rejects.toThrow(invalid);
+    expect(ToastUtil.longCenter).toHaveBeenCalledTimes(2);
+    expect(NavigationService.reset).toHaveBeenCalledTimes(2);
+  });
+});
