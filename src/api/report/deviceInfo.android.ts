@@ -1,0 +1,9 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+
+import { joinBrand, type ReportDevice } from './deviceBrand';
+
+/** Android: the Android id and the system build's fingerprint. */
+export async function readReportDevice(): Promise<ReportDevice> {
+  return { uuid: Application.getAndroidId(), brand: joinBrand(Device.brand, Device.osBuildFingerprint, Device.osVersion) };
+}

@@ -1,0 +1,136 @@
+import axios from 'axios';
+
+import { ServerURLs } from '@/api/ServerURLs';
+import { platformName, versionNumber } from '@/api/clientInfo';
+import { channelConfig } from '@/config/channelConfig';
+import { currentLanguage } from '@/locales/language';
+import { TalkService } from '@/services/talk/TalkService';
+import { retrieveUserLoginData } from '@/storage';
+import { store } from '@/store';
+import { appLogger } from '@/utils/appLogger';
+
+import type { ModuleCode, ReportErrCode, ReportEventCode } from './codes';
+import { readReportDevice } from './deviceInfo';
+import { encodeReportValue, reportKeyTail } from './encode';
+
+export * from './codes';
+
+/** The application's identifier at the report service. */
+const REPORT_APP_ID = '4148';
+export const REPORT_PATH = '/report';
+export const REPORT_TIMEOUT_MS = 15000;
+
+export interface ReportData {
+  eventCode: ReportEventCode;
+  /** As a rule a small record with `desc`; a text or number is sent without the meeting number. */
+  value?: unknown;
+  status: ReportErrCode;
+  module: ModuleCode;
+}
+
+export interface ReportRequest {
+  url: string;
+  /** "get" when absent. */
+  method?: string;
+  data: ReportData;
+}
+
+/** The body the report service receives; the field order is the service's. */
+export interface ReportPayload {
+  aid: string;
+  channel: string;
+  userId?: string;
+  eventCode: number;
+  value: unknown;
+  platform: string;
+  version: string;
+  sdkVersion: string;
+  status: number;
+  uuid: string;
+  brand: string;
+  ip: string;
+  reportTime: number;
+  module: string;
+  region: string;
+}
+
+/** How one report ended; a report never fails its caller. */
+export type ReportOutcome = { ok: true; status: number; data: unknown } | { ok: false; error: unknown };
+
+function isEmptyValue(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || value === 0;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A record gains the current meeting number, over any the caller set; the caller's record is left as it was. */
+function withMeetingId(value: unknown): unknown {
+  const { meetingId } = store.getState().meetingPage;
+  return isRecord(value) && meetingId ? { ...value, meetingId } : value;
+}
+
+/** The media engine's version text on one line; empty until the media service knows it. */
+function engineVersion(): string {
+  const { sdkVersion } = TalkService as { sdkVersion?: unknown };
+  return typeof sdkVersion === 'string' ? sdkVersion.replace(/\n/g, ' ') : '';
+}
+
+async function buildPayload({ eventCode, value, status, module }: ReportData): Promise<ReportPayload> {
+  const { userId } = await retrieveUserLoginData();
+  const { uuid, brand } = await readReportDevice();
+  const encoded = isEmptyValue(value) ? value : encodeReportValue(withMeetingId(value), reportKeyTail(uuid));
+  return {
+    aid: REPORT_APP_ID,
+    channel: channelConfig.channel,
+    ...(userId ? { userId: String(userId) } : {}),
+    eventCode,
+    value: encoded,
+    platform: platformName,
+    version: versionNumber ?? '',
+    sdkVersion: engineVersion(),
+    status,
+    uuid,
+    brand,
+    ip: '',
+    reportTime: Date.now(),
+    module: String(module),
+    region: currentLanguage(),
+  };
+}
+
+/** The report service's client: adds user, device and version, encrypts the value and sends it once. */
+export async function httpReport(request: ReportRequest): Promise<ReportOutcome> {
+  try {
+    const method = (request.method ?? 'get').toLowerCase();
+    const payload = await buildPayload(request.data);
+    appLogger.info(`httpReport -> report request url:${request.url}, data:${JSON.stringify(payload)}`);
+    const response = await axios.request({
+      baseURL: ServerURLs.reportURL,
+      url: request.url,
+      method,
+      timeout: REPORT_TIMEOUT_MS,
+      ...(method === 'post' ? { headers: { 'Content-Type': 'application/json' }, data: payload } : { params: payload }),
+    });
+    appLogger.info(`httpReport -> report response url:${request.url}, data:${JSON.stringify(response.data)}`);
+    return { ok: true, status: response.status, data: response.data };
+  } catch (error) {
+    // A lost report is dropped without notice: no retry, no log line.
+    return { ok: false, error };
+  }
+}
+
+/** Sends one usage event; start it without waiting: it never fails. */
+export async function report(
+  eventCode: ReportEventCode,
+  value: unknown,
+  status: ReportErrCode,
+  module: ModuleCode,
+): Promise<ReportOutcome> {
+  try {
+    return await httpReport({ url: REPORT_PATH, method: 'post', data: { eventCode, value, status, module } });
+  } catch (error) {
+    return { ok: false, error };
+  }
+}
