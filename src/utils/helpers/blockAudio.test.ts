@@ -1,0 +1,52 @@
+import { createAudioPlayer } from 'expo-audio';
+
+import type { MockAudioPlayer } from '../../../jest/helpers/expoAudioMock';
+
+import { flushPromises } from '../../../jest/helpers/timers';
+
+// The sound object lives for the whole run: each test starts from a fresh module.
+function load() {
+  let playBlockAudio!: () => void;
+  let create!: jest.MockedFunction<typeof createAudioPlayer>;
+  jest.isolateModules(() => {
+    playBlockAudio = require('./blockAudio').playBlockAudio;
+    create = require('expo-audio').createAudioPlayer;
+  });
+  const player = () => create.mock.results[0].value as unknown as MockAudioPlayer;
+  return { playBlockAudio, create, player };
+}
+
+describe('playBlockAudio', () => {
+  it('creates the sound once from block.wav and plays it when it has loaded, at the default volume', () => {
+    const { playBlockAudio, create, player } = load();
+    playBlockAudio();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(create.mock.calls[0][0]).toBe(require('@/assets/sounds/block.wav'));
+    expect(player().calls).toEqual([]);
+
+    player().simulateLoaded();
+    expect(player().calls).toEqual([['play']]);
+    expect(player().volume).toBe(1);
+  });
+
+  it('plays nothing when the sound never loads', () => {
+    const { playBlockAudio, player } = load();
+    playBlockAudio();
+    expect(player().calls).toEqual([]);
+  });
+
+  it('does nothing while the sound is playing, then replays from the start at half volume', async () => {
+    const { playBlockAudio, create, player } = load();
+    playBlockAudio();
+    player().simulateLoaded();
+
+    playBlockAudio();
+    expect(player().calls).toEqual([['play']]);
+
+    player().simulateFinished();
+    playBlockAudio();
+    await flushPromises();
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(player().calls).toEqual([['play'], ['volume', 0.5], ['seekTo', 0], ['play']]);
+  });
+});

@@ -1,0 +1,75 @@
+import { QiroClient } from '@/services/qiro/QiroClient';
+import { TalkService } from '@/services/talk/TalkService';
+
+import { addSignalListener, emitMeetingEventBySdk, removeSignalListener } from './signals';
+
+const CMD = 10004;
+
+const talk = {
+  emit: (data: unknown) => TalkService.emit(CMD, data),
+  listen: (name: 'onTalkEvent:meeting_event_update', fn: jest.Mock) => TalkService.on(name, fn),
+};
+const qiro = {
+  emit: (data: unknown) => QiroClient.instance.emit(CMD, data),
+  listen: (name: 'onQiroCmdEvent:meeting_event_update', fn: jest.Mock) => QiroClient.instance.on(name, fn),
+};
+
+afterEach(() => {
+  TalkService.off(CMD);
+  QiroClient.instance.off(CMD);
+  TalkService.off('onTalkEvent:meeting_event_update');
+  QiroClient.instance.off('onQiroCmdEvent:meeting_event_update');
+});
+
+describe('signal routing by carrier', () => {
+  it.each([
+    [true, 'the media service', talk, qiro],
+    [false, 'the messaging client', qiro, talk],
+  ] as const)('with the flag %p a handler hears %s only, until removed', (flag, _name, chosen, other) => {
+    const handler = jest.fn();
+    addSignalListener(flag, CMD, handler);
+
+    other.emit({ from: 'other' });
+    chosen.emit({ from: 'chosen' });
+    expect(handler.mock.calls).toEqual([[{ from: 'chosen' }]]);
+
+    removeSignalListener(!flag, CMD, handler);
+    chosen.emit({ from: 'chosen' });
+    expect(handler).toHaveBeenCalledTimes(2);
+
+    removeSignalListener(flag, CMD, handler);
+    chosen.emit({ from: 'chosen' });
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('emitMeetingEventBySdk', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2027-01-01T08:00:00.123Z') });
+    TalkService.userInfoMap.set('u1', { user_id: 'u1', nick_name: 'Ann' });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    TalkService.userInfoMap.clear();
+  });
+
+  it.each([
+    [true, 'the media service'],
+    [false, 'the messaging client'],
+  ] as const)('with the flag %p it is emitted by %s, stamped with the time and the cached nickname', (flag, _carrier) => {
+    const onTalk = jest.fn();
+    const onQiro = jest.fn();
+    talk.listen('onTalkEvent:meeting_event_update', onTalk);
+    qiro.listen('onQiroCmdEvent:meeting_event_update', onQiro);
+    const [onHeard, onSilent] = flag ? [onTalk, onQiro] : [onQiro, onTalk];
+
+    emitMeetingEventBySdk(flag, 'u1', 3);
+    emitMeetingEventBySdk(flag, 'stranger', 4);
+
+    expect(onHeard.mock.calls).toEqual([
+      [{ timestamp: Date.parse('2027-01-01T08:00:00.123Z'), userId: 'u1', name: 'Ann', eventType: 3, desc: '' }],
+      [{ timestamp: Date.parse('2027-01-01T08:00:00.123Z'), userId: 'stranger', name: '', eventType: 4, desc: '' }],
+    ]);
+    expect(onSilent).not.toHaveBeenCalled();
+  });
+});
