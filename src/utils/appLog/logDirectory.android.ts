@@ -1,0 +1,9 @@
+import { Paths, type Directory } from 'expo-file-system';
+
+/**
+ * The file system module exposes no external files directory, so Android keeps the log in
+ * the application's own files directory, which the log upload reads all the same.
+ */
+export function logDirectory(): Directory {
+  return Paths.document;
+}
