@@ -1,3 +1,5 @@
+import { buildSettings } from '@/config/buildSettings';
+
 import * as urls from './ServerURLs';
 
 const { ServerURLs } = urls;
@@ -9,7 +11,7 @@ it('starts at the formal bases, the test pair sharing one host, the report base 
   expect(urls.testBaseURL).toBe('https://test-api.quorvix.example');
   expect(urls.testWebsocketBaseURL).toBe('wss://test-api.quorvix.example');
   expect(urls.testConsoleBaseURL).toBe('https://test-console.quorvix.example');
-  expect(ServerURLs.reportURL).toBe('https://report.quorvix.example/api');
+  expect(ServerURLs.reportURL).toBe(`https://${buildSettings.reportHost}/api`);
   expect([ServerURLs.prefix, ServerURLs.websocketPrefix, ServerURLs.consolePrefix]).toEqual(['/mate', '/mate', '/api']);
 });
 
