@@ -97,7 +97,7 @@ function navigateFromRoot(routeName: string, params: Params) {
   for (let i = path.length - 1; i > 0; i -= 1) {
     nested = nested === undefined ? { screen: path[i] } : { screen: path[i], params: nested };
   }
-  return CommonActions.navigate({ name: path[0], params: nested });
+  return CommonActions.navigate(path[0], nested);
 }
 
 /** Moves between screens by route name for code without a navigation object; a no-op until a navigator is set. */

@@ -1,0 +1,193 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+
+import { Text } from '@/components/Text';
+
+import { NavigationService } from './NavigationService';
+
+/** Shows its route name and parameters, so a test sees where it landed. */
+function Screen({ route }: { route: { name: string; params?: object } }) {
+  return (
+    <View>
+      <Text>{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+function stackOf(names: string[]) {
+  return function Nested() {
+    return (
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={Screen} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}
+
+const Tab = createBottomTabNavigator();
+const IndexNavigator = stackOf(['IndexHome']);
+const SettingNavigator = stackOf(['SettingHome']);
+
+function MainTabNavigator() {
+  return (
+    <Tab.Navigator screenOptions={{ headerShown: false }}>
+      <Tab.Screen name="Index" component={IndexNavigator} />
+      <Tab.Screen name="Setting" component={SettingNavigator} />
+    </Tab.Navigator>
+  );
+}
+
+function MainNavigator() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="TabScreen" component={MainTabNavigator} />
+      <Stack.Screen name="JoinMeeting" component={Screen} />
+      <Stack.Screen name="PersonalInfo" component={Screen} />
+    </Stack.Navigator>
+  );
+}
+
+const LoginNavigator = stackOf(['LoginScreen', 'VisitorJoinMeeting', 'PasswordLogin']);
+const MeetingStackNavigator = stackOf(['MeetingScreen', 'MeetingWhiteBoard']);
+const TVNavigator = stackOf(['TVWelcome', 'TVHome']);
+
+function App({ initialRouteName, navRef }: { initialRouteName: string; navRef: ReturnType<typeof ref> }) {
+  return (
+    <NavigationContainer ref={navRef}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={LoginNavigator} />
+        <Stack.Screen name="Main" component={MainNavigator} />
+        <Stack.Screen name="AtMeeting" component={MeetingStackNavigator} />
+        <Stack.Screen name="outterVideoConfig" component={Screen} />
+        <Stack.Screen name="TVMode" component={TVNavigator} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const ref = () => createNavigationContainerRef<ParamListBase>();
+
+function rootRouteNames(navRef: ReturnType<typeof ref>): string[] {
+  return navRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** The focused route names from the root down. */
+function focusedPath(navRef: ReturnType<typeof ref>): string[] {
+  const path: string[] = [];
+  let state = navRef.getRootState() as { index: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    const route = state.routes[state.index ?? 0];
+    path.push(route.name);
+    state = route.state as typeof state;
+  }
+  return path;
+}
+
+async function mount(initialRouteName: string) {
+  const navRef = ref();
+  await render(<App initialRouteName={initialRouteName} navRef={navRef} />);
+  NavigationService.setTopLevelNavigator(navRef);
+  return navRef;
+}
+
+afterEach(() => NavigationService.setTopLevelNavigator(null));
+
+describe('NavigationService without a navigator', () => {
+  it('does nothing, throws nothing and replays nothing once one is set', async () => {
+    const navRef = ref();
+    await render(<App initialRouteName="Main" navRef={navRef} />);
+
+    await act(async () => {
+      NavigationService.navigate('AtMeeting');
+      NavigationService.navigate('VisitorJoinMeeting', { meetingId: '123456789' });
+      NavigationService.reset('Home');
+      NavigationService.goBack();
+    });
+    expect(focusedPath(navRef)).toEqual(['Main', 'TabScreen', 'Index', 'IndexHome']);
+
+    NavigationService.setTopLevelNavigator(navRef);
+    await act(async () => undefined);
+    expect(focusedPath(navRef)).toEqual(['Main', 'TabScreen', 'Index', 'IndexHome']);
+  });
+
+  it('ignores a container that is not ready yet, and one that was cleared', async () => {
+    const unmounted = ref();
+    NavigationService.setTopLevelNavigator(unmounted);
+    expect(() => NavigationService.navigate('Main')).not.toThrow();
+    expect(() => NavigationService.reset('Home')).not.toThrow();
+
+    const navRef = await mount('Main');
+    NavigationService.setTopLevelNavigator(null);
+    await act(async () => NavigationService.navigate('AtMeeting'));
+    expect(focusedPath(navRef)).toEqual(['Main', 'TabScreen', 'Index', 'IndexHome']);
+  });
+});
+
+describe('NavigationService with the root navigator', () => {
+  it.each<[string, string, object | undefined, string[], string]>([
+    ['a root route', 'AtMeeting', undefined, ['AtMeeting', 'MeetingScreen'], 'MeetingScreen {}'],
+    [
+      'a route of an unmounted nested stack, with its parameters',
+      'VisitorJoinMeeting',
+      { meetingId: '123456789' },
+      ['Home', 'VisitorJoinMeeting'],
+      'VisitorJoinMeeting {"meetingId":"123456789"}',
+    ],
+    ['a route of the stack on screen', 'PersonalInfo', undefined, ['Main', 'PersonalInfo'], 'PersonalInfo {}'],
+    ['a tab that is not shown', 'SettingHome', undefined, ['Main', 'TabScreen', 'Setting', 'SettingHome'], 'SettingHome {}'],
+    ['a large-screen route', 'TVHome', undefined, ['TVMode', 'TVHome'], 'TVHome {}'],
+    ['the hidden root page', 'outterVideoConfig', undefined, ['outterVideoConfig'], 'outterVideoConfig {}'],
+  ])('navigates from Main to %s', async (_case, routeName, params, path, shown) => {
+    const navRef = await mount('Main');
+    await act(async () => NavigationService.navigate(routeName, params));
+    expect(focusedPath(navRef)).toEqual(path);
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('opens a nested meeting route from inside the meeting stack and goes back from it', async () => {
+    const navRef = await mount('Main');
+    await act(async () => NavigationService.navigate('AtMeeting'));
+    await act(async () => NavigationService.navigate('MeetingWhiteBoard'));
+    expect(focusedPath(navRef)).toEqual(['AtMeeting', 'MeetingWhiteBoard']);
+
+    await act(async () => NavigationService.goBack());
+    expect(focusedPath(navRef)).toEqual(['AtMeeting', 'MeetingScreen']);
+  });
+
+  it('goes back from the route whose key is given', async () => {
+    const navRef = await mount('Main');
+    await act(async () => NavigationService.navigate('AtMeeting'));
+    await act(async () => NavigationService.navigate('MeetingWhiteBoard'));
+    const whiteboardKey = navRef.getCurrentRoute()?.key;
+
+    await act(async () => NavigationService.goBack(whiteboardKey));
+    expect(focusedPath(navRef)).toEqual(['AtMeeting', 'MeetingScreen']);
+  });
+
+  it('resets the whole history to one root route, closing the meeting screens for good', async () => {
+    const navRef = await mount('Main');
+    await act(async () => NavigationService.navigate('AtMeeting'));
+    await act(async () => NavigationService.navigate('MeetingWhiteBoard'));
+
+    await act(async () => NavigationService.reset('Home'));
+    expect(rootRouteNames(navRef)).toEqual(['Home']);
+    expect(focusedPath(navRef)).toEqual(['Home', 'LoginScreen']);
+    expect(navRef.canGoBack()).toBe(false);
+    expect(screen.queryByText('MeetingWhiteBoard {}')).toBeNull();
+  });
+
+  it('resets to the large-screen stack from inside it', async () => {
+    const navRef = await mount('TVMode');
+    await act(async () => NavigationService.navigate('TVHome'));
+    await act(async () => NavigationService.reset('TVMode'));
+    expect(rootRouteNames(navRef)).toEqual(['TVMode']);
+    expect(focusedPath(navRef)).toEqual(['TVMode', 'TVWelcome']);
+  });
+});
