@@ -4,11 +4,13 @@ import { enableScreens } from 'react-native-screens';
 
 import { App } from '@/app/App';
 import { AppNameConfig } from '@/config/channelConfig';
+import { initAppLogFile } from '@/utils/appLogger';
 import { fixRem } from '@/utils/designUnit';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
 /** The last loading steps; every module has been loaded by the imports above. */
 export function registerRoot(): void {
+  void initAppLogFile();
   if (isAndroidQel()) enableScreens(true);
   fixRem();
   AppRegistry.registerComponent(AppNameConfig.name, () => App);

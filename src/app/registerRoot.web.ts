@@ -3,12 +3,14 @@ import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';
 import { AppNameConfig } from '@/config/channelConfig';
+import { initAppLogFile } from '@/utils/appLogger';
 import { fixRem } from '@/utils/designUnit';
 
 type WebAppParameters = Parameters<typeof AppRegistry.runApplication>[1];
 
 /** The last loading steps; on the web the registered root is also started in the page's root element. */
 export function registerRoot(): void {
+  void initAppLogFile();
   fixRem();
   AppRegistry.registerComponent(AppNameConfig.name, () => App);
   const rootTag = document.getElementById('root');

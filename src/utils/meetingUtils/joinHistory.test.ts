@@ -54,6 +54,15 @@ describe('storeJoinMeetingHistory', () => {
     expect(ids(stored.alice)).toEqual(ids([6, 5, 4, 3, 2].map(entry)));
   });
 
+  it('keeps both meetings of two joins at the same time', async () => {
+    await Promise.all([
+      storeJoinMeetingHistory({ ...entry(1), userId: 'alice' }),
+      storeJoinMeetingHistory({ ...entry(2), userId: 'alice' }),
+    ]);
+    const stored = (await joinMeetingHistoryStorage.get()) as Record<string, JoinHistoryEntry[]>;
+    expect(ids(stored.alice)).toEqual(ids([entry(2), entry(1)]));
+  });
+
   it('stores nothing when the record cannot be read, and never fails', async () => {
     await joinMeetingHistoryStorage.set({ alice: [entry(1)] });
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk'));

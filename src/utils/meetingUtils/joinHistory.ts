@@ -37,7 +37,8 @@ export function nextJoinHistory(
 
 /**
  * Puts the meeting at the front of the user's join history, in the background: callers need not wait,
- * the promise never fails. Other users' lists are written back unchanged.
+ * the promise never fails. The read and the write are one step on the store, so concurrent joins
+ * never lose an entry; other users' lists are written back unchanged.
  */
 export function storeJoinMeetingHistory({
   meetingId,
@@ -45,22 +46,14 @@ export function storeJoinMeetingHistory({
   userId,
   maxLength = JOIN_HISTORY_MAX_LENGTH,
 }: JoinHistoryUpdate): Promise<void> {
-  return (async () => {
-    let stored: unknown;
-    try {
-      stored = await joinMeetingHistoryStorage.get();
-    } catch {
-      return; // unreadable: store nothing rather than overwrite what is there
-    }
-    // Other users' lists go back exactly as they were read.
-    const record = (isRecord(stored) ? stored : {}) as PerUser<JoinHistoryEntry[]>;
-    const current: unknown = record[userId];
-    const list = Array.isArray(current) ? current.filter(isEntry) : [];
-    const next = nextJoinHistory(list, { meetingId, meetingTitle }, maxLength);
-    try {
-      await joinMeetingHistoryStorage.set({ ...record, [userId]: next });
-    } catch {
-      // a failed write is ignored: the history is a convenience
-    }
-  })();
+  return joinMeetingHistoryStorage
+    .update((stored) => {
+      const record = stored as PerUser<JoinHistoryEntry[]>;
+      const current: unknown = record[userId];
+      const list = Array.isArray(current) ? current.filter(isEntry) : [];
+      return { ...record, [userId]: nextJoinHistory(list, { meetingId, meetingTitle }, maxLength) };
+    })
+    .catch(() => {
+      // an unreadable record is left as it is and a failed write is ignored: the history is a convenience
+    });
 }
