@@ -1,0 +1,1 @@
+export { IosSheet as ActionSheetLayout } from './IosSheet';

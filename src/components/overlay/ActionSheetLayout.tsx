@@ -1,0 +1,1 @@
+export { AndroidSheet as ActionSheetLayout } from './AndroidSheet';

@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+
+import { createStyles } from '@/utils/createStyles';
+
+import { OverlayModal, type OverlayAnimation } from './OverlayModal';
+import { type OverlayContentProps, OverlayService } from './OverlayService';
+
+/** The content shown in the frame closes it by emitting this event. */
+export const DEVICE_EVENT_CLOSE_CONFIRM_MODAL = 'CommonConfirmModal:Close';
+
+export interface CommonConfirmProps {
+  children: ReactNode;
+  animationIn?: OverlayAnimation;
+  animationOut?: OverlayAnimation;
+}
+
+function ConfirmContent({ props, visible }: OverlayContentProps<CommonConfirmProps>) {
+  return (
+    <OverlayModal
+      visible={visible}
+      animationIn={props.animationIn ?? 'bounceIn'}
+      animationOut={props.animationOut ?? 'fadeOut'}
+      backdropOpacity={0.3}
+      statusBarColor="#A9ADB0"
+      style={styles.center}
+      testID="confirm"
+    >
+      {props.children}
+    </OverlayModal>
+  );
+}
+
+/** A centred frame for content the caller builds; only its close event or `hideImmediately` closes it. */
+export const CommonConfirmModal = new OverlayService<CommonConfirmProps>({
+  slot: 'CommonConfirmModal',
+  closeEvent: DEVICE_EVENT_CLOSE_CONFIRM_MODAL,
+  content: ConfirmContent,
+});
+
+const styles = createStyles({
+  center: { justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,141 @@
+import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
+import { Pressable, StatusBar } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { useAppSelector } from '@/store';
+import { createStyles } from '@/utils/createStyles';
+
+import { OverlayModal, type OverlayAnimation } from './OverlayModal';
+import { type OverlayContentProps, OverlayService } from './OverlayService';
+
+export const DEVICE_EVENT_CLOSE_FULL_SCREEN_BUTTON_GORUP_MODAL = 'FullScreenButtonGroupModal:Close';
+
+export interface FullScreenButton {
+  text: string;
+  iconComponent: ComponentType<{ width: number; height: number }>;
+  iconSize: number;
+  onPress?: () => void;
+  /** Drawn after the label inside the button, such as a "new" tag or a red dot. */
+  customComponent?: ReactNode;
+  /** Run once when the button is first shown; its result replaces the label. */
+  onTextUpdate?: () => Promise<string>;
+}
+
+export interface FullScreenButtonGroupProps {
+  /** Empty entries are skipped. */
+  buttons: readonly (FullScreenButton | null | undefined | false)[];
+  /** Called once when the overlay is removed. */
+  onModalHide?: () => void;
+  animationIn?: OverlayAnimation;
+  animationOut?: OverlayAnimation;
+}
+
+function GroupButton({ button, landscape, onPressed }: { button: FullScreenButton; landscape: boolean; onPressed: () => void }) {
+  const [label, setLabel] = useState(button.text);
+  // Run once when first shown: a later label function of the same button is not run.
+  const [onTextUpdate] = useState(() => button.onTextUpdate);
+
+  useEffect(() => {
+    if (!onTextUpdate) return undefined;
+    let shown = true;
+    onTextUpdate().then(
+      (text) => {
+        if (shown) setLabel(text);
+      },
+      () => {},
+    );
+    return () => {
+      shown = false;
+    };
+  }, [onTextUpdate]);
+
+  const Icon = button.iconComponent;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={[styles.button, landscape && styles.buttonLandscape]}
+      onPress={() => {
+        button.onPress?.();
+        onPressed();
+      }}
+    >
+      <Icon width={button.iconSize} height={button.iconSize} />
+      <Text style={styles.label}>{label}</Text>
+      {button.customComponent}
+    </Pressable>
+  );
+}
+
+function ButtonGroupContent({ props, visible, controller }: OverlayContentProps<FullScreenButtonGroupProps>) {
+  const landscape = useAppSelector((state) => state.common.isHorizontal);
+  const buttons = props.buttons.filter((button): button is FullScreenButton => Boolean(button));
+  return (
+    <OverlayModal
+      visible={visible}
+      animationIn={props.animationIn ?? 'fadeIn'}
+      animationOut={props.animationOut ?? 'fadeOut'}
+      backdropOpacity={0.6}
+      onBackdropPress={controller.hideImmediately}
+      style={styles.bottom}
+      testID="button-group"
+    >
+      <Pressable
+        testID="button-group-area"
+        style={[styles.area, landscape && styles.areaLandscape]}
+        onPress={controller.hideImmediately}
+      >
+        {buttons.map((button, index) => (
+          <GroupButton key={index} button={button} landscape={landscape} onPressed={controller.hideImmediately} />
+        ))}
+      </Pressable>
+    </OverlayModal>
+  );
+}
+
+class ButtonGroupService extends OverlayService<FullScreenButtonGroupProps> {
+  constructor() {
+    super({
+      slot: 'FullScreenButtonGroupModal',
+      closeEvent: DEVICE_EVENT_CLOSE_FULL_SCREEN_BUTTON_GORUP_MODAL,
+      content: ButtonGroupContent,
+    });
+  }
+
+  /** Hides the status bar first; the caller shows it again from `onModalHide`. */
+  override show(props: FullScreenButtonGroupProps): void {
+    StatusBar.setHidden(true);
+    super.show(props);
+  }
+
+  protected override didRemove(props: FullScreenButtonGroupProps): void {
+    props.onModalHide?.();
+  }
+}
+
+/** A grid of large icon buttons over a dark backdrop. */
+export const FullScreenButtonGroupModal = new ButtonGroupService();
+
+const styles = createStyles({
+  bottom: { justifyContent: 'flex-end', margin: 0, paddingBottom: '40rem' },
+  area: {
+    width: '100%',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-around',
+    paddingHorizontal: '72rem',
+  },
+  areaLandscape: { justifyContent: 'center' },
+  button: {
+    minWidth: '128rem',
+    height: '128rem',
+    marginHorizontal: '10rem',
+    marginBottom: '32rem',
+    paddingHorizontal: '10rem',
+    borderRadius: '8rem',
+    backgroundColor: '#292B2D',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLandscape: { marginHorizontal: '20rem' },
+  label: { marginTop: '2rem', fontSize: '24rem', color: '#FFFFFF' },
+});

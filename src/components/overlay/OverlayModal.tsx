@@ -1,0 +1,121 @@
+import { type ReactNode, useEffect, useMemo } from 'react';
+import {
+  BackHandler,
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
+import * as Animatable from 'react-native-animatable';
+
+import { StatusBarTint } from './StatusBarTint';
+
+/** Entry and exit animations by name, as the animation library names them ("bounceIn", "slideOutDown", ...). */
+export type OverlayAnimation = Animatable.Animation;
+
+export const DEFAULT_ANIMATION_TIMING_MS = 300;
+
+type Slide = 'slideInUp' | 'slideInDown' | 'slideOutUp' | 'slideOutDown';
+const SLIDES: Record<Slide, [from: number, to: number]> = {
+  slideInUp: [1, 0],
+  slideInDown: [-1, 0],
+  slideOutUp: [0, -1],
+  slideOutDown: [0, 1],
+};
+
+/** The library's slides move 100 points only; a sheet must come from (and go to) beyond the screen edge. */
+function resolveAnimation(name: OverlayAnimation): OverlayAnimation | Animatable.CustomAnimation {
+  const slide = SLIDES[name as Slide];
+  if (!slide) return name;
+  const { height } = Dimensions.get('window');
+  // The library takes transform keys at the top level of its frames, which its typings leave out.
+  return { from: { translateY: slide[0] * height }, to: { translateY: slide[1] * height } } as unknown as Animatable.CustomAnimation;
+}
+
+export interface OverlayModalProps {
+  visible: boolean;
+  animationIn: OverlayAnimation;
+  animationOut: OverlayAnimation;
+  animationInTiming?: number;
+  animationOutTiming?: number;
+  /** Black backdrop opacity; 0 keeps a transparent backdrop that still takes every touch. */
+  backdropOpacity: number;
+  onBackdropPress?: () => void;
+  /** The hardware back key while visible; it is always consumed, so the screen below never goes back. */
+  onBackButtonPress?: () => void;
+  /** Colour of the status bar while the overlay is up (Android). */
+  statusBarColor?: string;
+  /** Placement of the content inside the full-screen frame. */
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}
+
+/**
+ * The animated modal drawn in the overlay host: a full-screen backdrop that takes every touch, and the
+ * content, which plays `animationIn` when shown and `animationOut` once `visible` turns false.
+ */
+export function OverlayModal({
+  visible,
+  animationIn,
+  animationOut,
+  animationInTiming = DEFAULT_ANIMATION_TIMING_MS,
+  animationOutTiming = DEFAULT_ANIMATION_TIMING_MS,
+  backdropOpacity,
+  onBackdropPress,
+  onBackButtonPress,
+  statusBarColor,
+  style,
+  testID,
+  children,
+}: OverlayModalProps) {
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBackButtonPress?.();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, onBackButtonPress]);
+
+  // New animation values restart the animation: they change only when `visible` does.
+  const backdropAnimation = useMemo(
+    () => ({ from: { opacity: visible ? 0 : backdropOpacity }, to: { opacity: visible ? backdropOpacity : 0 } }),
+    [visible, backdropOpacity],
+  );
+  const contentAnimation = useMemo(
+    () => resolveAnimation(visible ? animationIn : animationOut),
+    [visible, animationIn, animationOut],
+  );
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
+      <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={onBackdropPress}>
+        <Animatable.View
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
+          animation={backdropAnimation}
+          duration={visible ? animationInTiming : animationOutTiming}
+          useNativeDriver
+        />
+      </Pressable>
+      {statusBarColor ? <StatusBarTint color={statusBarColor} /> : null}
+      <Animatable.View
+        style={[styles.content, style]}
+        testID={`${testID}-content`}
+        pointerEvents="box-none"
+        animation={contentAnimation}
+        duration={visible ? animationInTiming : animationOutTiming}
+        useNativeDriver
+      >
+        {children}
+      </Animatable.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'black' },
+  content: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },
+});

@@ -1,0 +1,43 @@
+import { TouchableOpacity, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { createStyles } from '@/utils/createStyles';
+
+export interface PickerBarProps {
+  leftText: string;
+  rightText: string;
+  onLeft: () => void;
+  onRight: () => void;
+  /** The list picker's buttons have a fixed width. */
+  buttonWidth?: number;
+}
+
+/** The bar above both pickers: a grey left button and a blue right button. */
+export function PickerBar({ leftText, rightText, onLeft, onRight, buttonWidth }: PickerBarProps) {
+  const width = buttonWidth === undefined ? undefined : { width: buttonWidth };
+  return (
+    <View style={styles.bar}>
+      <TouchableOpacity accessibilityRole="button" style={[styles.button, width]} onPress={onLeft}>
+        <Text style={[styles.text, styles.left]}>{leftText}</Text>
+      </TouchableOpacity>
+      <TouchableOpacity accessibilityRole="button" style={[styles.button, width]} onPress={onRight}>
+        <Text style={[styles.text, styles.right]}>{rightText}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = createStyles({
+  bar: {
+    height: '88rem',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'stretch',
+    borderBottomWidth: '1rem',
+    borderBottomColor: '#E5E5E5',
+  },
+  button: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: '30rem' },
+  text: { fontSize: '32rem' },
+  left: { color: '#737373' },
+  right: { color: '#0D71EB' },
+});
