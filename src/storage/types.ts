@@ -1,18 +1,11 @@
-/** Records kept by the named stores; the per-user stores map a user id to one of them. */
+import type { SystemConfigState } from '@/store/systemConfig/types';
+import type { UserInfoState } from '@/store/userInfo/types';
+import type { VideoConfigState } from '@/store/videoConfig/types';
 
-export interface VideoConfigRecord {
-  sendWidth: number;
-  sendHeight: number;
-  bitRateMin: number;
-  bitRateMax: number;
-  secondStreamWidth: number;
-  secondStreamHeight: number;
-  secondStreamBitRateMin: number;
-  secondStreamBitRateMax: number;
-  shareWidth: number;
-  shareHeight: number;
-  shareFps: number;
-}
+// Records kept by the named stores; the per-user stores map a user id to one of them.
+
+/** The user's video parameters, as the video slice holds them. */
+export type VideoConfigRecord = VideoConfigState;
 
 /** Saved by the hidden video-parameter page as typed: readers take each value as an integer. */
 export type GlobalVideoConfigRecord = { [K in keyof VideoConfigRecord]: number | string };
@@ -22,24 +15,11 @@ export interface UserPasswordRecord {
   number: string;
 }
 
-export interface UserInfoRecord {
-  token: string;
-  phone: string;
-  userId: string;
-  imToken: string;
-  imUserId: string;
-  nickname: string;
-  avatar: string;
-  vipExpiredTime: number;
-  vipLevel: number;
-  meetingSquareLimit: number;
-}
+/** The user record as the user slice holds it, without the derived visitor flag. */
+export type UserInfoRecord = Omit<UserInfoState, 'isVisitor'>;
 
-export interface SystemConfigRecord {
-  isPreviewMirror: boolean;
-  isVideoPrior: boolean;
-  howlingDetection: boolean;
-}
+/** The user's device preferences, as the device-preference slice holds them. */
+export type SystemConfigRecord = SystemConfigState;
 
 export interface UserGuideRecord {
   alreadyShowVoteNewTag: boolean;
