@@ -66,7 +66,7 @@ function AlertContent({ props, visible, controller }: OverlayContentProps<AlertP
       style={styles.center}
       testID="alert"
     >
-      <View style={styles.box} accessibilityRole="alert">
+      <View style={styles.box} testID="alert-box">
         <View style={styles.body}>
           <Text style={styles.title}>{props.title ?? ''}</Text>
           {props.text ? <Text style={styles.text}>{props.text}</Text> : null}

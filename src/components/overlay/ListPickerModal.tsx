@@ -90,6 +90,7 @@ function ListPickerContent({ props, visible, controller }: OverlayContentProps<L
             buttonWidth={remValue('124rem')}
           />
           <FlatList
+            testID="list-picker-list"
             data={props.data}
             keyExtractor={(_, index) => String(index)}
             initialScrollIndex={props.selectedIndex}

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/store';
@@ -13,4 +14,19 @@ export async function renderOverlayHost(store = makeStore()) {
     </Provider>,
   );
   return store;
+}
+
+type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
+
+/**
+ * Records the back-key listeners (the iOS build under Jest has no back key) and returns a press of the
+ * key as Android delivers it: newest listener first, until one consumes it. Gives whether one did.
+ */
+export function captureBackKey(): () => boolean {
+  const handlers: BackPressHandler[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+  });
+  return () => [...handlers].reverse().some((handler) => handler({} as Parameters<BackPressHandler>[0]) === true);
 }
