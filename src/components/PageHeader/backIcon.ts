@@ -1,0 +1,3 @@
+import { antIcons } from '@/components/icons';
+
+export const backIconName = antIcons.backAndroid;
