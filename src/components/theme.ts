@@ -19,6 +19,8 @@ export const navigationStyle = {
     shadowOffset: { width: 0, height: 0 },
     shadowRadius: 0,
   },
+  // The native stack draws its own header shadow: this is how it is turned off there.
+  headerShadowVisible: false,
 } as const;
 
 export const buttonStyle = {
