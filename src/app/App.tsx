@@ -1,13 +1,24 @@
 import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
+import { OverlayHost } from '@/components/overlay';
 import { Text } from '@/components/Text';
+import { ToastHost } from '@/platform/toast';
+import { store } from '@/store';
 
-/** Minimal root until the application container is in place. */
+/** Root until the application container is in place: the store, the overlays and the toasts above a plain page. */
 export function App() {
   return (
-    <View style={styles.page}>
-      <Text style={styles.title}>Quorvix</Text>
-    </View>
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <View style={styles.page}>
+          <Text style={styles.title}>Quorvix</Text>
+        </View>
+        <OverlayHost />
+        <ToastHost />
+      </SafeAreaProvider>
+    </Provider>
   );
 }
 
