@@ -88,7 +88,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: ['kiv', 'kivapp'],
     version: '1.0.0',
     orientation: 'default',
-    userInterfaceStyle: 'light',
 
     ios: { bundleIdentifier: 'com.quorvix.meeting', buildNumber: '1', supportsTablet: true },
     android: {
