@@ -1,8 +1,9 @@
-import { isAnyOf, type UnknownAction } from '@reduxjs/toolkit';
+import { isAnyOf } from '@reduxjs/toolkit';
+
+import { mergeReducer } from '../mergeReducer';
 
 import * as actions from './actions';
 import { initialState } from './initialState';
-import type { SystemConfigState } from './types';
 
 const isOwnAction = isAnyOf(
   actions.initSystemConfig,
@@ -12,7 +13,4 @@ const isOwnAction = isAnyOf(
   actions.updateHowlingDetection,
 );
 
-/** Every own action lays its payload over the slice; anything else leaves it as it is. */
-export function reducer(state: SystemConfigState = initialState, action: UnknownAction): SystemConfigState {
-  return isOwnAction(action) ? { ...state, ...action.payload } : state;
-}
+export const reducer = mergeReducer(initialState, isOwnAction);

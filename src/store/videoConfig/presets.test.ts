@@ -21,20 +21,32 @@ describe('video presets', () => {
     });
   });
 
-
   it('large-screen edition defaults and SD preset', () => {
-    jest.isolateModules(() => {
-      jest.doMock('@/utils/isAndroidQel', () => ({ isAndroidQel: () => true }));
-      const presets = jest.requireActual<typeof import('./presets')>('./presets');
-      expect(presets.videoInitialConfig).toMatchObject({
-        sendWidth: 640,
-        sendHeight: 480,
-        secondStreamWidth: 640,
-        secondStreamHeight: 480,
-        shareFps: 15,
+    try {
+      jest.isolateModules(() => {
+        jest.doMock('@/utils/isAndroidQel', () => ({ isAndroidQel: () => true }));
+        // The television edition is an Android build: take the Android share size, whatever platform Jest runs as.
+        jest.doMock('./shareSize', () => jest.requireActual('./shareSize.ts'));
+        const presets = jest.requireActual<typeof import('./presets')>('./presets');
+        expect(presets.videoInitialConfig).toEqual({
+          sendWidth: 640,
+          sendHeight: 480,
+          bitRateMin: 0,
+          bitRateMax: 0,
+          secondStreamWidth: 640,
+          secondStreamHeight: 480,
+          secondStreamBitRateMin: 0,
+          secondStreamBitRateMax: 0,
+          shareWidth: 720,
+          shareHeight: 1280,
+          shareFps: 15,
+        });
+        expect(presets.videoResolution[ResolutionType.SD]).toEqual({ width: 640, height: 480 });
       });
-      expect(presets.videoResolution[ResolutionType.SD]).toEqual({ width: 640, height: 480 });
-    });
+    } finally {
+      jest.dontMock('@/utils/isAndroidQel');
+      jest.dontMock('./shareSize');
+    }
   });
 
   it.each([
