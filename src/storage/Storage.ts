@@ -1,4 +1,5 @@
 import { deepMerge, isRecord } from './deepMerge';
+import { guarded } from './guarded';
 import { withKeyLock } from './keyLock';
 import { readStored, removeStored, writeStored, type StoredRead } from './recordStore';
 
@@ -28,14 +29,6 @@ function patchOf(value: unknown): Record<string, unknown> {
   const patch: unknown = JSON.parse(typeof value === 'string' ? value : JSON.stringify(value));
   if (!isRecord(patch)) throw new Error('merge needs a JSON object');
   return patch;
-}
-
-async function guarded<R>(errorText: string, task: () => Promise<R>): Promise<R> {
-  try {
-    return await task();
-  } catch {
-    throw new Error(errorText);
-  }
 }
 
 /**

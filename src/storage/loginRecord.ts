@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { guarded } from './guarded';
 import { withKeyLock } from './keyLock';
 import { readStored, removeStored, SESSION_TOKEN_FIELDS, writeStored } from './recordStore';
 import type { UserLoginData, UserLoginReply } from './types';
@@ -15,14 +16,6 @@ export const LoginRecordText = {
   removeFailed: '删除用户信息失败',
   nickNameFailed: '用户昵称保存失败',
 } as const;
-
-async function guarded<R>(errorText: string, task: () => Promise<R>): Promise<R> {
-  try {
-    return await task();
-  } catch {
-    throw new Error(errorText);
-  }
-}
 
 /** The stored record; absent gives an empty record, a text that is not JSON fails. */
 async function readLoginData(): Promise<Partial<UserLoginData>> {

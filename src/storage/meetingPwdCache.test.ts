@@ -46,9 +46,17 @@ describe('meeting-password cache', () => {
 });
 
 describe('JsonStorage', () => {
-  it('gives null for an absent key and an empty object for a text that is not JSON', async () => {
-    await expect(JsonStorage.get('meetingPwd')).resolves.toBeNull();
-    await AsyncStorage.setItem('meetingPwd', '{broken');
+  it.each([
+    ['an absent key', null, null],
+    ['a text that is not JSON', '{broken', {}],
+    ['the legacy record, decoded once', legacyRecord, '{"111222333":"123456"}'],
+  ])('get on %s gives the decoded value', async (_case, stored, expected) => {
+    if (stored !== null) await AsyncStorage.setItem('meetingPwd', stored);
+    await expect(JsonStorage.get('meetingPwd')).resolves.toEqual(expected);
+  });
+
+  it('get never fails, even when the store does', async () => {
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(JsonStorage.get('meetingPwd')).resolves.toEqual({});
   });
 

@@ -1,4 +1,5 @@
 import { isRecord } from './deepMerge';
+import { guarded } from './guarded';
 import { JsonStorage } from './JsonStorage';
 import { withKeyLock } from './keyLock';
 import { secretStore } from './secretStore';
@@ -49,15 +50,13 @@ export function readMeetingPwdCache(): Promise<MeetingPwdCache> {
 
 /** Keeps the password accepted for the meeting; the whole cache moves to the protected store. */
 export function storeMeetingPwd(meetingId: string, password: string): Promise<void> {
-  return withKeyLock(MEETING_PWD_KEY, async () => {
-    try {
+  return withKeyLock(MEETING_PWD_KEY, () =>
+    guarded(StorageErrorText.set, async () => {
       const cache = { ...(await readBoth()), [meetingId]: password };
       await secretStore.set(MEETING_PWD_KEY, JSON.stringify(cache));
       await JsonStorage.remove(MEETING_PWD_KEY);
-    } catch {
-      throw new Error(StorageErrorText.set);
-    }
-  });
+    }),
+  );
 }
 
 /** Removes the cache in both places (sign-out, kick-off, visitor registration, large-screen sign-in and sign-out). */
