@@ -2,6 +2,7 @@ import axios from 'axios';
 
 import { ServerURLs } from '@/api/ServerURLs';
 import { platformName, versionNumber } from '@/api/clientInfo';
+import { requestTimeout } from '@/api/requestTimeout';
 import { channelConfig } from '@/config/channelConfig';
 import { currentLanguage } from '@/locales/language';
 import { TalkService } from '@/services/talk/TalkService';
@@ -18,7 +19,6 @@ export * from './codes';
 /** The application's identifier at the report service. */
 const REPORT_APP_ID = '4148';
 export const REPORT_PATH = '/report';
-export const REPORT_TIMEOUT_MS = 15000;
 
 export interface ReportData {
   eventCode: ReportEventCode;
@@ -110,7 +110,8 @@ export async function httpReport(request: ReportRequest): Promise<ReportOutcome>
       baseURL: ServerURLs.reportURL,
       url: request.url,
       method,
-      timeout: REPORT_TIMEOUT_MS,
+      // The same 15000 ms as the meeting and console APIs, and the same setting for tests to shorten.
+      timeout: requestTimeout(),
       ...(method === 'post' ? { headers: { 'Content-Type': 'application/json' }, data: payload } : { params: payload }),
     });
     appLogger.info(`httpReport -> report response url:${request.url}, data:${JSON.stringify(response.data)}`);

@@ -3,6 +3,7 @@ import { createDecipheriv } from 'crypto';
 import * as Application from 'expo-application';
 
 import { ServerURLs } from '@/api/ServerURLs';
+import { setRequestTimeout } from '@/api/requestTimeout';
 import { buildSettings } from '@/config/buildSettings';
 import { setCurrentLanguage } from '@/locales/language';
 import { TalkService } from '@/services/talk/TalkService';
@@ -50,7 +51,10 @@ describe('report', () => {
     vendorId.mockResolvedValue('0f3c9a7e-5d1b-4c2a');
     setCurrentLanguage('zh_CN');
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    setRequestTimeout();
+  });
 
   const sent = () => server.lastRequest().json() as Record<string, unknown>;
 
@@ -140,6 +144,13 @@ describe('report', () => {
     [
       'an unreachable service',
       async () => jest.replaceProperty(ServerURLs, 'reportURL', reportBase(await refusedLoopbackUrl())),
+    ],
+    [
+      'a silent service, after the time-out',
+      async () => {
+        setRequestTimeout(100);
+        server.reply('/api/report', { body: { code: 0 }, delayMs: 2000 });
+      },
     ],
   ])('resolves with the failure on %s and logs no failure', async (_name, arrange) => {
     await arrange();

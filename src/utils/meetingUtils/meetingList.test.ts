@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ServerURLs } from '@/api/ServerURLs';
+import { startApiServer } from '@/api/testing/apiTestKit';
 import { appLogger } from '@/utils/appLogger';
-import { startLoopbackServer, type LoopbackServer } from '../../../jest/helpers/loopbackServer';
+import type { LoopbackServer } from '../../../jest/helpers/loopbackServer';
 
 import { dayStart, getMeetingList, groupMeetingsByDay, type DatedMeeting } from './meetingList';
 
@@ -56,8 +56,7 @@ describe('getMeetingList', () => {
   let server: LoopbackServer;
 
   beforeAll(async () => {
-    server = await startLoopbackServer();
-    ServerURLs.changeURL(server.url);
+    server = await startApiServer();
   });
   afterAll(() => server.close());
   beforeEach(async () => {

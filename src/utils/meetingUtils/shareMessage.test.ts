@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ServerURLs } from '@/api/ServerURLs';
+import { startApiServer } from '@/api/testing/apiTestKit';
 import { ToastUtil } from '@/utils/ToastUtil';
-import { startLoopbackServer, type LoopbackServer } from '../../../jest/helpers/loopbackServer';
+import type { LoopbackServer } from '../../../jest/helpers/loopbackServer';
 
 import { generateShareMessage, invitationLink } from './shareMessage';
 
@@ -14,8 +14,7 @@ describe('generateShareMessage', () => {
   let server: LoopbackServer;
 
   beforeAll(async () => {
-    server = await startLoopbackServer();
-    ServerURLs.changeURL(server.url);
+    server = await startApiServer();
   });
   afterAll(() => server.close());
   beforeEach(async () => {
