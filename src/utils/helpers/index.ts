@@ -14,4 +14,4 @@ export { checkWhetherHasCamera } from './camera';
 export { registerUsbEventListener, unregisterUsbEventListener, addUsbDeviceChangeListener } from './usb';
 export { playBlockAudio } from './blockAudio';
 export { addSignalListener, removeSignalListener, emitMeetingEventBySdk, type SignalHandler } from './signals';
-export { encodeReportValue, encrypt } from '@/api/report/encode';
+export { decrypt, encodeReportValue, encrypt } from '@/api/report/encode';
