@@ -56,7 +56,7 @@ function MainNavigator() {
 
 const LoginNavigator = stackOf(['LoginScreen', 'VisitorJoinMeeting', 'PasswordLogin']);
 const MeetingStackNavigator = stackOf(['MeetingScreen', 'MeetingWhiteBoard']);
-const TVNavigator = stackOf(['TVWelcome', 'TVHome']);
+const TVNavigator = stackOf(['TVWelcome', 'TVHome', 'TVMeeting']);
 
 function App({ initialRouteName, navRef }: { initialRouteName: string; navRef: ReturnType<typeof ref> }) {
   return (
@@ -76,6 +76,17 @@ const ref = () => createNavigationContainerRef<ParamListBase>();
 
 function rootRouteNames(navRef: ReturnType<typeof ref>): string[] {
   return navRef.getRootState()?.routes.map((route) => route.name) ?? [];
+}
+
+/** The route names of the root stack and of each focused nested stack below it. */
+function stackRouteNames(navRef: ReturnType<typeof ref>): string[][] {
+  const stacks: string[][] = [];
+  let state = navRef.getRootState() as { index: number; routes: { name: string; state?: unknown }[] } | undefined;
+  while (state) {
+    stacks.push(state.routes.map((route) => route.name));
+    state = state.routes[state.index ?? 0].state as typeof state;
+  }
+  return stacks;
 }
 
 /** The focused route names from the root down. */
@@ -169,6 +180,19 @@ describe('NavigationService with the root navigator', () => {
 
     await act(async () => NavigationService.goBack(whiteboardKey));
     expect(focusedPath(navRef)).toEqual(['AtMeeting', 'MeetingScreen']);
+  });
+
+  it.each<[string, string, string[], string, string[][]]>([
+    ['the phone main stack', 'Main', ['AtMeeting', 'MeetingWhiteBoard'], 'Main', [['Main'], ['TabScreen']]],
+    ['the large-screen home', 'TVMode', ['TVHome', 'TVMeeting'], 'TVHome', [['TVMode'], ['TVWelcome', 'TVHome']]],
+  ])('going back to %s by name closes the meeting screens above it', async (_case, initial, opened, target, stacks) => {
+    const navRef = await mount(initial);
+    for (const routeName of opened) {
+      await act(async () => NavigationService.navigate(routeName));
+    }
+
+    await act(async () => NavigationService.navigate(target));
+    expect(stackRouteNames(navRef).slice(0, stacks.length)).toEqual(stacks);
   });
 
   it('resets the whole history to one root route, closing the meeting screens for good', async () => {

@@ -90,14 +90,18 @@ function readyNavigator(): TopLevelNavigator | null {
   return navigator?.isReady() ? navigator : null;
 }
 
-/** The navigate action from the root: a nested route becomes its root route with `screen` parameters. */
+/**
+ * The navigate action from the root: a nested route becomes its root route with `screen` parameters.
+ * Every level pops back to a route of that name already in its stack rather than pushing a second
+ * one, so leaving for `Main` or `TVHome` closes the meeting screens above it.
+ */
 function navigateFromRoot(routeName: string, params: Params) {
   const path = [...(ROUTE_PARENTS[routeName] ?? []), routeName];
   let nested: Params = params;
   for (let i = path.length - 1; i > 0; i -= 1) {
-    nested = nested === undefined ? { screen: path[i] } : { screen: path[i], params: nested };
+    nested = nested === undefined ? { screen: path[i], pop: true } : { screen: path[i], params: nested, pop: true };
   }
-  return CommonActions.navigate(path[0], nested);
+  return CommonActions.navigate(path[0], nested, { pop: true });
 }
 
 /** Moves between screens by route name for code without a navigation object; a no-op until a navigator is set. */
