@@ -13,7 +13,7 @@ import { consoleRequest } from './consoleRequest';
 import { requestGetFeedbackTitle, requestSubmitFeedback, requestSubmitScore } from './feedbackApi';
 import { httpRequest } from './httpRequest';
 import { setRequestTimeout } from './requestTimeout';
-import { SIGNED_IN, startApiServer } from './testing/apiTestKit';
+import { SIGNED_IN, fakeDateEachTest, startApiServer } from './testing/apiTestKit';
 import { requestWebBackstageLogin } from './userApi';
 
 jest.mock('@/utils/ToastUtil', () => ({ ToastUtil: { longCenter: jest.fn() } }));
@@ -21,7 +21,6 @@ jest.mock('@/utils/NavigationService', () => ({ NavigationService: { reset: jest
 jest.mock('@/services/leave/leaveChannelsAndLogout', () => ({ leaveChannelsAndLogout: jest.fn(async () => {}) }));
 
 let server: LoopbackServer;
-let clock = Date.parse('2027-01-01T00:00:00Z');
 
 beforeAll(async () => {
   server = await startApiServer();
@@ -29,10 +28,9 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
+fakeDateEachTest();
+
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'nextTick', 'queueMicrotask'] });
-  clock += 60_000;
-  jest.setSystemTime(clock);
   jest.clearAllMocks();
   await AsyncStorage.clear();
   server.reset();
@@ -41,8 +39,6 @@ beforeEach(async () => {
   ServerURLs.changeConsoleURL(server.url);
   setRequestTimeout();
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('consoleRequest', () => {
   it('sends the bearer token when one is stored, and the fields unchanged', async () => {

@@ -6,18 +6,12 @@ import { webBackstageStorage } from '@/storage';
 import { ServerURLs } from './ServerURLs';
 import { clearSignIn } from './clearSignIn';
 import { debouncedResetNavigation } from './debouncedResetNavigation';
-import type { RequestFields } from './httpRequest';
+import type { HttpRequestConfig } from './httpRequest';
 import { requestTimeout } from './requestTimeout';
 import { transportError } from './transportError';
 
-/** One console API request; `url` is the path under the console base and "/api". */
-export interface ConsoleRequestConfig {
-  url: string;
-  /** "get" or "post" in any case; "get" when absent. */
-  method?: string;
-  params?: RequestFields;
-  data?: RequestFields;
-}
+/** One console API request, shaped as a meeting API one; `url` is the path under the console base and "/api". */
+export type ConsoleRequestConfig = HttpRequestConfig;
 
 /** Body of every console reply: `code` 0 is success, `msg` the service's message, `data` the payload. */
 export interface ConsoleReply<D = unknown> {

@@ -17,14 +17,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ServerURLs } from './ServerURLs';
 import { httpRequest, type HttpRequestConfig } from './httpRequest';
 import { setRequestTimeout } from './requestTimeout';
-import { CLIENT_QUERY, SIGNED_IN, SIGNED_IN_BODY, startApiServer } from './testing/apiTestKit';
+import { CLIENT_QUERY, SIGNED_IN, SIGNED_IN_BODY, fakeDateEachTest, startApiServer } from './testing/apiTestKit';
 
 jest.mock('@/utils/ToastUtil', () => ({ ToastUtil: { longCenter: jest.fn() } }));
 jest.mock('@/utils/NavigationService', () => ({ NavigationService: { reset: jest.fn() } }));
 jest.mock('@/services/leave/leaveChannelsAndLogout', () => ({ leaveChannelsAndLogout: jest.fn(async () => {}) }));
 
 let server: LoopbackServer;
-let clock = Date.parse('2027-01-01T00:00:00Z');
 
 beforeAll(async () => {
   server = await startApiServer();
@@ -32,11 +31,9 @@ beforeAll(async () => {
 
 afterAll(() => server.close());
 
+fakeDateEachTest();
+
 beforeEach(async () => {
-  // Only Date is faked, so the lost-sign-in window can be stepped past while the sockets run for real.
-  jest.useFakeTimers({ doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'nextTick', 'queueMicrotask'] });
-  clock += 60_000;
-  jest.setSystemTime(clock);
   jest.clearAllMocks();
   await AsyncStorage.clear();
   server.reset();
@@ -45,8 +42,6 @@ beforeEach(async () => {
   setCurrentLanguage('en');
   setRequestTimeout();
 });
-
-afterEach(() => jest.useRealTimers());
 
 describe('client fields', () => {
   it.each<[string, boolean, HttpRequestConfig, { method: string; path: string; query: object; body: unknown }]>([

@@ -209,6 +209,7 @@ describe.each(table)('%s', (_name, row) => {
 describe('codes with a meaning of their own', () => {
   it.each([
     ['"GetVersion" accepts 20002', 'GetVersion', { code: 20002, errmsg: '' }, () => common.checkAppUpdate(), { code: 20002, errmsg: '' }],
+    ['"GetVersion" 10029 still ends the sign-in', 'GetVersion', { code: 10029, errmsg: '' }, () => common.checkAppUpdate(), new Error(`${t('你已被挤下线')}!`)],
     ['"VisiterRegister" 10012: no such meeting', 'VisiterRegister', { code: 10012, errmsg: 'x' }, () => user.visitorRegister('G', '1'), new Error(t('会议号不存在'))],
     ['"DoMeetingVote" 10077: exactly "10077"', 'DoMeetingVote', { code: 10077, errmsg: 'ended' }, () => vote.requestDoMeetingVote(voteBody), new Error('10077')],
     ['"DoMeetingVote" without errmsg: the JSON text', 'DoMeetingVote', { code: 3, errmsg: '' }, () => vote.requestDoMeetingVote(voteBody), new Error('{"code":3,"errmsg":""}')],

@@ -15,3 +15,21 @@ export async function startApiServer(): Promise<LoopbackServer> {
   ServerURLs.changeConsoleURL(server.url);
   return server;
 }
+
+let clock = Date.parse('2027-01-01T00:00:00Z');
+
+/**
+ * Fakes Date alone in every test of the file, so the lost-sign-in window can be stepped past with
+ * `jest.setSystemTime` while sockets and server delays run on real timers. Each test starts a minute
+ * after the previous one, outside any window an earlier test opened.
+ */
+export function fakeDateEachTest(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({
+      doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'nextTick', 'queueMicrotask'],
+    });
+    clock += 60_000;
+    jest.setSystemTime(clock);
+  });
+  afterEach(() => jest.useRealTimers());
+}
