@@ -28,8 +28,9 @@ export interface FormInputProps {
   noBorder?: boolean;
 }
 
-// Only a remote control needs to see which button it is on.
+// Only a remote control needs to see which button it is on; elsewhere a press shows nothing.
 const tvHighlight = isAndroidQel();
+const pressedOpacity = tvHighlight ? undefined : 1;
 
 /** A labelled one-line input row with optional clear and show-or-hide buttons. */
 export function FormInput({
@@ -77,6 +78,7 @@ export function FormInput({
             accessibilityRole="button"
             accessibilityLabel="clear"
             underlayColor={tvHighlight ? '#666666' : 'transparent'}
+            activeOpacity={pressedOpacity}
             hitSlop={{ left: 20, right: 20, top: 10, bottom: 10 }}
             onPress={() => onValueChange?.('')}
           >
@@ -88,6 +90,7 @@ export function FormInput({
             accessibilityRole="button"
             accessibilityLabel={hidden ? 'unvisible' : 'visible'}
             underlayColor={tvHighlight ? '#E5E5E5' : 'transparent'}
+            activeOpacity={pressedOpacity}
             hitSlop={{ left: 10, right: 10 }}
             style={styles.visibleButton}
             onPress={() => setHidden(!hidden)}

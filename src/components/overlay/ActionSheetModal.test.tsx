@@ -58,12 +58,13 @@ describe('ActionSheetModal', () => {
     expect(callback).toHaveBeenCalledWith(1);
   });
 
-  it('with needHideImmediately false a choice lets the sheet animate out for 350 ms', async () => {
+  it('with needHideImmediately false a choice lets the sheet animate out for 350 ms, taking no second choice', async () => {
     const callback = await showSheet({ needHideImmediately: false });
     await fireEvent.press(screen.getByText('结束会议'));
     expect(sheet()).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('离开会议'));
     await advanceInAct(100);
-    expect(callback).toHaveBeenCalledWith(0);
+    expect(callback.mock.calls).toEqual([[0]]);
     await advanceInAct(250);
     expect(sheet()).not.toBeOnTheScreen();
   });

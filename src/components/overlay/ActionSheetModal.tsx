@@ -1,7 +1,5 @@
-import { createStyles } from '@/utils/createStyles';
-
 import { ActionSheetLayout } from './ActionSheetLayout';
-import { OverlayModal, type OverlayAnimation } from './OverlayModal';
+import { OverlayModal, overlayPlacement, type OverlayAnimation } from './OverlayModal';
 import { type OverlayContentProps, OverlayService } from './OverlayService';
 
 export const DEVICE_EVENT_CLOSE_ACTION_SHEET_MODAL = 'ActionSheetModal:Close';
@@ -39,7 +37,7 @@ function ActionSheetContent({ props, visible, controller }: OverlayContentProps<
       animationOut={props.animationOut ?? 'slideOutDown'}
       backdropOpacity={0.3}
       onBackdropPress={controller.close}
-      style={styles.bottom}
+      style={overlayPlacement.bottom}
       testID="action-sheet"
     >
       <ActionSheetLayout
@@ -58,8 +56,4 @@ export const ActionSheetModal = new OverlayService<ActionSheetProps>({
   slot: 'ActionSheetModal',
   closeEvent: DEVICE_EVENT_CLOSE_ACTION_SHEET_MODAL,
   content: ActionSheetContent,
-});
-
-const styles = createStyles({
-  bottom: { justifyContent: 'flex-end', margin: 0 },
 });

@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { i18t } from '@/locales/i18t';
 import { createStyles } from '@/utils/createStyles';
 
-import { OverlayModal, type OverlayAnimation } from './OverlayModal';
+import { OverlayModal, overlayPlacement, type OverlayAnimation } from './OverlayModal';
 import { type OverlayContentProps, OverlayService } from './OverlayService';
 
 export const DEVICE_EVENT_CLOSE_ALERT_MODAL = 'AlertModal:Close';
@@ -63,7 +63,7 @@ function AlertContent({ props, visible, controller }: OverlayContentProps<AlertP
       animationOut={props.animationOut ?? 'fadeOut'}
       backdropOpacity={0.3}
       statusBarColor="#A9ADB0"
-      style={styles.center}
+      style={overlayPlacement.center}
       testID="alert"
     >
       <View style={styles.box} testID="alert-box">
@@ -109,7 +109,6 @@ export const AlertModal = new OverlayService<AlertProps>({
 });
 
 const styles = createStyles({
-  center: { justifyContent: 'center', alignItems: 'center' },
   box: { width: '540rem', minHeight: '224rem', backgroundColor: '#FFFFFF', borderRadius: '24rem' },
   body: { paddingVertical: '48rem', paddingHorizontal: '32rem' },
   title: { fontSize: '32rem', fontWeight: '500', color: '#262626', textAlign: 'center', lineHeight: '48rem' },

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { createStyles } from '@/utils/createStyles';
-
-import { OverlayModal, type OverlayAnimation } from './OverlayModal';
+import { OverlayModal, overlayPlacement, type OverlayAnimation } from './OverlayModal';
 import { type OverlayContentProps, OverlayService } from './OverlayService';
 
 /** The content shown in the frame closes it by emitting this event. */
@@ -22,7 +20,7 @@ function ConfirmContent({ props, visible }: OverlayContentProps<CommonConfirmPro
       animationOut={props.animationOut ?? 'fadeOut'}
       backdropOpacity={0.3}
       statusBarColor="#A9ADB0"
-      style={styles.center}
+      style={overlayPlacement.center}
       testID="confirm"
     >
       {props.children}
@@ -35,8 +33,4 @@ export const CommonConfirmModal = new OverlayService<CommonConfirmProps>({
   slot: 'CommonConfirmModal',
   closeEvent: DEVICE_EVENT_CLOSE_CONFIRM_MODAL,
   content: ConfirmContent,
-});
-
-const styles = createStyles({
-  center: { justifyContent: 'center', alignItems: 'center' },
 });

@@ -5,7 +5,7 @@ import { Text } from '@/components/Text';
 import { useAppSelector } from '@/store';
 import { createStyles } from '@/utils/createStyles';
 
-import { OverlayModal, type OverlayAnimation } from './OverlayModal';
+import { OverlayModal, overlayPlacement, type OverlayAnimation } from './OverlayModal';
 import { type OverlayContentProps, OverlayService } from './OverlayService';
 
 export const DEVICE_EVENT_CLOSE_FULL_SCREEN_BUTTON_GORUP_MODAL = 'FullScreenButtonGroupModal:Close';
@@ -76,7 +76,7 @@ function ButtonGroupContent({ props, visible, controller }: OverlayContentProps<
       animationOut={props.animationOut ?? 'fadeOut'}
       backdropOpacity={0.6}
       onBackdropPress={controller.hideImmediately}
-      style={styles.bottom}
+      style={[overlayPlacement.bottom, styles.lifted]}
       testID="button-group"
     >
       <Pressable
@@ -116,7 +116,7 @@ class ButtonGroupService extends OverlayService<FullScreenButtonGroupProps> {
 export const FullScreenButtonGroupModal = new ButtonGroupService();
 
 const styles = createStyles({
-  bottom: { justifyContent: 'flex-end', margin: 0, paddingBottom: '40rem' },
+  lifted: { paddingBottom: '40rem' },
   area: {
     width: '100%',
     flexDirection: 'row',

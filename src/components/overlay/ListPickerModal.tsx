@@ -9,9 +9,9 @@ import { Text } from '@/components/Text';
 import { i18t } from '@/locales/i18t';
 import { createStyles, remValue } from '@/utils/createStyles';
 
-import { OverlayModal } from './OverlayModal';
+import { OverlayModal, overlayPlacement } from './OverlayModal';
 import { type OverlayContentProps, OverlayService } from './OverlayService';
-import { PickerBar } from './pickerBar';
+import { PickerBar, pickerStyles } from './pickerBar';
 
 export const EVENT_HIDE_LIST_PICKER_MODAL = 'EVENT_HIDE_LIST_PICKER_MODAL';
 
@@ -74,10 +74,10 @@ function ListPickerContent({ props, visible, controller }: OverlayContentProps<L
       statusBarColor={props.statusBarBg ?? 'transparent'}
       onBackdropPress={controller.close}
       onBackButtonPress={controller.close}
-      style={styles.bottom}
+      style={overlayPlacement.bottom}
       testID="list-picker"
     >
-      <View style={[styles.sheet, { height }]} testID="list-picker-sheet">
+      <View style={[pickerStyles.sheet, { height }]} testID="list-picker-sheet">
         <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
           <PickerBar
             leftText={i18t('取消')}
@@ -126,8 +126,6 @@ export const ListPickerModal = new OverlayService<ListPickerProps>({
 });
 
 const styles = createStyles({
-  bottom: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { width: '100%', backgroundColor: '#FFFFFF' },
   safeArea: { flex: 1 },
   row: {
     flexDirection: 'row',

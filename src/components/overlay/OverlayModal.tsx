@@ -101,10 +101,11 @@ export function OverlayModal({
         />
       </Pressable>
       {statusBarColor ? <StatusBarTint color={statusBarColor} /> : null}
+      {/* Closing content takes no more presses: a second tap while it animates out would choose twice. */}
       <Animatable.View
         style={[styles.content, style]}
         testID={`${testID}-content`}
-        pointerEvents="box-none"
+        pointerEvents={visible ? 'box-none' : 'none'}
         animation={contentAnimation}
         duration={visible ? animationInTiming : animationOutTiming}
         useNativeDriver
@@ -114,6 +115,12 @@ export function OverlayModal({
     </View>
   );
 }
+
+/** Where the content sits in the full-screen frame: the middle, or along the bottom edge at full width. */
+export const overlayPlacement = StyleSheet.create({
+  center: { justifyContent: 'center', alignItems: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+});
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'black' },

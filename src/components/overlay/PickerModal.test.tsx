@@ -41,10 +41,11 @@ describe('PickerModal', () => {
     expect(screen.getByText('确定')).toBeOnTheScreen();
   });
 
-  it('confirming without turning the wheel reports selectedIndex, then closes', async () => {
+  it('confirming without turning the wheel reports selectedIndex once, then closes', async () => {
     const onValueChange = await showPicker();
     await fireEvent.press(screen.getByText('确定'));
-    expect(onValueChange).toHaveBeenCalledWith(1);
+    await fireEvent.press(screen.getByText('确定'));
+    expect(onValueChange.mock.calls).toEqual([[1]]);
     await advanceInAct(350);
     expect(picker()).not.toBeOnTheScreen();
   });

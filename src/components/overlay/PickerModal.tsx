@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { StatusBar, type StatusBarStyle, View } from 'react-native';
 
 import { i18t } from '@/locales/i18t';
-import { createStyles, remValue } from '@/utils/createStyles';
+import { remValue } from '@/utils/createStyles';
 
-import { OverlayModal } from './OverlayModal';
+import { OverlayModal, overlayPlacement } from './OverlayModal';
 import { type OverlayContentProps, OverlayService } from './OverlayService';
-import { PickerBar } from './pickerBar';
+import { PickerBar, pickerStyles } from './pickerBar';
 import { WheelPicker } from './WheelPicker';
 
 export const EVENT_HIDE_PICKER_MODAL = 'EVENT_HIDE_PICKER_MODAL';
@@ -55,11 +55,11 @@ function PickerContent({ props, visible, controller }: OverlayContentProps<Picke
       backdropOpacity={0.3}
       statusBarColor={props.statusBarBg ?? '#292630'}
       onBackdropPress={controller.close}
-      style={styles.bottom}
+      style={overlayPlacement.bottom}
       testID="picker"
     >
       <StatusBar barStyle={props.statusBarStyle ?? 'light-content'} />
-      <View style={[styles.sheet, { height: contentHeight }]}>
+      <View style={[pickerStyles.sheet, { height: contentHeight }]}>
         <PickerBar
           leftText={props.titleLeftButtonText ?? i18t('取消')}
           rightText={props.titleRightButtonText ?? i18t('确定')}
@@ -86,9 +86,4 @@ export const PickerModal = new OverlayService<PickerProps>({
   closeEvent: EVENT_HIDE_PICKER_MODAL,
   content: PickerContent,
   dismissKeyboardOnShow: true,
-});
-
-const styles = createStyles({
-  bottom: { justifyContent: 'flex-end', margin: 0 },
-  sheet: { width: '100%', backgroundColor: '#FFFFFF' },
 });

@@ -27,6 +27,11 @@ export function PickerBar({ leftText, rightText, onLeft, onRight, buttonWidth }:
   );
 }
 
+/** The white full-width sheet of both pickers; each sets its own height. */
+export const pickerStyles = createStyles({
+  sheet: { width: '100%', backgroundColor: '#FFFFFF' },
+});
+
 const styles = createStyles({
   bar: {
     height: '88rem',
