@@ -1,4 +1,4 @@
-/** Time-out of every meeting and console API request. */
+/** Time-out of every meeting API, console API and usage-report request. */
 export const REQUEST_TIMEOUT_MS = 15000;
 
 let timeoutMs = REQUEST_TIMEOUT_MS;
