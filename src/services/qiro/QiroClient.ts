@@ -28,13 +28,6 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
 
   /** Records a meeting event; the nickname comes from the media service's profile cache. */
   emitMeetingEvent(userId: string, eventType: number, desc = ''): void {
-    const event: MeetingEvent = {
-      timestamp: Date.now(),
-      userId,
-      name: TalkService.getUserInfoFromCacheSync(userId).nick_name ?? '',
-      eventType,
-      desc,
-    };
-    this.emit(QIRO_MEETING_EVENT_UPDATE, event);
+    this.emit(QIRO_MEETING_EVENT_UPDATE, TalkService.createMeetingEvent(userId, eventType, desc));
   }
 }

@@ -40,16 +40,20 @@ export class TalkServiceClass extends TypedEmitter<TalkEventMap> {
     return this.userInfoMap.get(userId) ?? {};
   }
 
-  /** Records a meeting event for the member, stamped with the current time and the cached nickname. */
-  emitMeetingEvent(userId: string, eventType: number, desc = ''): void {
-    const event: MeetingEvent = {
+  /** A meeting event for the member, stamped with the current time and the cached nickname; both carriers emit it. */
+  createMeetingEvent(userId: string, eventType: number, desc = ''): MeetingEvent {
+    return {
       timestamp: Date.now(),
       userId,
       name: this.getUserInfoFromCacheSync(userId).nick_name ?? '',
       eventType,
       desc,
     };
-    this.emit(TALK_MEETING_EVENT_UPDATE, event);
+  }
+
+  /** Records a meeting event for the member. */
+  emitMeetingEvent(userId: string, eventType: number, desc = ''): void {
+    this.emit(TALK_MEETING_EVENT_UPDATE, this.createMeetingEvent(userId, eventType, desc));
   }
 }
 

@@ -35,6 +35,20 @@ describe('playBlockAudio', () => {
     expect(player().calls).toEqual([]);
   });
 
+  it('keeps a failing player from throwing out of its load event or its replay', async () => {
+    const { playBlockAudio, player } = load();
+    playBlockAudio();
+    jest.spyOn(player(), 'play').mockImplementation(() => {
+      throw new Error('audio session lost');
+    });
+    expect(() => player().simulateLoaded()).not.toThrow();
+
+    // The replay plays after a seek; Jest fails the test if that promise rejects unhandled.
+    playBlockAudio();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(player().calls).toEqual([['volume', 0.5], ['seekTo', 0]]);
+  });
+
   it('does nothing while the sound is playing, then replays from the start at half volume', async () => {
     const { playBlockAudio, create, player } = load();
     playBlockAudio();
