@@ -39,10 +39,18 @@ describe('the text tables', () => {
     expect(new Set(keyList).size).toBe(keyList.length);
   });
 
-  it.each(LANGUAGES)('%s lacks exactly its named keys', (code) => {
+  it.each<LanguageCode>(['en', 'zh_TW'])('%s lacks exactly its named keys', (code) => {
     const missing = new Set(keysMissingFrom[code]);
     expect(keysMissingFrom[code].every((key) => keyList.includes(key))).toBe(true);
     expect(keyList.filter((key) => Object.hasOwn(tables[code], key) === missing.has(key))).toEqual([]);
+  });
+
+  it('simplified Chinese lacks its named keys and holds those only it has', () => {
+    const named = new Set(keysMissingFrom.zh_CN);
+    expect(keysMissingFrom.zh_CN.filter((key) => !keyList.includes(key) || Object.hasOwn(zhCN, key))).toEqual([]);
+    // Keys the other tables lack, but not this one.
+    const onlyHere = [...keysMissingFrom.en, ...keysMissingFrom.zh_TW].filter((key) => !named.has(key));
+    expect(onlyHere.filter((key) => !Object.hasOwn(zhCN, key))).toEqual([]);
   });
 
   it.each(LANGUAGES)('%s carries the placeholders of each key', (code) => {
@@ -145,6 +153,24 @@ describe('the text tables', () => {
     for (const text of [zhCN[key], zhTW[key]]) {
       expect(text).toBe(text.trim());
     }
+  });
+
+  // Sentences the screens build from names, numbers and translated pieces; a piece that is a key is translated.
+  it.each([
+    [['59', 's ', '后重新发送'], '59s to resend'],
+    [['Ann', '申请开启摄像头'], 'Ann requests to turn on the camera'],
+    [['Ann', '已成为主持人', '！'], 'Ann is now the host！'],
+    [['9:05 am', ' ', 'Ann', ' ', '进入了', '频道'], '9:05 am Ann joined the channel'],
+    [['即将离开当前会议，并加入', 'Review', '的会议，是否确定', '？'], "You are about to leave the current meeting and join Review's meeting, are you sure？"],
+    [['1', '天', '02', '时', '05', '分'], '1d 02h 05min'],
+    [['已开启', '高清模式'], 'Enabled HD Mode'],
+    [['原价', '300', '元'], 'Original Price 300 RMB'],
+    [
+      ['若您已下载', 'Quorvix', '，复制整段文字打开', 'Quorvix', '可以直接进入会议'],
+      'If you have already downloaded Quorvix, Copy the entire text and open Quorvix to join the meeting directly',
+    ],
+  ])('in English %j reads %j', (pieces, sentence) => {
+    expect(pieces.map((piece) => (Object.hasOwn(en, piece) ? en[piece] : piece)).join('')).toBe(sentence);
   });
 
   const months = ['Jan.', 'Feb.', 'Mar.', 'Apr.', 'May.', 'Jun.', 'Jul.', 'Aug.', 'Sep.', 'Oct.', 'Nov.', 'Dec.'];
