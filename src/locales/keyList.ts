@@ -657,6 +657,9 @@ export const keyList: readonly string[] = [
 ];
 
 /** The keys each table leaves out (simplified Chinese: at least these); such a key shows as written. */
+/** The month keys ("01月" to "12月"), as the list holds them. */
+export const monthKeys: readonly string[] = keyList.filter((key) => /^\d{2}月$/.test(key));
+
 export const keysMissingFrom: Readonly<Record<'en' | 'zh_CN' | 'zh_TW', readonly string[]>> = {
   en: [
     'Selvane会议',
@@ -673,18 +676,7 @@ export const keysMissingFrom: Readonly<Record<'en' | 'zh_CN' | 'zh_TW', readonly
   // The expiry pattern and the months; beside these, keys whose text would only repeat the key may be left out.
   zh_CN: [
     'YYYY年MM月DD日',
-    '01月',
-    '02月',
-    '03月',
-    '04月',
-    '05月',
-    '06月',
-    '07月',
-    '08月',
-    '09月',
-    '10月',
-    '11月',
-    '12月',
+    ...monthKeys,
     'Selvane會議',
     '已经达到商业版1000人上限无法扩容，请联系销售获得千人以上的企业版',
     '若点击同意，则立即开启xxx的共享',
