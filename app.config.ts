@@ -96,7 +96,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       permissions: ['CAMERA', 'RECORD_AUDIO', 'READ_CONTACTS', 'READ_CALENDAR', 'WRITE_CALENDAR'],
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: [['./plugins/withMainComponentName', 'Quorvix'], 'expo-localization', 'expo-notifications', 'expo-secure-store', 'expo-sqlite', 'expo-audio'],
+    plugins: [
+      ['./plugins/withMainComponentName', 'Quorvix'],
+      'expo-localization',
+      'expo-notifications',
+      'expo-secure-store',
+      'expo-sqlite',
+      'expo-audio',
+    ],
     extra: { buildSettings: settings },
   };
 };

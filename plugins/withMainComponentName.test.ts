@@ -7,9 +7,12 @@ describe('main component name in the generated native projects', () => {
   });
 
   it('gives the iOS app delegate the module name once', () => {
-    const delegate = 'class AppDelegate {\n  var reactNativeDelegate: ExpoReactNativeFactoryDelegate?\n  var reactNativeFactory: RCTReactNativeFactory?\n\n}';
+    const delegate =
+      'class AppDelegate {\n  var reactNativeDelegate: ExpoReactNativeFactoryDelegate?\n  var reactNativeFactory: RCTReactNativeFactory?\n\n}';
     const named = nameIosRoot(delegate, 'Quorvix');
-    expect(named).toContain('  var reactNativeFactory: RCTReactNativeFactory?\n  var reactNativeFactoryModuleName: String { "Quorvix" }\n');
+    expect(named).toContain(
+      '  var reactNativeFactory: RCTReactNativeFactory?\n  var reactNativeFactoryModuleName: String { "Quorvix" }\n',
+    );
     expect(nameIosRoot(named, 'Quorvix')).toBe(named);
   });
 });

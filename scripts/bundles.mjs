@@ -9,10 +9,14 @@ for (const edition of editions) {
   for (const platform of platforms) {
     const outputDir = `dist/${edition}-${platform}`;
     console.log(`\n== expo export: ${edition} edition, ${platform} -> ${outputDir}`);
-    const run = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--no-minify', '--clear'], {
-      stdio: 'inherit',
-      env: { ...process.env, QUORVIX_EDITION: edition, CI: '1' },
-    });
+    const run = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--no-minify', '--clear'],
+      {
+        stdio: 'inherit',
+        env: { ...process.env, QUORVIX_EDITION: edition, CI: '1' },
+      },
+    );
     if (run.status !== 0) {
       console.error(`expo export failed: ${edition} edition, ${platform}`);
       process.exit(run.status ?? 1);

@@ -8,7 +8,9 @@ const failures = new Map<Operation, Error>();
 // The real store refuses keys outside [A-Za-z0-9._-]; so does this one, to catch bad key names.
 function checkKey(key: string): void {
   if (typeof key !== 'string' || !/^[\w.-]+$/.test(key)) {
-    throw new Error(`Invalid key provided to SecureStore. Keys must not be empty and contain only alphanumeric characters, ".", "-", and "_".`);
+    throw new Error(
+      `Invalid key provided to SecureStore. Keys must not be empty and contain only alphanumeric characters, ".", "-", and "_".`,
+    );
   }
 }
 

@@ -20,6 +20,12 @@ it('a change moves the getter and the exported value together', () => {
   ServerURLs.changeWebsocketBaseURL(urls.testWebsocketBaseURL);
   ServerURLs.changeConsoleURL(urls.testConsoleBaseURL);
   expect([urls.baseURL, ServerURLs.baseUrl()]).toEqual(['http://10.0.0.8:8080', 'http://10.0.0.8:8080']);
-  expect([urls.websocketBaseURL, ServerURLs.websocketBaseURL()]).toEqual([urls.testWebsocketBaseURL, urls.testWebsocketBaseURL]);
-  expect([urls.consoleBaseURL, ServerURLs.consoleBaseURL()]).toEqual([urls.testConsoleBaseURL, urls.testConsoleBaseURL]);
+  expect([urls.websocketBaseURL, ServerURLs.websocketBaseURL()]).toEqual([
+    urls.testWebsocketBaseURL,
+    urls.testWebsocketBaseURL,
+  ]);
+  expect([urls.consoleBaseURL, ServerURLs.consoleBaseURL()]).toEqual([
+    urls.testConsoleBaseURL,
+    urls.testConsoleBaseURL,
+  ]);
 });

@@ -68,12 +68,24 @@ describe('consoleRequest', () => {
 
   it.each([
     ['a status other than 200', () => server.reply('/api/x', { status: 204 }), 'Request failed with status code 204'],
-    ['a status outside 2xx', () => server.reply('/api/x', { status: 500, body: { code: 0 } }), 'Request failed with status code 500'],
-    ['a time-out', () => {
-      setRequestTimeout(100);
-      server.reply('/api/x', { body: { code: 0 }, delayMs: 1000 });
-    }, '网络连接超时'],
-    ['a refused connection', async () => ServerURLs.changeConsoleURL(await refusedLoopbackUrl()), '网络连接失败，请检查您的网络设置'],
+    [
+      'a status outside 2xx',
+      () => server.reply('/api/x', { status: 500, body: { code: 0 } }),
+      'Request failed with status code 500',
+    ],
+    [
+      'a time-out',
+      () => {
+        setRequestTimeout(100);
+        server.reply('/api/x', { body: { code: 0 }, delayMs: 1000 });
+      },
+      '网络连接超时',
+    ],
+    [
+      'a refused connection',
+      async () => ServerURLs.changeConsoleURL(await refusedLoopbackUrl()),
+      '网络连接失败，请检查您的网络设置',
+    ],
   ])('fails on %s', async (_name, arrange, message) => {
     await arrange();
     await expect(consoleRequest({ url: 'x' })).rejects.toThrow(new Error(message));
@@ -109,26 +121,42 @@ describe('consoleRequest', () => {
 });
 
 describe('console request functions', () => {
-  const score = { titleId: 3, score: 5, meetingId: '123456789', phone: '138', nickName: 'Ann', logUrl: 'https://l/z.zip' };
+  const score = {
+    titleId: 3,
+    score: 5,
+    meetingId: '123456789',
+    phone: '138',
+    nickName: 'Ann',
+    logUrl: 'https://l/z.zip',
+  };
   const feedback = { recordId: 9, content: 'good', meetingId: '123456789', phone: '138', nickName: 'Ann' };
 
   it.each([
-    ['requestWebBackstageLogin', () => requestWebBackstageLogin(), 'POST', '/api/auth/login', { token: 'tok-1', user_id: 'user-1' }],
+    [
+      'requestWebBackstageLogin',
+      () => requestWebBackstageLogin(),
+      'POST',
+      '/api/auth/login',
+      { token: 'tok-1', user_id: 'user-1' },
+    ],
     ['requestGetFeedbackTitle', () => requestGetFeedbackTitle(), 'GET', '/api/feedback/title', undefined],
     ['requestSubmitScore', () => requestSubmitScore(score), 'POST', '/api/feedback/score', score],
     ['requestSubmitFeedback', () => requestSubmitFeedback(feedback), 'POST', '/api/feedback/submit', feedback],
-  ])('%s sends its fields and gives the reply; a refusal fails with msg or the JSON text', async (_name, call, method, path, body) => {
-    await storeUserLoginData(SIGNED_IN);
-    const ok = { code: 0, msg: 'ok', data: { token: 'c', titleId: 3, recordId: 9 } };
-    server.reply(path, { body: ok });
-    await expect(call()).resolves.toEqual(ok);
-    const received = server.lastRequest();
-    expect(received).toMatchObject({ method, path, query: {} });
-    expect(received.body === '' ? undefined : received.json()).toEqual(body);
+  ])(
+    '%s sends its fields and gives the reply; a refusal fails with msg or the JSON text',
+    async (_name, call, method, path, body) => {
+      await storeUserLoginData(SIGNED_IN);
+      const ok = { code: 0, msg: 'ok', data: { token: 'c', titleId: 3, recordId: 9 } };
+      server.reply(path, { body: ok });
+      await expect(call()).resolves.toEqual(ok);
+      const received = server.lastRequest();
+      expect(received).toMatchObject({ method, path, query: {} });
+      expect(received.body === '' ? undefined : received.json()).toEqual(body);
 
-    server.reply(path, { body: { code: 1, msg: 'no title' } });
-    await expect(call()).rejects.toThrow(new Error('no title'));
-    server.reply(path, { body: { code: 1, msg: '' } });
-    await expect(call()).rejects.toThrow(new Error('{"code":1,"msg":""}'));
-  });
+      server.reply(path, { body: { code: 1, msg: 'no title' } });
+      await expect(call()).rejects.toThrow(new Error('no title'));
+      server.reply(path, { body: { code: 1, msg: '' } });
+      await expect(call()).rejects.toThrow(new Error('{"code":1,"msg":""}'));
+    },
+  );
 });

@@ -26,7 +26,11 @@ export function requestGetFeedbackTitle(): Promise<ConsoleReply<{ titleId?: unkn
 
 export function requestSubmitScore(record: SubmitScoreRecord): Promise<ConsoleReply<{ recordId?: unknown }>> {
   return consoleCall(
-    consoleRequest<ConsoleReply<{ recordId?: unknown }>>({ url: 'feedback/score', method: 'post', data: { ...record } }),
+    consoleRequest<ConsoleReply<{ recordId?: unknown }>>({
+      url: 'feedback/score',
+      method: 'post',
+      data: { ...record },
+    }),
   );
 }
 

@@ -2,12 +2,7 @@ import type { LoopbackServer } from '../../jest/helpers/loopbackServer';
 import { refusedLoopbackUrl } from '../../jest/helpers/loopbackServer';
 import { setCurrentLanguage } from '@/locales/language';
 import { leaveChannelsAndLogout } from '@/services/leave/leaveChannelsAndLogout';
-import {
-  retrieveUserLoginData,
-  storeUserLoginData,
-  userInfoStorage,
-  webBackstageStorage,
-} from '@/storage';
+import { retrieveUserLoginData, storeUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
 import { store } from '@/store';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
 import { NavigationService } from '@/utils/NavigationService';
@@ -49,7 +44,12 @@ describe('client fields', () => {
       'GET signed in: client fields, then its own query',
       true,
       { url: 'PwdLogin', method: 'GET', params: { phone: '1', pwd: 'p' } },
-      { method: 'GET', path: '/mate/PwdLogin', query: { token: 'tok-1', user_id: 'user-1', ...CLIENT_QUERY, phone: '1', pwd: 'p' }, body: '' },
+      {
+        method: 'GET',
+        path: '/mate/PwdLogin',
+        query: { token: 'tok-1', user_id: 'user-1', ...CLIENT_QUERY, phone: '1', pwd: 'p' },
+        body: '',
+      },
     ],
     [
       'GET without a method, nobody signed in: no token or user_id',
@@ -61,25 +61,45 @@ describe('client fields', () => {
       'GET whose own query names a client field: its value wins',
       true,
       { url: 'x', params: { language: 'tc' } },
-      { method: 'GET', path: '/mate/x', query: { token: 'tok-1', user_id: 'user-1', ...CLIENT_QUERY, language: 'tc' }, body: '' },
+      {
+        method: 'GET',
+        path: '/mate/x',
+        query: { token: 'tok-1', user_id: 'user-1', ...CLIENT_QUERY, language: 'tc' },
+        body: '',
+      },
     ],
     [
       'POST signed in: four query fields, five body fields under its own',
       true,
       { url: 'UserInfo', method: 'Post', params: { dropped: '1' }, data: { meeting_id: 'm1', language: 'zz' } },
-      { method: 'POST', path: '/mate/UserInfo', query: CLIENT_QUERY, body: { ...SIGNED_IN_BODY, meeting_id: 'm1', language: 'zz' } },
+      {
+        method: 'POST',
+        path: '/mate/UserInfo',
+        query: CLIENT_QUERY,
+        body: { ...SIGNED_IN_BODY, meeting_id: 'm1', language: 'zz' },
+      },
     ],
     [
       'POST nobody signed in, no body of its own',
       false,
       { url: 'getUserVipInfo', method: 'post' },
-      { method: 'POST', path: '/mate/getUserVipInfo', query: CLIENT_QUERY, body: { channel: 'quorvix', language: 'en' } },
+      {
+        method: 'POST',
+        path: '/mate/getUserVipInfo',
+        query: CLIENT_QUERY,
+        body: { channel: 'quorvix', language: 'en' },
+      },
     ],
     [
       'POST with a query in its path keeps it, the four fields after it',
       true,
       { url: 'GetGlobalConfigAttr?curtime=1&checksum=abc', method: 'post', data: {} },
-      { method: 'POST', path: '/mate/GetGlobalConfigAttr', query: { curtime: '1', checksum: 'abc', ...CLIENT_QUERY }, body: SIGNED_IN_BODY },
+      {
+        method: 'POST',
+        path: '/mate/GetGlobalConfigAttr',
+        query: { curtime: '1', checksum: 'abc', ...CLIENT_QUERY },
+        body: SIGNED_IN_BODY,
+      },
     ],
   ])('%s', async (_name, signedIn, request, expected) => {
     if (signedIn) await storeUserLoginData(SIGNED_IN);
@@ -175,7 +195,11 @@ describe('lost sign-in', () => {
     server.replyDefault({ body: { code: 10001, errmsg: 'gone' } });
     const burst = ['a', 'b', 'c'].map((url) => httpRequest({ url, method: 'post' }));
     const results = await Promise.allSettled(burst);
-    expect(results.map((r) => (r.status === 'rejected' ? (r.reason as Error).message : 'ok'))).toEqual([invalid, invalid, invalid]);
+    expect(results.map((r) => (r.status === 'rejected' ? (r.reason as Error).message : 'ok'))).toEqual([
+      invalid,
+      invalid,
+      invalid,
+    ]);
     expect(ToastUtil.longCenter).toHaveBeenCalledTimes(1);
     expect(NavigationService.reset).toHaveBeenCalledTimes(1);
     expect(leaveChannelsAndLogout).toHaveBeenCalledTimes(3);

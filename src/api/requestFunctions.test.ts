@@ -45,7 +45,12 @@ const REFUSAL = { code: 1, errmsg: 'refused(42) now (7)' };
 const NETWORK = t('网络连接失败，请检查您的网络设置');
 
 const voteBody = { meetingId: '123456789', voteId: 'v1' };
-const signal = { meetingId: '123456789', type: 2, receiverId: '123456789', content: { cmd: 10013, data: { userId: 'user-1' } } };
+const signal = {
+  meetingId: '123456789',
+  type: 2,
+  receiverId: '123456789',
+  content: { cmd: 10013, data: { userId: 'user-1' } },
+};
 const meetingRecord = {
   meeting_room_state: '5',
   meeting_room_title: 'Weekly',
@@ -55,78 +60,418 @@ const meetingRecord = {
   meeting_room_host_id: 'host-1',
 };
 const roomUsers = [{ user_id: 'u2', user_avatar: '', nickname: 'Bo', phone: '139', member_time: 1767225600 }];
-const createBody = { title: 'Ann的会议', subject: 'subject', time: 1767225600, members: '', type: 1, open_video: 0, visitor_permit: 0 };
+const createBody = {
+  title: 'Ann的会议',
+  subject: 'subject',
+  time: 1767225600,
+  members: '',
+  type: 1,
+  open_video: 0,
+  visitor_permit: 0,
+};
 
 const rows: Record<string, Row> = {
   // application
-  checkAppUpdate: { call: () => common.checkAppUpdate(), method: 'POST', endpoint: 'GetVersion', fields: { package_name: 'mock', platform: 2 }, payload: { version_info: { build: 7 } }, rule: 'json' },
-  requestGetBannerConfig: { call: () => common.requestGetBannerConfig(), method: 'POST', endpoint: 'GetYellowTipsNotice', fields: {}, payload: { tips_list: [] }, rule: 'json' },
-  getRestIcon: { call: () => common.getRestIcon(), method: 'POST', endpoint: 'GetMainPageInfo', fields: {}, payload: { main_page_list_mobile: [{ icon_link: 'a' }, { icon_link: 'b' }] }, result: ['a', 'b'], rule: 'none', fallback: [] },
-  requestGetGlobalFeedbackAttr: { call: () => common.requestGetGlobalFeedbackAttr(), method: 'POST', endpoint: 'GetGlobalFeedbakAttr', fields: {}, payload: { allow_feedbak: 1 }, rule: 'message' },
-  requestGetAttrByChannel: { call: () => common.requestGetAttrByChannel(), method: 'POST', endpoint: 'GetAttrByChannel', fields: {}, payload: { video_sort_rule: 2 }, result: { doVideoSort: 2 }, rule: 'none', fallback: undefined },
-  requestGetGlobalConfig: { call: () => common.requestGetGlobalConfig(), method: 'POST', endpoint: 'GetGlobalConfigAttr', fields: {}, payload: { configAttr: { talk_signal: 1 } }, rule: 'json' },
-  requestSendSignal: { call: () => common.requestSendSignal(signal), method: 'POST', endpoint: 'CommonSignal', fields: { meeting_id: '123456789', type: 2, receiver_id: '123456789', content: '{"cmd":10013,"data":{"userId":"user-1"}}' }, result: undefined, rule: 'signal' },
+  checkAppUpdate: {
+    call: () => common.checkAppUpdate(),
+    method: 'POST',
+    endpoint: 'GetVersion',
+    fields: { package_name: 'mock', platform: 2 },
+    payload: { version_info: { build: 7 } },
+    rule: 'json',
+  },
+  requestGetBannerConfig: {
+    call: () => common.requestGetBannerConfig(),
+    method: 'POST',
+    endpoint: 'GetYellowTipsNotice',
+    fields: {},
+    payload: { tips_list: [] },
+    rule: 'json',
+  },
+  getRestIcon: {
+    call: () => common.getRestIcon(),
+    method: 'POST',
+    endpoint: 'GetMainPageInfo',
+    fields: {},
+    payload: { main_page_list_mobile: [{ icon_link: 'a' }, { icon_link: 'b' }] },
+    result: ['a', 'b'],
+    rule: 'none',
+    fallback: [],
+  },
+  requestGetGlobalFeedbackAttr: {
+    call: () => common.requestGetGlobalFeedbackAttr(),
+    method: 'POST',
+    endpoint: 'GetGlobalFeedbakAttr',
+    fields: {},
+    payload: { allow_feedbak: 1 },
+    rule: 'message',
+  },
+  requestGetAttrByChannel: {
+    call: () => common.requestGetAttrByChannel(),
+    method: 'POST',
+    endpoint: 'GetAttrByChannel',
+    fields: {},
+    payload: { video_sort_rule: 2 },
+    result: { doVideoSort: 2 },
+    rule: 'none',
+    fallback: undefined,
+  },
+  requestGetGlobalConfig: {
+    call: () => common.requestGetGlobalConfig(),
+    method: 'POST',
+    endpoint: 'GetGlobalConfigAttr',
+    fields: {},
+    payload: { configAttr: { talk_signal: 1 } },
+    rule: 'json',
+  },
+  requestSendSignal: {
+    call: () => common.requestSendSignal(signal),
+    method: 'POST',
+    endpoint: 'CommonSignal',
+    fields: {
+      meeting_id: '123456789',
+      type: 2,
+      receiver_id: '123456789',
+      content: '{"cmd":10013,"data":{"userId":"user-1"}}',
+    },
+    result: undefined,
+    rule: 'signal',
+  },
   // account
-  doLoginByPhonePwd: { call: () => user.doLoginByPhonePwd('138', 'secret'), method: 'GET', endpoint: 'PwdLogin', fields: { phone: '138', pwd: 'secret' }, payload: { token: 't', user_id: 'u' }, rule: 'message' },
-  getVerCode: { call: () => user.getVerCode('138'), method: 'GET', endpoint: 'GetPhoneCode', fields: { phone: '138', type: '1' }, rule: 'message' },
-  'getVerCode for a reset': { call: () => user.getVerCode('138', 2), method: 'GET', endpoint: 'GetPhoneCode', fields: { phone: '138', type: '2' }, rule: 'message' },
-  judgeCodeVaild: { call: () => user.judgeCodeVaild('138', '6543'), method: 'GET', endpoint: 'IsCodeEffective', fields: { phone: '138', code: '6543' }, rule: 'message' },
-  phonePwdRegister: { call: () => user.phonePwdRegister('+852 5', '6543', 'pw', 'Ann', ''), method: 'GET', endpoint: 'phoneRegister', fields: { phone: '+852 5', code: '6543', pwd: 'pw', nickname: 'Ann', mail: '' }, rule: 'message' },
-  modifyPassword: { call: () => user.modifyPassword('138', '6543', 'pw'), method: 'POST', endpoint: 'ModifyPassword', fields: { phone: '138', code: '6543', pwd: 'pw' }, rule: 'message' },
-  ModifyPwdLogin: { call: () => user.ModifyPwdLogin('old', 'new'), method: 'POST', endpoint: 'ModifyPwdLogin', fields: { old_pwd: 'old', new_pwd: 'new' }, rule: 'prefixed' },
-  modifyNickname: { call: () => user.modifyNickname('Bo'), method: 'POST', endpoint: 'modifyNickname', fields: { new_name: 'Bo' }, rule: 'prefixed' },
+  doLoginByPhonePwd: {
+    call: () => user.doLoginByPhonePwd('138', 'secret'),
+    method: 'GET',
+    endpoint: 'PwdLogin',
+    fields: { phone: '138', pwd: 'secret' },
+    payload: { token: 't', user_id: 'u' },
+    rule: 'message',
+  },
+  getVerCode: {
+    call: () => user.getVerCode('138'),
+    method: 'GET',
+    endpoint: 'GetPhoneCode',
+    fields: { phone: '138', type: '1' },
+    rule: 'message',
+  },
+  'getVerCode for a reset': {
+    call: () => user.getVerCode('138', 2),
+    method: 'GET',
+    endpoint: 'GetPhoneCode',
+    fields: { phone: '138', type: '2' },
+    rule: 'message',
+  },
+  judgeCodeVaild: {
+    call: () => user.judgeCodeVaild('138', '6543'),
+    method: 'GET',
+    endpoint: 'IsCodeEffective',
+    fields: { phone: '138', code: '6543' },
+    rule: 'message',
+  },
+  phonePwdRegister: {
+    call: () => user.phonePwdRegister('+852 5', '6543', 'pw', 'Ann', ''),
+    method: 'GET',
+    endpoint: 'phoneRegister',
+    fields: { phone: '+852 5', code: '6543', pwd: 'pw', nickname: 'Ann', mail: '' },
+    rule: 'message',
+  },
+  modifyPassword: {
+    call: () => user.modifyPassword('138', '6543', 'pw'),
+    method: 'POST',
+    endpoint: 'ModifyPassword',
+    fields: { phone: '138', code: '6543', pwd: 'pw' },
+    rule: 'message',
+  },
+  ModifyPwdLogin: {
+    call: () => user.ModifyPwdLogin('old', 'new'),
+    method: 'POST',
+    endpoint: 'ModifyPwdLogin',
+    fields: { old_pwd: 'old', new_pwd: 'new' },
+    rule: 'prefixed',
+  },
+  modifyNickname: {
+    call: () => user.modifyNickname('Bo'),
+    method: 'POST',
+    endpoint: 'modifyNickname',
+    fields: { new_name: 'Bo' },
+    rule: 'prefixed',
+  },
   getUserInfo: {
-    call: () => user.getUserInfo('u2', '123456789'), method: 'POST', endpoint: 'UserInfo', fields: { member_user_id: 'u2', meeting_id: '123456789' },
-    payload: { meeting_member_role: 1, user_id: 'u2', nick_name: 'Bo', phone: '139', avatar: 'http://a', member_time: 5 },
-    result: { meetingMemberRole: 1, userId: 'u2', nickname: 'Bo', phone: '139', avatar: 'http://a', memberTime: 5 }, rule: 'prefixed',
+    call: () => user.getUserInfo('u2', '123456789'),
+    method: 'POST',
+    endpoint: 'UserInfo',
+    fields: { member_user_id: 'u2', meeting_id: '123456789' },
+    payload: {
+      meeting_member_role: 1,
+      user_id: 'u2',
+      nick_name: 'Bo',
+      phone: '139',
+      avatar: 'http://a',
+      member_time: 5,
+    },
+    result: { meetingMemberRole: 1, userId: 'u2', nickname: 'Bo', phone: '139', avatar: 'http://a', memberTime: 5 },
+    rule: 'prefixed',
   },
-  getMemberUserInfo: { call: () => user.getMemberUserInfo('u2'), method: 'POST', endpoint: 'GetMemberUserInfo', fields: { member_user_id: 'u2' }, payload: { avatar: 'http://a' }, rule: 'prefixed' },
-  getUserVipInfo: { call: () => user.getUserVipInfo(), method: 'POST', endpoint: 'getUserVipInfo', fields: {}, payload: { package_content: { member_level: 4 } }, result: { member_level: 4 }, rule: 'prefixed' },
-  visitorRegister: { call: () => user.visitorRegister('Guest', '123456789'), method: 'POST', endpoint: 'VisiterRegister', fields: { nickname: 'Guest', meeting_id: '123456789' }, payload: { token: 't', user_id: 'u' }, rule: 'visitor' },
-  requestGetImUserListOfRoom: { call: () => meeting.requestGetImUserListOfRoom('123456789'), method: 'POST', endpoint: 'GetImUserListOfRoom', fields: { meeting_id: '123456789' }, payload: { user_list: roomUsers }, result: roomUsers, rule: 'json' },
+  getMemberUserInfo: {
+    call: () => user.getMemberUserInfo('u2'),
+    method: 'POST',
+    endpoint: 'GetMemberUserInfo',
+    fields: { member_user_id: 'u2' },
+    payload: { avatar: 'http://a' },
+    rule: 'prefixed',
+  },
+  getUserVipInfo: {
+    call: () => user.getUserVipInfo(),
+    method: 'POST',
+    endpoint: 'getUserVipInfo',
+    fields: {},
+    payload: { package_content: { member_level: 4 } },
+    result: { member_level: 4 },
+    rule: 'prefixed',
+  },
+  visitorRegister: {
+    call: () => user.visitorRegister('Guest', '123456789'),
+    method: 'POST',
+    endpoint: 'VisiterRegister',
+    fields: { nickname: 'Guest', meeting_id: '123456789' },
+    payload: { token: 't', user_id: 'u' },
+    rule: 'visitor',
+  },
+  requestGetImUserListOfRoom: {
+    call: () => meeting.requestGetImUserListOfRoom('123456789'),
+    method: 'POST',
+    endpoint: 'GetImUserListOfRoom',
+    fields: { meeting_id: '123456789' },
+    payload: { user_list: roomUsers },
+    result: roomUsers,
+    rule: 'json',
+  },
   // meetings
-  createMeeting: { call: () => meeting.createMeeting(createBody), method: 'POST', endpoint: 'createMeeting', fields: createBody, payload: { meeting_info: { meeting_id: '1' } }, result: { meeting_id: '1' }, rule: 'json' },
+  createMeeting: {
+    call: () => meeting.createMeeting(createBody),
+    method: 'POST',
+    endpoint: 'createMeeting',
+    fields: createBody,
+    payload: { meeting_info: { meeting_id: '1' } },
+    result: { meeting_id: '1' },
+    rule: 'json',
+  },
   getMeetingInfoByMeetingId: {
-    call: () => meeting.getMeetingInfoByMeetingId('123456789'), method: 'POST', endpoint: 'GetMeeting', fields: { meeting_id: '123456789' }, payload: meetingRecord,
-    result: { meetingRoomState: '5', meetingRoomTitle: 'Weekly', meetingRoomWhiteUuid: 'wu', meetingRoomWhiteToken: 'wt', meetingRoomBeginTime: 1767225600, meetingRoomHostId: 'host-1' }, rule: 'message',
+    call: () => meeting.getMeetingInfoByMeetingId('123456789'),
+    method: 'POST',
+    endpoint: 'GetMeeting',
+    fields: { meeting_id: '123456789' },
+    payload: meetingRecord,
+    result: {
+      meetingRoomState: '5',
+      meetingRoomTitle: 'Weekly',
+      meetingRoomWhiteUuid: 'wu',
+      meetingRoomWhiteToken: 'wt',
+      meetingRoomBeginTime: 1767225600,
+      meetingRoomHostId: 'host-1',
+    },
+    rule: 'message',
   },
-  endMeeting: { call: () => meeting.endMeeting({ meeting_id: '123456789' }), method: 'POST', endpoint: 'endMeeting', fields: { meeting_id: '123456789' }, rule: 'json' },
-  requestLeaveMeeting: { call: () => meeting.requestLeaveMeeting({ meeting_id: '123456789', leave_type: 1 }), method: 'POST', endpoint: 'LeaveMeeting', fields: { meeting_id: '123456789', leave_type: 1 }, rule: 'json' },
-  requestMeetingInfoByInviteCode: { call: () => meeting.requestMeetingInfoByInviteCode('ab_1'), method: 'POST', endpoint: 'GetMeetingFromInviteCode', fields: { invite_code: 'ab_1' }, payload: { meeting_info: { meeting_room_id: '1' } }, result: { meeting_room_id: '1' }, rule: 'json' },
-  getMeetingInfoByInvitationCode: { call: () => meeting.getMeetingInfoByInvitationCode('ab_1'), method: 'POST', endpoint: 'GetMeetingFromInviteCode', fields: { invite_code: 'ab_1' }, payload: { meeting_info: { meeting_room_id: '1' } }, result: { meeting_room_id: '1' }, rule: 'prefixed' },
-  createInvitationCode: { call: () => meeting.createInvitationCode('123456789'), method: 'POST', endpoint: 'CreateInviteCode', fields: { meeting_room_id: '123456789' }, payload: { invite_link: 'https://l/i' }, result: 'https://l/i', rule: 'prefixed' },
-  requestGetMeetingPwd: { call: () => meeting.requestGetMeetingPwd('123456789'), method: 'POST', endpoint: 'GetMeetingPassword', fields: { meeting_id: '123456789' }, payload: { meeting_room_pwd: '123456' }, rule: 'json' },
+  endMeeting: {
+    call: () => meeting.endMeeting({ meeting_id: '123456789' }),
+    method: 'POST',
+    endpoint: 'endMeeting',
+    fields: { meeting_id: '123456789' },
+    rule: 'json',
+  },
+  requestLeaveMeeting: {
+    call: () => meeting.requestLeaveMeeting({ meeting_id: '123456789', leave_type: 1 }),
+    method: 'POST',
+    endpoint: 'LeaveMeeting',
+    fields: { meeting_id: '123456789', leave_type: 1 },
+    rule: 'json',
+  },
+  requestMeetingInfoByInviteCode: {
+    call: () => meeting.requestMeetingInfoByInviteCode('ab_1'),
+    method: 'POST',
+    endpoint: 'GetMeetingFromInviteCode',
+    fields: { invite_code: 'ab_1' },
+    payload: { meeting_info: { meeting_room_id: '1' } },
+    result: { meeting_room_id: '1' },
+    rule: 'json',
+  },
+  getMeetingInfoByInvitationCode: {
+    call: () => meeting.getMeetingInfoByInvitationCode('ab_1'),
+    method: 'POST',
+    endpoint: 'GetMeetingFromInviteCode',
+    fields: { invite_code: 'ab_1' },
+    payload: { meeting_info: { meeting_room_id: '1' } },
+    result: { meeting_room_id: '1' },
+    rule: 'prefixed',
+  },
+  createInvitationCode: {
+    call: () => meeting.createInvitationCode('123456789'),
+    method: 'POST',
+    endpoint: 'CreateInviteCode',
+    fields: { meeting_room_id: '123456789' },
+    payload: { invite_link: 'https://l/i' },
+    result: 'https://l/i',
+    rule: 'prefixed',
+  },
+  requestGetMeetingPwd: {
+    call: () => meeting.requestGetMeetingPwd('123456789'),
+    method: 'POST',
+    endpoint: 'GetMeetingPassword',
+    fields: { meeting_id: '123456789' },
+    payload: { meeting_room_pwd: '123456' },
+    rule: 'json',
+  },
   requestSendInvitation: {
-    call: () => meeting.requestSendInvitation({ meetingId: '123456789', contactMembers: 'a,b', smsInfo: 'come' }), method: 'POST', endpoint: 'SendMemberMeetingInviteSms',
-    fields: { meeting_id: '123456789', contact_members: 'a,b', sms_info: 'come' }, rule: 'json',
+    call: () => meeting.requestSendInvitation({ meetingId: '123456789', contactMembers: 'a,b', smsInfo: 'come' }),
+    method: 'POST',
+    endpoint: 'SendMemberMeetingInviteSms',
+    fields: { meeting_id: '123456789', contact_members: 'a,b', sms_info: 'come' },
+    rule: 'json',
   },
-  requestChangeHost: { call: () => meeting.requestChangeHost('123456789', 'u2'), method: 'POST', endpoint: 'ChangeHost', fields: { meeting_id: '123456789', changedUserId: 'u2' }, rule: 'prefixed' },
-  requestKickOffMember: { call: () => meeting.requestKickOffMember({ meetingId: '123456789', kickedUserId: 'u2' }), method: 'POST', endpoint: 'kickMeeting', fields: { meeting_id: '123456789', kickedUserId: 'u2' }, rule: 'json' },
-  requestLockMeeting: { call: () => meeting.requestLockMeeting('123456789'), method: 'POST', endpoint: 'LockMeeting', fields: { meeting_id: '123456789' }, result: undefined, rule: 'message' },
-  requestUnlockMeeting: { call: () => meeting.requestUnlockMeeting('123456789'), method: 'POST', endpoint: 'UnlockMeeting', fields: { meeting_id: '123456789' }, result: undefined, rule: 'message' },
-  requestSetMeetingRecord: { call: () => meeting.requestSetMeetingRecord('123456789', 3), method: 'POST', endpoint: 'SetMeetingRecord', fields: { meeting_id: '123456789', record_mode: 3 }, rule: 'record' },
+  requestChangeHost: {
+    call: () => meeting.requestChangeHost('123456789', 'u2'),
+    method: 'POST',
+    endpoint: 'ChangeHost',
+    fields: { meeting_id: '123456789', changedUserId: 'u2' },
+    rule: 'prefixed',
+  },
+  requestKickOffMember: {
+    call: () => meeting.requestKickOffMember({ meetingId: '123456789', kickedUserId: 'u2' }),
+    method: 'POST',
+    endpoint: 'kickMeeting',
+    fields: { meeting_id: '123456789', kickedUserId: 'u2' },
+    rule: 'json',
+  },
+  requestLockMeeting: {
+    call: () => meeting.requestLockMeeting('123456789'),
+    method: 'POST',
+    endpoint: 'LockMeeting',
+    fields: { meeting_id: '123456789' },
+    result: undefined,
+    rule: 'message',
+  },
+  requestUnlockMeeting: {
+    call: () => meeting.requestUnlockMeeting('123456789'),
+    method: 'POST',
+    endpoint: 'UnlockMeeting',
+    fields: { meeting_id: '123456789' },
+    result: undefined,
+    rule: 'message',
+  },
+  requestSetMeetingRecord: {
+    call: () => meeting.requestSetMeetingRecord('123456789', 3),
+    method: 'POST',
+    endpoint: 'SetMeetingRecord',
+    fields: { meeting_id: '123456789', record_mode: 3 },
+    rule: 'record',
+  },
   requestMeetingListByPage: {
-    call: () => meeting.requestMeetingListByPage({ type: '5', pageOffset: 0, pageSize: 100, filterPast: 1 }), method: 'POST', endpoint: 'MeetingListByPage',
-    fields: { type: '5', pageOffset: 0, pageSize: 100, filterPast: 1 }, payload: { meetingList: [{ memberMeetingId: '1' }] }, result: [{ memberMeetingId: '1' }], rule: 'message',
+    call: () => meeting.requestMeetingListByPage({ type: '5', pageOffset: 0, pageSize: 100, filterPast: 1 }),
+    method: 'POST',
+    endpoint: 'MeetingListByPage',
+    fields: { type: '5', pageOffset: 0, pageSize: 100, filterPast: 1 },
+    payload: { meetingList: [{ memberMeetingId: '1' }] },
+    result: [{ memberMeetingId: '1' }],
+    rule: 'message',
   },
-  requestMeetingList: { call: () => meeting.requestMeetingList(), method: 'POST', endpoint: 'MeetingList', fields: { type: '1' }, payload: { meeting_list: [] }, result: [], rule: 'message' },
+  requestMeetingList: {
+    call: () => meeting.requestMeetingList(),
+    method: 'POST',
+    endpoint: 'MeetingList',
+    fields: { type: '1' },
+    payload: { meeting_list: [] },
+    result: [],
+    rule: 'message',
+  },
   // captions
-  requestRegisterUserLanguage: { call: () => meeting.requestRegisterUserLanguage('123456789', 'CN'), method: 'POST', endpoint: 'RegisterUserLangRequest', fields: { meetingId: '123456789', lang: 'CN' }, rule: 'prefixed' },
-  requestStartAudioSpeechRecognition: { call: () => meeting.requestStartAudioSpeechRecognition('123456789', 'EN'), method: 'POST', endpoint: 'StartAudioSpeechRecognitionRequest', fields: { meetingId: '123456789', lang: 'EN' }, rule: 'prefixed' },
-  requestStopAudioSpeechRecognition: { call: () => meeting.requestStopAudioSpeechRecognition('123456789', 'EN'), method: 'POST', endpoint: 'StopAudioSpeechRecognitionRequest', fields: { meetingId: '123456789', lang: 'EN' }, rule: 'prefixed' },
+  requestRegisterUserLanguage: {
+    call: () => meeting.requestRegisterUserLanguage('123456789', 'CN'),
+    method: 'POST',
+    endpoint: 'RegisterUserLangRequest',
+    fields: { meetingId: '123456789', lang: 'CN' },
+    rule: 'prefixed',
+  },
+  requestStartAudioSpeechRecognition: {
+    call: () => meeting.requestStartAudioSpeechRecognition('123456789', 'EN'),
+    method: 'POST',
+    endpoint: 'StartAudioSpeechRecognitionRequest',
+    fields: { meetingId: '123456789', lang: 'EN' },
+    rule: 'prefixed',
+  },
+  requestStopAudioSpeechRecognition: {
+    call: () => meeting.requestStopAudioSpeechRecognition('123456789', 'EN'),
+    method: 'POST',
+    endpoint: 'StopAudioSpeechRecognitionRequest',
+    fields: { meetingId: '123456789', lang: 'EN' },
+    rule: 'prefixed',
+  },
   requestGetCaptionHistory: {
-    call: () => meeting.requestGetCaptionHistory('123456789', 'TC', 0, 10000), method: 'POST', endpoint: 'GetCaptionHistoryRequest',
-    fields: { meetingId: '123456789', lang: 'TC', offset: 0, size: 10000 }, payload: { content: [{ cid: 'c1' }] }, result: [{ cid: 'c1' }], rule: 'prefixed',
+    call: () => meeting.requestGetCaptionHistory('123456789', 'TC', 0, 10000),
+    method: 'POST',
+    endpoint: 'GetCaptionHistoryRequest',
+    fields: { meetingId: '123456789', lang: 'TC', offset: 0, size: 10000 },
+    payload: { content: [{ cid: 'c1' }] },
+    result: [{ cid: 'c1' }],
+    rule: 'prefixed',
   },
   // votes: the caller's record is the body
-  requestCreateMeetingVote: { call: () => vote.requestCreateMeetingVote({ ...voteBody, chooseNum: 1 }), method: 'POST', endpoint: 'CreateMeetingVote', fields: { ...voteBody, chooseNum: 1 }, rule: 'json' },
-  requestUpdateMeetingVote: { call: () => vote.requestUpdateMeetingVote(voteBody), method: 'POST', endpoint: 'UpdateMeetingVote', fields: voteBody, rule: 'json' },
-  requestAlterMeetingVoteState: { call: () => vote.requestAlterMeetingVoteState({ ...voteBody, voteState: 1 }), method: 'POST', endpoint: 'AlterMeetingVoteState', fields: { ...voteBody, voteState: 1 }, rule: 'json' },
-  requestDelMeetingVote: { call: () => vote.requestDelMeetingVote(voteBody), method: 'POST', endpoint: 'DelMeetingVote', fields: voteBody, rule: 'json' },
-  requestMeetingVoteList: { call: () => vote.requestMeetingVoteList({ meetingId: '123456789' }), method: 'POST', endpoint: 'MeetingVoteList', fields: { meetingId: '123456789' }, payload: { voteInfo: [] }, rule: 'json' },
-  requestGetMeetingVote: { call: () => vote.requestGetMeetingVote(voteBody), method: 'POST', endpoint: 'GetMeetingVote', fields: voteBody, payload: { voteTitle: 'Q' }, rule: 'json' },
-  requestDoMeetingVote: { call: () => vote.requestDoMeetingVote({ ...voteBody, voteInfo: [{ chooseId: 0, option: [1] }] }), method: 'POST', endpoint: 'DoMeetingVote', fields: { ...voteBody, voteInfo: [{ chooseId: 0, option: [1] }] }, rule: 'vote' },
-  requestMeetingVoteGiveup: { call: () => vote.requestMeetingVoteGiveup(voteBody), method: 'POST', endpoint: 'MeetingVoteGiveup', fields: voteBody, rule: 'json' },
+  requestCreateMeetingVote: {
+    call: () => vote.requestCreateMeetingVote({ ...voteBody, chooseNum: 1 }),
+    method: 'POST',
+    endpoint: 'CreateMeetingVote',
+    fields: { ...voteBody, chooseNum: 1 },
+    rule: 'json',
+  },
+  requestUpdateMeetingVote: {
+    call: () => vote.requestUpdateMeetingVote(voteBody),
+    method: 'POST',
+    endpoint: 'UpdateMeetingVote',
+    fields: voteBody,
+    rule: 'json',
+  },
+  requestAlterMeetingVoteState: {
+    call: () => vote.requestAlterMeetingVoteState({ ...voteBody, voteState: 1 }),
+    method: 'POST',
+    endpoint: 'AlterMeetingVoteState',
+    fields: { ...voteBody, voteState: 1 },
+    rule: 'json',
+  },
+  requestDelMeetingVote: {
+    call: () => vote.requestDelMeetingVote(voteBody),
+    method: 'POST',
+    endpoint: 'DelMeetingVote',
+    fields: voteBody,
+    rule: 'json',
+  },
+  requestMeetingVoteList: {
+    call: () => vote.requestMeetingVoteList({ meetingId: '123456789' }),
+    method: 'POST',
+    endpoint: 'MeetingVoteList',
+    fields: { meetingId: '123456789' },
+    payload: { voteInfo: [] },
+    rule: 'json',
+  },
+  requestGetMeetingVote: {
+    call: () => vote.requestGetMeetingVote(voteBody),
+    method: 'POST',
+    endpoint: 'GetMeetingVote',
+    fields: voteBody,
+    payload: { voteTitle: 'Q' },
+    rule: 'json',
+  },
+  requestDoMeetingVote: {
+    call: () => vote.requestDoMeetingVote({ ...voteBody, voteInfo: [{ chooseId: 0, option: [1] }] }),
+    method: 'POST',
+    endpoint: 'DoMeetingVote',
+    fields: { ...voteBody, voteInfo: [{ chooseId: 0, option: [1] }] },
+    rule: 'vote',
+  },
+  requestMeetingVoteGiveup: {
+    call: () => vote.requestMeetingVoteGiveup(voteBody),
+    method: 'POST',
+    endpoint: 'MeetingVoteGiveup',
+    fields: voteBody,
+    rule: 'json',
+  },
 };
 
 const refusalMessage: Record<Exclude<Rule, 'none'>, string> = {
@@ -186,7 +531,8 @@ describe.each(table)('%s', (_name, row) => {
       expect(received.query).toEqual({ token: 'tok-1', user_id: 'user-1', ...CLIENT_QUERY, ...row.fields });
       expect(received.body).toBe('');
     } else {
-      const pathQuery = row.endpoint === 'GetGlobalConfigAttr' ? { curtime: expect.any(String), checksum: expect.any(String) } : {};
+      const pathQuery =
+        row.endpoint === 'GetGlobalConfigAttr' ? { curtime: expect.any(String), checksum: expect.any(String) } : {};
       expect(received.query).toEqual({ ...pathQuery, ...CLIENT_QUERY });
       expect(received.json()).toEqual({ ...SIGNED_IN_BODY, ...row.fields });
     }
@@ -208,15 +554,69 @@ describe.each(table)('%s', (_name, row) => {
 
 describe('codes with a meaning of their own', () => {
   it.each([
-    ['"GetVersion" accepts 20002', 'GetVersion', { code: 20002, errmsg: '' }, () => common.checkAppUpdate(), { code: 20002, errmsg: '' }],
-    ['"GetVersion" 10029 still ends the sign-in', 'GetVersion', { code: 10029, errmsg: '' }, () => common.checkAppUpdate(), new Error(`${t('你已被挤下线')}!`)],
-    ['"VisiterRegister" 10012: no such meeting', 'VisiterRegister', { code: 10012, errmsg: 'x' }, () => user.visitorRegister('G', '1'), new Error(t('会议号不存在'))],
-    ['"DoMeetingVote" 10077: exactly "10077"', 'DoMeetingVote', { code: 10077, errmsg: 'ended' }, () => vote.requestDoMeetingVote(voteBody), new Error('10077')],
-    ['"DoMeetingVote" without errmsg: the JSON text', 'DoMeetingVote', { code: 3, errmsg: '' }, () => vote.requestDoMeetingVote(voteBody), new Error('{"code":3,"errmsg":""}')],
-    ['"SetMeetingRecord" loses every "(digits)" group only', 'SetMeetingRecord', { code: 3, errmsg: '(1)a(22)b(c)(3' }, () => meeting.requestSetMeetingRecord('1', 1), new Error('ab(c)(3')],
-    ['"GetImUserListOfRoom" decodes a list sent as JSON text', 'GetImUserListOfRoom', { code: 0, user_list: JSON.stringify(roomUsers) }, () => meeting.requestGetImUserListOfRoom('1'), roomUsers],
-    ['"GetCaptionHistoryRequest" without content gives nothing', 'GetCaptionHistoryRequest', { code: 0 }, () => meeting.requestGetCaptionHistory('1', 'CN', 0, 10000), undefined],
-    ['"GetMainPageInfo" without its list gives an empty list', 'GetMainPageInfo', { code: 0, dec: 'none' }, () => common.getRestIcon(), []],
+    [
+      '"GetVersion" accepts 20002',
+      'GetVersion',
+      { code: 20002, errmsg: '' },
+      () => common.checkAppUpdate(),
+      { code: 20002, errmsg: '' },
+    ],
+    [
+      '"GetVersion" 10029 still ends the sign-in',
+      'GetVersion',
+      { code: 10029, errmsg: '' },
+      () => common.checkAppUpdate(),
+      new Error(`${t('你已被挤下线')}!`),
+    ],
+    [
+      '"VisiterRegister" 10012: no such meeting',
+      'VisiterRegister',
+      { code: 10012, errmsg: 'x' },
+      () => user.visitorRegister('G', '1'),
+      new Error(t('会议号不存在')),
+    ],
+    [
+      '"DoMeetingVote" 10077: exactly "10077"',
+      'DoMeetingVote',
+      { code: 10077, errmsg: 'ended' },
+      () => vote.requestDoMeetingVote(voteBody),
+      new Error('10077'),
+    ],
+    [
+      '"DoMeetingVote" without errmsg: the JSON text',
+      'DoMeetingVote',
+      { code: 3, errmsg: '' },
+      () => vote.requestDoMeetingVote(voteBody),
+      new Error('{"code":3,"errmsg":""}'),
+    ],
+    [
+      '"SetMeetingRecord" loses every "(digits)" group only',
+      'SetMeetingRecord',
+      { code: 3, errmsg: '(1)a(22)b(c)(3' },
+      () => meeting.requestSetMeetingRecord('1', 1),
+      new Error('ab(c)(3'),
+    ],
+    [
+      '"GetImUserListOfRoom" decodes a list sent as JSON text',
+      'GetImUserListOfRoom',
+      { code: 0, user_list: JSON.stringify(roomUsers) },
+      () => meeting.requestGetImUserListOfRoom('1'),
+      roomUsers,
+    ],
+    [
+      '"GetCaptionHistoryRequest" without content gives nothing',
+      'GetCaptionHistoryRequest',
+      { code: 0 },
+      () => meeting.requestGetCaptionHistory('1', 'CN', 0, 10000),
+      undefined,
+    ],
+    [
+      '"GetMainPageInfo" without its list gives an empty list',
+      'GetMainPageInfo',
+      { code: 0, dec: 'none' },
+      () => common.getRestIcon(),
+      [],
+    ],
   ])('%s', async (_name, endpoint, reply, call, expected) => {
     server.reply(`/mate/${endpoint}`, { body: reply });
     if (expected instanceof Error) await expect(call()).rejects.toThrow(expected);
@@ -233,7 +633,9 @@ describe('requestGetGlobalConfig', () => {
     expect(Number(curtime)).toBeGreaterThanOrEqual(before);
     expect(Number(curtime)).toBeLessThanOrEqual(Date.now());
     expect(curtime).toMatch(/^\d+$/);
-    expect(checksum).toBe(createHash('md5').update(`${curtime}${buildSettings.globalConfigChecksumText}`).digest('hex'));
+    expect(checksum).toBe(
+      createHash('md5').update(`${curtime}${buildSettings.globalConfigChecksumText}`).digest('hex'),
+    );
   });
 
   it.each([
@@ -257,13 +659,25 @@ describe('requestLeaveMeeting reports', () => {
   it('a success with "succ"', async () => {
     server.reply('/mate/LeaveMeeting', { body: { code: 0 } });
     await meeting.requestLeaveMeeting({ meeting_id: '1', leave_type: 1 });
-    expect(report).toHaveBeenCalledWith(ReportEventCode.LeaveMeeting, { desc: 'succ' }, ReportErrCode.success, ModuleCode.InMeeting);
+    expect(report).toHaveBeenCalledWith(
+      ReportEventCode.LeaveMeeting,
+      { desc: 'succ' },
+      ReportErrCode.success,
+      ModuleCode.InMeeting,
+    );
   });
 
   it('a refusal with the reply as JSON text, the message it fails with', async () => {
     server.reply('/mate/LeaveMeeting', { body: { code: 5, errmsg: 'no' } });
-    await expect(meeting.requestLeaveMeeting({ meeting_id: '1', leave_type: 1 })).rejects.toThrow('{"code":5,"errmsg":"no"}');
-    expect(report).toHaveBeenCalledWith(ReportEventCode.LeaveMeeting, { desc: '{"code":5,"errmsg":"no"}' }, ReportErrCode.fail, ModuleCode.InMeeting);
+    await expect(meeting.requestLeaveMeeting({ meeting_id: '1', leave_type: 1 })).rejects.toThrow(
+      '{"code":5,"errmsg":"no"}',
+    );
+    expect(report).toHaveBeenCalledWith(
+      ReportEventCode.LeaveMeeting,
+      { desc: '{"code":5,"errmsg":"no"}' },
+      ReportErrCode.fail,
+      ModuleCode.InMeeting,
+    );
   });
 });
 
@@ -274,7 +688,11 @@ describe('getCustomerInternalUser', () => {
     ['gives the list', { code: 0, user_list: users }, users],
     ['gives nothing for a company without a list', { code: 0 }, undefined],
     ['fails with the message of a refusal', { code: 7, errmsg: 'not a company user' }, new Error('not a company user')],
-    ['fails with the JSON text of a refusal without a message', { code: 7, errmsg: '' }, new Error('{"code":7,"errmsg":""}')],
+    [
+      'fails with the JSON text of a refusal without a message',
+      { code: 7, errmsg: '' },
+      new Error('{"code":7,"errmsg":""}'),
+    ],
   ])('%s', async (_name, reply, expected) => {
     server.reply('/mate/getCustomerInternalUser', { body: reply });
     if (expected instanceof Error) await expect(getCustomerInternalUser()).rejects.toThrow(expected);

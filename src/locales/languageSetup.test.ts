@@ -70,6 +70,8 @@ describe('languageSetup', () => {
     }
     await unmount();
     expect(i18t('分享屏幕失败:')).toBe('分享屏幕失败:');
-    expect(i18t('SDK初始化失败({{code}})。正在重试中...', { code: 3 })).toBe('SDK initialization failed(3). Retrying...');
+    expect(i18t('SDK初始化失败({{code}})。正在重试中...', { code: 3 })).toBe(
+      'SDK initialization failed(3). Retrying...',
+    );
   });
 });

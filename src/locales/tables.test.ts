@@ -69,7 +69,15 @@ describe('the text tables', () => {
   it('simplified Chinese repeats its keys except where the user sees a difference', () => {
     const differing = Object.keys(zhCN).filter((key) => zhCN[key] !== key);
     expect(differing.sort()).toEqual(
-      ['InviteSuccess', 'diffTimeFormat', '已经激活专服模式', '网络权限', '网络连接情况', 'Internet连接情况', '服务器连接情况'].sort(),
+      [
+        'InviteSuccess',
+        'diffTimeFormat',
+        '已经激活专服模式',
+        '网络权限',
+        '网络连接情况',
+        'Internet连接情况',
+        '服务器连接情况',
+      ].sort(),
     );
   });
 
@@ -80,13 +88,23 @@ describe('the text tables', () => {
       '预约成功！\n会议邀请信息已复制到剪贴板',
       '預約成功！ \n會議邀請信息已復製到剪貼板',
     ],
-    ['diffTimeFormat', 'YYYY/MM/DD {{hourFormat}}:mm{{showAm}}', 'YYYY年MM月DD日{{showAm}} {{hourFormat}}:mm', 'YYYY/MM/DD {{hourFormat}}:mm{{showAm}}'],
+    [
+      'diffTimeFormat',
+      'YYYY/MM/DD {{hourFormat}}:mm{{showAm}}',
+      'YYYY年MM月DD日{{showAm}} {{hourFormat}}:mm',
+      'YYYY/MM/DD {{hourFormat}}:mm{{showAm}}',
+    ],
     ['YYYY年MM月DD日', 'YYYY/MM/DD', NONE, AS_KEY],
     ['{{nickname}}被设置为主讲人', '{{nickname}} was made speaker', AS_KEY, '{{nickname}}被設置為主講人'],
     ['{{nickname}}被取消了主讲人', '{{nickname}} was canceled speaker', AS_KEY, '{{nickname}}被取消了主講人'],
     ['确认将{{nickname}}设为主讲人？', 'Confirm make {{nickname}} speaker?', AS_KEY, '確認將{{nickname}}設為主講人？'],
     ['确认将{{nickname}}设为主持人？', 'Confirm make {{nickname}} host？', AS_KEY, '確認將{{nickname}}設為主持人？'],
-    ['确认将{{nickname}}请出会议室？', 'Confirm remove {{nickname}} from meeting？', AS_KEY, '確認將{{nickname}}請出會議室？'],
+    [
+      '确认将{{nickname}}请出会议室？',
+      'Confirm remove {{nickname}} from meeting？',
+      AS_KEY,
+      '確認將{{nickname}}請出會議室？',
+    ],
     [
       '{{nickName}}申请共享{{shareTypeStr}}，若点击同意，则立即开启{{nickName}}的共享{{shareTypeStr}}',
       "{{nickName}} apply for sharing {{shareTypeStr}}, Click Agree, open {{nickName}}'s sharing {{shareTypeStr}}",
@@ -99,8 +117,18 @@ describe('the text tables', () => {
       AS_KEY,
       '會議內容將保存在創建者（{{nickname}}）賬號中，請到桌面端管理會議>會議記錄中查看',
     ],
-    ['要允许“{{appName}}”发送通知吗？', '"{{appName}}" would like to send you notifications？', AS_KEY, '要允許“{{appName}}”發送通知嗎？'],
-    ['SDK初始化失败({{code}})。正在重试中...', 'SDK initialization failed({{code}}). Retrying...', AS_KEY, 'SDK初始化失敗({{code}})。正在重試中...'],
+    [
+      '要允许“{{appName}}”发送通知吗？',
+      '"{{appName}}" would like to send you notifications？',
+      AS_KEY,
+      '要允許“{{appName}}”發送通知嗎？',
+    ],
+    [
+      'SDK初始化失败({{code}})。正在重试中...',
+      'SDK initialization failed({{code}}). Retrying...',
+      AS_KEY,
+      'SDK初始化失敗({{code}})。正在重試中...',
+    ],
     ['投票{{amount}}', 'Poll{{amount}}', AS_KEY, AS_KEY],
     [
       '投票人数：{{meetingMemberNum}}人，{{votedNum}}人已投票，{{voteGiveUp}}人弃权，{{notParticipant}}人未参与',
@@ -108,7 +136,12 @@ describe('the text tables', () => {
       AS_KEY,
       '投票人数：{{meetingMemberNum}}人，{{votedNum}}人已投票，{{voteGiveUp}}人棄權，{{notParticipant}}人未參與',
     ],
-    ['已投票{{currentVote}}人 · 占比{{percentage}}%', '{{currentVote}} · voted{{percentage}}%', AS_KEY, '已投票{{currentVote}}人 · 佔比{{percentage}}%'],
+    [
+      '已投票{{currentVote}}人 · 占比{{percentage}}%',
+      '{{currentVote}} · voted{{percentage}}%',
+      AS_KEY,
+      '已投票{{currentVote}}人 · 佔比{{percentage}}%',
+    ],
     ['小时', 'hour{{suffix}}', AS_KEY, '小時'],
     ['分钟', 'min{{suffix}}', AS_KEY, '分鐘'],
     ['立即', '', AS_KEY, AS_KEY],
@@ -161,7 +194,10 @@ describe('the text tables', () => {
     [['Ann', '申请开启摄像头'], 'Ann requests to turn on the camera'],
     [['Ann', '已成为主持人', '！'], 'Ann is now the host！'],
     [['9:05 am', ' ', 'Ann', ' ', '进入了', '频道'], '9:05 am Ann joined the channel'],
-    [['即将离开当前会议，并加入', 'Review', '的会议，是否确定', '？'], "You are about to leave the current meeting and join Review's meeting, are you sure？"],
+    [
+      ['即将离开当前会议，并加入', 'Review', '的会议，是否确定', '？'],
+      "You are about to leave the current meeting and join Review's meeting, are you sure？",
+    ],
     [['1', '天', '02', '时', '05', '分'], '1d 02h 05min'],
     [['已开启', '高清模式'], 'Enabled HD Mode'],
     [['原价', '300', '元'], 'Original Price 300 RMB'],

@@ -1,4 +1,10 @@
-import { createInstance, type i18n, type LanguageDetectorAsyncModule, type Module, type ThirdPartyModule } from 'i18next';
+import {
+  createInstance,
+  type i18n,
+  type LanguageDetectorAsyncModule,
+  type Module,
+  type ThirdPartyModule,
+} from 'i18next';
 
 import en from './en';
 import type { Translate } from './i18t';

@@ -105,7 +105,12 @@ describe('session tokens at rest', () => {
     expect(JSON.parse((await AsyncStorage.getItem('user_info'))!)).toEqual({ userId: 'u1', nickname: 'Ann' });
     expect(JSON.parse(memorySecureStore.snapshot().user_info)).toEqual({ token: 't1', imToken: 'im1' });
     await userInfoStorage.merge({ nickname: 'Bea' });
-    await expect(userInfoStorage.get()).resolves.toEqual({ token: 't1', imToken: 'im1', userId: 'u1', nickname: 'Bea' });
+    await expect(userInfoStorage.get()).resolves.toEqual({
+      token: 't1',
+      imToken: 'im1',
+      userId: 'u1',
+      nickname: 'Bea',
+    });
   });
 
   it('reads a plain console token and moves it on the next write', async () => {

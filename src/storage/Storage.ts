@@ -10,7 +10,11 @@ export const StorageErrorText = {
   remove: '删除信息失败',
 } as const;
 
-export type DeepPartial<T> = T extends readonly unknown[] ? T : T extends object ? { [K in keyof T]?: DeepPartial<T[K]> } : T;
+export type DeepPartial<T> = T extends readonly unknown[]
+  ? T
+  : T extends object
+    ? { [K in keyof T]?: DeepPartial<T[K]> }
+    : T;
 
 export interface StorageOptions {
   /** Fields kept in the protected store instead of the device store. */
@@ -57,7 +61,10 @@ export class Storage<T extends object = Record<string, unknown>> {
   }
 
   get(): Promise<Partial<T>> {
-    return this.locked(StorageErrorText.get, async () => decoded(await readStored(this.key, this.secretFields)) as Partial<T>);
+    return this.locked(
+      StorageErrorText.get,
+      async () => decoded(await readStored(this.key, this.secretFields)) as Partial<T>,
+    );
   }
 
   /** Merges an object (or a text holding one) into the stored object, nested objects key by key; a list replaces a list. */

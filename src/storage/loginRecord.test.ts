@@ -35,9 +35,21 @@ describe('storeUserLoginData with a service reply', () => {
       { ...signedIn, isVisitor: true, token: 'tok-v', userId: 'v1', nickName: 'Guest', meetingId: '999' },
     ],
     ['a nickname change with a phone', { nick_name: 'Bea', phone: '13800000000' }, { ...signedIn, nickName: 'Bea' }],
-    ['a nickname change with an empty phone', { nick_name: 'Bea', phone: '' }, { ...signedIn, nickName: 'Bea', isVisitor: true }],
-    ['empty fields keep the stored values', { token: '', user_id: '', im_token: '', phone: '13900000000' }, { ...signedIn, phone: '13900000000' }],
-    ['meeting_info without a meeting id clears it', { meeting_info: {}, phone: '1' }, { ...signedIn, meetingId: undefined, phone: '1' }],
+    [
+      'a nickname change with an empty phone',
+      { nick_name: 'Bea', phone: '' },
+      { ...signedIn, nickName: 'Bea', isVisitor: true },
+    ],
+    [
+      'empty fields keep the stored values',
+      { token: '', user_id: '', im_token: '', phone: '13900000000' },
+      { ...signedIn, phone: '13900000000' },
+    ],
+    [
+      'meeting_info without a meeting id clears it',
+      { meeting_info: {}, phone: '1' },
+      { ...signedIn, meetingId: undefined, phone: '1' },
+    ],
   ])('%s', async (_case, reply, expected) => {
     await storeUserLoginData(signedIn);
     await expect(storeUserLoginData(reply)).resolves.toBe('用户登录信息保存成功');
@@ -47,7 +59,14 @@ describe('storeUserLoginData with a service reply', () => {
   });
 
   it('builds a record from a reply when none is stored', async () => {
-    await storeUserLoginData({ token: 't', user_id: 'u9', im_token: 'i', nick_name: 'N', phone: '1', meeting_info: null });
+    await storeUserLoginData({
+      token: 't',
+      user_id: 'u9',
+      im_token: 'i',
+      nick_name: 'N',
+      phone: '1',
+      meeting_info: null,
+    });
     await expect(retrieveUserLoginData()).resolves.toEqual({
       isVisitor: false,
       token: 't',

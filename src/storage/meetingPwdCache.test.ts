@@ -18,7 +18,10 @@ describe('meeting-password cache', () => {
     await expect(readMeetingPwdCache()).resolves.toEqual({ '111222333': '123456' });
     await storeMeetingPwd('444555666', '654321');
     expect(await AsyncStorage.getItem('meetingPwd')).toBeNull();
-    expect(JSON.parse(memorySecureStore.snapshot().meetingPwd)).toEqual({ '111222333': '123456', '444555666': '654321' });
+    expect(JSON.parse(memorySecureStore.snapshot().meetingPwd)).toEqual({
+      '111222333': '123456',
+      '444555666': '654321',
+    });
     await expect(readMeetingPwdCache()).resolves.toEqual({ '111222333': '123456', '444555666': '654321' });
   });
 

@@ -62,7 +62,10 @@ export function storeMeetingPwd(meetingId: string, password: string): Promise<vo
 /** Removes the cache in both places (sign-out, kick-off, visitor registration, large-screen sign-in and sign-out). */
 export function removeMeetingPwdCache(): Promise<void> {
   return withKeyLock(MEETING_PWD_KEY, async () => {
-    const results = await Promise.allSettled([secretStore.remove(MEETING_PWD_KEY), JsonStorage.remove(MEETING_PWD_KEY)]);
+    const results = await Promise.allSettled([
+      secretStore.remove(MEETING_PWD_KEY),
+      JsonStorage.remove(MEETING_PWD_KEY),
+    ]);
     if (results.some((result) => result.status === 'rejected')) throw new Error(StorageErrorText.remove);
   });
 }

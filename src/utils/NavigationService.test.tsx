@@ -152,7 +152,13 @@ describe('NavigationService with the root navigator', () => {
       'VisitorJoinMeeting {"meetingId":"123456789"}',
     ],
     ['a route of the stack on screen', 'PersonalInfo', undefined, ['Main', 'PersonalInfo'], 'PersonalInfo {}'],
-    ['a tab that is not shown', 'SettingHome', undefined, ['Main', 'TabScreen', 'Setting', 'SettingHome'], 'SettingHome {}'],
+    [
+      'a tab that is not shown',
+      'SettingHome',
+      undefined,
+      ['Main', 'TabScreen', 'Setting', 'SettingHome'],
+      'SettingHome {}',
+    ],
     ['a large-screen route', 'TVHome', undefined, ['TVMode', 'TVHome'], 'TVHome {}'],
     ['the hidden root page', 'outterVideoConfig', undefined, ['outterVideoConfig'], 'outterVideoConfig {}'],
   ])('navigates from Main to %s', async (_case, routeName, params, path, shown) => {

@@ -47,7 +47,11 @@ describe('log line', () => {
   });
 
   it('writes each message of a call on a line of its own, records as JSON', () => {
-    const text = formatLogLines('error', ['failed', { code: 10013, list: [1] }, 5], new Date(2024, 0, 31, 23, 59, 59, 5));
+    const text = formatLogLines(
+      'error',
+      ['failed', { code: 10013, list: [1] }, 5],
+      new Date(2024, 0, 31, 23, 59, 59, 5),
+    );
     expect(text).toBe(
       '2024-01-31 23:59:59.5 | ERROR | failed\n' +
         '2024-01-31 23:59:59.5 | ERROR | {"code":10013,"list":[1]}\n' +

@@ -12,7 +12,11 @@ function loadFresh(): Modules {
   let modules: Modules | undefined;
   jest.isolateModules(() => {
     const styles = require('@/utils/createStyles');
-    modules = { createStyles: styles.createStyles, remValue: styles.remValue, designUnit: require('@/utils/designUnit') };
+    modules = {
+      createStyles: styles.createStyles,
+      remValue: styles.remValue,
+      designUnit: require('@/utils/designUnit'),
+    };
   });
   return modules!;
 }

@@ -5,5 +5,8 @@ import { joinBrand, type ReportDevice } from './deviceBrand';
 
 /** Android: the Android id and the system build's fingerprint. */
 export async function readReportDevice(): Promise<ReportDevice> {
-  return { uuid: Application.getAndroidId(), brand: joinBrand(Device.brand, Device.osBuildFingerprint, Device.osVersion) };
+  return {
+    uuid: Application.getAndroidId(),
+    brand: joinBrand(Device.brand, Device.osBuildFingerprint, Device.osVersion),
+  };
 }

@@ -14,7 +14,12 @@ jest.mock('expo-application', () => ({
 
 describe('report device', () => {
   it.each([
-    ['Android: the Android id and the build fingerprint', readAndroid, 'a1b2c3d4e5f6a7b8', 'Acme,acme/tv/box:12/SQ1A/42:user/release-keys,12'],
+    [
+      'Android: the Android id and the build fingerprint',
+      readAndroid,
+      'a1b2c3d4e5f6a7b8',
+      'Acme,acme/tv/box:12/SQ1A/42:user/release-keys,12',
+    ],
     ['iOS: the model identifier; no vendor id gives an empty id', readIos, '', 'Acme,iPhone15,2,12'],
   ])('%s', async (_name, read, uuid, brand) => {
     await expect(read()).resolves.toEqual({ uuid, brand });

@@ -14,7 +14,12 @@ const vectors: [string, unknown, string, string][] = [
   ],
   ['a short record (one block)', { desc: 'succ' }, 'ab1200', '0b1eb96c669590975f11fe1e436d22ae'],
   // 16 bytes of JSON: PKCS#7 adds a whole block.
-  ['exactly one block of text', { desc: 'abcde' }, 'a1b2c3', 'a6bc4b3ea90672dba7bf4831ef575f0b36ccad145c4be9b6a0d275df9265a597'],
+  [
+    'exactly one block of text',
+    { desc: 'abcde' },
+    'a1b2c3',
+    'a6bc4b3ea90672dba7bf4831ef575f0b36ccad145c4be9b6a0d275df9265a597',
+  ],
   ['a non-record text, UTF-8', '会议', '000000', 'd6218484d16d824fec54beda93f25759'],
 ];
 

@@ -63,7 +63,12 @@ describe('report', () => {
     Object.defineProperty(TalkService, 'sdkVersion', { value: 'VT 3.2\nbuild 77\n', configurable: true });
     const before = Date.now();
 
-    const outcome = await report(ReportEventCode.Login, { desc: 'succ', type: LoginType.Account }, ReportErrCode.success, ModuleCode.InMeeting);
+    const outcome = await report(
+      ReportEventCode.Login,
+      { desc: 'succ', type: LoginType.Account },
+      ReportErrCode.success,
+      ModuleCode.InMeeting,
+    );
 
     expect(outcome).toEqual({ ok: true, status: 200, data: { code: 0, msg: 'ok' } });
     const request = server.lastRequest();
@@ -73,8 +78,21 @@ describe('report', () => {
     expect(request.headers['content-type']).toMatch(/^application\/json/);
     const payload = sent();
     expect(Object.keys(payload)).toEqual([
-      'aid', 'channel', 'userId', 'eventCode', 'value', 'platform', 'version', 'sdkVersion',
-      'status', 'uuid', 'brand', 'ip', 'reportTime', 'module', 'region',
+      'aid',
+      'channel',
+      'userId',
+      'eventCode',
+      'value',
+      'platform',
+      'version',
+      'sdkVersion',
+      'status',
+      'uuid',
+      'brand',
+      'ip',
+      'reportTime',
+      'module',
+      'region',
     ]);
     expect(payload).toMatchObject({
       aid: '4148',
@@ -173,7 +191,12 @@ describe('report', () => {
   it('puts the payload in the query of a GET', async () => {
     await httpReport({
       url: '/report',
-      data: { eventCode: ReportEventCode.Setting, value: undefined, status: ReportErrCode.success, module: ModuleCode.None },
+      data: {
+        eventCode: ReportEventCode.Setting,
+        value: undefined,
+        status: ReportErrCode.success,
+        module: ModuleCode.None,
+      },
     });
     const request = server.lastRequest();
     expect(request.method).toBe('GET');

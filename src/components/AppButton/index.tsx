@@ -17,7 +17,15 @@ export interface AppButtonProps {
 }
 
 /** The primary button, centred in a full-width frame. */
-export function AppButton({ text, textStyle, onPress, disable = false, active = false, style, wrapperStyle }: AppButtonProps) {
+export function AppButton({
+  text,
+  textStyle,
+  onPress,
+  disable = false,
+  active = false,
+  style,
+  wrapperStyle,
+}: AppButtonProps) {
   return (
     <View style={[styles.wrapper, wrapperStyle]}>
       <TouchableOpacity

@@ -19,7 +19,14 @@ export interface CheckboxProps {
   onValueChange?: (checked: boolean) => void;
 }
 
-export function Checkbox({ defaultChecked = false, label, labelStyle, iconSize, wrapperStyle, onValueChange }: CheckboxProps) {
+export function Checkbox({
+  defaultChecked = false,
+  label,
+  labelStyle,
+  iconSize,
+  wrapperStyle,
+  onValueChange,
+}: CheckboxProps) {
   const [checked, setChecked] = useState(defaultChecked);
   const lastAcceptedPress = useRef<number | undefined>(undefined);
 

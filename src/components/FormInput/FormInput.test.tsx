@@ -58,7 +58,11 @@ describe('FormInput', () => {
 
   it.each([
     ['the defaults', {}, { maxLength: 20, keyboardType: 'default', placeholderTextColor: '#B9B9C2' }],
-    ['its own limits', { maxLength: 11, keyboardType: 'phone-pad' as const }, { maxLength: 11, keyboardType: 'phone-pad' }],
+    [
+      'its own limits',
+      { maxLength: 11, keyboardType: 'phone-pad' as const },
+      { maxLength: 11, keyboardType: 'phone-pad' },
+    ],
   ])('passes %s to the input', async (_name, props, expected) => {
     await render(<FormInput placeholder="手机号" {...props} />);
     expect(screen.getByPlaceholderText('手机号').props).toMatchObject(expected);

@@ -18,7 +18,14 @@ export interface HeaderTextButtonProps extends Omit<TouchableHighlightProps, 'st
 }
 
 /** A text button of a navigation bar, in the full height of the header. */
-export function HeaderTextButton({ text, textStyle, style, position = 'right', disabled, ...pressable }: HeaderTextButtonProps) {
+export function HeaderTextButton({
+  text,
+  textStyle,
+  style,
+  position = 'right',
+  disabled,
+  ...pressable
+}: HeaderTextButtonProps) {
   const right = position !== 'left';
   const color = disabled
     ? right

@@ -17,7 +17,13 @@ describe('notchPaddingStyle', () => {
     ['landscape-left pads the left', true, 'LANDSCAPE-LEFT', {}, { paddingLeft: 44 }],
     ['landscape-right pads the right', true, 'LANDSCAPE-RIGHT', {}, { paddingRight: 44 }],
     ['landscape-left with left off pads nothing', true, 'LANDSCAPE-LEFT', { left: false }, {}],
-    ['landscape-left with only right off still pads the left', true, 'LANDSCAPE-LEFT', { right: false }, { paddingLeft: 44 }],
+    [
+      'landscape-left with only right off still pads the left',
+      true,
+      'LANDSCAPE-LEFT',
+      { right: false },
+      { paddingLeft: 44 },
+    ],
     ['no notch pads nothing', false, 'LANDSCAPE-LEFT', {}, {}],
   ] as const)('%s', (_name, notch, orientation, sides, expected) => {
     expect(notchPaddingStyle(notch, orientation, 44, sides)).toEqual(expected);

@@ -29,7 +29,12 @@ const NOTCH_SIDE: Record<SpecificOrientation, keyof NotchPadding> = {
   'LANDSCAPE-RIGHT': 'right',
 };
 
-const PADDING_STYLE = { top: 'paddingTop', bottom: 'paddingBottom', left: 'paddingLeft', right: 'paddingRight' } as const;
+const PADDING_STYLE = {
+  top: 'paddingTop',
+  bottom: 'paddingBottom',
+  left: 'paddingLeft',
+  right: 'paddingRight',
+} as const;
 
 /** Padding that keeps the content clear of the notch on the side it faces, where that side is allowed. */
 export function notchPaddingStyle(

@@ -21,7 +21,12 @@ export interface PageHeaderProps {
 function BackButton() {
   const navigation = useNavigation();
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel="back" style={styles.back} onPress={() => navigation.goBack()}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="back"
+      style={styles.back}
+      onPress={() => navigation.goBack()}
+    >
       <AntDesign name={backIconName} size={remValue('40rem')} color={theme.navigationBarTitleColor} />
     </TouchableOpacity>
   );

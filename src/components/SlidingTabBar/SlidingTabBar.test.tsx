@@ -45,7 +45,10 @@ describe('SlidingTabBar', () => {
     await rerender(<SlidingTabBar tabs={TABS} index={1} sliderStyle={{ width: 40 }} />);
     expect(selectedTab()).toBe(1);
     expect(screen.getByTestId('sliding-tab-slider')).toHaveStyle({ transform: [{ translateX: 80 }] });
-    expect(timing).toHaveBeenLastCalledWith(expect.anything(), expect.objectContaining({ toValue: 280, duration: 300 }));
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 280, duration: 300 }),
+    );
     expect(screen.getByText('邀请')).toHaveStyle({ color: 'rgba(229, 214, 189, 1)' });
     expect(screen.getByText('参会者')).toHaveStyle({ color: 'rgba(229, 214, 189, 0.39)' });
   });

@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, type LayoutChangeEvent, Pressable, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  type LayoutChangeEvent,
+  Pressable,
+  type StyleProp,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { Text } from '@/components/Text';
 import { createStyles, remValue } from '@/utils/createStyles';
@@ -18,7 +26,15 @@ export interface SlidingTabBarProps {
 }
 
 /** A row of tabs with a slider that moves under the tab at `index`. */
-export function SlidingTabBar({ tabs, index, onTabChange, sliderStyle, tabStyle, textStyle, activeTextStyle }: SlidingTabBarProps) {
+export function SlidingTabBar({
+  tabs,
+  index,
+  onTabChange,
+  sliderStyle,
+  tabStyle,
+  textStyle,
+  activeTextStyle,
+}: SlidingTabBarProps) {
   const sliderWidth = sliderStyle?.width ?? remValue('57rem');
   const [positions, setPositions] = useState<number[]>(() => tabs.map(() => 0));
   const [offset, setOffset] = useState(0);
@@ -77,7 +93,13 @@ export function SlidingTabBar({ tabs, index, onTabChange, sliderStyle, tabStyle,
 const styles = createStyles({
   bar: { height: '76rem', flexDirection: 'row', backgroundColor: '#292630' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: '34rem', lineHeight: '48rem', fontWeight: '500', color: 'rgba(229, 214, 189, 0.39)', textAlign: 'center' },
+  text: {
+    fontSize: '34rem',
+    lineHeight: '48rem',
+    fontWeight: '500',
+    color: 'rgba(229, 214, 189, 0.39)',
+    textAlign: 'center',
+  },
   activeText: { color: 'rgba(229, 214, 189, 1)' },
   slider: { position: 'absolute', left: 0, bottom: '1rem', height: '4rem', borderRadius: '2rem' },
 });

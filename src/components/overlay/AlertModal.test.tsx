@@ -7,7 +7,9 @@ import { captureBackKey, renderOverlayHost } from './testUtils';
 const alertBox = () => screen.queryByTestId('alert-box');
 
 async function showAlert(props: Partial<AlertProps> = {}) {
-  await act(async () => AlertModal.show({ title: '停止录制?', buttons: [{ text: '取消' }, { text: '确定' }], ...props }));
+  await act(async () =>
+    AlertModal.show({ title: '停止录制?', buttons: [{ text: '取消' }, { text: '确定' }], ...props }),
+  );
 }
 
 beforeEach(async () => {
@@ -24,7 +26,11 @@ afterEach(() => {
 describe('AlertModal', () => {
   it.each([
     ['the defaults: first cancel (cancel wins over destructive), last confirm', {}, ['cancel', undefined, 'confirm']],
-    ['a named destructive button', { destructiveButtonIndex: 1, cancelButtonIndex: 0 }, ['cancel', 'destructive', 'confirm']],
+    [
+      'a named destructive button',
+      { destructiveButtonIndex: 1, cancelButtonIndex: 0 },
+      ['cancel', 'destructive', 'confirm'],
+    ],
     ['one button with every role: confirm wins', { buttons: [{ text: 'A' }] }, ['confirm']],
   ] as const)('colours buttons by role with %s', async (_name, props, roles) => {
     const buttons = 'buttons' in props ? props.buttons : [{ text: 'A' }, { text: 'B' }, { text: 'C' }];
@@ -75,7 +81,9 @@ describe('AlertModal', () => {
     await advanceInAct(350);
     expect(alertBox()).not.toBeOnTheScreen();
 
-    await showAlert({ buttons: [{ text: '停止', onPress: () => Promise.reject(new Error('失败')) }, { text: '确定' }] });
+    await showAlert({
+      buttons: [{ text: '停止', onPress: () => Promise.reject(new Error('失败')) }, { text: '确定' }],
+    });
     await fireEvent.press(screen.getByText('停止'));
     await advanceInAct(1000);
     expect(alertBox()).toBeOnTheScreen();

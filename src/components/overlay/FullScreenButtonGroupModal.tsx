@@ -30,7 +30,15 @@ export interface FullScreenButtonGroupProps {
   animationOut?: OverlayAnimation;
 }
 
-function GroupButton({ button, landscape, onPressed }: { button: FullScreenButton; landscape: boolean; onPressed: () => void }) {
+function GroupButton({
+  button,
+  landscape,
+  onPressed,
+}: {
+  button: FullScreenButton;
+  landscape: boolean;
+  onPressed: () => void;
+}) {
   const [label, setLabel] = useState(button.text);
   // Run once when first shown: a later label function of the same button is not run.
   const [onTextUpdate] = useState(() => button.onTextUpdate);

@@ -9,7 +9,13 @@ import type { ActionSheetLayoutProps } from './actionSheetTypes';
  * The grey block of choices in the caller's order with the cancel choice moved out to a separate bold
  * button at the end. Only the drawing order changes: each press reports the caller's own index.
  */
-export function IosSheet({ title, options, cancelButtonIndex, destructiveButtonIndex, onChoose }: ActionSheetLayoutProps) {
+export function IosSheet({
+  title,
+  options,
+  cancelButtonIndex,
+  destructiveButtonIndex,
+  onChoose,
+}: ActionSheetLayoutProps) {
   const choices = options.map((_, index) => index).filter((index) => index !== cancelButtonIndex);
   const hasCancel = cancelButtonIndex >= 0 && cancelButtonIndex < options.length;
   return (

@@ -4,7 +4,12 @@ import { Dimensions } from 'react-native';
 
 import { emitOrientationChange } from '../../../jest/helpers/screenOrientation';
 import { advanceInAct } from '../../../jest/helpers/timers';
-import { EVENT_HIDE_LIST_PICKER_MODAL, ListPickerModal, listPickerLabel, type ListPickerProps } from './ListPickerModal';
+import {
+  EVENT_HIDE_LIST_PICKER_MODAL,
+  ListPickerModal,
+  listPickerLabel,
+  type ListPickerProps,
+} from './ListPickerModal';
 import { captureBackKey, renderOverlayHost } from './testUtils';
 
 const COUNTRIES = [

@@ -32,7 +32,11 @@ export interface ListPickerProps {
   statusBarBg?: string;
 }
 
-export function listPickerLabel(entry: object, labelPrefix = '', labelFieldName: string | readonly string[] = 'label'): string {
+export function listPickerLabel(
+  entry: object,
+  labelPrefix = '',
+  labelFieldName: string | readonly string[] = 'label',
+): string {
   const record = entry as Record<string, unknown>;
   if (typeof labelFieldName === 'string') return labelPrefix + String(record[labelFieldName] ?? '');
   return labelPrefix + labelFieldName.map((field) => `${String(record[field] ?? '')} `).join('');
@@ -106,7 +110,12 @@ function ListPickerContent({ props, visible, controller }: OverlayContentProps<L
                   {listPickerLabel(item, props.labelPrefix, props.labelFieldName)}
                 </Text>
                 {index === current ? (
-                  <AntDesign name={antIcons.check} size={remValue('40rem')} color="#4A8AF7" testID="list-picker-check" />
+                  <AntDesign
+                    name={antIcons.check}
+                    size={remValue('40rem')}
+                    color="#4A8AF7"
+                    testID="list-picker-check"
+                  />
                 ) : null}
               </TouchableOpacity>
             )}

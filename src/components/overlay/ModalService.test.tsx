@@ -45,14 +45,17 @@ describe('ModalService', () => {
     expect(box('loading')).not.toBeOnTheScreen();
   });
 
-  it.each(['success', 'warning', 'error'])('a %s box closes itself after 3000 ms and is gone 350 ms later', async (type) => {
-    await show(() => ModalService.show({ type, text: '完成' }));
-    expect(screen.getByText('完成')).toBeOnTheScreen();
-    await advanceInAct(3000 + 349);
-    expect(box(type)).toBeOnTheScreen();
-    await advanceInAct(1);
-    expect(box(type)).not.toBeOnTheScreen();
-  });
+  it.each(['success', 'warning', 'error'])(
+    'a %s box closes itself after 3000 ms and is gone 350 ms later',
+    async (type) => {
+      await show(() => ModalService.show({ type, text: '完成' }));
+      expect(screen.getByText('完成')).toBeOnTheScreen();
+      await advanceInAct(3000 + 349);
+      expect(box(type)).toBeOnTheScreen();
+      await advanceInAct(1);
+      expect(box(type)).not.toBeOnTheScreen();
+    },
+  );
 
   it('showText replaces a loading box at once and closes after 3000 ms', async () => {
     await show(() => ModalService.showLoading());
@@ -70,12 +73,15 @@ describe('ModalService', () => {
     ['top', { justifyContent: 'flex-start', paddingTop: 100 }],
     ['bottom', { justifyContent: 'flex-end', paddingBottom: 100 }],
     ['center', { justifyContent: 'center' }],
-  ] as const)('showText with position %s places the box there, and without duration closes after 3000 ms', async (position, placement) => {
-    await show(() => ModalService.showText({ text: '已复制', position }));
-    expect(screen.getByTestId('modal-content')).toHaveStyle(placement);
-    await advanceInAct(3350);
-    expect(box('text')).not.toBeOnTheScreen();
-  });
+  ] as const)(
+    'showText with position %s places the box there, and without duration closes after 3000 ms',
+    async (position, placement) => {
+      await show(() => ModalService.showText({ text: '已复制', position }));
+      expect(screen.getByTestId('modal-content')).toHaveStyle(placement);
+      await advanceInAct(3350);
+      expect(box('text')).not.toBeOnTheScreen();
+    },
+  );
 
   it('a show while a box is up replaces it; the old auto-close no longer applies and the new box runs its own', async () => {
     await show(() => ModalService.show({ type: 'success', text: '第一个' }));

@@ -44,8 +44,7 @@ function ModalBox(box: ModalProps) {
 
 function ModalContent({ props, visible }: OverlayContentProps<ModalProps>) {
   const closable = props.closable ?? true;
-  const placement =
-    props.position === 'top' ? styles.top : props.position === 'bottom' ? styles.bottom : styles.center;
+  const placement = props.position === 'top' ? styles.top : props.position === 'bottom' ? styles.bottom : styles.center;
   return (
     <OverlayModal
       visible={visible}

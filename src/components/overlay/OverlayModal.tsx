@@ -1,13 +1,5 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
-import {
-  BackHandler,
-  Dimensions,
-  Pressable,
-  StyleSheet,
-  type StyleProp,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { BackHandler, Dimensions, Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { StatusBarTint } from './StatusBarTint';
@@ -31,7 +23,10 @@ function resolveAnimation(name: OverlayAnimation): OverlayAnimation | Animatable
   if (!slide) return name;
   const { height } = Dimensions.get('window');
   // The library takes transform keys at the top level of its frames, which its typings leave out.
-  return { from: { translateY: slide[0] * height }, to: { translateY: slide[1] * height } } as unknown as Animatable.CustomAnimation;
+  return {
+    from: { translateY: slide[0] * height },
+    to: { translateY: slide[1] * height },
+  } as unknown as Animatable.CustomAnimation;
 }
 
 export interface OverlayModalProps {

@@ -18,7 +18,9 @@ afterEach(() => {
 
 describe('overlay services', () => {
   it('are independent: an alert stands above a sheet and closing it leaves the sheet up', async () => {
-    await act(async () => ActionSheetModal.show({ options: ['离开会议', '取消'], cancelButtonIndex: 1, actionSheetCallback: jest.fn() }));
+    await act(async () =>
+      ActionSheetModal.show({ options: ['离开会议', '取消'], cancelButtonIndex: 1, actionSheetCallback: jest.fn() }),
+    );
     await act(async () => AlertModal.show({ title: '停止共享?', buttons: [{ text: '取消' }, { text: '确定' }] }));
     const drawn = screen.getAllByTestId(/^(alert|action-sheet)$/).map((node) => node.props.testID);
     expect(drawn).toEqual(['action-sheet', 'alert']);

@@ -23,7 +23,8 @@ function Bubble({ toast }: { toast: ShownToast }) {
       testID="toast"
       role="alert"
       accessibilityLiveRegion="polite"
-      style={[styles.bubble, shift !== 0 && { transform: [{ translateY: shift }] }]}>
+      style={[styles.bubble, shift !== 0 && { transform: [{ translateY: shift }] }]}
+    >
       <Text style={styles.text}>{toast.message}</Text>
     </View>
   );

@@ -92,7 +92,10 @@ export const setCurrentShareWhiteboardColor = fieldAction(
   'currentShareWhiteboardColor',
 );
 export const setShareToolbarPosition = fieldAction(types.SET_SHARE_TOOLBAR_POSITION, 'shareToolbarPosition');
-export const setShareWhiteboardWriteMode = fieldAction(types.SET_SHAER_WHITEBOARD_WRITE_MODE, 'shareWhiteboardWriteMode');
+export const setShareWhiteboardWriteMode = fieldAction(
+  types.SET_SHAER_WHITEBOARD_WRITE_MODE,
+  'shareWhiteboardWriteMode',
+);
 export const resetShareWhiteboardStore = createAction(types.RESET_SHARE_WHITEBOARD_STORE);
 
 export const updateMinuteStatus = fieldAction(types.UPDATE_MINUTE_STATUS, 'minuteStatus');

@@ -88,14 +88,26 @@ const fieldSetters: [keyof MeetingPageState, UnknownAction, unknown][] = [
   ['scrollEnabled', meeting.updateScrollEnabled(true), true],
   ['stickyUserIds', meeting.saveStickyUserIds(sticky), sticky],
   ['screenShareUserId', meeting.saveShareUserId(`${MEMBER}_share`), `${MEMBER}_share`],
-  ['screenShareResolution', meeting.saveScreenShareResolution({ width: 1920, height: 1080 }), { width: 1920, height: 1080 }],
+  [
+    'screenShareResolution',
+    meeting.saveScreenShareResolution({ width: 1920, height: 1080 }),
+    { width: 1920, height: 1080 },
+  ],
   ['haveManualSetBigUser', meeting.saveManualSetBigUser(true), true],
   ['tvViewMode', meeting.changeTvViewMode(TvViewMode.master), TvViewMode.master],
   ['tvGalleryModeIndex', meeting.updateTvGalleryModeIdnex(3), 3],
   ['tvIsShowingModal', meeting.updateTvIsShowingModal(true), true],
-  ['currentShareWhiteboardToolType', meeting.setCurrentShareWhiteboardToolType(ShareWhiteboardToolType.Laser), ShareWhiteboardToolType.Laser],
+  [
+    'currentShareWhiteboardToolType',
+    meeting.setCurrentShareWhiteboardToolType(ShareWhiteboardToolType.Laser),
+    ShareWhiteboardToolType.Laser,
+  ],
   ['currentShareWhiteboardToolSubType', meeting.setCurrentShareWhiteboardToolSubType(subTools), subTools],
-  ['currentShareWhiteboardColor', meeting.setCurrentShareWhiteboardColor(ShareWhiteBoardColor.Red), ShareWhiteBoardColor.Red],
+  [
+    'currentShareWhiteboardColor',
+    meeting.setCurrentShareWhiteboardColor(ShareWhiteBoardColor.Red),
+    ShareWhiteBoardColor.Red,
+  ],
   ['shareToolbarPosition', meeting.setShareToolbarPosition(ToolbarPosition.Top), ToolbarPosition.Top],
   ['shareWhiteboardWriteMode', meeting.setShareWhiteboardWriteMode(true), true],
   ['minuteStatus', meeting.updateMinuteStatus(MinuteRecordStatus.Pause), MinuteRecordStatus.Pause],
@@ -105,7 +117,11 @@ const fieldSetters: [keyof MeetingPageState, UnknownAction, unknown][] = [
   ['showSubtitleOverlay', meeting.updateShowSubtitleOverlay(true), true],
   ['speakLanguage', meeting.updateSpeakLanguage('TC'), 'TC'],
   ['translationLanguage', meeting.updateTranslationLanguage('EN'), 'EN'],
-  ['translationResult', meeting.updateTranslationResult([caption('a1', { CN: '你好' })]), [caption('a1', { CN: '你好' })]],
+  [
+    'translationResult',
+    meeting.updateTranslationResult([caption('a1', { CN: '你好' })]),
+    [caption('a1', { CN: '你好' })],
+  ],
   ['hasUnreadVote', meeting.updateHasUnreadVote(true), true],
   ['annotationIsPublic', meeting.updateAnnotationIsPublic(true), true],
   ['pencilColor', meeting.updatePencilColor('#E62222'), '#E62222'],
@@ -159,9 +175,19 @@ describe('meetingInfo mirrors', () => {
     ['the initial meetingInfo', [], createInitialState().meetingInfo],
   ])('saveMeetingWhiteBoardInfo on %s copies only the room uuid and token', (_label, before, infoBefore) => {
     // A caller may hand over a whole meeting record; only the two room fields are taken from it.
-    const room = { ...meetingInfo, meetingRoomWhiteUuid: 'room-2', meetingRoomWhiteToken: 'token-2', meetingRoomTitle: 'Other', meetingRoomHostId: 'x' };
+    const room = {
+      ...meetingInfo,
+      meetingRoomWhiteUuid: 'room-2',
+      meetingRoomWhiteToken: 'token-2',
+      meetingRoomTitle: 'Other',
+      meetingRoomHostId: 'x',
+    };
     const state = meetingAfter([...before, meeting.saveMeetingWhiteBoardInfo(room)]);
-    expect(state.meetingInfo).toEqual({ ...infoBefore, meetingRoomWhiteUuid: 'room-2', meetingRoomWhiteToken: 'token-2' });
+    expect(state.meetingInfo).toEqual({
+      ...infoBefore,
+      meetingRoomWhiteUuid: 'room-2',
+      meetingRoomWhiteToken: 'token-2',
+    });
     expect(state).not.toHaveProperty('meetingWhiteBoardInfo');
   });
 });
@@ -175,15 +201,25 @@ describe('chat messages', () => {
   it.each<[string, UnknownAction[], ChatMessage[]]>([
     ['setMessage starts a list of one', [meeting.pushMessage(first), meeting.setMessage(second)], [second]],
     ['pushMessage appends in order', filled, [first, second, third]],
-    ['updateMessage replaces in place', [...filled, meeting.updateMessage({ ...second, isSendFailed: true })], [first, { ...second, isSendFailed: true }, third]],
-    ['updateMessage with an unknown id changes nothing', [...filled, meeting.updateMessage(sent('9', 'x'))], [first, second, third]],
+    [
+      'updateMessage replaces in place',
+      [...filled, meeting.updateMessage({ ...second, isSendFailed: true })],
+      [first, { ...second, isSendFailed: true }, third],
+    ],
+    [
+      'updateMessage with an unknown id changes nothing',
+      [...filled, meeting.updateMessage(sent('9', 'x'))],
+      [first, second, third],
+    ],
   ])('%s', (_label, actions, expected) => {
     expect(meetingAfter(actions).messages).toEqual(expected);
   });
 
   it('updateMessage replaces only the first message with that id', () => {
     const changed = { ...first, createTime: 1 };
-    expect(meetingAfter([meeting.setMessage(first), meeting.pushMessage(first), meeting.updateMessage(changed)]).messages).toEqual([changed, first]);
+    expect(
+      meetingAfter([meeting.setMessage(first), meeting.pushMessage(first), meeting.updateMessage(changed)]).messages,
+    ).toEqual([changed, first]);
   });
 
   it('a change makes a new list; an unknown id keeps the old one', () => {
@@ -199,9 +235,25 @@ describe('chat messages', () => {
   });
 
   it.each<[string, UnknownAction[], number, ChatMessage | Record<string, never>]>([
-    ['three arrivals', [meeting.getNewMessage(first), meeting.newMessageCount(), meeting.newMessageCount(), meeting.getNewMessage(second), meeting.newMessageCount()], 3, second],
+    [
+      'three arrivals',
+      [
+        meeting.getNewMessage(first),
+        meeting.newMessageCount(),
+        meeting.newMessageCount(),
+        meeting.getNewMessage(second),
+        meeting.newMessageCount(),
+      ],
+      3,
+      second,
+    ],
     ['a clear', [meeting.getNewMessage(first), meeting.newMessageCount(), meeting.clearNewMessage()], 0, {}],
-    ['a clear then one arrival', [meeting.newMessageCount(), meeting.clearNewMessage(), meeting.getNewMessage(third), meeting.newMessageCount()], 1, third],
+    [
+      'a clear then one arrival',
+      [meeting.newMessageCount(), meeting.clearNewMessage(), meeting.getNewMessage(third), meeting.newMessageCount()],
+      1,
+      third,
+    ],
   ])('unread count after %s', (_label, actions, count, newMessage) => {
     const state = meetingAfter(actions);
     expect(state.newMessageCount).toBe(count);
@@ -224,7 +276,9 @@ describe('updataMessageTime', () => {
     ['a text that is not a number', 'abc', MARK],
     ['an empty text', '', MARK],
   ])('after a mark, %s', (_label, lastTime, expected) => {
-    expect(meetingAfter([meeting.updataMessageTime(MARK), meeting.updataMessageTime(lastTime)]).lastMessageTime).toBe(expected);
+    expect(meetingAfter([meeting.updataMessageTime(MARK), meeting.updataMessageTime(lastTime)]).lastMessageTime).toBe(
+      expected,
+    );
   });
 
   it('the first message of a meeting sets the mark', () => {
@@ -250,7 +304,12 @@ describe('pushTranslationResult', () => {
       'new ids appended in order, known ids in place',
       [caption('a', { CN: '一' }), caption('b', { CN: '二' })],
       [[caption('c', { CN: '三' }), caption('a', { EN: 'one' }), caption('d', { CN: '四' })]],
-      [caption('a', { CN: '一', EN: 'one' }), caption('b', { CN: '二' }), caption('c', { CN: '三' }), caption('d', { CN: '四' })],
+      [
+        caption('a', { CN: '一', EN: 'one' }),
+        caption('b', { CN: '二' }),
+        caption('c', { CN: '三' }),
+        caption('d', { CN: '四' }),
+      ],
     ],
     [
       'later batches merge with earlier ones',
@@ -259,7 +318,10 @@ describe('pushTranslationResult', () => {
       [caption('a', { CN: '一一', TC: '壹' })],
     ],
   ])('%s', (_label, stored, batches, expected) => {
-    const state = meetingAfter([meeting.updateTranslationResult(stored), ...batches.map((batch) => meeting.pushTranslationResult(batch))]);
+    const state = meetingAfter([
+      meeting.updateTranslationResult(stored),
+      ...batches.map((batch) => meeting.pushTranslationResult(batch)),
+    ]);
     expect(state.translationResult).toEqual(expected);
   });
 
@@ -321,13 +383,22 @@ describe('cleanData', () => {
     const first = store.getState().meetingPage;
     store.dispatch(meeting.cleanData());
     const second = store.getState().meetingPage;
-    (['userList', 'allUserList', 'stickyUserIds', 'messages', 'videoMemberList', 'translationResult', 'newMessage', 'meetingInfo'] as const).forEach(
-      (field) => {
-        expect(second[field]).not.toBe(first[field]);
-        expect(second[field]).not.toBe(initialState[field]);
-        expect(second[field]).toEqual(initialState[field]);
-      },
-    );
+    (
+      [
+        'userList',
+        'allUserList',
+        'stickyUserIds',
+        'messages',
+        'videoMemberList',
+        'translationResult',
+        'newMessage',
+        'meetingInfo',
+      ] as const
+    ).forEach((field) => {
+      expect(second[field]).not.toBe(first[field]);
+      expect(second[field]).not.toBe(initialState[field]);
+      expect(second[field]).toEqual(initialState[field]);
+    });
   });
 });
 

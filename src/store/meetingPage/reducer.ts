@@ -151,7 +151,10 @@ export function reducer(state: MeetingPageState = initialState, action: UnknownA
     return { ...state, lastMessageTime: nextMessageTime(state.lastMessageTime, action.payload.lastTime) };
   }
   if (actions.pushTranslationResult.match(action)) {
-    return { ...state, translationResult: mergeTranslations(state.translationResult, action.payload.translationResult) };
+    return {
+      ...state,
+      translationResult: mergeTranslations(state.translationResult, action.payload.translationResult),
+    };
   }
   if (actions.resetShareWhiteboardStore.match(action)) {
     return { ...state, ...createShareWhiteboardDefaults() };

@@ -7,9 +7,12 @@ export const initSystemConfig = createAction(types.INIT_SYSTEM_CONFIG, (fields: 
   payload: fields,
 }));
 
-export const updateSystemConfigIsMirror = createAction(types.UPDATE_SYSTEM_CONFIG_IS_MIRROR, (isPreviewMirror: boolean) => ({
-  payload: { isPreviewMirror },
-}));
+export const updateSystemConfigIsMirror = createAction(
+  types.UPDATE_SYSTEM_CONFIG_IS_MIRROR,
+  (isPreviewMirror: boolean) => ({
+    payload: { isPreviewMirror },
+  }),
+);
 
 export const updateSystemConfigIsVideoPrior = createAction(
   types.UPDATE_SYSTEM_CONFIG_IS_VIDEO_PRIOR,

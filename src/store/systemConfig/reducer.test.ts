@@ -16,9 +16,21 @@ describe('systemConfig', () => {
   it.each<[string, Action[], SystemConfigState]>([
     ['nothing', [], { isPreviewMirror: true, isVideoPrior: false, howlingDetection: false }],
     ['the three setters', allOff, { isPreviewMirror: false, isVideoPrior: true, howlingDetection: true }],
-    ['a partial restore', [initSystemConfig({ isVideoPrior: true })], { isPreviewMirror: true, isVideoPrior: true, howlingDetection: false }],
-    ['a reset', [...allOff, resetSystemConfig()], { isPreviewMirror: true, isVideoPrior: false, howlingDetection: true }],
-    ['a reset then an empty restore', [...allOff, resetSystemConfig(), initSystemConfig({})], { isPreviewMirror: true, isVideoPrior: false, howlingDetection: true }],
+    [
+      'a partial restore',
+      [initSystemConfig({ isVideoPrior: true })],
+      { isPreviewMirror: true, isVideoPrior: true, howlingDetection: false },
+    ],
+    [
+      'a reset',
+      [...allOff, resetSystemConfig()],
+      { isPreviewMirror: true, isVideoPrior: false, howlingDetection: true },
+    ],
+    [
+      'a reset then an empty restore',
+      [...allOff, resetSystemConfig(), initSystemConfig({})],
+      { isPreviewMirror: true, isVideoPrior: false, howlingDetection: true },
+    ],
   ])('after %s', (_label, actions, expected) => {
     const store = makeStore();
     actions.forEach((action) => store.dispatch(action));

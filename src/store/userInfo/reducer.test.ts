@@ -66,9 +66,15 @@ describe('userInfo', () => {
     ['an empty record', {}, initialState],
     ['no record', null, initialState],
     ['a full record', storedRecord, { ...storedRecord, isVisitor: false }],
-    ['a visitor record', { token: 't', userId: 'v1', nickname: 'Guest' }, { ...initialState, token: 't', userId: 'v1', nickname: 'Guest' }],
+    [
+      'a visitor record',
+      { token: 't', userId: 'v1', nickname: 'Guest' },
+      { ...initialState, token: 't', userId: 'v1', nickname: 'Guest' },
+    ],
   ])('initUserInfo with %s', (_label, record, expected) => {
-    expect(userInfoAfter(setBasicUserInfo('old', '139', 'u0', 'i', 'i', 'Old'), initUserInfo(record))).toEqual(expected);
+    expect(userInfoAfter(setBasicUserInfo('old', '139', 'u0', 'i', 'i', 'Old'), initUserInfo(record))).toEqual(
+      expected,
+    );
   });
 
   it('merges the avatar, nickname and plan over the signed-in user', () => {

@@ -12,7 +12,12 @@ import {
 type StreamSizes = Pick<VideoConfigState, 'sendWidth' | 'sendHeight' | 'secondStreamWidth' | 'secondStreamHeight'>;
 
 const phoneStreams: StreamSizes = { sendWidth: 720, sendHeight: 960, secondStreamWidth: 480, secondStreamHeight: 640 };
-const largeScreenStreams: StreamSizes = { sendWidth: 640, sendHeight: 480, secondStreamWidth: 640, secondStreamHeight: 480 };
+const largeScreenStreams: StreamSizes = {
+  sendWidth: 640,
+  sendHeight: 480,
+  secondStreamWidth: 640,
+  secondStreamHeight: 480,
+};
 
 // Taken once at load: the share size does not follow later rotations.
 const shareSize = defaultShareSize();

@@ -14,7 +14,10 @@ describe('videoConfig', () => {
   });
 
   it('a partial restore keeps the other nine fields as they were', () => {
-    const state = videoConfigAfter(updateVideoConfig({ bitRateMax: 900, shareFps: 24 }), initVideoConfig({ sendWidth: 1280, sendHeight: 720 }));
+    const state = videoConfigAfter(
+      updateVideoConfig({ bitRateMax: 900, shareFps: 24 }),
+      initVideoConfig({ sendWidth: 1280, sendHeight: 720 }),
+    );
     expect(state).toEqual({ ...videoInitialConfig, bitRateMax: 900, shareFps: 24, sendWidth: 1280, sendHeight: 720 });
   });
 

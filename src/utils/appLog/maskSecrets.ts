@@ -33,7 +33,9 @@ export function maskText(text: string): string {
     .replace(JSON_FIELD, (whole, name: string, colon: string, value: string) =>
       value === '""' ? whole : `"${name}"${colon}"${MASK}"`,
     )
-    .replace(QUERY_FIELD, (whole, lead: string, name: string, value: string) => (value === '' ? whole : `${lead}${name}=${MASK}`))
+    .replace(QUERY_FIELD, (whole, lead: string, name: string, value: string) =>
+      value === '' ? whole : `${lead}${name}=${MASK}`,
+    )
     .replace(BEARER, `$1${MASK}`);
   for (const secret of buildSecrets) {
     if (masked.includes(secret)) masked = masked.split(secret).join(MASK);

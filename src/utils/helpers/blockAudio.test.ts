@@ -46,7 +46,10 @@ describe('playBlockAudio', () => {
     // The replay plays after a seek; Jest fails the test if that promise rejects unhandled.
     playBlockAudio();
     await new Promise((resolve) => setImmediate(resolve));
-    expect(player().calls).toEqual([['volume', 0.5], ['seekTo', 0]]);
+    expect(player().calls).toEqual([
+      ['volume', 0.5],
+      ['seekTo', 0],
+    ]);
   });
 
   it('does nothing while the sound is playing, then replays from the start at half volume', async () => {

@@ -23,12 +23,40 @@ afterEach(() => jest.useRealTimers());
 describe('debounce, leading', () => {
   it.each<[string, number[], [number, number][]]>([
     ['a burst runs once, at its first call', [0, 300, 700], [[0, 0]]],
-    ['a call after a quiet window runs again', [0, 300, 700, 1300], [[0, 0], [1300, 1300]]],
+    [
+      'a call after a quiet window runs again',
+      [0, 300, 700, 1300],
+      [
+        [0, 0],
+        [1300, 1300],
+      ],
+    ],
     ['just before the window ends: dropped', [0, 499], [[0, 0]]],
-    ['at the window end: runs', [0, 500], [[0, 0], [500, 500]]],
-    ['just after: runs', [0, 501], [[0, 0], [501, 501]]],
+    [
+      'at the window end: runs',
+      [0, 500],
+      [
+        [0, 0],
+        [500, 500],
+      ],
+    ],
+    [
+      'just after: runs',
+      [0, 501],
+      [
+        [0, 0],
+        [501, 501],
+      ],
+    ],
     ['a dropped call restarts the window', [0, 499, 998], [[0, 0]]],
-    ['one full window after the dropped call: runs', [0, 499, 999], [[0, 0], [999, 999]]],
+    [
+      'one full window after the dropped call: runs',
+      [0, 499, 999],
+      [
+        [0, 0],
+        [999, 999],
+      ],
+    ],
   ])('%s', async (_case, calls, runs) => {
     expect(await schedule((fn) => debounce(fn), calls, 3000)).toEqual(runs);
   });
@@ -56,7 +84,14 @@ describe('debounce, not leading', () => {
     ['only the last call of a burst runs, one wait after it', [0, 300, 700], [[1200, 700]]],
     ['a single call runs one wait later', [0], [[500, 0]]],
     ['a call just before the run replaces it', [0, 499], [[999, 499]]],
-    ['a call at the run time comes after it', [0, 500], [[500, 0], [1000, 500]]],
+    [
+      'a call at the run time comes after it',
+      [0, 500],
+      [
+        [500, 0],
+        [1000, 500],
+      ],
+    ],
   ])('%s', async (_case, calls, runs) => {
     expect(await schedule((fn) => debounce(fn, 500, false), calls, 3000)).toEqual(runs);
   });
@@ -64,13 +99,65 @@ describe('debounce, not leading', () => {
 
 describe('throttle', () => {
   it.each<[string, number[], [number, number][]]>([
-    ['runs at once, then once at the window end with the last arguments', [0, 100, 450], [[0, 0], [500, 450]]],
-    ['the deferred run does not restart the window', [0, 100, 450, 600], [[0, 0], [500, 450], [600, 600]]],
-    ['just before the window ends: deferred to the end', [0, 499], [[0, 0], [500, 499]]],
-    ['at the window end: at once', [0, 500], [[0, 0], [500, 500]]],
-    ['just after: at once', [0, 501], [[0, 0], [501, 501]]],
-    ['the window follows the last immediate run', [0, 600, 700], [[0, 0], [600, 600], [1100, 700]]],
-    ['a call right after a deferred run is measured from the immediate run', [0, 450, 980], [[0, 0], [500, 450], [980, 980]]],
+    [
+      'runs at once, then once at the window end with the last arguments',
+      [0, 100, 450],
+      [
+        [0, 0],
+        [500, 450],
+      ],
+    ],
+    [
+      'the deferred run does not restart the window',
+      [0, 100, 450, 600],
+      [
+        [0, 0],
+        [500, 450],
+        [600, 600],
+      ],
+    ],
+    [
+      'just before the window ends: deferred to the end',
+      [0, 499],
+      [
+        [0, 0],
+        [500, 499],
+      ],
+    ],
+    [
+      'at the window end: at once',
+      [0, 500],
+      [
+        [0, 0],
+        [500, 500],
+      ],
+    ],
+    [
+      'just after: at once',
+      [0, 501],
+      [
+        [0, 0],
+        [501, 501],
+      ],
+    ],
+    [
+      'the window follows the last immediate run',
+      [0, 600, 700],
+      [
+        [0, 0],
+        [600, 600],
+        [1100, 700],
+      ],
+    ],
+    [
+      'a call right after a deferred run is measured from the immediate run',
+      [0, 450, 980],
+      [
+        [0, 0],
+        [500, 450],
+        [980, 980],
+      ],
+    ],
   ])('%s', async (_case, calls, runs) => {
     expect(await schedule((fn) => throttle(fn), calls, 3000)).toEqual(runs);
   });

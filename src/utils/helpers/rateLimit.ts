@@ -55,9 +55,12 @@ export function throttle<A extends unknown[]>(fn: Fn<A>, wait = DEFAULT_RATE_LIM
       fn(...args);
       return;
     }
-    timer = setTimeout(() => {
-      timer = undefined;
-      fn(...args);
-    }, lastRun + wait - now);
+    timer = setTimeout(
+      () => {
+        timer = undefined;
+        fn(...args);
+      },
+      lastRun + wait - now,
+    );
   };
 }

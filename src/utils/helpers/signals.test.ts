@@ -56,20 +56,23 @@ describe('emitMeetingEventBySdk', () => {
   it.each([
     [true, 'the media service'],
     [false, 'the messaging client'],
-  ] as const)('with the flag %p it is emitted by %s, stamped with the time and the cached nickname', (flag, _carrier) => {
-    const onTalk = jest.fn();
-    const onQiro = jest.fn();
-    talk.listen('onTalkEvent:meeting_event_update', onTalk);
-    qiro.listen('onQiroCmdEvent:meeting_event_update', onQiro);
-    const [onHeard, onSilent] = flag ? [onTalk, onQiro] : [onQiro, onTalk];
+  ] as const)(
+    'with the flag %p it is emitted by %s, stamped with the time and the cached nickname',
+    (flag, _carrier) => {
+      const onTalk = jest.fn();
+      const onQiro = jest.fn();
+      talk.listen('onTalkEvent:meeting_event_update', onTalk);
+      qiro.listen('onQiroCmdEvent:meeting_event_update', onQiro);
+      const [onHeard, onSilent] = flag ? [onTalk, onQiro] : [onQiro, onTalk];
 
-    emitMeetingEventBySdk(flag, 'u1', 3);
-    emitMeetingEventBySdk(flag, 'stranger', 4);
+      emitMeetingEventBySdk(flag, 'u1', 3);
+      emitMeetingEventBySdk(flag, 'stranger', 4);
 
-    expect(onHeard.mock.calls).toEqual([
-      [{ timestamp: Date.parse('2027-01-01T08:00:00.123Z'), userId: 'u1', name: 'Ann', eventType: 3, desc: '' }],
-      [{ timestamp: Date.parse('2027-01-01T08:00:00.123Z'), userId: 'stranger', name: '', eventType: 4, desc: '' }],
-    ]);
-    expect(onSilent).not.toHaveBeenCalled();
-  });
+      expect(onHeard.mock.calls).toEqual([
+        [{ timestamp: Date.parse('2027-01-01T08:00:00.123Z'), userId: 'u1', name: 'Ann', eventType: 3, desc: '' }],
+        [{ timestamp: Date.parse('2027-01-01T08:00:00.123Z'), userId: 'stranger', name: '', eventType: 4, desc: '' }],
+      ]);
+      expect(onSilent).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -15,7 +15,12 @@ describe('nextJoinHistory', () => {
     ['a new meeting goes to the front', [entry(1), entry(2)], entry(9), ids([entry(9), entry(1), entry(2)])],
     ['a new meeting pushes the oldest out of a full list', full, entry(9), ids([entry(9), ...full.slice(0, 4)])],
     // Kept whole: moving a meeting to the front never costs another entry.
-    ['rejoining the second of five keeps all five', full, entry(2), ids([entry(2), entry(1), entry(3), entry(4), entry(5)])],
+    [
+      'rejoining the second of five keeps all five',
+      full,
+      entry(2),
+      ids([entry(2), entry(1), entry(3), entry(4), entry(5)]),
+    ],
     ['rejoining the front keeps the list', full, entry(1), ids(full)],
     ['rejoining the oldest of five moves it up', full, entry(5), ids([entry(5), ...full.slice(0, 4)])],
   ])('%s', (_name, list, joined, expected) => {

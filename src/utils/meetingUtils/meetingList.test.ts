@@ -25,7 +25,11 @@ const groupIds = (groups: { title: { month: string; day: string }; data: Listed[
 describe('groupMeetingsByDay', () => {
   it.each<[string, Listed[], string[]]>([
     ['nothing listed', [], []],
-    ['yesterday 23:30 is left out, today 00:00 is in', [meeting('late', local(5, 9, 23, 30)), meeting('midnight', local(5, 10))], ['05-10: midnight']],
+    [
+      'yesterday 23:30 is left out, today 00:00 is in',
+      [meeting('late', local(5, 9, 23, 30)), meeting('midnight', local(5, 10))],
+      ['05-10: midnight'],
+    ],
     [
       "a day's meetings latest first, tomorrow after today",
       [meeting('tomorrow', local(5, 11, 8)), meeting('nine', local(5, 10, 9)), meeting('three', local(5, 10, 15))],
@@ -72,24 +76,31 @@ describe('getMeetingList', () => {
       const { type } = request.json() as { type: string };
       const meetingList =
         type === '1'
-          ? [{ memberMeetingId: 'a', meetingRoomBeginTime: at(0, 9) }, { memberMeetingId: 'old', meetingRoomBeginTime: at(-1, 9) }]
-          : [{ memberMeetingId: 'b', meetingRoomBeginTime: at(0, 15) }, { memberMeetingId: 'c', meetingRoomBeginTime: at(1, 9) }];
+          ? [
+              { memberMeetingId: 'a', meetingRoomBeginTime: at(0, 9) },
+              { memberMeetingId: 'old', meetingRoomBeginTime: at(-1, 9) },
+            ]
+          : [
+              { memberMeetingId: 'b', meetingRoomBeginTime: at(0, 15) },
+              { memberMeetingId: 'c', meetingRoomBeginTime: at(1, 9) },
+            ];
       return { body: { code: 0, errmsg: '', meetingList } };
     });
     const info = jest.spyOn(appLogger, 'info');
 
     const groups = await getMeetingList(0, 100);
 
-    expect(groups.map((group) => group.data.map((item) => (item as { memberMeetingId?: string }).memberMeetingId))).toEqual([
-      ['b', 'a'],
-      ['c'],
-    ]);
+    expect(
+      groups.map((group) => group.data.map((item) => (item as { memberMeetingId?: string }).memberMeetingId)),
+    ).toEqual([['b', 'a'], ['c']]);
     const bodies = server.requests.map((request) => request.json() as Record<string, unknown>);
     expect(server.requests.map((request) => request.method)).toEqual(['POST', 'POST']);
     expect(bodies.map((body) => body.type).sort()).toEqual(['1', '5']);
     for (const body of bodies) expect(body).toMatchObject({ pageOffset: 0, pageSize: 100, filterPast: 1 });
     expect(info).toHaveBeenCalledWith('meetingUtils -> start call MeetingListByPage api');
-    expect(info).toHaveBeenCalledWith(expect.stringMatching(/^meetingUtils -> start call MeetingListByPage api success, time spent: \d+ms$/));
+    expect(info).toHaveBeenCalledWith(
+      expect.stringMatching(/^meetingUtils -> start call MeetingListByPage api success, time spent: \d+ms$/),
+    );
     info.mockRestore();
   });
 

@@ -37,7 +37,10 @@ export function dayStart(value: number | string): number {
 }
 
 /** The meetings from today on, in day groups of ascending day order. */
-export function groupMeetingsByDay<T extends DatedMeeting>(meetings: readonly T[], now: number = Date.now()): MeetingDayGroup<T>[] {
+export function groupMeetingsByDay<T extends DatedMeeting>(
+  meetings: readonly T[],
+  now: number = Date.now(),
+): MeetingDayGroup<T>[] {
   const today = dayStart(now);
   // An unreadable begin time (NaN) fails the day test as well and never reaches the sort.
   const coming = meetings.filter((meeting) => dayStart(meeting.meetingRoomBeginTime) >= today);

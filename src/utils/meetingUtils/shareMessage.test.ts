@@ -21,7 +21,9 @@ describe('generateShareMessage', () => {
     server.reset();
     await AsyncStorage.clear();
     server.reply('/mate/CreateInviteCode', { body: { code: 0, invite_link: LINK } });
-    server.reply('/mate/GetMeeting', { body: { code: 0, meeting_room_title: '周会 $& 讨论', meeting_room_begin_time: BEGIN } });
+    server.reply('/mate/GetMeeting', {
+      body: { code: 0, meeting_room_title: '周会 $& 讨论', meeting_room_begin_time: BEGIN },
+    });
   });
 
   const lines = (password: string) => [
@@ -71,7 +73,13 @@ describe('invitationLink', () => {
 
   it.each([
     ['quorvix keeps the service link', LINK, 'quorvix', 'zh_CN', LINK],
-    ['a partner link on another domain is rebuilt', LINK, 'corvanta', 'zh_CN', `${domain}/zh/invitation/corvanta/AbC123`],
+    [
+      'a partner link on another domain is rebuilt',
+      LINK,
+      'corvanta',
+      'zh_CN',
+      `${domain}/zh/invitation/corvanta/AbC123`,
+    ],
     ['traditional Chinese takes zh-tw', LINK, 'dovra', 'zh_TW', `${domain}/zh-tw/invitation/dovra/AbC123`],
     ['English takes zh', LINK, 'corvanta', 'en', `${domain}/zh/invitation/corvanta/AbC123`],
     ['a link already on the domain stays', `${domain}/zh/x/Q9`, 'corvanta', 'zh_TW', `${domain}/zh/x/Q9`],

@@ -26,7 +26,10 @@ function messageOf(error: unknown): string {
 }
 
 /** The invitation text of a meeting with `nickname` as the inviter; '' without an id or after a failure. */
-export async function generateShareMessage(meetingId: string | number | null | undefined, nickname: string): Promise<string> {
+export async function generateShareMessage(
+  meetingId: string | number | null | undefined,
+  nickname: string,
+): Promise<string> {
   if (meetingId === undefined || meetingId === null || meetingId === '') return '';
   const id = String(meetingId);
   try {
