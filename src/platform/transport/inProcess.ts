@@ -1,0 +1,24 @@
+import type { InProcessFarSide, Transport, TransportFrame } from './types';
+
+/**
+ * A transport whose far side is a function in this process. Frames travel asynchronously, as over a real
+ * connection: each is handed on in a later microtask (promise jobs are never faked by Jest's timers).
+ */
+export function createInProcessTransport(farSide: InProcessFarSide): Transport {
+  const listeners = new Set<(frame: TransportFrame) => void>();
+  const deliver = (frame: TransportFrame) => {
+    void Promise.resolve().then(() => {
+      [...listeners].forEach((listener) => listener(frame));
+    });
+  };
+  return {
+    send(frame) {
+      void Promise.resolve().then(() => farSide(frame, deliver));
+    },
+    onFrame(listener) {
+      const entry = (frame: TransportFrame) => listener(frame);
+      listeners.add(entry);
+      return { remove: () => listeners.delete(entry) };
+    },
+  };
+}

@@ -1,0 +1,29 @@
+/** A removable registration. */
+export interface TransportSubscription {
+  remove(): void;
+}
+
+/**
+ * One message between a closed-module stand-in and the service it stands for. `type` names it with the
+ * module's prefix ("media/…" for the engine, "im/…" for the messaging SDK); the other fields are the
+ * message's own.
+ */
+export interface TransportFrame {
+  type: string;
+  [field: string]: unknown;
+}
+
+/**
+ * The seam under the stand-ins of the media engine and the messaging SDK. In Jest and wherever no local
+ * service is configured, the far side is an in-process simulation of a one-device world; in the web build
+ * it is the local service's websocket, so that several tabs meet.
+ */
+export interface Transport {
+  /** Sends one frame to the far side; never throws. */
+  send(frame: TransportFrame): void;
+  /** Frames from the far side, in the order they arrive. */
+  onFrame(listener: (frame: TransportFrame) => void): TransportSubscription;
+}
+
+/** The far side of an in-process transport: it answers a frame by calling `deliver`, now or later. */
+export type InProcessFarSide = (frame: TransportFrame, deliver: (frame: TransportFrame) => void) => void;
