@@ -4,7 +4,7 @@ import { leaveChannelsAndLogout } from '@/services/leave/leaveChannelsAndLogout'
 import { retrieveUserLoginData, storeUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
 import { store } from '@/store';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import { NavigationService } from '@/utils/NavigationService';
+import { NavigationService } from '@/navigation';
 import { ToastUtil } from '@/utils/ToastUtil';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -17,7 +17,7 @@ import { SIGNED_IN, fakeDateEachTest, startApiServer } from './testing/apiTestKi
 import { requestWebBackstageLogin } from './userApi';
 
 jest.mock('@/utils/ToastUtil', () => ({ ToastUtil: { longCenter: jest.fn() } }));
-jest.mock('@/utils/NavigationService', () => ({ NavigationService: { reset: jest.fn() } }));
+jest.mock('@/navigation', () => ({ NavigationService: { reset: jest.fn() } }));
 jest.mock('@/services/leave/leaveChannelsAndLogout', () => ({ leaveChannelsAndLogout: jest.fn(async () => {}) }));
 
 let server: LoopbackServer;

@@ -1,11 +1,11 @@
-import { NavigationService } from '@/utils/NavigationService';
+import { NavigationService } from '@/navigation';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
 import { debouncedResetNavigation } from './debouncedResetNavigation';
 
 jest.mock('@/utils/ToastUtil', () => ({ ToastUtil: { longCenter: jest.fn() } }));
-jest.mock('@/utils/NavigationService', () => ({ NavigationService: { reset: jest.fn() } }));
+jest.mock('@/navigation', () => ({ NavigationService: { reset: jest.fn() } }));
 jest.mock('@/utils/isAndroidQel', () => ({ isAndroidQel: jest.fn(() => false) }));
 
 let clock = Date.parse('2027-01-01T00:00:00Z');

@@ -1,4 +1,4 @@
-import { NavigationService } from '@/utils/NavigationService';
+import { NavigationService } from '@/navigation';
 import { ToastUtil } from '@/utils/ToastUtil';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 

@@ -5,7 +5,7 @@ import { leaveChannelsAndLogout } from '@/services/leave/leaveChannelsAndLogout'
 import { retrieveUserLoginData, storeUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
 import { store } from '@/store';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import { NavigationService } from '@/utils/NavigationService';
+import { NavigationService } from '@/navigation';
 import { ToastUtil } from '@/utils/ToastUtil';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
@@ -15,7 +15,7 @@ import { setRequestTimeout } from './requestTimeout';
 import { CLIENT_QUERY, SIGNED_IN, SIGNED_IN_BODY, fakeDateEachTest, startApiServer } from './testing/apiTestKit';
 
 jest.mock('@/utils/ToastUtil', () => ({ ToastUtil: { longCenter: jest.fn() } }));
-jest.mock('@/utils/NavigationService', () => ({ NavigationService: { reset: jest.fn() } }));
+jest.mock('@/navigation', () => ({ NavigationService: { reset: jest.fn() } }));
 jest.mock('@/services/leave/leaveChannelsAndLogout', () => ({ leaveChannelsAndLogout: jest.fn(async () => {}) }));
 
 let server: LoopbackServer;

@@ -19,7 +19,7 @@ import * as user from './userApi';
 import * as vote from './voteApi';
 
 jest.mock('@/utils/ToastUtil', () => ({ ToastUtil: { longCenter: jest.fn() } }));
-jest.mock('@/utils/NavigationService', () => ({ NavigationService: { reset: jest.fn() } }));
+jest.mock('@/navigation', () => ({ NavigationService: { reset: jest.fn() } }));
 jest.mock('@/api/report', () => ({ report: jest.fn(async () => ({ ok: true, status: 200, data: {} })) }));
 
 type Rule = 'json' | 'message' | 'prefixed' | 'record' | 'signal' | 'visitor' | 'vote' | 'none';

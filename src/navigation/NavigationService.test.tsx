@@ -1,12 +1,25 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
 
-import { NavigationService } from './NavigationService';
+import { NavigationService, routeParents } from './NavigationService';
+import {
+  contactsRoutes,
+  indexRoutes,
+  loginRoutes,
+  mainRoutes,
+  meetingRoutes,
+  nestedRoutes,
+  rootRoutes,
+  settingRoutes,
+  tvRoutes,
+  type AppRouteName,
+  type RootStackParamList,
+} from './routes';
 
 /** Shows its route name and parameters, so a test sees where it landed. */
 function Screen({ route }: { route: { name: string; params?: object } }) {
@@ -19,7 +32,7 @@ function Screen({ route }: { route: { name: string; params?: object } }) {
 
 const Stack = createNativeStackNavigator();
 
-function stackOf(names: string[]) {
+function stackOf(names: readonly string[]) {
   return function Nested() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -32,13 +45,15 @@ function stackOf(names: string[]) {
 }
 
 const Tab = createBottomTabNavigator();
-const IndexNavigator = stackOf(['IndexHome']);
-const SettingNavigator = stackOf(['SettingHome']);
+const IndexNavigator = stackOf(indexRoutes);
+const ContactsNavigator = stackOf(contactsRoutes);
+const SettingNavigator = stackOf(settingRoutes);
 
 function MainTabNavigator() {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false }}>
       <Tab.Screen name="Index" component={IndexNavigator} />
+      <Tab.Screen name="Contacts" component={ContactsNavigator} />
       <Tab.Screen name="Setting" component={SettingNavigator} />
     </Tab.Navigator>
   );
@@ -47,16 +62,16 @@ function MainTabNavigator() {
 function MainNavigator() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="TabScreen" component={MainTabNavigator} />
-      <Stack.Screen name="JoinMeeting" component={Screen} />
-      <Stack.Screen name="PersonalInfo" component={Screen} />
+      {mainRoutes.map((name) => (
+        <Stack.Screen key={name} name={name} component={name === 'TabScreen' ? MainTabNavigator : Screen} />
+      ))}
     </Stack.Navigator>
   );
 }
 
-const LoginNavigator = stackOf(['LoginScreen', 'VisitorJoinMeeting', 'PasswordLogin']);
-const MeetingStackNavigator = stackOf(['MeetingScreen', 'MeetingWhiteBoard']);
-const TVNavigator = stackOf(['TVWelcome', 'TVHome', 'TVMeeting']);
+const LoginNavigator = stackOf(loginRoutes);
+const MeetingStackNavigator = stackOf(meetingRoutes);
+const TVNavigator = stackOf(tvRoutes);
 
 function App({ initialRouteName, navRef }: { initialRouteName: string; navRef: ReturnType<typeof ref> }) {
   return (
@@ -72,7 +87,7 @@ function App({ initialRouteName, navRef }: { initialRouteName: string; navRef: R
   );
 }
 
-const ref = () => createNavigationContainerRef<ParamListBase>();
+const ref = () => createNavigationContainerRef<RootStackParamList>();
 
 function rootRouteNames(navRef: ReturnType<typeof ref>): string[] {
   return navRef.getRootState()?.routes.map((route) => route.name) ?? [];
@@ -142,7 +157,7 @@ describe('NavigationService without a navigator', () => {
 });
 
 describe('NavigationService with the root navigator', () => {
-  it.each<[string, string, object | undefined, string[], string]>([
+  it.each<[string, AppRouteName, object | undefined, string[], string]>([
     ['a root route', 'AtMeeting', undefined, ['AtMeeting', 'MeetingScreen'], 'MeetingScreen {}'],
     [
       'a route of an unmounted nested stack, with its parameters',
@@ -163,7 +178,7 @@ describe('NavigationService with the root navigator', () => {
     ['the hidden root page', 'outterVideoConfig', undefined, ['outterVideoConfig'], 'outterVideoConfig {}'],
   ])('navigates from Main to %s', async (_case, routeName, params, path, shown) => {
     const navRef = await mount('Main');
-    await act(async () => NavigationService.navigate(routeName, params));
+    await act(async () => NavigationService.navigate(routeName, params as never));
     expect(focusedPath(navRef)).toEqual(path);
     expect(screen.getByText(shown)).toBeTruthy();
   });
@@ -188,7 +203,7 @@ describe('NavigationService with the root navigator', () => {
     expect(focusedPath(navRef)).toEqual(['AtMeeting', 'MeetingScreen']);
   });
 
-  it.each<[string, string, string[], string, string[][]]>([
+  it.each<[string, keyof RootStackParamList, AppRouteName[], AppRouteName, string[][]]>([
     ['the phone main stack', 'Main', ['AtMeeting', 'MeetingWhiteBoard'], 'Main', [['Main'], ['TabScreen']]],
     ['the large-screen home', 'TVMode', ['TVHome', 'TVMeeting'], 'TVHome', [['TVMode'], ['TVWelcome', 'TVHome']]],
   ])('going back to %s by name closes the meeting screens above it', async (_case, initial, opened, target, stacks) => {
@@ -219,5 +234,41 @@ describe('NavigationService with the root navigator', () => {
     await act(async () => NavigationService.reset('TVMode'));
     expect(rootRouteNames(navRef)).toEqual(['TVMode']);
     expect(focusedPath(navRef)).toEqual(['TVMode', 'TVWelcome']);
+  });
+});
+
+describe('route table', () => {
+  it('rejects a misspelt route name and a missing required parameter at compile time', () => {
+    // @ts-expect-error a misspelt route name
+    NavigationService.navigate('AtMeting');
+    // @ts-expect-error the password screen needs its meeting, entrance and nickname
+    NavigationService.navigate('TVConfirmMeetingPassword');
+    expect(() => NavigationService.navigate('VisitorJoinMeeting', { meetingId: '123456789' })).not.toThrow();
+  });
+
+  const nestedNames = nestedRoutes.flatMap(([, routes]) => routes);
+
+  it('names every route once across the whole tree', () => {
+    const all = [...rootRoutes, ...nestedNames];
+    expect(new Set(all).size).toBe(all.length);
+  });
+
+  it.each<[AppRouteName, string[]]>([
+    ['Home', []],
+    ['LoginScreen', ['Home']],
+    ['MeetingWhiteBoard', ['AtMeeting']],
+    ['Setting', ['Main', 'TabScreen']],
+    ['ContactsHome', ['Main', 'TabScreen', 'Contacts']],
+    ['TVConfirmMeetingPassword', ['TVMode']],
+  ])('puts %s under %j', (routeName, parents) => {
+    expect(routeParents(routeName)).toEqual(parents);
+  });
+
+  it.each(['Main', 'TVMode'] as const)('reaches every route of the tree by name from %s', async (initial) => {
+    const navRef = await mount(initial);
+    for (const routeName of [...rootRoutes, ...nestedNames]) {
+      await act(async () => NavigationService.navigate(routeName as 'Home'));
+      expect(focusedPath(navRef)).toContain(routeName);
+    }
   });
 });

@@ -1,0 +1,2 @@
+export { NavigationService, routeParents, type RouteParamsArgs, type TopLevelNavigator } from './NavigationService';
+export * from './routes';
