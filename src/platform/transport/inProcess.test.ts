@@ -30,3 +30,15 @@ describe('createInProcessTransport', () => {
     expect(b).toHaveLength(2);
   });
 });
+
+describe('InProcessTransport.deliver', () => {
+  it('hands a frame the far side starts itself to the listeners later', async () => {
+    const transport = createInProcessTransport(() => {});
+    const seen: string[] = [];
+    transport.onFrame((frame) => seen.push(frame.type));
+    transport.deliver({ type: 'im/event' });
+    expect(seen).toEqual([]);
+    await flush();
+    expect(seen).toEqual(['im/event']);
+  });
+});

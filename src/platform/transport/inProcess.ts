@@ -1,10 +1,15 @@
 import type { InProcessFarSide, Transport, TransportFrame } from './types';
 
+/** An in-process transport; `deliver` hands a frame from the far side that no frame asked for (its own events). */
+export interface InProcessTransport extends Transport {
+  deliver(frame: TransportFrame): void;
+}
+
 /**
  * A transport whose far side is a function in this process. Frames travel asynchronously, as over a real
  * connection: each is handed on in a later microtask (promise jobs are never faked by Jest's timers).
  */
-export function createInProcessTransport(farSide: InProcessFarSide): Transport {
+export function createInProcessTransport(farSide: InProcessFarSide): InProcessTransport {
   const listeners = new Set<(frame: TransportFrame) => void>();
   const deliver = (frame: TransportFrame) => {
     void Promise.resolve().then(() => {
@@ -12,6 +17,7 @@ export function createInProcessTransport(farSide: InProcessFarSide): Transport {
     });
   };
   return {
+    deliver,
     send(frame) {
       void Promise.resolve().then(() => farSide(frame, deliver));
     },
