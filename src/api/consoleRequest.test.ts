@@ -1,24 +1,22 @@
 import type { LoopbackServer } from '../../jest/helpers/loopbackServer';
 import { refusedLoopbackUrl } from '../../jest/helpers/loopbackServer';
-import { leaveChannelsAndLogout } from '@/services/leave/leaveChannelsAndLogout';
 import { retrieveUserLoginData, storeUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
 import { store } from '@/store';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import { NavigationService } from '@/navigation';
-import { ToastUtil } from '@/utils/ToastUtil';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ServerURLs } from './ServerURLs';
 import { consoleRequest } from './consoleRequest';
 import { requestGetFeedbackTitle, requestSubmitFeedback, requestSubmitScore } from './feedbackApi';
-import { httpRequest } from './httpRequest';
 import { setRequestTimeout } from './requestTimeout';
-import { SIGNED_IN, fakeDateEachTest, startApiServer } from './testing/apiTestKit';
+import {
+  SIGNED_IN,
+  failNextRemovalOf,
+  fakeDateEachTest,
+  recordLostSignIns,
+  startApiServer,
+} from './testing/apiTestKit';
 import { requestWebBackstageLogin } from './userApi';
-
-jest.mock('@/utils/ToastUtil', () => ({ ToastUtil: { longCenter: jest.fn() } }));
-jest.mock('@/navigation', () => ({ NavigationService: { reset: jest.fn() } }));
-jest.mock('@/services/leave/leaveChannelsAndLogout', () => ({ leaveChannelsAndLogout: jest.fn(async () => {}) }));
 
 let server: LoopbackServer;
 
@@ -30,8 +28,9 @@ afterAll(() => server.close());
 
 fakeDateEachTest();
 
+const lost = recordLostSignIns();
+
 beforeEach(async () => {
-  jest.clearAllMocks();
   await AsyncStorage.clear();
   server.reset();
   server.replyDefault({ body: { code: 0, msg: '', data: {} } });
@@ -89,7 +88,7 @@ describe('consoleRequest', () => {
   ])('fails on %s', async (_name, arrange, message) => {
     await arrange();
     await expect(consoleRequest({ url: 'x' })).rejects.toThrow(new Error(message));
-    expect(NavigationService.reset).not.toHaveBeenCalled();
+    expect(lost.reports).toEqual([]);
   });
 
   it('ends the sign-in on 401 and leaves the meeting channels too', async () => {
@@ -100,23 +99,24 @@ describe('consoleRequest', () => {
     server.reply('/api/order/status', { status: 401, body: { code: 401 } });
 
     await expect(consoleRequest({ url: 'order/status' })).rejects.toThrow(new Error('当前登录状态失效，请重新登录'));
-    expect(ToastUtil.longCenter).toHaveBeenCalledWith('当前登录状态失效，请重新登录');
-    expect(NavigationService.reset).toHaveBeenCalledWith('Home');
-    expect(leaveChannelsAndLogout).toHaveBeenCalledTimes(1);
+    expect(lost.reports).toEqual([{ text: '当前登录状态失效，请重新登录', source: 'consoleApi' }]);
+    expect(lost.teardowns).toEqual(['media', 'messaging 123456789', 'logout']);
     await expect(retrieveUserLoginData()).resolves.toEqual({});
     expect(await userInfoStorage.get()).toEqual({});
     expect(await webBackstageStorage.get()).toEqual({});
     expect(store.getState().userInfo.userId).toBe('');
   });
 
-  it('shares one toast and one reset with a lost sign-in of the meeting API', async () => {
-    server.reply('/mate/UserInfo', { body: { code: 10001 } });
+  it('still reports a 401 whose login-record removal fails, and fails with the removal text', async () => {
+    await storeUserLoginData(SIGNED_IN);
+    store.dispatch(setBasicUserInfo('tok-1', '13800000000', 'user-1', 'im-1', 'imu-1', 'Ann'));
+    failNextRemovalOf('userLoginData');
     server.reply('/api/x', { status: 401 });
-    await expect(httpRequest({ url: 'UserInfo', method: 'post' })).rejects.toThrow('当前登录状态失效，请重新登录!');
-    jest.setSystemTime(Date.now() + 2000);
-    await expect(consoleRequest({ url: 'x' })).rejects.toThrow('当前登录状态失效，请重新登录');
-    expect(ToastUtil.longCenter).toHaveBeenCalledTimes(1);
-    expect(NavigationService.reset).toHaveBeenCalledTimes(1);
+
+    await expect(consoleRequest({ url: 'x' })).rejects.toThrow(new Error('删除用户信息失败'));
+    expect(lost.reports).toEqual([{ text: '当前登录状态失效，请重新登录', source: 'consoleApi' }]);
+    expect(lost.teardowns).toEqual([]);
+    expect(store.getState().userInfo.userId).toBe('user-1');
   });
 });
 

@@ -3,9 +3,9 @@ import axios, { AxiosError, type AxiosResponse } from 'axios';
 import { i18t } from '@/locales/i18t';
 import { webBackstageStorage } from '@/storage';
 
+import { endSignIn } from '@/services/session';
+
 import { ServerURLs } from './ServerURLs';
-import { clearSignIn } from './clearSignIn';
-import { debouncedResetNavigation } from './debouncedResetNavigation';
 import type { HttpRequestConfig } from './httpRequest';
 import { requestTimeout } from './requestTimeout';
 import { transportError } from './transportError';
@@ -29,11 +29,10 @@ async function bearerToken(): Promise<string | undefined> {
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
-/** The console refused the token: the sign-in ends as for the meeting API, the text without "!". */
-async function endSignIn(): Promise<never> {
+/** The console refused the token: the session ends the sign-in as for the meeting API, the text without "!". */
+async function signInLost(): Promise<never> {
   const text = i18t('当前登录状态失效，请重新登录');
-  await clearSignIn();
-  debouncedResetNavigation(text);
+  await endSignIn({ text, source: 'consoleApi' });
   throw new Error(text);
 }
 
@@ -65,7 +64,7 @@ export async function consoleRequest<R extends ConsoleReply = ConsoleReply>(
     throw transportError(error);
   }
 
-  if (response.status === HTTP_UNAUTHORIZED) return endSignIn();
+  if (response.status === HTTP_UNAUTHORIZED) return signInLost();
   if (response.status !== HTTP_OK) {
     throw new AxiosError(
       `Request failed with status code ${response.status}`,

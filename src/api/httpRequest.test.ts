@@ -1,22 +1,23 @@
 import type { LoopbackServer } from '../../jest/helpers/loopbackServer';
 import { refusedLoopbackUrl } from '../../jest/helpers/loopbackServer';
 import { setCurrentLanguage } from '@/locales/language';
-import { leaveChannelsAndLogout } from '@/services/leave/leaveChannelsAndLogout';
 import { retrieveUserLoginData, storeUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
 import { store } from '@/store';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import { NavigationService } from '@/navigation';
-import { ToastUtil } from '@/utils/ToastUtil';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ServerURLs } from './ServerURLs';
 import { httpRequest, type HttpRequestConfig } from './httpRequest';
 import { setRequestTimeout } from './requestTimeout';
-import { CLIENT_QUERY, SIGNED_IN, SIGNED_IN_BODY, fakeDateEachTest, startApiServer } from './testing/apiTestKit';
-
-jest.mock('@/utils/ToastUtil', () => ({ ToastUtil: { longCenter: jest.fn() } }));
-jest.mock('@/navigation', () => ({ NavigationService: { reset: jest.fn() } }));
-jest.mock('@/services/leave/leaveChannelsAndLogout', () => ({ leaveChannelsAndLogout: jest.fn(async () => {}) }));
+import {
+  CLIENT_QUERY,
+  SIGNED_IN,
+  SIGNED_IN_BODY,
+  failNextRemovalOf,
+  fakeDateEachTest,
+  recordLostSignIns,
+  startApiServer,
+} from './testing/apiTestKit';
 
 let server: LoopbackServer;
 
@@ -28,8 +29,9 @@ afterAll(() => server.close());
 
 fakeDateEachTest();
 
+const lost = recordLostSignIns();
+
 beforeEach(async () => {
-  jest.clearAllMocks();
   await AsyncStorage.clear();
   server.reset();
   server.replyDefault({ body: { code: 0, errmsg: '' } });
@@ -147,7 +149,7 @@ describe('replies and transport failures', () => {
   it('passes a status outside 2xx on with the HTTP client message', async () => {
     server.reply('/mate/x', { status: 502, body: { code: 10001 } });
     await expect(httpRequest({ url: 'x' })).rejects.toThrow('Request failed with status code 502');
-    expect(NavigationService.reset).not.toHaveBeenCalled();
+    expect(lost.reports).toEqual([]);
   });
 
   it('fails a silent server after the time-out', async () => {
@@ -185,13 +187,12 @@ describe('lost sign-in', () => {
   ])('code %i ends the sign-in and fails with "%s"', async (code, text) => {
     server.reply('/mate/GetVersion', { body: { code } });
     await expect(httpRequest({ url: 'GetVersion', method: 'post' })).rejects.toThrow(new Error(text));
-    expect(ToastUtil.longCenter).toHaveBeenCalledWith(text);
-    expect(NavigationService.reset).toHaveBeenCalledWith('Home');
-    expect(leaveChannelsAndLogout).toHaveBeenCalledTimes(1);
+    expect(lost.reports).toEqual([{ text, source: 'meetingApi' }]);
+    expect(lost.teardowns).toEqual(['media', 'messaging 123456789', 'logout']);
     await expectSignedOut();
   });
 
-  it('acts once per burst: one toast and one reset, every request fails; again after the window', async () => {
+  it('reports every request of a burst, and each fails with the text', async () => {
     server.replyDefault({ body: { code: 10001, errmsg: 'gone' } });
     const burst = ['a', 'b', 'c'].map((url) => httpRequest({ url, method: 'post' }));
     const results = await Promise.allSettled(burst);
@@ -200,18 +201,17 @@ describe('lost sign-in', () => {
       invalid,
       invalid,
     ]);
-    expect(ToastUtil.longCenter).toHaveBeenCalledTimes(1);
-    expect(NavigationService.reset).toHaveBeenCalledTimes(1);
-    expect(leaveChannelsAndLogout).toHaveBeenCalledTimes(3);
+    expect(lost.reports).toHaveLength(3);
+    expect(lost.teardowns.filter((step) => step === 'media')).toHaveLength(3);
     await expectSignedOut();
+  });
 
-    jest.setSystemTime(Date.now() + 2999);
-    await expect(httpRequest({ url: 'd' })).rejects.toThrow(invalid);
-    expect(ToastUtil.longCenter).toHaveBeenCalledTimes(1);
-
-    jest.setSystemTime(Date.now() + 5000);
-    await expect(httpRequest({ url: 'e' })).rejects.toThrow(invalid);
-    expect(ToastUtil.longCenter).toHaveBeenCalledTimes(2);
-    expect(NavigationService.reset).toHaveBeenCalledTimes(2);
+  it('fails with the removal text when the login record cannot be removed, and resets nothing', async () => {
+    failNextRemovalOf('userLoginData');
+    server.reply('/mate/x', { body: { code: 10001 } });
+    await expect(httpRequest({ url: 'x', method: 'post' })).rejects.toThrow(new Error('删除用户信息失败'));
+    expect(lost.reports).toEqual([{ text: invalid, source: 'meetingApi' }]);
+    expect(lost.teardowns).toEqual([]);
+    expect(store.getState().userInfo.userId).toBe('user-1');
   });
 });

@@ -4,10 +4,10 @@ import { channelConfig } from '@/config/channelConfig';
 import { i18t } from '@/locales/i18t';
 import { retrieveUserLoginData } from '@/storage';
 
+import { endSignIn } from '@/services/session';
+
 import { ServerURLs } from './ServerURLs';
-import { clearSignIn } from './clearSignIn';
 import { platformName, serverLanguage, versionNumber } from './clientInfo';
-import { debouncedResetNavigation } from './debouncedResetNavigation';
 import { requestTimeout } from './requestTimeout';
 import { transportError } from './transportError';
 
@@ -53,10 +53,9 @@ function lostSignInText(code: unknown): string | undefined {
   return undefined;
 }
 
-/** Ends the sign-in in one place for every meeting API request; fails with the text shown. */
-async function endSignIn(text: string): Promise<never> {
-  debouncedResetNavigation(text);
-  await clearSignIn();
+/** Reports the lost sign-in to the session, which ends it; the request fails with the text. */
+async function signInLost(text: string): Promise<never> {
+  await endSignIn({ text, source: 'meetingApi' });
   throw new Error(text);
 }
 
@@ -100,6 +99,6 @@ export async function httpRequest<T extends ApiReply = ApiReply>(request: HttpRe
   }
 
   const text = lostSignInText(reply.data?.code);
-  if (text !== undefined) return endSignIn(text);
+  if (text !== undefined) return signInLost(text);
   return { status: reply.status, data: reply.data };
 }

@@ -7,8 +7,11 @@ import { Text } from '@/components/Text';
 import { ToastHost } from '@/platform/toast';
 import { store } from '@/store';
 
+import { useLostSignInObserver } from './observers/lostSignIn';
+
 /** Root until the application container is in place: the store, the overlays and the toasts above a plain page. */
 export function App() {
+  useLostSignInObserver();
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

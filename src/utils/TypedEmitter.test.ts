@@ -31,12 +31,25 @@ describe('TypedEmitter', () => {
     const emitter = new TypedEmitter<Events>();
     const a = jest.fn();
     const b = jest.fn();
-    emitter.on('ready', a).on('ready', b);
+    emitter.on('ready', a);
+    emitter.on('ready', b);
     emitter.off('ready', a);
     emitter.emit('ready', 'x');
     expect([a.mock.calls.length, b.mock.calls.length]).toEqual([0, 1]);
     emitter.off('ready');
     expect(emitter.listenerCount('ready')).toBe(0);
+  });
+
+  it('gives a handle that removes its own listener only, and may be used twice', () => {
+    const emitter = new TypedEmitter<Events>();
+    const a = jest.fn();
+    const b = jest.fn();
+    const handle = emitter.on(10004, a);
+    emitter.on(10004, b);
+    handle.remove();
+    handle.remove();
+    emitter.emit(10004, 'x');
+    expect([a.mock.calls.length, b.mock.calls.length]).toEqual([0, 1]);
   });
 
   it('finishes a round even when a listener removes another', () => {

@@ -7,6 +7,11 @@
  */
 export type EventName = string | number;
 
+/** A listener registration; `remove()` ends it and may be called more than once. */
+export interface EventSubscription {
+  remove(): void;
+}
+
 // Method syntax keeps listener parameters bivariant, so a handler typed for its own payload can be
 // added under a name whose payload is declared loosely (signals carry `unknown` data).
 type Listener<P> = { bivarianceHack(payload: P): void }['bivarianceHack'];
@@ -16,8 +21,11 @@ type Payload<Events, K> = K extends keyof Events ? Events[K] : never;
 export class TypedEmitter<Events extends object> {
   private readonly listeners = new Map<string, Set<Listener<never>>>();
 
-  /** Adds a listener; adding the same function twice under one name keeps one. */
-  on<K extends keyof Events & EventName>(name: K, listener: Listener<Payload<Events, K>>): this {
+  /**
+   * Adds a listener and gives the handle that removes it. Adding the same function twice under one name
+   * keeps one, so either handle removes it.
+   */
+  on<K extends keyof Events & EventName>(name: K, listener: Listener<Payload<Events, K>>): EventSubscription {
     const key = String(name);
     let set = this.listeners.get(key);
     if (!set) {
@@ -25,7 +33,7 @@ export class TypedEmitter<Events extends object> {
       this.listeners.set(key, set);
     }
     set.add(listener as Listener<never>);
-    return this;
+    return { remove: () => this.off(name, listener) };
   }
 
   /** Removes that listener, or every listener of the name when none is given. */

@@ -1,4 +1,9 @@
 // Test support for the API clients: a loopback server standing in for every service base.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { onSignInLost, registerChannelSession, type SignInLoss } from '@/services/session';
+import type { EventSubscription } from '@/utils/TypedEmitter';
+
 import { startLoopbackServer, type LoopbackServer } from '../../../jest/helpers/loopbackServer';
 import { ServerURLs } from '../ServerURLs';
 
@@ -54,4 +59,51 @@ export function fakeDateEachTest(): void {
     jest.setSystemTime(clock);
   });
   afterEach(() => jest.useRealTimers());
+}
+
+/** The meeting number of the channel sessions `recordLostSignIns` registers. */
+export const CURRENT_CHANNEL = '123456789';
+
+/**
+ * Records, for every test of the file, the "sign-in lost" reports and the channel teardown steps: a
+ * media session in the channel `CURRENT_CHANNEL` and a messaging session are registered throughout.
+ */
+export function recordLostSignIns(): { reports: SignInLoss[]; teardowns: string[] } {
+  const recorded = { reports: [] as SignInLoss[], teardowns: [] as string[] };
+  const subscriptions: EventSubscription[] = [];
+  beforeEach(() => {
+    recorded.reports.length = 0;
+    recorded.teardowns.length = 0;
+    subscriptions.push(
+      onSignInLost((loss) => recorded.reports.push(loss)),
+      registerChannelSession({
+        kind: 'media',
+        currentChannel: () => CURRENT_CHANNEL,
+        leaveChannel: () => void recorded.teardowns.push('media'),
+      }),
+      registerChannelSession({
+        kind: 'messaging',
+        leaveChannel: async (channel) => void recorded.teardowns.push(`messaging ${channel}`),
+        logout: async () => void recorded.teardowns.push('logout'),
+      }),
+    );
+  });
+  afterEach(() => {
+    subscriptions.splice(0).forEach((subscription) => subscription.remove());
+    jest.restoreAllMocks();
+  });
+  return recorded;
+}
+
+/** The next removal of that device-store key fails (the login record's is "userLoginData"). */
+export function failNextRemovalOf(key: string): void {
+  // The store's mock functions are jest.fn()s already: wrap their implementation, and unwrap it on use.
+  const removeItem = jest.mocked(AsyncStorage.removeItem);
+  const original = removeItem.getMockImplementation();
+  if (!original) throw new Error('AsyncStorage.removeItem has no implementation to wrap');
+  removeItem.mockImplementation(async (name, callback) => {
+    if (name !== key) return original(name, callback);
+    removeItem.mockImplementation(original);
+    throw new Error('disk full');
+  });
 }

@@ -1,12 +1,9 @@
-import { TalkService, type MeetingEvent } from '@/services/talk/TalkService';
+import { createMeetingEvent } from '@/services/meetingEvents';
 import { TypedEmitter } from '@/utils/TypedEmitter';
 
-export const QIRO_MEETING_EVENT_UPDATE = 'onQiroCmdEvent:meeting_event_update';
+import { QIRO_MEETING_EVENT_UPDATE, type QiroEventMap } from './events';
 
-/** Events of the messaging client: its named events and the relayed signals under their command numbers. */
-export type QiroEventMap = { [QIRO_MEETING_EVENT_UPDATE]: MeetingEvent } & {
-  [name: string]: unknown;
-} & { [cmd: number]: unknown };
+export { QIRO_MEETING_EVENT_UPDATE, type QiroEventMap } from './events';
 
 /** The messaging client: one instance for the whole run. */
 export class QiroClient extends TypedEmitter<QiroEventMap> {
@@ -26,8 +23,8 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
     QiroClient.current = this;
   }
 
-  /** Records a meeting event; the nickname comes from the media service's profile cache. */
+  /** Records a meeting event; the nickname comes from the shared profile cache. */
   emitMeetingEvent(userId: string, eventType: number, desc = ''): void {
-    this.emit(QIRO_MEETING_EVENT_UPDATE, TalkService.createMeetingEvent(userId, eventType, desc));
+    this.emit(QIRO_MEETING_EVENT_UPDATE, createMeetingEvent(userId, eventType, desc));
   }
 }

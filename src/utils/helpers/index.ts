@@ -13,5 +13,4 @@ export { isIphoneX } from './iphoneX';
 export { checkWhetherHasCamera } from './camera';
 export { registerUsbEventListener, unregisterUsbEventListener, addUsbDeviceChangeListener } from './usb';
 export { playBlockAudio } from './blockAudio';
-export { addSignalListener, removeSignalListener, emitMeetingEventBySdk, type SignalHandler } from './signals';
 export { decrypt, encodeReportValue, encrypt } from '@/api/report/encode';

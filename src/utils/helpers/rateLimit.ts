@@ -12,21 +12,19 @@ export function debounce<A extends unknown[]>(
   wait = DEFAULT_RATE_LIMIT_WAIT_MS,
   leading = true,
 ): (...args: A) => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-
   if (leading) {
+    // Measured on the clock rather than with a timer: nothing is left pending between calls.
+    let lastCall = Number.NEGATIVE_INFINITY;
     return (...args: A) => {
-      const quiet = timer === undefined;
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        timer = undefined;
-      }, wait);
+      const now = Date.now();
+      const quiet = now - lastCall >= wait;
+      lastCall = now;
       if (quiet) {
         fn(...args);
       }
     };
   }
-
+  let timer: ReturnType<typeof setTimeout> | undefined;
   return (...args: A) => {
     clearTimeout(timer);
     timer = setTimeout(() => {

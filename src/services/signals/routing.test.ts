@@ -1,7 +1,8 @@
+import { memberProfiles } from '@/services/profiles';
 import { QiroClient } from '@/services/qiro/QiroClient';
 import { TalkService } from '@/services/talk/TalkService';
 
-import { addSignalListener, emitMeetingEventBySdk, removeSignalListener } from './signals';
+import { addSignalListener, emitMeetingEventBySdk, removeSignalListener } from './routing';
 
 const CMD = 10004;
 
@@ -41,16 +42,33 @@ describe('signal routing by carrier', () => {
     chosen.emit({ from: 'chosen' });
     expect(handler).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    [true, talk, qiro],
+    [false, qiro, talk],
+  ] as const)('a handle added with the flag %p leaves its own carrier only', (flag, chosen, other) => {
+    const handler = jest.fn();
+    const kept = jest.fn();
+    const subscription = addSignalListener(flag, CMD, handler);
+    addSignalListener(!flag, CMD, kept);
+    expect(subscription).toMatchObject({ monitorByTalk: flag, cmd: CMD });
+
+    subscription.remove();
+    chosen.emit({ n: 1 });
+    other.emit({ n: 2 });
+    expect(handler).not.toHaveBeenCalled();
+    expect(kept.mock.calls).toEqual([[{ n: 2 }]]);
+  });
 });
 
 describe('emitMeetingEventBySdk', () => {
   beforeEach(() => {
     jest.useFakeTimers({ now: new Date('2027-01-01T08:00:00.123Z') });
-    TalkService.userInfoMap.set('u1', { user_id: 'u1', nick_name: 'Ann' });
+    memberProfiles.set('u1', { user_id: 'u1', nick_name: 'Ann' });
   });
   afterEach(() => {
     jest.useRealTimers();
-    TalkService.userInfoMap.clear();
+    memberProfiles.clear();
   });
 
   it.each([

@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+
+import { onSignInLost } from '@/services/session';
+import { NavigationService } from '@/navigation';
+import { ToastUtil } from '@/utils/ToastUtil';
+import type { EventSubscription } from '@/utils/TypedEmitter';
+import { debounce } from '@/utils/helpers/rateLimit';
+import { isAndroidQel } from '@/utils/isAndroidQel';
+
+/** A lost sign-in reported again within this window (by either API client) shows nothing new. */
+export const LOST_SIGN_IN_WINDOW_MS = 3000;
+
+function showAndReset(text: string): void {
+  if (text) ToastUtil.longCenter(text);
+  NavigationService.reset(isAndroidQel() ? 'TVMode' : 'Home');
+}
+
+/**
+ * Shows why the sign-in ended and returns to the first screen, once per burst: a report acts only when
+ * no report, acted on or dropped, came in the window before it; every report restarts the window.
+ */
+export function startLostSignInObserver(): EventSubscription {
+  const act = debounce(showAndReset, LOST_SIGN_IN_WINDOW_MS);
+  return onSignInLost(({ text }) => act(text));
+}
+
+/** The root's hook: observes lost sign-ins while the root is mounted. */
+export function useLostSignInObserver(): void {
+  useEffect(() => {
+    const subscription = startLostSignInObserver();
+    return () => subscription.remove();
+  }, []);
+}

@@ -1,0 +1,1 @@
+export { MemberProfileCache, memberProfiles, type MemberProfile } from './memberProfiles';

@@ -1,0 +1,8 @@
+export {
+  registerChannelSession,
+  type ChannelSession,
+  type MediaChannelSession,
+  type MessagingChannelSession,
+} from './channelSessions';
+export { SIGN_IN_LOST, endSignIn, onSignInLost, type SignInLoss, type SignInLossSource } from './signInLost';
+export { leaveChannelsAndLogout } from './leaveChannelsAndLogout';

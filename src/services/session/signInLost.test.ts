@@ -1,0 +1,76 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { failNextRemovalOf } from '@/api/testing/apiTestKit';
+import { retrieveUserLoginData, storeUserLoginData } from '@/storage';
+import { store } from '@/store';
+import { setBasicUserInfo } from '@/store/userInfo/actions';
+import type { EventSubscription } from '@/utils/TypedEmitter';
+
+import { registerChannelSession } from './channelSessions';
+import { endSignIn, onSignInLost, type SignInLossSource } from './signInLost';
+
+const subscriptions: EventSubscription[] = [];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await storeUserLoginData({ isVisitor: false, token: 'tok-1', userId: 'user-1' });
+  store.dispatch(setBasicUserInfo('tok-1', '138', 'user-1', 'im-1', 'imu-1', 'Ann'));
+});
+afterEach(() => {
+  subscriptions.splice(0).forEach((subscription) => subscription.remove());
+  jest.restoreAllMocks();
+});
+
+/** Whether the login record was still stored when the subscribers heard of the loss. */
+function listenForRecordAtEvent(): { storedAtEvent: Promise<boolean> } {
+  let resolve!: (stored: boolean) => void;
+  const storedAtEvent = new Promise<boolean>((done) => (resolve = done));
+  subscriptions.push(
+    onSignInLost(() => {
+      void retrieveUserLoginData().then((login) => resolve(Boolean(login.userId)));
+    }),
+  );
+  return { storedAtEvent };
+}
+
+describe('endSignIn', () => {
+  it.each<[SignInLossSource, boolean]>([
+    ['meetingApi', true],
+    ['consoleApi', false],
+  ])('from the %s tells the subscribers before forgetting the user: %p', async (source, before) => {
+    const { storedAtEvent } = listenForRecordAtEvent();
+    await endSignIn({ text: 'gone', source });
+    await expect(storedAtEvent).resolves.toBe(before);
+    await expect(retrieveUserLoginData()).resolves.toEqual({});
+    expect(store.getState().userInfo.userId).toBe('');
+  });
+
+  it.each<SignInLossSource>(['meetingApi', 'consoleApi'])(
+    'from the %s still tells the subscribers when the login record stays, and fails with the removal text',
+    async (source) => {
+      const heard = jest.fn();
+      subscriptions.push(onSignInLost(heard));
+      const leave = jest.fn();
+      subscriptions.push(registerChannelSession({ kind: 'media', currentChannel: () => '1', leaveChannel: leave }));
+      failNextRemovalOf('userLoginData');
+
+      await expect(endSignIn({ text: 'gone', source })).rejects.toThrow('删除用户信息失败');
+      expect(heard).toHaveBeenCalledWith({ text: 'gone', source });
+      expect(store.getState().userInfo.userId).toBe('user-1');
+      expect(leave).not.toHaveBeenCalled();
+    },
+  );
+});
+
+describe('registerChannelSession', () => {
+  it('lets a newer session of a kind replace the older, whose removal then leaves the newer in place', async () => {
+    const older = jest.fn();
+    const newer = jest.fn();
+    const first = registerChannelSession({ kind: 'media', currentChannel: () => '1', leaveChannel: older });
+    subscriptions.push(registerChannelSession({ kind: 'media', currentChannel: () => '1', leaveChannel: newer }));
+    first.remove();
+    await endSignIn({ text: '', source: 'meetingApi' });
+    expect(older).not.toHaveBeenCalled();
+    expect(newer).toHaveBeenCalledTimes(1);
+  });
+});
