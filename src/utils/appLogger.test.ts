@@ -1,6 +1,6 @@
 import { memoryFileSystem } from '../../jest/helpers/memoryFileSystem';
 
-import { formatLogLines } from './appLog/format';
+import { formatLogLines, MAX_MESSAGE_CHARS } from './appLog/format';
 import { appInfoHeader } from './appLog/header';
 import { appLogger, flushAppLog, initAppLogFile, logFileBackPath, logFilePath } from './appLogger';
 
@@ -71,6 +71,39 @@ describe('log line', () => {
     expect(text).toContain('***');
   });
 
+  it.each([
+    ['a line feed', 'reply: ok\n2024-03-02 09:05:07.7 | INFO | forged'],
+    ['a carriage return', 'reply: ok\r2024-03-02 09:05:07.7 | INFO | forged'],
+    ['a Unicode line separator', 'reply: ok\u20282024-03-02 09:05:07.7 | INFO | forged'],
+    ['a line break inside a record', { errmsg: 'ok\u20292024-03-02 09:05:07.7 | INFO | forged' }],
+  ])('keeps a message with %s on its own line', (_case, message) => {
+    const text = formatLogLines('info', [message], new Date(2024, 2, 2, 9, 5, 7, 7));
+    expect(text.split(/[\r\n\u2028\u2029]/)).toEqual([expect.stringMatching(/^2024-03-02 09:05:07.7 \| INFO \| /), '']);
+    expect(text).toContain('forged');
+  });
+
+  it.each([
+    ['a text', (size: number) => `errmsg ${'x'.repeat(size)}`],
+    ['a record', (size: number) => ({ errmsg: 'x'.repeat(size) })],
+  ])('cuts %s longer than the bound and notes its length', (_case, make) => {
+    const message = make(5 * 1024 * 1024);
+    const full = typeof message === 'string' ? message.length : JSON.stringify(message).length;
+    const text = formatLogLines('info', [message], new Date());
+    expect(text.length).toBeLessThan(MAX_MESSAGE_CHARS + 100);
+    expect(text).toMatch(new RegExp(`x…\\[cut, ${full} chars\\]\n$`));
+  });
+
+  it('writes a message at the bound whole', () => {
+    const message = 'y'.repeat(MAX_MESSAGE_CHARS);
+    expect(formatLogLines('info', [message], new Date())).toMatch(/\| y+\n$/);
+    expect(formatLogLines('info', [message], new Date())).toContain(message);
+  });
+
+  it('masks a secret that runs over the cut', () => {
+    const message = `${'z'.repeat(MAX_MESSAGE_CHARS - 12)}"token":"${'s'.repeat(2000)}"`;
+    expect(formatLogLines('info', [message], new Date())).not.toContain('sss');
+  });
+
   it('keeps a record that refers to itself on one line', () => {
     const record: Record<string, unknown> = { a: 1 };
     record.self = record;
@@ -88,13 +121,16 @@ describe('appLogger', () => {
     expect(memoryFileSystem.writeCalls).toBeLessThan(5);
   });
 
-  it('never throws to the caller and goes on after a failed append', async () => {
+  it('never throws to the caller and writes the lines of a failed append with the next ones', async () => {
     memoryFileSystem.failNext('write');
-    expect(() => appLogger.error('lost')).not.toThrow();
+    expect(() => appLogger.error('first')).not.toThrow();
     await flushAppLog();
-    appLogger.warn('kept');
+    appLogger.warn('second');
     await flushAppLog();
-    expect(logLines()).toEqual([expect.stringMatching(/\| WARN \| kept$/)]);
+    expect(logLines()).toEqual([
+      expect.stringMatching(/\| ERROR \| first$/),
+      expect.stringMatching(/\| WARN \| second$/),
+    ]);
   });
 });
 

@@ -14,15 +14,45 @@ export function formatLogTime(date: Date): string {
   return `${day} ${time}.${date.getMilliseconds()}`;
 }
 
-/** A text as it is, anything else as its JSON text; secrets masked either way. */
+/** Longer messages are cut, so a reply of megabytes is not written whole to the log. */
+export const MAX_MESSAGE_CHARS = 8192;
+// Masked before the cut with this much to spare, so a secret running over the cut is still masked.
+const MASK_MARGIN_CHARS = 1024;
+
+function cut(text: string, length: number): string {
+  if (text.length <= length) return text;
+  // Never split a surrogate pair.
+  const code = text.charCodeAt(length - 1);
+  return text.slice(0, code >= 0xd800 && code <= 0xdbff ? length - 1 : length);
+}
+
+function bounded(text: string, fullLength: number): string {
+  if (fullLength <= MAX_MESSAGE_CHARS && text.length <= MAX_MESSAGE_CHARS) return text;
+  return `${cut(text, MAX_MESSAGE_CHARS)}…[cut, ${fullLength} chars]`;
+}
+
+const LINE_BREAKS = /[\r\n\u2028\u2029]/g;
+const ESCAPED_BREAKS: Record<string, string> = { '\r': '\\r', '\n': '\\n', '\u2028': '\\u2028', '\u2029': '\\u2029' };
+
+/** Line breaks written as escapes, so no text from the service can start a line of its own. */
+function oneLine(text: string): string {
+  return text.replace(LINE_BREAKS, (char) => ESCAPED_BREAKS[char]);
+}
+
+function maskedText(text: string): string {
+  return bounded(oneLine(maskText(cut(text, MAX_MESSAGE_CHARS + MASK_MARGIN_CHARS))), text.length);
+}
+
+/** A text as it is, anything else as its JSON text; secrets masked, cut when long, on one line. */
 export function messageText(message: unknown): string {
-  if (typeof message === 'string') return maskText(message);
+  if (typeof message === 'string') return maskedText(message);
   try {
     const text = JSON.stringify(maskValue(message));
-    return text === undefined ? String(message) : text;
+    // JSON leaves U+2028 and U+2029 as they are.
+    return text === undefined ? maskedText(String(message)) : bounded(oneLine(text), text.length);
   } catch {
     // A value JSON cannot write (a BigInt, say) still gives a line.
-    return maskText(String(message));
+    return maskedText(String(message));
   }
 }
 

@@ -2,23 +2,35 @@ type Job = { kind: 'text'; text: string } | { kind: 'task'; run: () => Promise<v
 
 // Upper bound of one append, so a long burst is written in a few large steps rather than one huge one.
 const MAX_BATCH_CHARS = 256 * 1024;
+/** What a failing file keeps in memory for the next append: the newest lines, this many characters at most. */
+export const MAX_KEPT_CHARS = 1024 * 1024;
 
-/**
- * The one ordered queue of the log file: texts and file tasks (header, rotation) run in call
- * order; consecutive texts are joined into one append. Nothing here throws or rejects:
- * a failed append loses its lines, a failed task leaves the files as they are.
- */
+/** The newest whole lines of `text` that fit the bound. */
+function newestLines(text: string): string {
+  if (text.length <= MAX_KEPT_CHARS) return text;
+  const from = text.indexOf('\n', text.length - MAX_KEPT_CHARS - 1);
+  return from < 0 ? '' : text.slice(from + 1);
+}
+
 async function attempt(step: () => Promise<void>): Promise<void> {
   try {
     await step();
   } catch {
-    // Logging fails silently.
+    // A failed header or rotation leaves the files as they are.
   }
 }
 
+/**
+ * The one ordered queue of the log file: texts and file tasks (header, rotation) run in call
+ * order; consecutive texts are joined into one append. Nothing here throws or rejects:
+ * the lines of a failed append are kept (bounded) and written before the next ones, a failed
+ * task leaves the files as they are.
+ */
 export class LogWriteQueue {
   private jobs: Job[] = [];
   private draining = false;
+  // Lines whose append failed, written first at the next append.
+  private kept = '';
 
   constructor(private readonly append: (text: string) => Promise<void>) {}
 
@@ -47,14 +59,25 @@ export class LogWriteQueue {
       const job = this.jobs[0];
       if (job.kind === 'task') {
         this.jobs.shift();
+        // Lines kept from a failed append go before the task, as they were logged before it.
+        if (this.kept) await this.write('');
         await attempt(job.run);
         job.settle();
       } else {
-        const text = this.takeTexts();
-        await attempt(() => this.append(text));
+        await this.write(this.takeTexts());
       }
     }
     this.draining = false;
+  }
+
+  private async write(text: string): Promise<void> {
+    const batch = this.kept + text;
+    this.kept = '';
+    try {
+      await this.append(batch);
+    } catch {
+      this.kept = newestLines(batch);
+    }
   }
 
   private takeTexts(): string {
