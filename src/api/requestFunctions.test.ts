@@ -245,6 +245,24 @@ const rows: Record<string, Row> = {
     result: roomUsers,
     rule: 'json',
   },
+  requestSetStickyUserIds: {
+    call: () => meeting.requestSetStickyUserIds('123456789', ['u3', 'u2']),
+    method: 'POST',
+    endpoint: 'SetMysqlByKV',
+    fields: { key: 'meeting:123456789', value: '["u3","u2"]' },
+    result: undefined,
+    rule: 'message',
+  },
+  requestGetStickyUserIds: {
+    call: () => meeting.requestGetStickyUserIds('123456789'),
+    method: 'POST',
+    endpoint: 'GetMysqlByKV',
+    fields: { key: 'meeting:123456789' },
+    payload: { val: '["u3","u2"]' },
+    result: ['u3', 'u2'],
+    rule: 'none',
+    fallback: [],
+  },
   // meetings
   createMeeting: {
     call: () => meeting.createMeeting(createBody),
@@ -604,6 +622,13 @@ describe('codes with a meaning of their own', () => {
       roomUsers,
     ],
     [
+      '"GetMysqlByKV" with a value that is not a JSON list gives no presenters',
+      'GetMysqlByKV',
+      { code: 0, val: '{"u3":1' },
+      () => meeting.requestGetStickyUserIds('1'),
+      [],
+    ],
+    [
       '"GetCaptionHistoryRequest" without content gives nothing',
       'GetCaptionHistoryRequest',
       { code: 0 },
@@ -621,6 +646,15 @@ describe('codes with a meaning of their own', () => {
     server.reply(`/mate/${endpoint}`, { body: reply });
     if (expected instanceof Error) await expect(call()).rejects.toThrow(expected);
     else await expect(call()).resolves.toEqual(expected);
+  });
+});
+
+describe('presenter list key', () => {
+  it.each(['12345678 9', '1:2', '../1', ''])('is never built from %j', async (meetingId) => {
+    server.replyDefault({ body: { code: 0, val: '["u1"]' } });
+    await expect(meeting.requestSetStickyUserIds(meetingId, ['u1'])).rejects.toThrow('not a meeting number');
+    await expect(meeting.requestGetStickyUserIds(meetingId)).resolves.toEqual([]);
+    expect(server.requests).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
 export * from './captions';
 export * from './meetings';
 export * from './room';
+export * from './presenters';
