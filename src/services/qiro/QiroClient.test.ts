@@ -1,6 +1,7 @@
 import { buildSettings } from '@/config/buildSettings';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
+import { leaveChannelsAndLogout, registerChannelSession } from '@/services/session';
 
 import { advance, flushPromises } from '../../../jest/helpers/timers';
 import { ChatType, QiroClient } from './QiroClient';
@@ -190,6 +191,23 @@ describe('QiroClient', () => {
     expect(leave.outcome).toEqual(['resolved', 0]);
     expect(client.session.channels).toEqual([]);
     await expect(client.LeaveChannel(MEETING)).rejects.toBe(C.QIROERRORCODE_STATUSERROR);
+  });
+
+  it('leaves its channel and logs out when the sign-in is lost', async () => {
+    await signIn();
+    const media = registerChannelSession({ kind: 'media', currentChannel: () => MEETING, leaveChannel: jest.fn() });
+    const teardown = leaveChannelsAndLogout();
+    await advance(360);
+    await teardown;
+    media.remove();
+    expect(messagingDriver.calls().map((call) => call.name)).toEqual([
+      'Init',
+      'Login',
+      'JoinChannel',
+      'LeaveChannel',
+      'Logout',
+    ]);
+    expect(client.userId).toBe('');
   });
 
   describe('sending', () => {
