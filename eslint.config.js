@@ -5,7 +5,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.cache/*', '.expo/*', 'coverage/*'],
+    ignores: ['dist/*', 'dist-*/*', '.cache/*', '.expo/*', 'coverage/*', 'bench/results/*'],
   },
   {
     rules: {

@@ -1,0 +1,79 @@
+import { duplicatePackages, figureRows, formatTable, median, medianLoad } from './figures';
+
+describe('median', () => {
+  it.each([
+    [[5], 5],
+    [[3, 1, 2], 2],
+    [[4, 1, 3, 2], 2.5],
+    [[10, 10, 90], 10],
+  ])('of %j is %d', (values, expected) => {
+    expect(median(values)).toBe(expected);
+  });
+
+  it('leaves the samples in their order and refuses an empty list', () => {
+    const values = [3, 1, 2];
+    median(values);
+    expect(values).toEqual([3, 1, 2]);
+    expect(() => median([])).toThrow();
+  });
+
+  it('takes each figure of the loads on its own', () => {
+    const loads = [
+      { firstTextMs: 100, scriptMs: 9, jsBytes: 300 },
+      { firstTextMs: 300, scriptMs: 1, jsBytes: 100 },
+      { firstTextMs: 200, scriptMs: 5, jsBytes: 200 },
+    ];
+    expect(medianLoad(loads)).toEqual({ firstTextMs: 200, scriptMs: 5, jsBytes: 200 });
+  });
+});
+
+describe('figure table', () => {
+  const project = { firstTextMs: 150, scriptMs: 80, jsBytes: 250_000, hermesBytes: 2_000_000 };
+  const floor = { firstTextMs: 100, scriptMs: 40, jsBytes: 100_000, hermesBytes: 1_500_000 };
+
+  it('puts the project beside the floor with their ratio and the budget where there is one', () => {
+    expect(figureRows(project, floor)).toEqual([
+      { figure: 'time to first screen text', unit: 'ms', project: 150, floor: 100, ratio: 1.5, budget: 1.5 },
+      { figure: 'script time until then', unit: 'ms', project: 80, floor: 40, ratio: 2 },
+      { figure: 'JS transferred until then', unit: 'KB gzip', project: 250, floor: 100, ratio: 2.5, budget: 2 },
+      { figure: 'Android Hermes bundle', unit: 'MB', project: 2, floor: 1.5, ratio: 4 / 3 },
+    ]);
+  });
+
+  it('prints a ratio at the budget as holding and one above it as over', () => {
+    const lines = formatTable(figureRows(project, floor)).split('\n');
+    expect(lines[0]).toMatch(/^figure\s+project\s+floor\s+ratio\s+budget$/);
+    expect(lines[2]).toMatch(/^time to first screen text \(ms\)\s+150\s+100\s+1\.50×\s+holds \(≤ 1\.5×\)$/);
+    expect(lines[3]).toMatch(/^script time until then \(ms\)\s+80\.0\s+40\.0\s+2\.00×$/);
+    expect(lines[4]).toMatch(/over \(≤ 2×\)$/);
+    expect(lines[5]).toMatch(/2\.00\s+1\.50\s+1\.33×$/);
+    // Every line lines up under the header.
+    const width = lines[1].length;
+    expect(lines.filter((line) => line.length > width)).toEqual([]);
+  });
+
+  it('shows no ratio against a floor figure of zero', () => {
+    const rows = figureRows(project, { ...floor, scriptMs: 0 });
+    expect(formatTable(rows).split('\n')[3]).toMatch(/0\.00\s+—$/);
+  });
+});
+
+describe('duplicatePackages', () => {
+  it('names a package whose files come from two folders', () => {
+    const sources = [
+      '../../main/node_modules/react/index.js',
+      '../../main/node_modules/react/cjs/react.production.js',
+      '../../main/node_modules/@babel/runtime/helpers/a.js',
+      '../../main/node_modules/expo/node_modules/@babel/runtime/helpers/b.js',
+      '../../main/node_modules/react-native/node_modules/promise/setimmediate/es6-extensions.js',
+      'src/app/App.tsx',
+    ];
+    expect(duplicatePackages(sources)).toEqual({
+      '@babel/runtime': ['node_modules/@babel/runtime', 'node_modules/expo/node_modules/@babel/runtime'],
+    });
+  });
+
+  it('finds none when every package has one folder', () => {
+    expect(duplicatePackages(['node_modules/a/x.js', 'node_modules/a/y/z.js', 'node_modules/b/x.js'])).toEqual({});
+  });
+});

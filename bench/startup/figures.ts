@@ -1,0 +1,120 @@
+// The benchmark's arithmetic and its table, apart from browsers and builds so it can be checked on its own.
+
+export interface LoadSample {
+  /** From navigation start to the awaited text in the page. */
+  firstTextMs: number;
+  /** Main-thread script time until the awaited text showed. */
+  scriptMs: number;
+  /** Compressed bytes of the scripts that had arrived when the awaited text showed. */
+  jsBytes: number;
+}
+
+export interface TargetFigures {
+  firstTextMs: number;
+  scriptMs: number;
+  jsBytes: number;
+  hermesBytes: number;
+}
+
+export interface FigureRow {
+  figure: string;
+  unit: string;
+  project: number;
+  floor: number;
+  ratio: number;
+  /** The largest ratio the budget allows; absent where the figure is only reported. */
+  budget?: number;
+}
+
+/** The middle value; the mean of the two middle values for an even count. */
+export function median(values: readonly number[]): number {
+  if (values.length === 0) throw new Error('median of no values');
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** The medians of each measured figure over a target's loads. */
+export function medianLoad(samples: readonly LoadSample[]): LoadSample {
+  return {
+    firstTextMs: median(samples.map((sample) => sample.firstTextMs)),
+    scriptMs: median(samples.map((sample) => sample.scriptMs)),
+    jsBytes: median(samples.map((sample) => sample.jsBytes)),
+  };
+}
+
+const KB = 1000;
+const MB = 1000 * 1000;
+
+/** One row per figure, the project beside the floor, in the units the table shows. */
+export function figureRows(project: TargetFigures, floor: TargetFigures): FigureRow[] {
+  const row = (figure: string, unit: string, scale: number, key: keyof TargetFigures, budget?: number): FigureRow => ({
+    figure,
+    unit,
+    project: project[key] / scale,
+    floor: floor[key] / scale,
+    ratio: floor[key] === 0 ? Number.POSITIVE_INFINITY : project[key] / floor[key],
+    ...(budget === undefined ? {} : { budget }),
+  });
+  return [
+    row('time to first screen text', 'ms', 1, 'firstTextMs', 1.5),
+    row('script time until then', 'ms', 1, 'scriptMs'),
+    row('JS transferred until then', 'KB gzip', KB, 'jsBytes', 2),
+    row('Android Hermes bundle', 'MB', MB, 'hermesBytes'),
+  ];
+}
+
+function formatNumber(value: number): string {
+  if (!Number.isFinite(value)) return '—';
+  return value >= 100 ? value.toFixed(0) : value.toFixed(value >= 10 ? 1 : 2);
+}
+
+function verdict(row: FigureRow): string {
+  if (row.budget === undefined) return '';
+  return `${row.ratio <= row.budget ? 'holds' : 'over'} (≤ ${row.budget}×)`;
+}
+
+/** The printed table: one line per figure, columns padded to their widest cell. */
+export function formatTable(rows: readonly FigureRow[]): string {
+  const header = ['figure', 'project', 'floor', 'ratio', 'budget'];
+  const body = rows.map((row) => [
+    `${row.figure} (${row.unit})`,
+    formatNumber(row.project),
+    formatNumber(row.floor),
+    Number.isFinite(row.ratio) ? `${row.ratio.toFixed(2)}×` : '—',
+    verdict(row),
+  ]);
+  const widths = header.map((title, column) => Math.max(title.length, ...body.map((cells) => cells[column].length)));
+  const line = (cells: readonly string[]) =>
+    cells
+      .map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
+      .join('  ')
+      .trimEnd();
+  return [line(header), line(widths.map((width) => '-'.repeat(width))), ...body.map(line)].join('\n');
+}
+
+const PACKAGE_IN_PATH = /(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)(?=\/)/g;
+
+/**
+ * Packages bundled from more than one folder, read from a source map's file list: each name with the folders
+ * its files came from. A nested copy (`a/node_modules/b` beside `node_modules/b`) is a second copy of `b`.
+ */
+export function duplicatePackages(sources: readonly string[]): Record<string, string[]> {
+  const folders = new Map<string, Set<string>>();
+  for (const source of sources) {
+    const path = source.replace(/\\/g, '/');
+    let last: RegExpExecArray | undefined;
+    for (const match of path.matchAll(PACKAGE_IN_PATH)) last = match;
+    if (!last) continue;
+    const name = last[1];
+    const folder = path.slice(path.indexOf('node_modules/'), last.index + last[0].length);
+    const seen = folders.get(name) ?? new Set<string>();
+    seen.add(folder);
+    folders.set(name, seen);
+  }
+  const duplicates: Record<string, string[]> = {};
+  for (const [name, seen] of [...folders].sort(([a], [b]) => a.localeCompare(b))) {
+    if (seen.size > 1) duplicates[name] = [...seen].sort();
+  }
+  return duplicates;
+}

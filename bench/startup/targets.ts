@@ -1,0 +1,31 @@
+// The two apps the benchmark compares. The awaited text is each app's first screen's own text.
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type TargetName = 'project' | 'floor';
+
+export interface Target {
+  name: TargetName;
+  /** The Expo project folder that is exported. */
+  root: string;
+  /** The text whose arrival in the page ends a load. */
+  awaitedText: string;
+  /** Extra build environment. */
+  env: Record<string, string>;
+}
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const repoRoot = join(here, '..', '..');
+export const resultsFolder = join(repoRoot, 'bench', 'results');
+
+export function targetsFrom(env: NodeJS.ProcessEnv): Target[] {
+  return [
+    {
+      name: 'project',
+      root: repoRoot,
+      awaitedText: env.BENCH_PROJECT_TEXT || 'Quorvix',
+      env: { QUORVIX_EDITION: 'phone' },
+    },
+    { name: 'floor', root: join(here, 'floor'), awaitedText: env.BENCH_FLOOR_TEXT || 'Floor', env: {} },
+  ];
+}
