@@ -1,0 +1,35 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { ENGINE_INIT_OPTIONS } from '../../../jest/helpers/engineFixtures';
+import { flushPromises } from '../../../jest/helpers/timers';
+
+import { VantuVideoEngine as engine, VantuView } from './index';
+import { engineDriver } from './standIn';
+
+beforeEach(() => engineDriver.reset());
+
+it('shows a labelled tile whose video follows the engine, for the own member and for another', async () => {
+  await engine.init(ENGINE_INIT_OPTIONS);
+  await engine.joinChannel({ userid: 'me', channel: '100200300', role: 1, checkRoomExist: false } as never);
+  await render(
+    <>
+      <VantuView options={{ userID: 'me' }} />
+      <VantuView options={{ userID: 'other', bgColor: '#000' }} zOrderMediaOverlay />
+    </>,
+  );
+  expect(screen.getByTestId('vantu-view-me')).toHaveAccessibleName('me video off');
+
+  await act(async () => {
+    engine.startCapturer(true);
+    engineDriver.emit('VANTU_ON_EVENT', {
+      eventType: engine.VANTU_EVENT_TYPE.VANTU_EVENT_OTHERS_VIDEO_INPUT_START,
+      param: 'other',
+      code: 0,
+    });
+    await flushPromises();
+  });
+
+  expect(screen.getByTestId('vantu-view-me')).toHaveAccessibleName('me video on');
+  expect(screen.getByTestId('vantu-view-other')).toHaveAccessibleName('other video on');
+  expect(screen.getByText('other')).toBeTruthy();
+});

@@ -1,0 +1,39 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+
+import { engineStandIn } from './standIn';
+import type { VantuViewProps } from './types';
+
+const { videoViews } = engineStandIn;
+
+/** A labelled tile in place of the engine's video: whose stream it is and whether its video is on. */
+export function StandInVantuView({ style, zOrderMediaOverlay, options }: VantuViewProps) {
+  useSyncExternalStore(videoViews.subscribe, videoViews.version);
+  const videoOn = videoViews.isVideoOn(options.userID);
+  return (
+    <View
+      testID={`vantu-view-${options.userID}`}
+      accessibilityLabel={`${options.userID} ${videoOn ? 'video on' : 'video off'}`}
+      style={[
+        styles.tile,
+        { backgroundColor: options.bgColor ?? DEFAULT_BACKGROUND },
+        zOrderMediaOverlay && styles.overlay,
+        style,
+      ]}
+      pointerEvents="none"
+    >
+      <Text style={styles.label}>{options.userID}</Text>
+      <Text style={styles.label}>{videoOn ? 'video on' : 'video off'}</Text>
+    </View>
+  );
+}
+
+const DEFAULT_BACKGROUND = '#1f1f1f';
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  overlay: { zIndex: 1 },
+  label: { color: '#ffffff', fontSize: 12 },
+});

@@ -1,0 +1,29 @@
+import { isEngineLinked, nativeEngine } from './native';
+import { nativeVantuView } from './nativeView';
+import { StandInVantuView } from './StandInVantuView';
+import { engineStandIn } from './standIn';
+import type { VantuVideoEngineModule, VantuViewComponent } from './types';
+
+export type {
+  EngineError,
+  EngineEvent,
+  EngineInitOptions,
+  EngineMemberChange,
+  EngineRecords,
+  EngineStatistic,
+  EngineSubscription,
+  JoinChannelOptions,
+  JoinChannelResult,
+  VantuChannel,
+  VantuVideoEngineModule,
+  VantuViewProps,
+  VideoViewOptions,
+} from './types';
+
+const linked = isEngineLinked();
+
+/** The real engine where the build links it; the stand-in elsewhere (tests, the web build). */
+export const VantuVideoEngine: VantuVideoEngineModule = linked ? nativeEngine : engineStandIn;
+
+/** The engine's video view; the stand-in's labelled tile where the engine is not linked. */
+export const VantuView: VantuViewComponent = linked ? nativeVantuView() : StandInVantuView;

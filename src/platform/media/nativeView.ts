@@ -1,0 +1,8 @@
+import { requireNativeComponent } from 'react-native';
+
+import type { VantuViewComponent, VantuViewProps } from './types';
+
+/** The engine's own video view; call only where the engine is linked. */
+export function nativeVantuView(): VantuViewComponent {
+  return requireNativeComponent<VantuViewProps>('VantuView');
+}

@@ -1,0 +1,6 @@
+import type { VantuViewComponent } from './types';
+
+/** The web build never links the engine. */
+export function nativeVantuView(): VantuViewComponent {
+  throw new Error('Native view "VantuView" is not linked in this build');
+}
