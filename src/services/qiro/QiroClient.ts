@@ -2,6 +2,9 @@ import { buildSettings } from '@/config/buildSettings';
 import { CUSTOM_MESSAGE_TYPE, messagingSdk, type ImSdkEvent, type MessagingSubscription } from '@/platform/messaging';
 import { createMeetingEvent } from '@/services/meetingEvents';
 import { registerChannelSession } from '@/services/session';
+import { QiroDecoder } from '@/services/signals/qiroDecoder';
+import type { CaptionRecord, SpeakerInfo } from '@/services/signals/signalDecoder';
+import type { TranslationEntry } from '@/store/meetingPage/types';
 import { appLogger } from '@/utils/appLogger';
 import { TypedEmitter } from '@/utils/TypedEmitter';
 
@@ -61,6 +64,7 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
   needReJoinRoom = false;
 
   private readonly completions = new PendingCompletions();
+  private readonly signals = new QiroDecoder(this);
   private imLoginListener: MessagingSubscription | undefined;
   private imMessageListener: MessagingSubscription | undefined;
   private imJoinRoomListener: MessagingSubscription | undefined;
@@ -294,7 +298,23 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
   _onIMJoinRoom(): void {}
 
   /** A relayed signal, handed to the messaging carrier's decoder. */
-  _handleSignal(_event: ImSdkEvent): void {}
+  _handleSignal(event: ImSdkEvent): void {
+    this.signals.handleSignal(event);
+  }
+
+  /** The caption speakers' profiles this carrier has fetched. */
+  get translationUserInfoMap(): ReadonlyMap<string, SpeakerInfo> {
+    return this.signals.translationUserInfoMap;
+  }
+
+  /** The caption line of a caption record (also for the caption history while this carrier is active). */
+  generateTranslation(caption: CaptionRecord): Promise<TranslationEntry> {
+    return this.signals.generateTranslation(caption);
+  }
+
+  getAndCacheUserInfo(userId: string, meetingId: string): Promise<SpeakerInfo> {
+    return this.signals.getAndCacheUserInfo(userId, meetingId);
+  }
 
   private send(
     receiverId: string,
@@ -366,7 +386,9 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
 
   private onChannelJoined(_channelId: string): void {}
 
-  private onChannelLeft(): void {}
+  private onChannelLeft(): void {
+    this.signals.cancelHeld();
+  }
 
   private subscribe(): void {
     const { EVENT_LOGIN, EVENT_MESSAGE, EVENT_CHANNEL } = codes();

@@ -8,6 +8,9 @@ export { TALK_MEETING_EVENT_UPDATE, TalkEventTypes, type TalkEventMap } from './
 
 /** The one object that holds the media connection; it lives for the whole run. */
 export class TalkServiceClass extends TypedEmitter<TalkEventMap> {
+  /** The own member's user id in the media channel; empty before the first join. */
+  currentUserID = '';
+
   /** The cached profile, whether or not it is marked for update; an empty record when there is none. */
   getUserInfoFromCacheSync(userId: string): MemberProfile {
     return memberProfiles.getSync(userId);

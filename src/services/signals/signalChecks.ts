@@ -1,0 +1,61 @@
+import * as Cmd from './commands';
+
+type SenderField = (data: Record<string, unknown>) => unknown;
+
+const userIdField: SenderField = (data) => data.userId;
+const unnamed: SenderField = () => undefined;
+
+/**
+ * Commands only the host sends, with where the media carrier (which names no sender) finds the sender in
+ * the signal's own data. `data.userId` of a host change is the new host and of a presenter list's
+ * extension the member concerned: neither names the sender.
+ */
+const HOST_ONLY = new Map<number, SenderField>([
+  [Cmd.CMD_CHANGE_MEETING_HOST, unnamed],
+  [Cmd.CMD_REMOVE_OTHER_FROM_ROOM, unnamed],
+  [Cmd.CMD_CLOSE_MEETING_ROOM, userIdField],
+  [Cmd.CMD_USER_BEEN_MUTED, userIdField],
+  [Cmd.CMD_USER_NOT_MUTED, userIdField],
+  [Cmd.CMD_USER_CAMERA_OFF, userIdField],
+  [Cmd.CMD_USER_CAMERA_ON, userIdField],
+  [Cmd.CMD_SAVE_STICKY_MEMBER, unnamed],
+  [Cmd.CMD_MEETING_LOCKED, userIdField],
+  [Cmd.CMD_MEETING_UNLOCKED, userIdField],
+  [Cmd.CMD_STOP_OTHER_SHARE_SCREEN, unnamed],
+]);
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const named = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+/** Who sent the signal: the messaging carrier's sender id, else what the command's own data names. */
+export function senderOf(cmd: number, data: unknown, senderId: string | undefined): string | undefined {
+  if (senderId) return senderId;
+  const field = HOST_ONLY.get(cmd);
+  const sender = field && isRecord(data) ? field(data) : undefined;
+  return named(sender) ? String(sender) : undefined;
+}
+
+/**
+ * Why a received signal must not be applied, or nothing: a host-only command from a named sender who is
+ * not the current host, or a signal that names another meeting than the current one.
+ */
+export function refusalOf(
+  cmd: number,
+  data: unknown,
+  senderId: string | undefined,
+  current: { meetingId: string; meetingHostId: string },
+): string | undefined {
+  const meetingId = isRecord(data) ? data.meetingId : undefined;
+  if (named(meetingId) && String(meetingId) !== current.meetingId) {
+    return `cmd ${cmd} is for meeting ${meetingId}, not the current meeting "${current.meetingId}"`;
+  }
+  if (!HOST_ONLY.has(cmd)) return undefined;
+  const sender = senderOf(cmd, data, senderId);
+  if (sender !== undefined && sender !== current.meetingHostId) {
+    return `cmd ${cmd} only the host sends, and ${sender} is not the host`;
+  }
+  return undefined;
+}
