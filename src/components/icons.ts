@@ -13,6 +13,7 @@ export const antIcons = {
   backIos: 'left',
   backAndroid: 'arrow-left',
   check: 'check',
+  caretDown: 'caret-down',
   checkboxChecked: 'check-square',
   checkboxUnchecked: 'border',
   visible: 'eye',

@@ -28,3 +28,11 @@ export { JsonStorage } from './JsonStorage';
 export { MEETING_PWD_KEY, readMeetingPwdCache, removeMeetingPwdCache, storeMeetingPwd } from './meetingPwdCache';
 export type { MeetingPwdCache } from './meetingPwdCache';
 export type * from './types';
+export {
+  PRIVATE_SERVER_KEY,
+  PRIVATE_SERVER_KEY_CACHE,
+  TEST_SERVER_ADDRESS,
+  readStoredServerAddress,
+  serverModeOf,
+  type ServerMode,
+} from './serverAddress';
