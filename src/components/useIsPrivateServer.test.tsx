@@ -45,7 +45,7 @@ describe('useIsPrivateServer', () => {
   });
 
   it('stays false and shows the reason in a short centred toast when the read fails', async () => {
-    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValue(new Error('获取信息失败'));
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('获取信息失败'));
     expect(await firstAndSettled()).toEqual([false, false]);
     expect(getShownToast()).toMatchObject({ message: '获取信息失败', duration: 'short', position: 'center' });
   });

@@ -1,29 +1,41 @@
 import { useEffect, useState } from 'react';
 
-import { readStoredServerAddress, serverModeOf } from '@/storage/serverAddress';
+import { readStoredServerAddress, serverModeOf, type ServerMode } from '@/storage/serverAddress';
 import { ToastUtil } from '@/utils/ToastUtil';
 
 /**
- * Whether the stored server address is a private server's, read once when the screen first shows:
- * false until the read completes, and false when it fails (after a toast with the reason).
+ * The mode of the stored server address, read once when the screen first shows: "formal" until the
+ * read completes, and when it fails (after `onReadFailure`, if given). A read that ends after the
+ * screen closed is dropped.
  */
-export function useIsPrivateServer(): boolean {
-  const [isPrivateServer, setIsPrivateServer] = useState(false);
+export function useStoredServerMode(onReadFailure?: (error: unknown) => void): ServerMode {
+  const [mode, setMode] = useState<ServerMode>('formal');
 
   useEffect(() => {
     let mounted = true;
     readStoredServerAddress().then(
       (address) => {
-        if (mounted) setIsPrivateServer(serverModeOf(address) === 'private');
+        if (mounted) setMode(serverModeOf(address));
       },
       (error: unknown) => {
-        if (mounted) ToastUtil.shortCenter(error instanceof Error ? error.message : String(error));
+        if (mounted) onReadFailure?.(error);
       },
     );
     return () => {
       mounted = false;
     };
+    // Read once: a later handler makes no difference to a read already made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return isPrivateServer;
+  return mode;
+}
+
+function toastReadFailure(error: unknown): void {
+  ToastUtil.shortCenter(error instanceof Error ? error.message : String(error));
+}
+
+/** Whether the stored server address is a private server's: false until read, and false (after a toast) when the read fails. */
+export function useIsPrivateServer(): boolean {
+  return useStoredServerMode(toastReadFailure) === 'private';
 }

@@ -1,0 +1,64 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { stackScreenOptions } from '@/components/navigationOptions';
+import { plainScreen } from '@/components/PlainScreen';
+import { i18t } from '@/locales/i18t';
+import type { LoginStackParamList } from '@/navigation';
+
+import { LoginScreen } from './LoginScreen';
+
+const Stack = createNativeStackNavigator<LoginStackParamList>();
+
+// Pages still to come show their title until they are built.
+const VisitorJoinMeeting = plainScreen('加入会议');
+const PasswordLogin = plainScreen('手机号码登录');
+const PhoneRegistration = plainScreen('注册');
+const PrivateServerSetting = plainScreen('专服设置');
+const ForgetPassword = plainScreen('找回密码');
+const CommonWebview = plainScreen('用户协议');
+const LoginSetting = plainScreen('设置');
+const LoginAbout = plainScreen('关于我们');
+const LoginNetworkDetection = plainScreen('网络检测');
+const ServerSetting = plainScreen('服务器设置');
+
+const noBar = { headerShown: false } as const;
+
+/** The sign-in stack shown by the root route `Home`. */
+export function LoginNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="LoginScreen"
+      screenOptions={{ ...stackScreenOptions, contentStyle: { backgroundColor: '#FFFFFF' } }}
+    >
+      <Stack.Screen name="LoginScreen" component={LoginScreen} options={noBar} />
+      <Stack.Screen
+        name="VisitorJoinMeeting"
+        component={VisitorJoinMeeting}
+        initialParams={{ isVisitor: true }}
+        options={() => ({ title: i18t('加入会议') })}
+      />
+      <Stack.Screen name="PasswordLogin" component={PasswordLogin} options={noBar} />
+      <Stack.Screen name="PhoneRegistration" component={PhoneRegistration} options={noBar} />
+      <Stack.Screen name="PrivateServerSetting" component={PrivateServerSetting} options={noBar} />
+      <Stack.Screen name="ForgetPassword" component={ForgetPassword} options={noBar} />
+      <Stack.Screen
+        name="CommonWebview"
+        component={CommonWebview}
+        options={({ route }) => ({ title: route.params?.title() ?? '' })}
+      />
+      <Stack.Screen name="LoginSetting" component={LoginSetting} options={noBar} />
+      <Stack.Screen
+        name="LoginAbout"
+        component={LoginAbout}
+        initialParams={{ notLoggined: true }}
+        options={() => ({ title: i18t('关于我们') })}
+      />
+      <Stack.Screen
+        name="LoginNetworkDetection"
+        component={LoginNetworkDetection}
+        options={() => ({ title: i18t('网络检测') })}
+      />
+      <Stack.Screen name="ServerSetting" component={ServerSetting} options={noBar} />
+    </Stack.Navigator>
+  );
+}

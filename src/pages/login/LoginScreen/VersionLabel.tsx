@@ -1,0 +1,46 @@
+import { useNavigation } from '@react-navigation/native';
+import * as Application from 'expo-application';
+import { useTranslation } from 'react-i18next';
+import { TouchableOpacity } from 'react-native';
+
+import { textStyle } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { useStoredServerMode } from '@/components/useIsPrivateServer';
+import type { ServerMode } from '@/storage/serverAddress';
+import { createStyles } from '@/utils/createStyles';
+
+import type { LoginNavigation } from '../navigation';
+import { createTapCounter } from './tapCounter';
+
+/** The support entry to the hidden video-parameter page: this many taps on the version. */
+export const VERSION_TAPS_TO_VIDEO_CONFIG = 21;
+
+const versionTaps = createTapCounter(VERSION_TAPS_TO_VIDEO_CONFIG);
+
+const MODE_TAGS: Record<ServerMode, string | undefined> = { formal: undefined, test: '测试服', private: '专服' };
+
+/** Version and build, tagged with the server mode stored when the screen was created. */
+export function VersionLabel() {
+  const navigation = useNavigation<LoginNavigation>();
+  const { t } = useTranslation();
+  // A failed read leaves the formal look: no tag.
+  const mode = useStoredServerMode();
+  const tag = MODE_TAGS[mode];
+  const version = `${Application.nativeApplicationVersion ?? ''}(${Application.nativeBuildVersion ?? ''})`;
+  return (
+    <TouchableOpacity
+      testID="version-label"
+      style={styles.frame}
+      onPress={() => {
+        if (versionTaps.press()) navigation.navigate('outterVideoConfig');
+      }}
+    >
+      <Text style={styles.text}>{tag ? version + t(tag) : version}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = createStyles({
+  frame: { alignSelf: 'flex-end', paddingHorizontal: '30rem', paddingVertical: '20rem' },
+  text: { fontSize: '24rem', color: textStyle.versionTextColor },
+});
