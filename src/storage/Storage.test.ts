@@ -1,8 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { memorySecureStore } from '../../jest/helpers/memorySecureStore';
+import { advance } from '../../jest/helpers/timers';
+import { appLogger } from '@/utils/appLogger';
 
-import { Storage, userInfoStorage, videoConfigStorage, webBackstageStorage } from './index';
+import {
+  joinMeetingHistoryStorage,
+  Storage,
+  systemConfigStorage,
+  userInfoStorage,
+  videoConfigStorage,
+  webBackstageStorage,
+} from './index';
+import { STORE_OPERATION_TIMEOUT_MS } from './keyLock';
 
 const store = new Storage('test_record');
 
@@ -128,10 +138,95 @@ describe('session tokens at rest', () => {
     await expect(userInfoStorage.get()).resolves.toEqual({});
   });
 
+  it('reads the record without its tokens when the protected store cannot be read', async () => {
+    await userInfoStorage.set({ token: 't1', userId: 'u1', nickname: 'Ann' });
+    memorySecureStore.failNext('get');
+    await expect(userInfoStorage.get()).resolves.toEqual({ userId: 'u1', nickname: 'Ann' });
+    await expect(userInfoStorage.get()).resolves.toEqual({ token: 't1', userId: 'u1', nickname: 'Ann' });
+  });
+
   it('does not touch the plain record when the protected store fails', async () => {
     await userInfoStorage.set({ token: 't1', userId: 'u1' });
     memorySecureStore.failNext('set');
     await expect(userInfoStorage.merge({ token: 't2', userId: 'u2' })).rejects.toThrow('合并信息失败');
     await expect(userInfoStorage.get()).resolves.toEqual({ token: 't1', userId: 'u1' });
+  });
+});
+
+describe('a named store holding something that is not an object', () => {
+  const wrongShapes = [
+    ['a list', '[{"meetingId":"1"}]'],
+    ['a text that is not JSON', 'abc'],
+    ['a number', '42'],
+    ['a JSON text', '"abc"'],
+    ['a boolean', 'true'],
+  ];
+
+  it.each(wrongShapes)('reads %s as absent', async (_case, stored) => {
+    await AsyncStorage.setItem('system_config', stored);
+    await expect(systemConfigStorage.get()).resolves.toEqual({});
+  });
+
+  it.each(wrongShapes)('replaces %s on the next merge', async (_case, stored) => {
+    await AsyncStorage.setItem('system_config', stored);
+    await systemConfigStorage.merge({ u1: { isPreviewMirror: false } });
+    await expect(systemConfigStorage.get()).resolves.toEqual({ u1: { isPreviewMirror: false } });
+  });
+
+  it.each(wrongShapes)('replaces %s on the next update, so later joins are kept again', async (_case, stored) => {
+    await AsyncStorage.setItem('allUserMeetingIdHistory', stored);
+    const join = (meetingId: string) =>
+      joinMeetingHistoryStorage.update((record) => ({
+        ...record,
+        u1: [{ meetingId, meetingTitle: '' }, ...(record.u1 ?? [])],
+      }));
+    await join('1');
+    await join('2');
+    await expect(joinMeetingHistoryStorage.get()).resolves.toEqual({
+      u1: [
+        { meetingId: '2', meetingTitle: '' },
+        { meetingId: '1', meetingTitle: '' },
+      ],
+    });
+  });
+
+  it.each([
+    ['a list', '[{"token":"t1","userId":"u1"}]'],
+    ['a text that is not JSON', 'token=t1'],
+  ])('refuses to store %s, so tokens never reach the plain store', async (_case, value) => {
+    await userInfoStorage.set({ userId: 'u0', token: 't0' });
+    await expect(userInfoStorage.set(value)).rejects.toThrow('保存信息失败');
+    expect(await AsyncStorage.getItem('user_info')).toBe('{"userId":"u0"}');
+    await expect(userInfoStorage.get()).resolves.toEqual({ userId: 'u0', token: 't0' });
+  });
+
+  it('a store of any value still keeps what it is given', async () => {
+    await store.set('[1,2]');
+    await expect(store.get()).resolves.toEqual([1, 2]);
+  });
+});
+
+describe('an operation that never settles', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('fails after the time-out, is logged, and lets the next operation on its key run', async () => {
+    const warn = jest.spyOn(appLogger, 'warn');
+    jest.spyOn(AsyncStorage, 'getItem').mockReturnValueOnce(new Promise(() => undefined));
+    const stuck = store.get();
+    const outcomes: string[] = [];
+    stuck.catch((error: Error) => outcomes.push(`get: ${error.message}`));
+    void store.set({ a: 1 }).then(() => outcomes.push('set'));
+
+    await advance(STORE_OPERATION_TIMEOUT_MS - 1);
+    expect(outcomes).toEqual([]);
+    await advance(1);
+    expect(outcomes).toEqual(['get: 获取信息失败', 'set']);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Storage -> test_record operation failed, reason: /));
+    expect(await AsyncStorage.getItem('test_record')).toBe('{"a":1}');
   });
 });

@@ -1,6 +1,5 @@
 import { deepMerge, isRecord } from './deepMerge';
-import { guarded } from './guarded';
-import { withKeyLock } from './keyLock';
+import { guardedOnKey } from './guarded';
 import { readStored, removeStored, writeStored, type StoredRead } from './recordStore';
 
 export const StorageErrorText = {
@@ -19,6 +18,11 @@ export type DeepPartial<T> = T extends readonly unknown[]
 export interface StorageOptions {
   /** Fields kept in the protected store instead of the device store. */
   secretFields?: readonly string[];
+  /**
+   * The key holds one JSON object: anything else found there (a list, a text that is not JSON,
+   * a number) reads as absent and is replaced by the next write, and only objects are written.
+   */
+  objectOnly?: boolean;
 }
 
 function decoded(read: StoredRead): unknown {
@@ -28,11 +32,12 @@ function decoded(read: StoredRead): unknown {
   return read.value === null ? {} : read.value;
 }
 
-function patchOf(value: unknown): Record<string, unknown> {
-  // Through JSON so the patch is what the stored text would hold (undefined fields dropped).
-  const patch: unknown = JSON.parse(typeof value === 'string' ? value : JSON.stringify(value));
-  if (!isRecord(patch)) throw new Error('merge needs a JSON object');
-  return patch;
+/** The value as the JSON object it stands for (a text is parsed); fails for anything else. */
+function objectOf(value: unknown): Record<string, unknown> {
+  // Through JSON so the object is what the stored text would hold (undefined fields dropped).
+  const object: unknown = JSON.parse(typeof value === 'string' ? value : JSON.stringify(value));
+  if (!isRecord(object)) throw new Error('a JSON object is needed');
+  return object;
 }
 
 /**
@@ -45,46 +50,49 @@ function patchOf(value: unknown): Record<string, unknown> {
  */
 export class Storage<T extends object = Record<string, unknown>> {
   private readonly secretFields: readonly string[];
+  private readonly objectOnly: boolean;
 
   constructor(
     readonly key: string,
     options: StorageOptions = {},
   ) {
     this.secretFields = options.secretFields ?? [];
+    this.objectOnly = options.objectOnly ?? false;
   }
 
   /** A text is stored unchanged (it must already be JSON); any other value as its JSON text. */
   set(value: Partial<T> | string): Promise<void> {
     return this.locked(StorageErrorText.set, () =>
-      writeStored(this.key, this.secretFields, typeof value === 'string' ? value : JSON.stringify(value)),
+      this.write(typeof value === 'string' ? value : JSON.stringify(value)),
     );
   }
 
   get(): Promise<Partial<T>> {
-    return this.locked(
-      StorageErrorText.get,
-      async () => decoded(await readStored(this.key, this.secretFields)) as Partial<T>,
-    );
+    return this.locked(StorageErrorText.get, async () => {
+      const value = decoded(await readStored(this.key, this.secretFields));
+      return (this.objectOnly && !isRecord(value) ? {} : value) as Partial<T>;
+    });
   }
 
   /** Merges an object (or a text holding one) into the stored object, nested objects key by key; a list replaces a list. */
   merge(value: DeepPartial<T> | string): Promise<void> {
     return this.locked(StorageErrorText.merge, async () => {
-      const patch = patchOf(value);
+      const patch = objectOf(value);
       const base = await this.readRecord();
-      await writeStored(this.key, this.secretFields, JSON.stringify(deepMerge(base, patch)));
+      await this.write(JSON.stringify(deepMerge(base, patch)));
     });
   }
 
   /**
    * Read-modify-write in one step: `change` gets the stored object (empty when none) and
    * returns the record to store. Fails like `merge` (with its text) when the stored value is
-   * not an object. `change` must not call this store itself.
+   * not an object, unless the store holds objects only (it then starts from an empty one).
+   * `change` must not call this store itself.
    */
   update(change: (current: Partial<T>) => Partial<T>): Promise<void> {
     return this.locked(StorageErrorText.merge, async () => {
       const next = change((await this.readRecord()) as Partial<T>);
-      await writeStored(this.key, this.secretFields, JSON.stringify(next));
+      await this.write(JSON.stringify(next));
     });
   }
 
@@ -94,12 +102,19 @@ export class Storage<T extends object = Record<string, unknown>> {
 
   private async readRecord(): Promise<Record<string, unknown>> {
     const value = decoded(await readStored(this.key, this.secretFields));
-    // Merging into a list, a scalar or a text that is not JSON is a failure, as in the device store.
-    if (!isRecord(value)) throw new Error('stored value is not an object');
-    return value;
+    if (isRecord(value)) return value;
+    // A store of objects starts afresh; elsewhere merging into a list, a scalar or a text that is
+    // not JSON is a failure, as in the device store.
+    if (this.objectOnly) return {};
+    throw new Error('stored value is not an object');
+  }
+
+  private async write(text: string): Promise<void> {
+    if (this.objectOnly) objectOf(text);
+    await writeStored(this.key, this.secretFields, text);
   }
 
   private locked<R>(errorText: string, task: () => Promise<R>): Promise<R> {
-    return withKeyLock(this.key, () => guarded(errorText, task));
+    return guardedOnKey(this.key, errorText, task);
   }
 }

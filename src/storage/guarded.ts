@@ -1,3 +1,5 @@
+import { withKeyLock } from './keyLock';
+
 /** Runs `task`; any failure becomes an error with the fixed text the callers show. */
 export async function guarded<R>(errorText: string, task: () => Promise<R>): Promise<R> {
   try {
@@ -5,4 +7,9 @@ export async function guarded<R>(errorText: string, task: () => Promise<R>): Pro
   } catch {
     throw new Error(errorText);
   }
+}
+
+/** Runs `task` in its turn on the key; any failure, running out of time included, becomes the fixed text. */
+export function guardedOnKey<R>(key: string, errorText: string, task: () => Promise<R>): Promise<R> {
+  return guarded(errorText, () => withKeyLock(key, task));
 }

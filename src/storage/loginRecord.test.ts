@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { memorySecureStore } from '../../jest/helpers/memorySecureStore';
+import { restartStorage } from '../../jest/helpers/restartStorage';
 
 import {
   removeUserLoginData,
@@ -142,10 +143,93 @@ describe('failures', () => {
     await expect(run()).rejects.toThrow(new Error(text));
   });
 
-  it('fails to read, and to merge a reply over, a stored text that is not JSON', async () => {
-    await AsyncStorage.setItem('userLoginData', '{broken');
-    await expect(retrieveUserLoginData()).rejects.toThrow('获取用户登录信息失败');
-    await expect(storeUserLoginData({ nick_name: 'Bea' })).rejects.toThrow('用户登录信息保存失败');
+  it.each([
+    ['a text that is not JSON', '{broken'],
+    ['a list', '[{"userId":"u1"}]'],
+    ['a number', '42'],
+    ['a JSON text', '"u1"'],
+    ['a JSON null', 'null'],
+    ['a boolean', 'true'],
+  ])('counts %s as signed out and removes it, so a sign-in works again', async (_case, stored) => {
+    await storeUserLoginData(signedIn);
+    await AsyncStorage.setItem('userLoginData', stored);
+    await expect(retrieveUserLoginData()).resolves.toEqual({});
+    expect(await AsyncStorage.getItem('userLoginData')).toBeNull();
+    expect(memorySecureStore.snapshot()).toEqual({});
+
+    await AsyncStorage.setItem('userLoginData', stored);
+    await expect(storeUserLoginData({ token: 'tok-v', user_id: 'v1', nick_name: 'Guest' })).resolves.toBe(
+      '用户登录信息保存成功',
+    );
+    await expect(retrieveUserLoginData()).resolves.toEqual({
+      isVisitor: true,
+      token: 'tok-v',
+      userId: 'v1',
+      nickName: 'Guest',
+    });
+  });
+
+  it('counts unreadable tokens as signed out, logs it once, and lets a sign-in write fresh ones', async () => {
+    const { storage, appLogger } = restartStorage();
+    await storage.storeUserLoginData(signedIn);
+    const warn = jest.spyOn(appLogger, 'warn');
+    for (let read = 0; read < 2; read += 1) {
+      memorySecureStore.failNext('get');
+      await expect(storage.retrieveUserLoginData()).resolves.toEqual({});
+    }
+    expect(warn.mock.calls.flat().filter((line) => String(line).includes('read protected userLoginData'))).toHaveLength(
+      1,
+    );
+
+    memorySecureStore.failNext('get');
+    await storage.storeUserLoginData({ token: 'tok-2', user_id: 'u2', im_token: 'im-2', phone: '139' });
+    await expect(storage.retrieveUserLoginData()).resolves.toEqual({
+      isVisitor: false,
+      token: 'tok-2',
+      userId: 'u2',
+      imToken: 'im-2',
+      phone: '139',
+    });
+  });
+
+  const userB: UserLoginData = { ...signedIn, token: 'tok-B', imToken: 'im-B', userId: 'uB', nickName: 'Bo' };
+
+  it.each<[string, () => void, Partial<UserLoginData>]>([
+    [
+      'removing the old plain record',
+      () => jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk')),
+      signedIn,
+    ],
+    ['writing the new tokens', () => memorySecureStore.failNext('set'), signedIn],
+    [
+      'writing the new plain record',
+      () => jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk')),
+      {},
+    ],
+  ])('switching users leaves the old record whole or none when %s fails', async (_step, fail, expected) => {
+    await storeUserLoginData(signedIn);
+    fail();
+    await expect(storeUserLoginData(userB)).rejects.toThrow('用户登录信息保存失败');
+    await expect(retrieveUserLoginData()).resolves.toEqual(expected);
+    await expect(restartStorage().storage.retrieveUserLoginData()).resolves.toEqual(expected);
+  });
+
+  it('a lost sign-in whose keychain delete fails still removes the record, and the tokens go at the next start', async () => {
+    await storeUserLoginData(signedIn);
+    memorySecureStore.failNext('delete');
+    await expect(removeUserLoginData()).resolves.toBe('删除用户登录信息成功');
+    await expect(retrieveUserLoginData()).resolves.toEqual({});
+    expect(memorySecureStore.snapshot().userLoginData).toBeDefined();
+
+    await expect(restartStorage().storage.retrieveUserLoginData()).resolves.toEqual({});
+    expect(memorySecureStore.snapshot()).toEqual({});
+  });
+
+  it('never reads, and deletes at the start, tokens that outlived their plain record (a reinstall over the keychain)', async () => {
+    await storeUserLoginData(signedIn);
+    await AsyncStorage.removeItem('userLoginData');
+    await expect(restartStorage().storage.retrieveUserLoginData()).resolves.toEqual({});
+    expect(memorySecureStore.snapshot()).toEqual({});
   });
 
   it('keeps the nickname when removing the record fails', async () => {

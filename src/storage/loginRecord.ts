@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { guarded } from './guarded';
+import { appLogger } from '@/utils/appLogger';
+
+import { isRecord } from './deepMerge';
+import { guardedOnKey } from './guarded';
 import { withKeyLock } from './keyLock';
 import { readStored, removeStored, SESSION_TOKEN_FIELDS, writeStored } from './recordStore';
 import type { UserLoginData, UserLoginReply } from './types';
@@ -17,12 +20,23 @@ export const LoginRecordText = {
   nickNameFailed: '用户昵称保存失败',
 } as const;
 
-/** The stored record; absent gives an empty record, a text that is not JSON fails. */
+/**
+ * The stored record, or an empty one (signed out) when there is none, when its tokens cannot be
+ * read (sign-in writes fresh ones), or when it is no login record at all: a text that is not JSON
+ * or a value that is not an object is removed, so sign-in and visitor join work again.
+ */
 async function readLoginData(): Promise<Partial<UserLoginData>> {
   const read = await readStored(USER_LOGIN_DATA_KEY, SESSION_TOKEN_FIELDS);
   if (read.kind === 'absent') return {};
-  if (read.kind === 'text') throw new Error('login record is not JSON');
-  return (read.value ?? {}) as Partial<UserLoginData>;
+  if (read.kind === 'json' && isRecord(read.value)) {
+    return read.secretsUnreadable ? {} : (read.value as Partial<UserLoginData>);
+  }
+  const outcome = await removeStored(USER_LOGIN_DATA_KEY, SESSION_TOKEN_FIELDS).then(
+    () => 'removed',
+    () => 'not removed',
+  );
+  appLogger.warn(`Storage -> read ${USER_LOGIN_DATA_KEY} failed, reason: not a login record, ${outcome}`);
+  return {};
 }
 
 /** Lays a service reply over the stored record; only present, non-empty reply fields replace stored ones. */
@@ -49,36 +63,33 @@ function isCompleteRecord(value: Partial<UserLoginData> | UserLoginReply): value
  * step, so two concurrent calls both take effect.
  */
 export function storeUserLoginData(value: Partial<UserLoginData> | UserLoginReply): Promise<string> {
-  return withKeyLock(USER_LOGIN_DATA_KEY, () =>
-    guarded(LoginRecordText.storeFailed, async () => {
-      const record = isCompleteRecord(value) ? value : recordFromReply(value, await readLoginData());
-      await writeStored(USER_LOGIN_DATA_KEY, SESSION_TOKEN_FIELDS, JSON.stringify(record));
-      return LoginRecordText.stored;
-    }),
-  );
+  return guardedOnKey(USER_LOGIN_DATA_KEY, LoginRecordText.storeFailed, async () => {
+    const record = isCompleteRecord(value) ? value : recordFromReply(value, await readLoginData());
+    await writeStored(USER_LOGIN_DATA_KEY, SESSION_TOKEN_FIELDS, JSON.stringify(record));
+    return LoginRecordText.stored;
+  });
 }
 
 export function retrieveUserLoginData(): Promise<Partial<UserLoginData>> {
-  return withKeyLock(USER_LOGIN_DATA_KEY, () => guarded(LoginRecordText.retrieveFailed, readLoginData));
+  return guardedOnKey(USER_LOGIN_DATA_KEY, LoginRecordText.retrieveFailed, readLoginData);
 }
 
-/** Removes the login record, then the join-page nickname (left alone when the first removal fails). */
+/**
+ * Removes the login record, then the join-page nickname (left alone when the first removal fails).
+ * Tokens the protected store fails to delete are no longer read, and go at the next start.
+ */
 export function removeUserLoginData(): Promise<string> {
-  return withKeyLock(USER_LOGIN_DATA_KEY, () =>
-    guarded(LoginRecordText.removeFailed, async () => {
-      await removeStored(USER_LOGIN_DATA_KEY, SESSION_TOKEN_FIELDS);
-      await withKeyLock(USER_NICK_NAME_KEY, () => AsyncStorage.removeItem(USER_NICK_NAME_KEY));
-      return LoginRecordText.removed;
-    }),
-  );
+  return guardedOnKey(USER_LOGIN_DATA_KEY, LoginRecordText.removeFailed, async () => {
+    await removeStored(USER_LOGIN_DATA_KEY, SESSION_TOKEN_FIELDS);
+    await withKeyLock(USER_NICK_NAME_KEY, () => AsyncStorage.removeItem(USER_NICK_NAME_KEY));
+    return LoginRecordText.removed;
+  });
 }
 
 /** Stores the nickname as a plain text (not JSON). */
 export function storeUserNickName(nickName: string): Promise<string> {
-  return withKeyLock(USER_NICK_NAME_KEY, () =>
-    guarded(LoginRecordText.nickNameFailed, async () => {
-      await AsyncStorage.setItem(USER_NICK_NAME_KEY, nickName);
-      return LoginRecordText.stored;
-    }),
-  );
+  return guardedOnKey(USER_NICK_NAME_KEY, LoginRecordText.nickNameFailed, async () => {
+    await AsyncStorage.setItem(USER_NICK_NAME_KEY, nickName);
+    return LoginRecordText.stored;
+  });
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { memorySecureStore } from '../../jest/helpers/memorySecureStore';
+import { restartStorage } from '../../jest/helpers/restartStorage';
 
 import { JsonStorage, readMeetingPwdCache, removeMeetingPwdCache, storeMeetingPwd } from './index';
 
@@ -17,7 +18,8 @@ describe('meeting-password cache', () => {
     await AsyncStorage.setItem('meetingPwd', legacyRecord);
     await expect(readMeetingPwdCache()).resolves.toEqual({ '111222333': '123456' });
     await storeMeetingPwd('444555666', '654321');
-    expect(await AsyncStorage.getItem('meetingPwd')).toBeNull();
+    // What stays in the plain store is the empty cache, in the form earlier installations read.
+    expect(JSON.parse(JSON.parse((await AsyncStorage.getItem('meetingPwd'))!))).toEqual({});
     expect(JSON.parse(memorySecureStore.snapshot().meetingPwd)).toEqual({
       '111222333': '123456',
       '444555666': '654321',
@@ -40,6 +42,18 @@ describe('meeting-password cache', () => {
     memorySecureStore.failNext('delete');
     await expect(removeMeetingPwdCache()).rejects.toThrow('删除信息失败');
     expect(await AsyncStorage.getItem('meetingPwd')).toBeNull();
+    await expect(readMeetingPwdCache()).resolves.toEqual({});
+    await expect(restartStorage().storage.readMeetingPwdCache()).resolves.toEqual({});
+    expect(memorySecureStore.snapshot()).toEqual({});
+  });
+
+  it('never reads a protected cache that outlived its plain record (a reinstall over the keychain)', async () => {
+    await storeMeetingPwd('444555666', '654321');
+    await AsyncStorage.removeItem('meetingPwd');
+    await expect(restartStorage().storage.readMeetingPwdCache()).resolves.toEqual({});
+    expect(memorySecureStore.snapshot()).toEqual({});
+    await storeMeetingPwd('777888999', '111111');
+    await expect(readMeetingPwdCache()).resolves.toEqual({ '777888999': '111111' });
   });
 
   it('reads an unreadable protected store as an empty cache', async () => {

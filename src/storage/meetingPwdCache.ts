@@ -1,7 +1,8 @@
 import { isRecord } from './deepMerge';
-import { guarded } from './guarded';
+import { guardedOnKey } from './guarded';
 import { JsonStorage } from './JsonStorage';
 import { withKeyLock } from './keyLock';
+import { removeOrphanSecrets } from './recordStore';
 import { secretStore } from './secretStore';
 import { StorageErrorText } from './Storage';
 
@@ -27,9 +28,18 @@ function parse(text: string): unknown {
   }
 }
 
-/** The plain record of earlier installations: the JSON text of the object, encoded once more. */
-async function readLegacy(): Promise<MeetingPwdCache> {
+/**
+ * The plain record beside the protected cache: the empty cache in the form earlier installations
+ * used (the JSON text of the object, encoded once more). Like the plain login record beside the
+ * tokens, it is what makes the protected cache count: a keychain item that outlived an uninstall
+ * has no plain record beside it and is not read.
+ */
+const PLAIN_MARK = JSON.stringify({});
+
+/** The plain record: absent (null), or the passwords an earlier installation kept in it. */
+async function readPlain(): Promise<MeetingPwdCache | null> {
   const outer = await JsonStorage.get(MEETING_PWD_KEY);
+  if (outer === null) return null;
   return passwordsOf(typeof outer === 'string' ? parse(outer) : outer);
 }
 
@@ -39,33 +49,38 @@ async function readProtected(): Promise<MeetingPwdCache> {
 }
 
 async function readBoth(): Promise<MeetingPwdCache> {
-  const [legacy, kept] = await Promise.all([readLegacy(), readProtected()]);
-  return { ...legacy, ...kept };
+  const plain = await readPlain();
+  if (plain === null) {
+    await removeOrphanSecrets(MEETING_PWD_KEY);
+    return {};
+  }
+  return { ...plain, ...(await readProtected()) };
 }
 
-/** The cache, from the protected store and any plain record left by an earlier installation. Never fails: an unreadable cache is empty. */
+/** The cache, from the protected store (read only beside its plain record) and any passwords an earlier installation left in that record. Never fails: an unreadable cache is empty. */
 export function readMeetingPwdCache(): Promise<MeetingPwdCache> {
-  return withKeyLock(MEETING_PWD_KEY, () => readBoth().catch(() => ({})));
+  return withKeyLock(MEETING_PWD_KEY, readBoth).catch(() => ({}));
 }
 
-/** Keeps the password accepted for the meeting; the whole cache moves to the protected store. */
+/**
+ * Keeps the password accepted for the meeting; the whole cache moves to the protected store and the
+ * plain record becomes the empty mark (a failure in between leaves the old cache or none).
+ */
 export function storeMeetingPwd(meetingId: string, password: string): Promise<void> {
-  return withKeyLock(MEETING_PWD_KEY, () =>
-    guarded(StorageErrorText.set, async () => {
-      const cache = { ...(await readBoth()), [meetingId]: password };
-      await secretStore.set(MEETING_PWD_KEY, JSON.stringify(cache));
-      await JsonStorage.remove(MEETING_PWD_KEY);
-    }),
-  );
+  return guardedOnKey(MEETING_PWD_KEY, StorageErrorText.set, async () => {
+    const cache = { ...(await readBoth()), [meetingId]: password };
+    await secretStore.set(MEETING_PWD_KEY, JSON.stringify(cache));
+    await JsonStorage.set(MEETING_PWD_KEY, PLAIN_MARK);
+  });
 }
 
 /** Removes the cache in both places (sign-out, kick-off, visitor registration, large-screen sign-in and sign-out). */
 export function removeMeetingPwdCache(): Promise<void> {
-  return withKeyLock(MEETING_PWD_KEY, async () => {
+  return guardedOnKey(MEETING_PWD_KEY, StorageErrorText.remove, async () => {
     const results = await Promise.allSettled([
       secretStore.remove(MEETING_PWD_KEY),
       JsonStorage.remove(MEETING_PWD_KEY),
     ]);
-    if (results.some((result) => result.status === 'rejected')) throw new Error(StorageErrorText.remove);
+    if (results.some((result) => result.status === 'rejected')) throw new Error('not removed in both places');
   });
 }

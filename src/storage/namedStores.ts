@@ -20,16 +20,21 @@ import type {
 // The console bearer token goes to the protected store like the session tokens.
 const CONSOLE_TOKEN = ['token'] as const;
 
-export const videoConfigStorage = new Storage<PerUser<Partial<VideoConfigRecord>>>('videoConfig_v2');
-export const globalVideoConfigStorage = new Storage<GlobalVideoConfigRecord>('globalVideoConfig');
-export const userPasswordStorage = new Storage<UserPasswordRecord>('user_password');
-export const userInfoStorage = new Storage<UserInfoRecord>('user_info', { secretFields: SESSION_TOKEN_FIELDS });
-export const systemConfigStorage = new Storage<PerUser<Partial<SystemConfigRecord>>>('system_config');
-export const userGuideStorage = new Storage<UserGuideRecord>('user_guide');
-export const webBackstageStorage = new Storage<WebBackstageRecord>('web_backstage', { secretFields: CONSOLE_TOKEN });
-export const qualityTraceStorage = new Storage<QualityTraceRecord>('quality_trace');
-export const joinMeetingHistoryStorage = new Storage<PerUser<JoinMeetingHistoryEntry[]>>('allUserMeetingIdHistory');
-export const joinMeetingStatusStorage = new Storage<JoinMeetingStatusRecord>('join_meeting_status');
-export const globalCommonStorage = new Storage<GlobalCommonRecord>('global_common_storage');
-export const noLongerFeedbackStorage = new Storage<NoLongerFeedbackRecord>('confirm_time');
-export const temporaryStorage = new Storage<TemporaryRecord>('temporary_storage');
+/** Every named store holds one JSON object; a value of another shape found there counts as none. */
+function records<T extends object>(key: string, secretFields?: readonly string[]): Storage<T> {
+  return new Storage<T>(key, { objectOnly: true, secretFields });
+}
+
+export const videoConfigStorage = records<PerUser<Partial<VideoConfigRecord>>>('videoConfig_v2');
+export const globalVideoConfigStorage = records<GlobalVideoConfigRecord>('globalVideoConfig');
+export const userPasswordStorage = records<UserPasswordRecord>('user_password');
+export const userInfoStorage = records<UserInfoRecord>('user_info', SESSION_TOKEN_FIELDS);
+export const systemConfigStorage = records<PerUser<Partial<SystemConfigRecord>>>('system_config');
+export const userGuideStorage = records<UserGuideRecord>('user_guide');
+export const webBackstageStorage = records<WebBackstageRecord>('web_backstage', CONSOLE_TOKEN);
+export const qualityTraceStorage = records<QualityTraceRecord>('quality_trace');
+export const joinMeetingHistoryStorage = records<PerUser<JoinMeetingHistoryEntry[]>>('allUserMeetingIdHistory');
+export const joinMeetingStatusStorage = records<JoinMeetingStatusRecord>('join_meeting_status');
+export const globalCommonStorage = records<GlobalCommonRecord>('global_common_storage');
+export const noLongerFeedbackStorage = records<NoLongerFeedbackRecord>('confirm_time');
+export const temporaryStorage = records<TemporaryRecord>('temporary_storage');
