@@ -2,6 +2,55 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const textImport = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: "Use Text from '@/components/Text': it carries the default text style.",
+};
+
+// Imports point down the layers: config, locales, utils, platform, storage and store, api, services,
+// navigation, components, pages, app. Each zone lists what it must not reach besides components, pages
+// and app, which every zone below them is kept from.
+const layerZones = [
+  { files: ['src/config/**'], above: ['utils', 'platform', 'storage', 'store', 'api', 'services', 'navigation'] },
+  {
+    files: ['src/locales/**'],
+    above: ['config', 'utils', 'platform', 'storage', 'store', 'api', 'services', 'navigation'],
+  },
+  { files: ['src/utils/**'], above: ['platform', 'storage', 'store', 'api', 'services', 'navigation'] },
+  { files: ['src/platform/**'], above: ['storage', 'store', 'api', 'services', 'navigation'] },
+  // Device records and the API clients share the store's record types, not the store.
+  { files: ['src/storage/**'], above: ['api', 'services', 'navigation'], storeTypes: true },
+  { files: ['src/store/**'], above: ['storage', 'api', 'services', 'navigation'] },
+  // The session service is the one service below the API clients: they report a lost sign-in to it.
+  { files: ['src/api/**'], above: ['navigation'], storeTypes: true, services: '!@/services/session' },
+  { files: ['src/services/session/**'], above: ['api', 'navigation'], services: '!@/services/session/**' },
+].map(({ files, above, storeTypes, services }) => ({
+  files,
+  // A test may reach up to assert what its unit does to the layers above.
+  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [textImport],
+        patterns: [
+          {
+            group: [
+              ...[...above, 'components', 'pages', 'app'].flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]),
+              ...(services ? ['@/services/**', services] : []),
+            ],
+            message: 'This layer must not import from the layers above it (see the layer order in eslint.config.js).',
+          },
+          ...(storeTypes
+            ? [{ regex: '^@/store(/(?!\\w+/types$).*)?$', message: "Only the store's record types, not the store." }]
+            : []),
+        ],
+      },
+    ],
+  },
+}));
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -10,18 +59,7 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text'],
-              message: "Use Text from '@/components/Text': it carries the default text style.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [textImport] }],
     },
   },
   {
@@ -51,6 +89,40 @@ module.exports = defineConfig([
     // Tests load modules afresh with jest.isolateModules, which needs require().
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  ...layerZones,
+  {
+    files: ['src/services/**', 'src/navigation/**'],
+    ignores: ['src/services/session/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [textImport],
+          patterns: [
+            {
+              group: ['components', 'pages', 'app'].flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]),
+              message: 'Services and navigation show no screens: an observer in app/ or pages/ does.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/components/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [textImport], patterns: [{ group: ['@/pages', '@/pages/**', '@/app', '@/app/**'] }] },
+      ],
+    },
+  },
+  {
+    files: ['src/pages/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [textImport], patterns: [{ group: ['@/app', '@/app/**'] }] }],
+    },
   },
   {
     files: ['src/components/Text/**'],

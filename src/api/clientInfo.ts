@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import type { LanguageCode } from '@/config/channelConfig';
+import type { LanguageCode } from '@/locales/language';
 import { currentLanguage } from '@/locales/language';
 
 /** The service's names for the interface languages. */

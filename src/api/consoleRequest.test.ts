@@ -1,5 +1,5 @@
-import type { LoopbackServer } from '../../jest/helpers/loopbackServer';
-import { refusedLoopbackUrl } from '../../jest/helpers/loopbackServer';
+import type { LoopbackServer } from '@test/loopbackServer';
+import { refusedLoopbackUrl } from '@test/loopbackServer';
 import { retrieveUserLoginData, storeUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
 import { store } from '@/store';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
@@ -9,13 +9,7 @@ import { ServerURLs } from './ServerURLs';
 import { consoleRequest } from './consoleRequest';
 import { requestGetFeedbackTitle, requestSubmitFeedback, requestSubmitScore } from './feedbackApi';
 import { setRequestTimeout } from './requestTimeout';
-import {
-  SIGNED_IN,
-  failNextRemovalOf,
-  fakeDateEachTest,
-  recordLostSignIns,
-  startApiServer,
-} from './testing/apiTestKit';
+import { SIGNED_IN, failNextRemovalOf, fakeDateEachTest, recordLostSignIns, startApiServer } from '@test/apiTestKit';
 import { requestWebBackstageLogin } from './userApi';
 
 let server: LoopbackServer;

@@ -1,5 +1,5 @@
-import type { LoopbackServer } from '../../jest/helpers/loopbackServer';
-import { refusedLoopbackUrl } from '../../jest/helpers/loopbackServer';
+import type { LoopbackServer } from '@test/loopbackServer';
+import { refusedLoopbackUrl } from '@test/loopbackServer';
 import { setCurrentLanguage } from '@/locales/language';
 import { retrieveUserLoginData, storeUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
 import { store } from '@/store';
@@ -17,7 +17,7 @@ import {
   fakeDateEachTest,
   recordLostSignIns,
   startApiServer,
-} from './testing/apiTestKit';
+} from '@test/apiTestKit';
 
 let server: LoopbackServer;
 

@@ -1,7 +1,7 @@
 import { createHash } from 'crypto';
 
-import type { LoopbackServer } from '../../jest/helpers/loopbackServer';
-import { refusedLoopbackUrl } from '../../jest/helpers/loopbackServer';
+import type { LoopbackServer } from '@test/loopbackServer';
+import { refusedLoopbackUrl } from '@test/loopbackServer';
 import { report } from '@/api/report';
 import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
 import { buildSettings } from '@/config/buildSettings';
@@ -14,12 +14,10 @@ import * as common from './commonApi';
 import { getCustomerInternalUser } from './customerApi';
 import { globalConfigChecksum } from './globalConfigChecksum';
 import * as meeting from './meetingApi';
-import { CLIENT_QUERY, SIGNED_IN, SIGNED_IN_BODY, startApiServer } from './testing/apiTestKit';
+import { CLIENT_QUERY, SIGNED_IN, SIGNED_IN_BODY, startApiServer } from '@test/apiTestKit';
 import * as user from './userApi';
 import * as vote from './voteApi';
 
-jest.mock('@/utils/ToastUtil', () => ({ ToastUtil: { longCenter: jest.fn() } }));
-jest.mock('@/navigation', () => ({ NavigationService: { reset: jest.fn() } }));
 jest.mock('@/api/report', () => ({ report: jest.fn(async () => ({ ok: true, status: 200, data: {} })) }));
 
 type Rule = 'json' | 'message' | 'prefixed' | 'record' | 'signal' | 'visitor' | 'vote' | 'none';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { OverlayHost } from '@/components/overlay';
 import { Text } from '@/components/Text';
-import { ToastHost } from '@/platform/toast';
+import { ToastHost } from '@/components/ToastHost';
 import { store } from '@/store';
 
 import { useLostSignInObserver } from './observers/lostSignIn';

@@ -3,6 +3,7 @@ import { AppRegistry } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { App } from '@/app/App';
+import { configureRunContext } from '@/app/runContext';
 import { AppNameConfig } from '@/config/channelConfig';
 import { initAppLogFile } from '@/utils/appLogger';
 import { fixRem } from '@/utils/designUnit';
@@ -10,6 +11,7 @@ import { isAndroidQel } from '@/utils/isAndroidQel';
 
 /** The last loading steps; every module has been loaded by the imports above. */
 export function registerRoot(): void {
+  configureRunContext();
   void initAppLogFile();
   if (isAndroidQel()) enableScreens(true);
   fixRem();

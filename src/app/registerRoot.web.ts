@@ -2,6 +2,7 @@ import 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';
+import { configureRunContext } from '@/app/runContext';
 import { AppNameConfig } from '@/config/channelConfig';
 import { initAppLogFile } from '@/utils/appLogger';
 import { fixRem } from '@/utils/designUnit';
@@ -10,6 +11,7 @@ type WebAppParameters = Parameters<typeof AppRegistry.runApplication>[1];
 
 /** The last loading steps; on the web the registered root is also started in the page's root element. */
 export function registerRoot(): void {
+  configureRunContext();
   void initAppLogFile();
   fixRem();
   AppRegistry.registerComponent(AppNameConfig.name, () => App);

@@ -6,7 +6,7 @@ import { BackHandler, Button, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { Toast } from '@/platform/toast';
 import { getShownToast } from '@/platform/toast/toastState';
-import { advance } from '../../jest/helpers/timers';
+import { advance } from '@test/timers';
 
 import { captureBackKey } from './overlay/testUtils';
 import { useDoubleBackExit } from './useDoubleBackExit';

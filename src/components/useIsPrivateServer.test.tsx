@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { flushPromises } from '../../jest/helpers/timers';
+import { flushPromises } from '@test/timers';
 import { getShownToast } from '@/platform/toast/toastState';
 import { PRIVATE_SERVER_KEY } from '@/storage/serverAddress';
 

@@ -4,7 +4,7 @@ import { i18t } from '@/locales/i18t';
 import { channelRecords } from './channels/records';
 import type { AppName, ChannelConfig, PageConfig } from './channels/types';
 
-export type { AppName, ChannelConfig, LanguageCode, PageConfig } from './channels/types';
+export type { AppName, ChannelConfig, PageConfig } from './channels/types';
 
 const record = channelRecords[buildSettings.channel];
 const domain = buildSettings.webDomain;

@@ -1,6 +1,5 @@
-import type { LanguageCode } from '@/config/channels/types';
-
-export type { LanguageCode } from '@/config/channels/types';
+/** The interface language of a run: one of the three text tables. */
+export type LanguageCode = 'zh_CN' | 'zh_TW' | 'en';
 
 let language: LanguageCode | undefined;
 

@@ -4,7 +4,7 @@ type Loaded = {
   translator: i18n;
   i18t: typeof import('./i18t').i18t;
   language: string;
-  atLoad: typeof import('./__fixtures__/translatesAtLoad');
+  atLoad: typeof import('@test/translatesAtLoad');
   /** The per-screen `t` of a rendered screen, and the function that unmounts it. */
   renderT: () => Promise<{ t: (key: string, values?: Record<string, unknown>) => string; unmount: () => void }>;
 };
@@ -16,14 +16,11 @@ function loadOn(tags: string[], channel?: string): Loaded {
     jest.doMock('expo-localization', () => ({
       getLocales: () => tags.map((languageTag) => ({ languageTag, languageCode: languageTag.split('-')[0] })),
     }));
-    if (channel) {
-      const actual = jest.requireActual('@/config/buildSettings');
-      jest.doMock('@/config/buildSettings', () => ({ buildSettings: { ...actual.buildSettings, channel } }));
-    }
-    const translator = require('./languageSetup').default as i18n;
+    const { buildSettings } = require('@/config/buildSettings');
+    const translator = require('./languageSetup').setUpLanguage(channel ?? buildSettings.channel) as i18n;
     const { i18t } = require('./i18t');
     const { currentLanguage } = require('./language');
-    const atLoad = require('./__fixtures__/translatesAtLoad');
+    const atLoad = require('@test/translatesAtLoad');
     const { renderHook } = require('@testing-library/react-native/pure');
     const { useTranslation } = require('./useTranslation');
     const renderT = async () => {
@@ -33,7 +30,6 @@ function loadOn(tags: string[], channel?: string): Loaded {
     loaded = { translator, i18t, language: currentLanguage(), atLoad, renderT };
   });
   jest.dontMock('expo-localization');
-  jest.dontMock('@/config/buildSettings');
   return loaded!;
 }
 

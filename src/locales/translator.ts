@@ -1,10 +1,4 @@
-import {
-  createInstance,
-  type i18n,
-  type LanguageDetectorAsyncModule,
-  type Module,
-  type ThirdPartyModule,
-} from 'i18next';
+import { createInstance, type i18n, type Module, type ThirdPartyModule } from 'i18next';
 
 import en from './en';
 import type { Translate } from './i18t';
@@ -15,24 +9,13 @@ import zhTW from './zh_TW';
 // i18next has no switch to turn nested look-ups off; a marker no text carries keeps "$t(...)" as written.
 const NO_NESTING = '\uFFFF\uFFFE';
 
-/** Hands the already chosen language to i18next at once, so initialisation completes synchronously. */
-function fixedLanguageDetector(language: LanguageCode): LanguageDetectorAsyncModule {
-  return {
-    type: 'languageDetector',
-    async: true,
-    callbackApi: true,
-    init: () => {},
-    detect: (callback) => callback(language),
-    cacheUserLanguage: () => {},
-  };
-}
-
 /** A translator instance over the three tables, initialised and fixed to `language` when it returns. */
 export function createTranslator(language: LanguageCode, plugins: readonly (Module | ThirdPartyModule)[] = []): i18n {
   const instance = createInstance();
-  instance.use(fixedLanguageDetector(language));
   plugins.forEach((plugin) => instance.use(plugin));
+  // The tables are in memory, so initialisation completes before `init` returns.
   void instance.init({
+    lng: language,
     resources: {
       en: { translation: en },
       zh_CN: { translation: zhCN },

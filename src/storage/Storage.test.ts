@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { memorySecureStore } from '../../jest/helpers/memorySecureStore';
-import { advance } from '../../jest/helpers/timers';
+import { memorySecureStore } from '@test/memorySecureStore';
+import { advance } from '@test/timers';
 import { appLogger } from '@/utils/appLogger';
 
 import {

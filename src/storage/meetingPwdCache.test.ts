@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { memorySecureStore } from '../../jest/helpers/memorySecureStore';
-import { restartStorage } from '../../jest/helpers/restartStorage';
+import { memorySecureStore } from '@test/memorySecureStore';
+import { restartStorage } from '@test/restartStorage';
 
 import { JsonStorage, readMeetingPwdCache, removeMeetingPwdCache, storeMeetingPwd } from './index';
 

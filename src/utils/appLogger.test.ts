@@ -1,15 +1,19 @@
-import { memoryFileSystem } from '../../jest/helpers/memoryFileSystem';
+import * as Application from 'expo-application';
+
+import { memoryFileSystem } from '@test/memoryFileSystem';
 
 import { formatLogLines, MAX_MESSAGE_CHARS } from './appLog/format';
 import { appInfoHeader } from './appLog/header';
 import { appLogger, flushAppLog, initAppLogFile, logFileBackPath, logFilePath } from './appLogger';
+import { setRunContext } from './runContext';
 
-jest.mock('expo-application', () => ({
-  applicationId: 'com.quorvix.meeting',
-  nativeApplicationVersion: '1.2.0',
-  nativeBuildVersion: '45',
-}));
-jest.mock('@/services/talk/TalkService', () => ({ TalkService: { sdkVersion: '3.8.1' } }));
+beforeEach(() => {
+  jest.replaceProperty(Application, 'applicationId', 'com.quorvix.meeting');
+  jest.replaceProperty(Application, 'nativeApplicationVersion', '1.2.0');
+  jest.replaceProperty(Application, 'nativeBuildVersion', '45');
+});
+afterEach(() => jest.restoreAllMocks());
+setRunContext({ mediaSdkVersion: () => '3.8.1' });
 
 const LIMIT = 10485760;
 const HEADER = [

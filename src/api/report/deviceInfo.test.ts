@@ -1,16 +1,17 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+
 import { readReportDevice as readAndroid } from './deviceInfo.android';
 import { readReportDevice as readIos } from './deviceInfo.ios';
 
-jest.mock('expo-device', () => ({
-  brand: 'Acme',
-  modelId: 'iPhone15,2',
-  osBuildFingerprint: 'acme/tv/box:12/SQ1A/42:user/release-keys',
-  osVersion: '12',
-}));
-jest.mock('expo-application', () => ({
-  getAndroidId: () => 'a1b2c3d4e5f6a7b8',
-  getIosIdForVendorAsync: jest.fn(async () => null),
-}));
+beforeEach(() => {
+  jest.replaceProperty(Device, 'brand', 'Acme');
+  jest.replaceProperty(Device, 'modelId', 'iPhone15,2');
+  jest.replaceProperty(Device, 'osBuildFingerprint', 'acme/tv/box:12/SQ1A/42:user/release-keys');
+  jest.replaceProperty(Device, 'osVersion', '12');
+  jest.mocked(Application.getIosIdForVendorAsync).mockResolvedValueOnce(null);
+});
+afterEach(() => jest.restoreAllMocks());
 
 describe('report device', () => {
   it.each([

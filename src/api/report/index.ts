@@ -5,10 +5,13 @@ import { platformName, versionNumber } from '@/api/clientInfo';
 import { requestTimeout } from '@/api/requestTimeout';
 import { channelConfig } from '@/config/channelConfig';
 import { currentLanguage } from '@/locales/language';
-import { TalkService } from '@/services/talk/TalkService';
+import { isPlainObject } from 'es-toolkit';
+
 import { retrieveUserLoginData } from '@/storage';
-import { store } from '@/store';
 import { appLogger } from '@/utils/appLogger';
+import { runContext } from '@/utils/runContext';
+
+import { replyCode } from '../replyCode';
 
 import type { ModuleCode, ReportErrCode, ReportEventCode } from './codes';
 import { readReportDevice } from './deviceInfo';
@@ -54,27 +57,31 @@ export interface ReportPayload {
   region: string;
 }
 
-/** How one report ended; a report never fails its caller. */
-export type ReportOutcome = { ok: true; status: number; data: unknown } | { ok: false; error: unknown };
+/**
+ * How one report ended; a report never fails its caller. `ok` only when the service accepted it: a 2xx
+ * reply whose body carries `code` 0. A refused reply comes with its status and body.
+ */
+export type ReportOutcome =
+  { ok: true; status: number; data: unknown } | { ok: false; error: unknown; status?: number; data?: unknown };
 
 function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === '' || value === 0;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** A record gains the current meeting number, over any the caller set; the caller's record is left as it was. */
 function withMeetingId(value: unknown): unknown {
-  const { meetingId } = store.getState().meetingPage;
-  return isRecord(value) && meetingId ? { ...value, meetingId } : value;
+  const meetingId = runContext.meetingId();
+  return isPlainObject(value) && meetingId ? { ...value, meetingId } : value;
 }
 
 /** The media engine's version text on one line; empty until the media service knows it. */
 function engineVersion(): string {
-  const { sdkVersion } = TalkService as { sdkVersion?: unknown };
-  return typeof sdkVersion === 'string' ? sdkVersion.replace(/\n/g, ' ') : '';
+  return runContext.mediaSdkVersion().replace(/\n/g, ' ');
+}
+
+/** The report service's success code, also when it arrives as text. */
+function accepted(body: unknown): boolean {
+  return replyCode(body) === 0;
 }
 
 async function buildPayload({ eventCode, value, status, module }: ReportData): Promise<ReportPayload> {
@@ -115,7 +122,9 @@ export async function httpReport(request: ReportRequest): Promise<ReportOutcome>
       ...(method === 'post' ? { headers: { 'Content-Type': 'application/json' }, data: payload } : { params: payload }),
     });
     appLogger.info(`httpReport -> report response url:${request.url}, data:${JSON.stringify(response.data)}`);
-    return { ok: true, status: response.status, data: response.data };
+    const { status, data } = response;
+    if (accepted(data)) return { ok: true, status, data };
+    return { ok: false, error: new Error('the report service refused the report'), status, data };
   } catch (error) {
     // A lost report is dropped without notice: no retry, no log line.
     return { ok: false, error };
@@ -129,9 +138,5 @@ export async function report(
   status: ReportErrCode,
   module: ModuleCode,
 ): Promise<ReportOutcome> {
-  try {
-    return await httpReport({ url: REPORT_PATH, method: 'post', data: { eventCode, value, status, module } });
-  } catch (error) {
-    return { ok: false, error };
-  }
+  return httpReport({ url: REPORT_PATH, method: 'post', data: { eventCode, value, status, module } });
 }

@@ -6,19 +6,13 @@ import { ServerURLs } from '@/api/ServerURLs';
 import { setRequestTimeout } from '@/api/requestTimeout';
 import { buildSettings } from '@/config/buildSettings';
 import { setCurrentLanguage } from '@/locales/language';
-import { TalkService } from '@/services/talk/TalkService';
 import { storeUserLoginData } from '@/storage';
-import { store } from '@/store';
-import { saveMeetingId } from '@/store/meetingPage/actions';
 import { appLogger } from '@/utils/appLogger';
-import { refusedLoopbackUrl, startLoopbackServer, type LoopbackServer } from '../../../jest/helpers/loopbackServer';
+import { setRunContext } from '@/utils/runContext';
+import { refusedLoopbackUrl, startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@test/loopbackServer';
 
 import { LoginType, ModuleCode, ReportErrCode, ReportEventCode, httpReport, report } from './index';
 
-jest.mock('expo-application', () => ({
-  ...jest.requireActual('expo-application'),
-  getIosIdForVendorAsync: jest.fn(),
-}));
 const vendorId = jest.mocked(Application.getIosIdForVendorAsync);
 
 // The formal base is https; tests point it at plain loopback HTTP.
@@ -47,7 +41,7 @@ describe('report', () => {
     server.reply('/api/report', { body: { code: 0, msg: 'ok' } });
     jest.replaceProperty(ServerURLs, 'reportURL', reportBase(server.url));
     await AsyncStorage.clear();
-    store.dispatch(saveMeetingId(''));
+    setRunContext({ meetingId: () => '', mediaSdkVersion: () => '' });
     vendorId.mockResolvedValue('0f3c9a7e-5d1b-4c2a');
     setCurrentLanguage('zh_CN');
   });
@@ -60,7 +54,7 @@ describe('report', () => {
 
   it('posts the payload fields in order, with numbers and texts as the service wants them', async () => {
     await storeUserLoginData({ isVisitor: false, token: 'tok-secret', userId: 'u1234567890' });
-    Object.defineProperty(TalkService, 'sdkVersion', { value: 'VT 3.2\nbuild 77\n', configurable: true });
+    setRunContext({ mediaSdkVersion: () => 'VT 3.2\nbuild 77\n' });
     const before = Date.now();
 
     const outcome = await report(
@@ -116,7 +110,7 @@ describe('report', () => {
   });
 
   it("adds the current meeting number to a record, over the caller's, and leaves the caller's record alone", async () => {
-    store.dispatch(saveMeetingId('888888888'));
+    setRunContext({ meetingId: () => '888888888' });
     const value = { desc: 'succ', meetingId: 'stale' };
     await report(ReportEventCode.Joinmeeting, value, ReportErrCode.success, ModuleCode.JoinMeeting);
     expect(decryptValue(sent().value as string, '0f3c9a')).toEqual({ desc: 'succ', meetingId: '888888888' });
@@ -124,7 +118,7 @@ describe('report', () => {
   });
 
   it('encodes a text unchanged, without the meeting number', async () => {
-    store.dispatch(saveMeetingId('888888888'));
+    setRunContext({ meetingId: () => '888888888' });
     await report(ReportEventCode.Feedback, 'plain', ReportErrCode.fail, ModuleCode.AfterMeeting);
     expect(decryptValue(sent().value as string, '0f3c9a')).toBe('plain');
   });
@@ -133,7 +127,7 @@ describe('report', () => {
     ['empty text', '', ''],
     ['zero', 0, 0],
   ])('sends an empty value (%s) as given', async (_name, value, expected) => {
-    store.dispatch(saveMeetingId('888888888'));
+    setRunContext({ meetingId: () => '888888888' });
     await report(ReportEventCode.Logout, value, ReportErrCode.success, ModuleCode.Setting);
     expect(sent().value).toBe(expected);
   });
@@ -177,6 +171,26 @@ describe('report', () => {
     expect(outcome.ok).toBe(false);
     expect(info).toHaveBeenCalledTimes(1);
     expect(info.mock.calls[0][0]).toMatch(/^httpReport -> report request url:\/report, data:/);
+  });
+
+  it.each<[string, LoopbackReply]>([
+    ['a refusing code', { body: { code: 1, msg: 'bad aid' } }],
+    ['an HTML page', { body: '<html>busy</html>', headers: { 'Content-Type': 'text/html' } }],
+    ['an empty body', { body: '' }],
+    ['JSON null', { body: 'null', headers: { 'Content-Type': 'application/json' } }],
+    ['no content', { status: 204 }],
+  ])('is not ok for %s, with the reply it got and its log line', async (_name, reply) => {
+    server.reply('/api/report', reply);
+    const info = jest.spyOn(appLogger, 'info');
+    const outcome = await report(ReportEventCode.Login, { desc: 'succ' }, ReportErrCode.success, ModuleCode.Login);
+    expect(outcome).toMatchObject({ ok: false, status: reply.status ?? 200 });
+    expect(info).toHaveBeenCalledTimes(2);
+  });
+
+  it('is ok for a success code sent as text', async () => {
+    server.reply('/api/report', { body: { code: '0' } });
+    const outcome = await report(ReportEventCode.Login, { desc: 'succ' }, ReportErrCode.success, ModuleCode.Login);
+    expect(outcome.ok).toBe(true);
   });
 
   it('resolves with the failure when preparing fails, before any log line', async () => {

@@ -3,15 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ServerURLs } from '@/api/ServerURLs';
 import { consoleRequest } from '@/api/consoleRequest';
 import { httpRequest } from '@/api/httpRequest';
-import { SIGNED_IN, fakeDateEachTest, startApiServer } from '@/api/testing/apiTestKit';
+import { SIGNED_IN, fakeDateEachTest, startApiServer } from '@test/apiTestKit';
 import { endSignIn, type SignInLossSource } from '@/services/session';
 import { storeUserLoginData } from '@/storage';
 import { NavigationService } from '@/navigation';
-import { ToastUtil } from '@/utils/ToastUtil';
+import { ToastUtil } from '@/platform/toast';
 import type { EventSubscription } from '@/utils/TypedEmitter';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
-import type { LoopbackServer } from '../../../jest/helpers/loopbackServer';
+import type { LoopbackServer } from '@test/loopbackServer';
 
 import { startLostSignInObserver } from './lostSignIn';
 

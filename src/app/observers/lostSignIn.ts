@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { onSignInLost } from '@/services/session';
 import { NavigationService } from '@/navigation';
-import { ToastUtil } from '@/utils/ToastUtil';
+import { ToastUtil } from '@/platform/toast';
 import type { EventSubscription } from '@/utils/TypedEmitter';
 import { debounce } from '@/utils/helpers/rateLimit';
 import { isAndroidQel } from '@/utils/isAndroidQel';

@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 import { setCurrentLanguage } from '@/locales/language';
 import { makeStore } from '@/store';
 import { remValue } from '@/utils/createStyles';
-import { advanceInAct } from '../../../jest/helpers/timers';
+import { advanceInAct } from '@test/timers';
 
 import { PhoneNumberInput, type PhoneNumberInputProps } from './index';
 import { phoneCodeList } from './phoneCodeList';

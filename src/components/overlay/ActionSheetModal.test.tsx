@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advanceInAct } from '../../../jest/helpers/timers';
+import { advanceInAct } from '@test/timers';
 import { ActionSheetModal, DEVICE_EVENT_CLOSE_ACTION_SHEET_MODAL } from './ActionSheetModal';
-import { renderOverlayHost } from './testUtils';
+import { renderOverlayHost } from '@test/overlay';
 
 // The Android (and web) layout; the iOS one is covered in IosSheet.test.tsx.
 jest.mock('./ActionSheetLayout', () => ({ ActionSheetLayout: jest.requireActual('./AndroidSheet').AndroidSheet }));

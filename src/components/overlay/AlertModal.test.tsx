@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advanceInAct, flushPromises } from '../../../jest/helpers/timers';
+import { advanceInAct, flushPromises } from '@test/timers';
 import { ALERT_ROLE_COLORS, AlertModal, type AlertProps, DEVICE_EVENT_CLOSE_ALERT_MODAL } from './AlertModal';
-import { captureBackKey, renderOverlayHost } from './testUtils';
+import { captureBackKey, renderOverlayHost } from '@test/overlay';
 
 const alertBox = () => screen.queryByTestId('alert-box');
 

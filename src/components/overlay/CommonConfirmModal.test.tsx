@@ -3,9 +3,9 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { Text } from '@/components/Text';
 
-import { advanceInAct } from '../../../jest/helpers/timers';
+import { advanceInAct } from '@test/timers';
 import { CommonConfirmModal, DEVICE_EVENT_CLOSE_CONFIRM_MODAL } from './CommonConfirmModal';
-import { renderOverlayHost } from './testUtils';
+import { renderOverlayHost } from '@test/overlay';
 
 beforeEach(async () => {
   jest.useFakeTimers();

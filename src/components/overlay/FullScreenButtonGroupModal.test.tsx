@@ -3,9 +3,9 @@ import { StatusBar, View } from 'react-native';
 
 import { updateIsHorizontal } from '@/store/common/actions';
 
-import { advanceInAct } from '../../../jest/helpers/timers';
+import { advanceInAct } from '@test/timers';
 import { type FullScreenButton, FullScreenButtonGroupModal } from './FullScreenButtonGroupModal';
-import { renderOverlayHost } from './testUtils';
+import { renderOverlayHost } from '@test/overlay';
 
 function Icon({ width, height }: { width: number; height: number }) {
   return <View testID="icon" style={{ width, height }} />;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advanceInAct } from '../../../jest/helpers/timers';
+import { advanceInAct } from '@test/timers';
 import { ActionSheetModal } from './ActionSheetModal';
-import { renderOverlayHost } from './testUtils';
+import { renderOverlayHost } from '@test/overlay';
 
 jest.mock('./ActionSheetLayout', () => ({ ActionSheetLayout: jest.requireActual('./IosSheet').IosSheet }));
 

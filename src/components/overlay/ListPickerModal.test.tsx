@@ -2,15 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions } from 'react-native';
 
-import { emitOrientationChange } from '../../../jest/helpers/screenOrientation';
-import { advanceInAct } from '../../../jest/helpers/timers';
+import { emitOrientationChange } from '@test/screenOrientation';
+import { advanceInAct } from '@test/timers';
 import {
   EVENT_HIDE_LIST_PICKER_MODAL,
   ListPickerModal,
   listPickerLabel,
   type ListPickerProps,
 } from './ListPickerModal';
-import { captureBackKey, renderOverlayHost } from './testUtils';
+import { captureBackKey, renderOverlayHost } from '@test/overlay';
 
 const COUNTRIES = [
   { code: '86', name: '中国' },

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { advanceInAct } from '../../../jest/helpers/timers';
+import { advanceInAct } from '@test/timers';
 import { ActionSheetModal } from './ActionSheetModal';
 import { AlertModal } from './AlertModal';
-import { renderOverlayHost } from './testUtils';
+import { renderOverlayHost } from '@test/overlay';
 
 beforeEach(async () => {
   jest.useFakeTimers();

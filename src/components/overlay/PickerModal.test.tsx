@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { advanceInAct } from '../../../jest/helpers/timers';
+import { advanceInAct } from '@test/timers';
 import { EVENT_HIDE_PICKER_MODAL, PickerModal, type PickerProps } from './PickerModal';
-import { renderOverlayHost } from './testUtils';
+import { renderOverlayHost } from '@test/overlay';
 
 const HISTORY = [{ label: '123-456-789' }, { label: '987-654-321' }, { label: '111-222-333' }];
 const ROW = 88; // "88rem" with the test window's unit of 1

@@ -1,6 +1,5 @@
 import type { ChannelName } from '@/config/buildSettings';
-
-export type LanguageCode = 'zh_CN' | 'zh_TW' | 'en';
+import type { LanguageCode } from '@/locales/language';
 
 export interface PageConfig {
   uri: Record<LanguageCode, string>;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { ENGINE_INIT_OPTIONS } from '../../../jest/helpers/engineFixtures';
-import { flushPromises } from '../../../jest/helpers/timers';
+import { ENGINE_INIT_OPTIONS } from '@test/engineFixtures';
+import { flushPromises } from '@test/timers';
 
 import { VantuVideoEngine as engine, VantuView } from './index';
 import { engineDriver } from './standIn';

@@ -1,5 +1,5 @@
-import { ENGINE_INIT_OPTIONS as INIT } from '../../../jest/helpers/engineFixtures';
-import { flushPromises } from '../../../jest/helpers/timers';
+import { ENGINE_INIT_OPTIONS as INIT } from '@test/engineFixtures';
+import { flushPromises } from '@test/timers';
 
 import { VantuVideoEngine as engine } from './index';
 import { engineDriver, type EngineCallName } from './standIn';

@@ -1,6 +1,6 @@
 import { Base64 } from 'js-base64';
 
-import { flushPromises } from '../../../jest/helpers/timers';
+import { flushPromises } from '@test/timers';
 
 import { messagingSdk } from './index';
 import { nativeMessaging } from './native';

@@ -1,3 +1,3 @@
-export { Toast, TOAST_DURATION_MS } from './toastState';
-export { ToastHost } from './ToastHost';
+export { Toast, TOAST_DURATION_MS, getShownToast, subscribeToToast, type ShownToast } from './toastState';
+export { ToastUtil } from './ToastUtil';
 export type { ToastDuration, ToastModule, ToastPosition, ToastRecord } from './types';

@@ -3,7 +3,7 @@ import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
 import { leaveChannelsAndLogout, registerChannelSession } from '@/services/session';
 
-import { advance, flushPromises } from '../../../jest/helpers/timers';
+import { advance, flushPromises } from '@test/timers';
 import { ChatType, QiroClient } from './QiroClient';
 
 const C = messagingSdk.RNQiroCommon;

@@ -1,10 +1,10 @@
 import { registerChannelSession } from './channelSessions';
 import type { EventSubscription } from '@/utils/TypedEmitter';
-import { ToastUtil } from '@/utils/ToastUtil';
+import { ToastUtil } from '@/platform/toast';
 
 import { leaveChannelsAndLogout } from './leaveChannelsAndLogout';
 
-jest.mock('@/utils/ToastUtil', () => ({ ToastUtil: { longCenter: jest.fn() } }));
+jest.mock('@/platform/toast', () => ({ ToastUtil: { longCenter: jest.fn() } }));
 
 const calls: string[] = [];
 let registrations: EventSubscription[] = [];

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { failNextRemovalOf } from '@/api/testing/apiTestKit';
+import { failNextRemovalOf } from '@test/apiTestKit';
 import { retrieveUserLoginData, storeUserLoginData } from '@/storage';
 import { store } from '@/store';
 import { setBasicUserInfo } from '@/store/userInfo/actions';

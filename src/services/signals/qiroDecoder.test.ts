@@ -1,5 +1,5 @@
-import type { LoopbackServer } from '../../../jest/helpers/loopbackServer';
-import { advance, flushPromises } from '../../../jest/helpers/timers';
+import type { LoopbackServer } from '@test/loopbackServer';
+import { advance, flushPromises } from '@test/timers';
 import { SIGNED_IN, startApiServer } from '@/api/testing/apiTestKit';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';

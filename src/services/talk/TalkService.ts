@@ -11,6 +11,9 @@ export class TalkServiceClass extends TypedEmitter<TalkEventMap> {
   /** The own member's user id in the media channel; empty before the first join. */
   currentUserID = '';
 
+  /** The engine's version text, read once at construction; empty until the engine is bound. */
+  readonly sdkVersion: string = '';
+
   /** The cached profile, whether or not it is marked for update; an empty record when there is none. */
   getUserInfoFromCacheSync(userId: string): MemberProfile {
     return memberProfiles.getSync(userId);

@@ -1,10 +1,6 @@
 import { Dimensions, Platform } from 'react-native';
 
-import { utilsStandIn } from '@/platform/utils/standIn';
-
-import { checkWhetherHasCamera } from './camera';
 import { isIphoneX } from './iphoneX.ios';
-import { addUsbDeviceChangeListener, registerUsbEventListener, unregisterUsbEventListener } from './usb';
 import { calcIosShareResolution, fixDeviceWidth } from './window';
 
 function setWindow(width: number, height: number) {
@@ -13,7 +9,6 @@ function setWindow(width: number, height: number) {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  utilsStandIn.reset();
 });
 
 describe('fixDeviceWidth', () => {
@@ -55,15 +50,5 @@ describe('isIphoneX', () => {
     setWindow(width, height);
     jest.spyOn(Platform as { isPad: boolean }, 'isPad', 'get').mockReturnValue(pad);
     expect(isIphoneX()).toBe(expected);
-  });
-});
-
-describe('camera and USB helpers off Android', () => {
-  it('answers true for a camera and does nothing with USB', () => {
-    expect(checkWhetherHasCamera()).toBe(true);
-    registerUsbEventListener();
-    expect(addUsbDeviceChangeListener(jest.fn())).toBeUndefined();
-    unregisterUsbEventListener();
-    expect(utilsStandIn.calls).toEqual([]);
   });
 });

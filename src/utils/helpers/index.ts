@@ -10,7 +10,3 @@ export {
 } from './format';
 export { fixDeviceWidth, calcIosShareResolution } from './window';
 export { isIphoneX } from './iphoneX';
-export { checkWhetherHasCamera } from './camera';
-export { registerUsbEventListener, unregisterUsbEventListener, addUsbDeviceChangeListener } from './usb';
-export { playBlockAudio } from './blockAudio';
-export { decrypt, encodeReportValue, encrypt } from '@/api/report/encode';

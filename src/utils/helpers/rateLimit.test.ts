@@ -1,4 +1,4 @@
-import { advanceTo } from '../../../jest/helpers/timers';
+import { advanceTo } from '@test/timers';
 
 import { debounce, throttle } from './rateLimit';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getShownToast } from '@/platform/toast/toastState';
 import { PRIVATE_SERVER_KEY } from '@/storage/serverAddress';
 import { captureBackKey } from '@/components/overlay/testUtils';
-import { flushPromises } from '../../../../jest/helpers/timers';
+import { flushPromises } from '@test/timers';
 
 import { renderLoginStack } from '../testing/renderLoginStack';
 

@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
-import { ToastUtil } from '@/utils/ToastUtil';
+import { Toast, TOAST_DURATION_MS, ToastUtil } from '@/platform/toast';
 
-import { advanceInAct } from '../../../jest/helpers/timers';
+import { advanceInAct } from '@test/timers';
 
-import { Toast, TOAST_DURATION_MS } from './toastState';
-import { ToastHost } from './ToastHost';
+import { ToastHost } from './index';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {

@@ -1,4 +1,4 @@
-import { utilsStandIn } from '@/platform/utils/standIn';
+import { utilsStandIn } from './standIn';
 
 import { checkWhetherHasCamera } from './camera.android';
 import { addUsbDeviceChangeListener, registerUsbEventListener, unregisterUsbEventListener } from './usb.android';

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startApiServer } from '@/api/testing/apiTestKit';
+import { startApiServer } from '@test/apiTestKit';
 import { appLogger } from '@/utils/appLogger';
-import type { LoopbackServer } from '../../../jest/helpers/loopbackServer';
+import type { LoopbackServer } from '@test/loopbackServer';
 
 import { dayStart, getMeetingList, groupMeetingsByDay, type DatedMeeting } from './meetingList';
 

@@ -1,4 +1,4 @@
-import { Toast } from '@/platform/toast';
+import { Toast } from './toastState';
 
 import { ToastUtil } from './ToastUtil';
 

@@ -1,9 +1,9 @@
 import { createInvitationCode, getMeetingInfoByMeetingId, requestGetMeetingPwd } from '@/api/meetingApi';
-import { channelConfig, type LanguageCode } from '@/config/channelConfig';
+import { channelConfig } from '@/config/channelConfig';
 import { i18t } from '@/locales/i18t';
-import { currentLanguage } from '@/locales/language';
-import { ToastUtil } from '@/utils/ToastUtil';
-import { formatMeetingId } from '@/utils/helpers';
+import { currentLanguage, type LanguageCode } from '@/locales/language';
+import { ToastUtil } from '@/platform/toast';
+import { formatMeetingId } from '@/utils/helpers/format';
 import { format } from '@/utils/timeUtils';
 
 const PARTNER_CHANNELS: readonly string[] = ['corvanta', 'dovra'];

@@ -1,4 +1,5 @@
-import { Toast, type ToastDuration, type ToastPosition } from '@/platform/toast';
+import { Toast } from './toastState';
+import type { ToastDuration, ToastPosition } from './types';
 
 const EMPTY_TEXT = '未知数据';
 /** Bottom toasts sit 170 pixels above the platform's bottom position. */

@@ -3,8 +3,7 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 
-import { getShownToast, subscribeToToast, type ShownToast } from './toastState';
-import type { ToastPosition } from './types';
+import { getShownToast, subscribeToToast, type ShownToast, type ToastPosition } from '@/platform/toast';
 
 /** Distance of top and bottom toasts from the window edge, as Android places its own. */
 const EDGE_OFFSET = 64;

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { makeStore } from '@/store';
 
-import { OverlayHost } from './OverlayHost';
+import { OverlayHost } from '@/components/overlay/OverlayHost';
 
 /** The host as the root mounts it: inside the store provider. */
 export async function renderOverlayHost(store = makeStore()) {

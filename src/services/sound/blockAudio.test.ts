@@ -1,8 +1,8 @@
 import { createAudioPlayer } from 'expo-audio';
 
-import type { MockAudioPlayer } from '../../../jest/helpers/expoAudioMock';
+import type { MockAudioPlayer } from '@test/expoAudioMock';
 
-import { flushPromises } from '../../../jest/helpers/timers';
+import { flushPromises } from '@test/timers';
 
 // The sound object lives for the whole run: each test starts from a fresh module.
 function load() {

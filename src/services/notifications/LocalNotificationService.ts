@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { AndroidImportance } from 'expo-notifications';
 
-import { cancelAllNotifications, requestPermissionAtStart } from './platform';
+import { notificationPlatform } from './platform';
 
 export interface LocalNotification {
   channelId?: string;
@@ -31,7 +31,7 @@ export class LocalNotificationServiceImpl {
         shouldSetBadge: true,
       }),
     });
-    requestPermissionAtStart().catch(ignore);
+    notificationPlatform.requestPermissionAtStart().catch(ignore);
     Notifications.setNotificationChannelAsync(this.defaultChannelId, {
       name: this.defaultChannelName,
       sound: 'default',
@@ -44,27 +44,30 @@ export class LocalNotificationServiceImpl {
   locallyNotify({ channelId = this.defaultChannelId, title, message, bigText, subText }: LocalNotification): number {
     this.lastNotificationId += 1;
     const id = this.lastNotificationId;
-    Notifications.scheduleNotificationAsync({
-      identifier: String(id),
-      content: {
-        title,
-        body: bigText ?? message,
-        subtitle: subText,
-        sound: 'default',
-        vibrate: [0, VIBRATION_MS],
-        autoDismiss: true,
-        sticky: false,
-        categoryIdentifier: '',
-        threadIdentifier: channelId,
-        data: { channelId, message },
-      },
-      trigger: { channelId },
-    }).catch(ignore);
+    const show = () =>
+      Notifications.scheduleNotificationAsync({
+        identifier: String(id),
+        content: {
+          title,
+          body: bigText ?? message,
+          subtitle: subText,
+          sound: 'default',
+          vibrate: [0, VIBRATION_MS],
+          autoDismiss: true,
+          sticky: false,
+          categoryIdentifier: '',
+          threadIdentifier: channelId,
+          data: { channelId, message },
+        },
+        trigger: { channelId },
+      });
+    // Shown once the permission question (Android 13+, first time only) is answered, granted or not.
+    notificationPlatform.permissionForNotification().catch(ignore).then(show).catch(ignore);
     return id;
   }
 
   cancelAll(): void {
-    cancelAllNotifications().catch(ignore);
+    notificationPlatform.cancelAllNotifications().catch(ignore);
   }
 
   /** Cancels the latest notification only. */

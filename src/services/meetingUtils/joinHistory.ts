@@ -1,3 +1,5 @@
+import { isPlainObject } from 'es-toolkit';
+
 import { joinMeetingHistoryStorage, type JoinMeetingHistoryEntry, type PerUser } from '@/storage';
 
 export const JOIN_HISTORY_MAX_LENGTH = 5;
@@ -11,12 +13,8 @@ export interface JoinHistoryUpdate extends JoinHistoryEntry {
   maxLength?: number;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isEntry(value: unknown): value is JoinHistoryEntry {
-  return isRecord(value) && value.meetingId !== undefined && value.meetingId !== null;
+  return isPlainObject(value) && value.meetingId !== undefined && value.meetingId !== null;
 }
 
 /**

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startApiServer } from '@/api/testing/apiTestKit';
-import { ToastUtil } from '@/utils/ToastUtil';
-import type { LoopbackServer } from '../../../jest/helpers/loopbackServer';
+import { startApiServer } from '@test/apiTestKit';
+import { ToastUtil } from '@/platform/toast';
+import type { LoopbackServer } from '@test/loopbackServer';
 
 import { generateShareMessage, invitationLink } from './shareMessage';
 

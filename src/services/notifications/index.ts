@@ -1,7 +1,9 @@
-// Loaded first by the entry: the notification service is configured before anything else.
 import { LocalNotificationService } from './LocalNotificationService';
 
-LocalNotificationService.configure();
+/** Configures local notifications; the entry calls it first of all. */
+export function configureNotifications(): void {
+  LocalNotificationService.configure();
+}
 
 export { LocalNotificationService } from './LocalNotificationService';
 export type { LocalNotification } from './LocalNotificationService';

@@ -4,8 +4,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onSignInLost, registerChannelSession, type SignInLoss } from '@/services/session';
 import type { EventSubscription } from '@/utils/TypedEmitter';
 
-import { startLoopbackServer, type LoopbackServer } from '../../../jest/helpers/loopbackServer';
-import { ServerURLs } from '../ServerURLs';
+import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
+import { ServerURLs } from '@/api/ServerURLs';
 
 export const SIGNED_IN = {
   isVisitor: false,
