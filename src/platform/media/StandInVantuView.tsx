@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { Text } from '@/components/Text';
+// A stand-in of the engine's native view, which carries no app text style; platform code draws no app components.
+// eslint-disable-next-line no-restricted-imports -- the plain Text is meant here
+import { StyleSheet, Text, View } from 'react-native';
 
 import { engineStandIn } from './standIn';
 import type { VantuViewProps } from './types';

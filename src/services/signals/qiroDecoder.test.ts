@@ -1,6 +1,6 @@
 import type { LoopbackServer } from '@test/loopbackServer';
 import { advance, flushPromises } from '@test/timers';
-import { SIGNED_IN, startApiServer } from '@/api/testing/apiTestKit';
+import { SIGNED_IN, startApiServer } from '@test/apiTestKit';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
 import { QiroClient } from '@/services/qiro/QiroClient';
@@ -19,7 +19,7 @@ import {
 } from '@/store/meetingPage/actions';
 import { MinuteRecordStatus } from '@/store/meetingPage/types';
 import { appLogger } from '@/utils/appLogger';
-import { ToastUtil } from '@/utils/ToastUtil';
+import { ToastUtil } from '@/platform/toast';
 
 import { MeetingEventType } from './meetingEventTypes';
 
