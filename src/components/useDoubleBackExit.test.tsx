@@ -8,7 +8,7 @@ import { Toast } from '@/platform/toast';
 import { getShownToast } from '@/platform/toast/toastState';
 import { advance } from '@test/timers';
 
-import { captureBackKey } from './overlay/testUtils';
+import { captureBackKey } from '@test/overlay';
 import { useDoubleBackExit } from './useDoubleBackExit';
 
 type Routes = { Start: undefined; Other: undefined };

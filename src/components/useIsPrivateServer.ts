@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { readStoredServerAddress, serverModeOf, type ServerMode } from '@/storage/serverAddress';
-import { ToastUtil } from '@/utils/ToastUtil';
+import { ToastUtil } from '@/platform/toast';
 
 /**
  * The mode of the stored server address, read once when the screen first shows: "formal" until the

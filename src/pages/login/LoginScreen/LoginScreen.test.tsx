@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { getShownToast } from '@/platform/toast/toastState';
 import { PRIVATE_SERVER_KEY } from '@/storage/serverAddress';
-import { captureBackKey } from '@/components/overlay/testUtils';
+import { captureBackKey } from '@test/overlay';
 import { flushPromises } from '@test/timers';
 
 import { renderLoginStack } from '../testing/renderLoginStack';

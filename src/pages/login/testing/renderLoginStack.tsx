@@ -7,7 +7,7 @@ import { OverlayHost } from '@/components/overlay';
 import { PlainScreen } from '@/components/PlainScreen';
 import { NavigationService, type RootStackParamList } from '@/navigation';
 import { makeStore, type AppStore } from '@/store';
-import { ToastHost } from '@/platform/toast';
+import { ToastHost } from '@/components/ToastHost';
 
 import { LoginNavigator } from '../LoginNavigator';
 
