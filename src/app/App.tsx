@@ -8,10 +8,12 @@ import { ToastHost } from '@/components/ToastHost';
 import { store } from '@/store';
 
 import { useLostSignInObserver } from './observers/lostSignIn';
+import { usePresenterNoticeObserver } from './observers/presenterNotices';
 
 /** Root until the application container is in place: the store, the overlays and the toasts above a plain page. */
 export function App() {
   useLostSignInObserver();
+  usePresenterNoticeObserver();
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -14,13 +14,16 @@ const answer = (call: (callback: (code: number) => void) => void) => new Promise
 const init = () => answer((cb) => manager.Init('key', 'secret', 'pkg', C.MODEL_FORMAL, '', 0, 0, cb));
 const login = (userId = 'u1') => answer((cb) => manager.Login(userId, 'pw', 'tok', cb));
 
+const subscriptions: { remove(): void }[] = [];
+
 function collect(eventName: string): ImSdkEvent[] {
   const seen: ImSdkEvent[] = [];
-  messagingSdk.addListener(eventName, (event) => seen.push(event));
+  subscriptions.push(messagingSdk.addListener(eventName, (event) => seen.push(event)));
   return seen;
 }
 
 beforeEach(() => messagingDriver.reset());
+afterEach(() => subscriptions.splice(0).forEach((subscription) => subscription.remove()));
 
 describe('messaging facade', () => {
   it('serves the stand-in where the SDK is not linked, and says so of the real one', () => {

@@ -52,7 +52,7 @@ export interface MessagingStandIn extends MessagingSdk {
   readonly calls: MessagingCall[];
   /** The next call of that name answers `code` at once and reaches no service (see `messagingDriver`). */
   answerNext(name: MessagingCallName, code: number): void;
-  /** Back to the first state: not initialised, no listeners, no calls, no chosen answers. */
+  /** Back to the first state: not initialised, no calls, no chosen answers; the listeners stay. */
   reset(): void;
 }
 
@@ -167,7 +167,6 @@ export function createMessagingStandIn(transport: Transport): MessagingStandIn {
       // `seq` and request ids keep counting, so answers still in flight match nothing new.
       initialised = false;
       pending.clear();
-      listeners.clear();
       calls.length = 0;
       answers.clear();
     },
@@ -199,7 +198,7 @@ export const messagingDriver = {
   /** A chat text to the logged-in user or to a channel it joined; false otherwise. */
   deliverText: (senderId: string, receiverId: string, content: unknown): boolean =>
     oneDevice.deliverText(senderId, receiverId, content),
-  /** Not initialised, logged out, no listeners, calls or chosen answers. */
+  /** Not initialised, logged out, no calls or chosen answers; the listeners stay, as the app's run-long ones do. */
   reset(): void {
     messagingStandIn.reset();
     oneDevice.reset();

@@ -1,9 +1,13 @@
+import type { LoopbackServer } from '@test/loopbackServer';
+import { SIGNED_IN, startApiServer } from '@test/apiTestKit';
 import { buildSettings } from '@/config/buildSettings';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
 import { leaveChannelsAndLogout, registerChannelSession } from '@/services/session';
+import { storeUserLoginData } from '@/storage';
 
 import { advance, flushPromises } from '@test/timers';
+import { until } from '@test/until';
 import { ChatType, QiroClient } from './QiroClient';
 
 const C = messagingSdk.RNQiroCommon;
@@ -32,8 +36,19 @@ async function signIn(): Promise<void> {
   await client.joinChannel(MEETING);
 }
 
+let server: LoopbackServer;
+
+beforeAll(async () => {
+  // Each channel join loads the meeting's presenters from the service.
+  server = await startApiServer();
+  await storeUserLoginData(SIGNED_IN);
+});
+afterAll(() => server.close());
+
 beforeEach(() => {
-  jest.useFakeTimers();
+  server.reset();
+  server.reply('/mate/GetMysqlByKV', { body: { code: 0, val: '[]' } });
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
   client.uninit();
   messagingDriver.reset();
 });
@@ -157,6 +172,11 @@ describe('QiroClient', () => {
     ]);
     expect(callsNamed('JoinChannel').map((call) => call.args)).toEqual([[MEETING], [MEETING]]);
     expect(client.needReJoinRoom).toBe(false);
+    await until(() => server.requests.length === 2);
+    expect(server.requests.map((request) => [request.path, (request.json() as { key: string }).key])).toEqual([
+      ['/mate/GetMysqlByKV', `meeting:${MEETING}`],
+      ['/mate/GetMysqlByKV', `meeting:${MEETING}`],
+    ]);
   });
 
   it('logs in again never when the app logs out within the delay', async () => {

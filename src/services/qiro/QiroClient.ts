@@ -1,6 +1,7 @@
 import { buildSettings } from '@/config/buildSettings';
 import { CUSTOM_MESSAGE_TYPE, messagingSdk, type ImSdkEvent, type MessagingSubscription } from '@/platform/messaging';
 import { createMeetingEvent } from '@/services/meetingEvents';
+import { StickyUsers } from '@/services/roster/StickyUsers';
 import { registerChannelSession } from '@/services/session';
 import { QiroDecoder } from '@/services/signals/qiroDecoder';
 import type { CaptionRecord, SpeakerInfo } from '@/services/signals/signalDecoder';
@@ -384,7 +385,9 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
     this.reloginTimers.clear();
   }
 
-  private onChannelJoined(_channelId: string): void {}
+  private onChannelJoined(channelId: string): void {
+    void StickyUsers.getInstance().initStickyUserIds(channelId);
+  }
 
   private onChannelLeft(): void {
     this.signals.cancelHeld();

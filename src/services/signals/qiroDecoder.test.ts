@@ -1,5 +1,6 @@
 import type { LoopbackServer } from '@test/loopbackServer';
 import { advance, flushPromises } from '@test/timers';
+import { until } from '@test/until';
 import { SIGNED_IN, startApiServer } from '@test/apiTestKit';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
@@ -76,12 +77,6 @@ function meetingEvents(): jest.Mock {
 
 const eventsOf = (listener: jest.Mock) =>
   listener.mock.calls.map(([event]) => [event.userId, MeetingEventType[event.eventType]]);
-
-async function until(done: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !done(); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 describe('messaging carrier decoding', () => {
   it.each([

@@ -1,10 +1,9 @@
-import { Base64 } from 'js-base64';
-
 import type { ImSdkEvent } from '@/platform/messaging';
 import { TalkService } from '@/services/talk/TalkService';
 import { retrieveUserLoginData } from '@/storage';
 import { store } from '@/store';
 
+import { customMessageText } from './carrierText';
 import type { MeetingEventType } from './meetingEventTypes';
 import { SignalDecoder } from './signalDecoder';
 
@@ -37,7 +36,7 @@ export class QiroDecoder extends SignalDecoder {
   /** One custom message: acts only while the messaging carrier is selected; an empty text ends silently. */
   handleSignal(event: ImSdkEvent): void {
     if (store.getState().common.monitorByTalk) return;
-    const text = Base64.decode(event.Content ?? '');
+    const text = customMessageText(event);
     if (!text) return;
     this.decode(text, event.SenderID);
   }
