@@ -7,10 +7,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  */
 export type Edition = 'phone' | 'large-screen';
 export type ChannelName = 'quorvix' | 'corvanta' | 'dovra';
+/** "http" only for a build pointed at a local stand-in of the service; the websockets follow the choice. */
+export type ServiceScheme = 'https' | 'http';
 
 export interface BuildSettings {
   edition: Edition;
   channel: ChannelName;
+  serviceScheme: ServiceScheme;
   meetingApiHost: string;
   testMeetingApiHost: string;
   consoleHost: string;
@@ -50,10 +53,15 @@ function channel(env: Env): ChannelName {
   return value === 'corvanta' || value === 'dovra' ? value : 'quorvix';
 }
 
+function serviceScheme(env: Env): ServiceScheme {
+  return pick(env, 'QUORVIX_SERVICE_SCHEME', 'https') === 'http' ? 'http' : 'https';
+}
+
 export function buildSettingsFrom(env: Env): BuildSettings {
   return {
     edition: edition(env),
     channel: channel(env),
+    serviceScheme: serviceScheme(env),
     meetingApiHost: pick(env, 'QUORVIX_MEETING_API_HOST', 'api.quorvix.example'),
     testMeetingApiHost: pick(env, 'QUORVIX_TEST_MEETING_API_HOST', 'test-api.quorvix.example'),
     consoleHost: pick(env, 'QUORVIX_CONSOLE_HOST', 'console.quorvix.example'),

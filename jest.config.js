@@ -9,17 +9,34 @@ const setupFiles = fs
   .sort()
   .map((name) => `<rootDir>/jest/setup/${name}`);
 
+const ignoredPaths = ['/node_modules/', '/dist/', '/dist-.*/', '/.cache/'];
+
 /** @type {import('jest').Config} */
 module.exports = {
-  preset: 'jest-expo',
-  setupFilesAfterEnv: setupFiles,
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-.*/', '/.cache/'],
-  modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/.cache'],
-  moduleNameMapper: {
-    // The preset resolves axios's browser build over the mocked XHR; tests talk to real loopback servers.
-    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
-  },
-  transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-redux|@reduxjs/.*|immer|i18next|react-i18next|es-toolkit|fflate|dayjs))',
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFilesAfterEnv: setupFiles,
+      // The local service runs in Node, without the app's native mocks: its own project below.
+      testPathIgnorePatterns: [...ignoredPaths, '<rootDir>/service/'],
+      modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/.cache'],
+      moduleNameMapper: {
+        // The preset resolves axios's browser build over the mocked XHR; tests talk to real loopback servers.
+        '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+      },
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@noble/.*|react-redux|@reduxjs/.*|immer|i18next|react-i18next|es-toolkit|fflate|dayjs))',
+      ],
+    },
+    {
+      displayName: 'service',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/service'],
+      testPathIgnorePatterns: ignoredPaths,
+      transform: { '\\.[jt]s$': 'babel-jest' },
+      // Fastify's request injection loads the ESM-only `cookie`.
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+    },
   ],
 };

@@ -29,3 +29,31 @@ it('a change moves the getter and the exported value together', () => {
     urls.testConsoleBaseURL,
   ]);
 });
+
+it('a build for the local service takes plain "http" and "ws" for every base', () => {
+  jest.isolateModules(() => {
+    jest.doMock('@/config/buildSettings', () => ({
+      buildSettings: {
+        ...jest.requireActual('@/config/buildSettings').buildSettings,
+        serviceScheme: 'http',
+        meetingApiHost: '127.0.0.1:8787',
+        testMeetingApiHost: '127.0.0.1:8787',
+        consoleHost: '127.0.0.1:8787',
+        testConsoleHost: '127.0.0.1:8787',
+        reportHost: '127.0.0.1:8787',
+      },
+    }));
+    const local = require('./ServerURLs') as typeof urls;
+    expect([
+      local.ServerURLs.baseUrl(),
+      local.ServerURLs.websocketBaseURL(),
+      local.ServerURLs.consoleBaseURL(),
+    ]).toEqual(['http://127.0.0.1:8787', 'ws://127.0.0.1:8787', 'http://127.0.0.1:8787']);
+    expect([local.testBaseURL, local.testWebsocketBaseURL, local.testConsoleBaseURL]).toEqual([
+      'http://127.0.0.1:8787',
+      'ws://127.0.0.1:8787',
+      'http://127.0.0.1:8787',
+    ]);
+    expect(local.ServerURLs.reportURL).toBe('http://127.0.0.1:8787/api');
+  });
+});

@@ -1,13 +1,17 @@
 import { buildSettings } from '@/config/buildSettings';
 
-const formalBaseURL = `https://${buildSettings.meetingApiHost}`;
-const formalWebsocketBaseURL = `wss://${buildSettings.meetingApiHost}`;
-const formalConsoleBaseURL = `https://${buildSettings.consoleHost}`;
+// The build's scheme: "https" and "wss", or "http" and "ws" for a build run against the local service.
+const web = buildSettings.serviceScheme;
+const socket = web === 'http' ? 'ws' : 'wss';
+
+const formalBaseURL = `${web}://${buildSettings.meetingApiHost}`;
+const formalWebsocketBaseURL = `${socket}://${buildSettings.meetingApiHost}`;
+const formalConsoleBaseURL = `${web}://${buildSettings.consoleHost}`;
 
 /** The test service: the meeting API and the websocket share its host. */
-export const testBaseURL = `https://${buildSettings.testMeetingApiHost}`;
-export const testWebsocketBaseURL = `wss://${buildSettings.testMeetingApiHost}`;
-export const testConsoleBaseURL = `https://${buildSettings.testConsoleHost}`;
+export const testBaseURL = `${web}://${buildSettings.testMeetingApiHost}`;
+export const testWebsocketBaseURL = `${socket}://${buildSettings.testMeetingApiHost}`;
+export const testConsoleBaseURL = `${web}://${buildSettings.testConsoleHost}`;
 
 // Current bases: formal at load, switched once by the start-up from the stored server address.
 // Exported as live bindings so a reader of the value sees a switch like a caller of the getter.
@@ -38,5 +42,5 @@ export const ServerURLs = {
   prefix: '/mate',
   websocketPrefix: '/mate',
   consolePrefix: '/api',
-  reportURL: `https://${buildSettings.reportHost}/api`,
+  reportURL: `${web}://${buildSettings.reportHost}/api`,
 } as const;

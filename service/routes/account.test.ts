@@ -1,0 +1,196 @@
+import { SMS_CODE_TTL_MS } from '../state/sms.ts';
+import { ANN, BEN, createMeeting, startTestService, type TestService } from '../testing/harness.ts';
+
+let service: TestService;
+beforeEach(async () => {
+  service = await startTestService();
+});
+afterEach(() => service.close());
+
+/** The code of the last text sent to the phone. */
+function lastCode(phone: string): string {
+  const text = service.texts.filter((message) => message.phone === phone).at(-1)?.text ?? '';
+  return /\d{6}/.exec(text)?.[0] ?? '';
+}
+
+describe('password sign-in', () => {
+  it('answers the sign-in record for the right password', async () => {
+    const { body } = await service.get('PwdLogin', { phone: ANN.phone, pwd: ANN.password });
+    expect(body).toEqual({
+      code: 0,
+      errmsg: '',
+      token: expect.any(String),
+      phone: ANN.phone,
+      user_id: expect.stringMatching(/^[0-9a-f]{32}$/),
+      im_token: expect.any(String),
+      im_user_id: body.user_id,
+      nick_name: ANN.nickname,
+    });
+  });
+
+  it.each([
+    ['a wrong password', ANN.phone, 'wrong'],
+    ['an unknown phone', '13900000009', ANN.password],
+  ])('refuses %s with the same message', async (_case, phone, pwd) => {
+    const { body } = await service.get('PwdLogin', { phone, pwd });
+    expect(body).toEqual({ code: 10004, errmsg: '账号或密码错误' });
+  });
+
+  it('reads its fields from the query only', async () => {
+    const reply = await service.fetch('/mate/PwdLogin', {
+      headers: { 'Content-Type': 'application/json' },
+      method: 'GET',
+    });
+    expect(reply.body.code).toBe(10003);
+  });
+});
+
+describe('the token of a request', () => {
+  it.each([
+    ['no token', {}, 10001],
+    ['an unknown token', { token: 'nope' }, 10001],
+  ])('%s is refused with %s', async (_case, fields, code) => {
+    const { body } = await service.post('getUserVipInfo', fields);
+    expect(body.code).toBe(code);
+  });
+
+  it('a token pushed off by a later sign-in gets 10029; the new one works; a foreign user id gets 10001', async () => {
+    const first = await service.signIn(ANN);
+    const second = await service.signIn(ANN);
+    const ben = await service.signIn(BEN);
+
+    expect((await service.post('getUserVipInfo', first)).body.code).toBe(10029);
+    expect((await service.post('getUserVipInfo', second)).body.code).toBe(0);
+    expect((await service.post('getUserVipInfo', { ...second, user_id: ben.user_id })).body.code).toBe(10001);
+  });
+
+  it('a POST reads the token from its body, not its query', async () => {
+    const ann = await service.signIn();
+    const reply = await service.fetch(`/mate/getUserVipInfo?token=${ann.token}`, { method: 'POST' });
+    expect(reply.body.code).toBe(10001);
+  });
+});
+
+describe('registration and password reset by SMS code', () => {
+  const phone = '13700000007';
+
+  it('registers with the texted code, which then signs in and is used up', async () => {
+    expect((await service.get('GetPhoneCode', { phone, type: '1' })).body.code).toBe(0);
+    const code = lastCode(phone);
+    expect((await service.get('IsCodeEffective', { phone, code })).body.code).toBe(0);
+
+    const registration = { phone, code, pwd: 'pass-1234', nickname: 'Cai', mail: '' };
+    expect((await service.get('phoneRegister', registration)).body.code).toBe(0);
+    expect((await service.get('phoneRegister', registration)).body.code).toBe(10006);
+    expect((await service.get('PwdLogin', { phone, pwd: 'pass-1234' })).body.nick_name).toBe('Cai');
+  });
+
+  it.each([
+    ['a registration code for a registered phone', { phone: ANN.phone, type: '1' }, 10005],
+    ['a reset code for an unknown phone', { phone, type: '2' }, 10015],
+  ])('refuses %s', async (_case, query, code) => {
+    expect((await service.get('GetPhoneCode', query)).body.code).toBe(code);
+    expect(service.texts).toEqual([]);
+  });
+
+  it('refuses a wrong code and one past its five minutes', async () => {
+    await service.get('GetPhoneCode', { phone, type: '1' });
+    const code = lastCode(phone);
+    expect(
+      (await service.get('IsCodeEffective', { phone, code: code === '000000' ? '111111' : '000000' })).body.code,
+    ).toBe(10006);
+    service.clock.now += SMS_CODE_TTL_MS + 1;
+    expect((await service.get('IsCodeEffective', { phone, code })).body.code).toBe(10006);
+  });
+
+  it('resets the password with a reset code', async () => {
+    await service.get('GetPhoneCode', { phone: ANN.phone, type: '2' });
+    const reset = { phone: ANN.phone, code: lastCode(ANN.phone), pwd: 'new-pass-1' };
+    expect((await service.post('ModifyPassword', reset)).body.code).toBe(0);
+    expect((await service.get('PwdLogin', { phone: ANN.phone, pwd: 'new-pass-1' })).body.code).toBe(0);
+    expect((await service.get('PwdLogin', { phone: ANN.phone, pwd: ANN.password })).body.code).toBe(10004);
+    expect((await service.post('ModifyPassword', reset)).body.code).toBe(10006);
+  });
+});
+
+describe('the signed-in account', () => {
+  it('changes its password only with the old one, and its nickname', async () => {
+    const ann = await service.signIn();
+    expect((await service.post('ModifyPwdLogin', { ...ann, old_pwd: 'wrong', new_pwd: 'n-1' })).body.errmsg).toBe(
+      '原密码错误',
+    );
+    expect((await service.post('ModifyPwdLogin', { ...ann, old_pwd: ANN.password, new_pwd: 'n-1' })).body.code).toBe(0);
+    expect((await service.post('modifyNickname', { ...ann, new_name: 'Annie' })).body.code).toBe(0);
+
+    const { body } = await service.get('PwdLogin', { phone: ANN.phone, pwd: 'n-1' });
+    expect(body.nick_name).toBe('Annie');
+  });
+
+  it('reads its plan, a member profile and its colleagues', async () => {
+    const ann = await service.signIn(ANN);
+    const ben = await service.signIn(BEN);
+
+    expect((await service.post('getUserVipInfo', ann)).body.package_content).toEqual({
+      member_level: ANN.memberLevel,
+      vip_expired_time: 0,
+      server_timestamp: Math.floor(service.clock.now / 1000),
+      meeting_square_limit: ANN.meetingSquareLimit,
+    });
+    expect((await service.post('GetMemberUserInfo', { ...ann, member_user_id: ben.user_id })).body).toMatchObject({
+      code: 0,
+      user_id: ben.user_id,
+      nick_name: BEN.nickname,
+      avatar: '',
+    });
+    expect((await service.post('GetMemberUserInfo', { ...ann, member_user_id: 'nobody' })).body.code).toBe(10011);
+    expect((await service.post('getCustomerInternalUser', ann)).body.user_list).toEqual([
+      { user_id: ben.user_id, account: BEN.phone, avatar: '', user_name: BEN.nickname },
+    ]);
+  });
+
+  it('describes a member of a meeting, the host with its role', async () => {
+    const ann = await service.signIn(ANN);
+    const ben = await service.signIn(BEN);
+    const meetingId = await createMeeting(service, ann);
+    await service.post('JoinMeeting', { ...ben, meeting_id: meetingId });
+
+    const asked = (userId: string) =>
+      service.post('UserInfo', { ...ben, member_user_id: userId, meeting_id: meetingId });
+    expect((await asked(ann.user_id)).body).toMatchObject({ meeting_member_role: 1, member_time: 0, phone: ANN.phone });
+    expect((await asked(ben.user_id)).body).toMatchObject({
+      meeting_member_role: 0,
+      member_time: Math.floor(service.clock.now / 1000),
+      nick_name: BEN.nickname,
+    });
+    expect((await service.post('UserInfo', { ...ben, member_user_id: ann.user_id, meeting_id: '999' })).body.code).toBe(
+      10012,
+    );
+  });
+});
+
+describe('visitors', () => {
+  it('register for a meeting with a token and messaging token of their own, without a phone', async () => {
+    const meetingId = await createMeeting(service, await service.signIn());
+    const first = (await service.post('VisiterRegister', { nickname: 'Guest', meeting_id: meetingId })).body;
+    const second = (await service.post('VisiterRegister', { nickname: 'Guest', meeting_id: meetingId })).body;
+
+    expect(first).toEqual({
+      code: 0,
+      errmsg: '',
+      token: expect.any(String),
+      user_id: expect.stringMatching(/^[0-9a-f]{32}$/),
+      nick_name: 'Guest',
+      meeting_info: { meeting_id: meetingId, meeting_room_title: 'Weekly' },
+      im_token: expect.any(String),
+      phone: '',
+    });
+    expect(second.user_id).not.toBe(first.user_id);
+    expect(second.im_token).not.toBe(first.im_token);
+    expect((await service.post('getCustomerInternalUser', first)).body.user_list).toEqual([]);
+  });
+
+  it('get 10012 for a meeting that does not exist', async () => {
+    const { body } = await service.post('VisiterRegister', { nickname: 'Guest', meeting_id: '123456789' });
+    expect(body).toEqual({ code: 10012, errmsg: '会议号不存在' });
+  });
+});

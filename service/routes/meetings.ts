@@ -1,0 +1,136 @@
+import { optionalText, requireInteger, requireText } from '../http/fields.ts';
+import type { EndpointTable, UserCall } from '../http/meetingApi.ts';
+import { Code, Refusal, badField } from '../http/refusal.ts';
+import { MeetingType, roomState, type Meeting } from '../state/meetings.ts';
+import { entitledMeeting, namedMeeting } from './meetingAccess.ts';
+
+const MAX_TITLE_LENGTH = 100;
+const MAX_SMS_LENGTH = 1000;
+const MAX_PAGE_SIZE = 1000;
+const PASSWORD_FORM = /^\d{6}$/;
+
+/** Which of the user's meetings a list holds: "1" those the user made, "5" those the user was invited to. */
+const LIST_KINDS: Record<string, (meeting: Meeting, userId: string) => boolean> = {
+  '1': (meeting, userId) => meeting.creatorId === userId,
+  '5': (meeting, userId) => meeting.creatorId !== userId && meeting.invited.includes(userId),
+};
+
+function listOf(call: UserCall, kind: string, skipEnded: boolean): Record<string, unknown>[] {
+  const belongs = LIST_KINDS[kind];
+  if (!belongs) throw badField('type');
+  return call.state.meetings
+    .all()
+    .filter((meeting) => belongs(meeting, call.user.userId) && !(skipEnded && meeting.ended))
+    .sort((a, b) => a.beginTime - b.beginTime)
+    .map((meeting) => ({
+      memberMeetingId: meeting.meetingId,
+      meetingRoomTitle: meeting.title,
+      meetingRoomBeginTime: meeting.beginTime,
+      meetingType: meeting.type,
+    }));
+}
+
+export function meetingInfo(meeting: Meeting): Record<string, unknown> {
+  return {
+    meeting_id: meeting.meetingId,
+    meeting_room_id: meeting.meetingId,
+    meeting_room_title: meeting.title,
+    meeting_room_begin_time: meeting.beginTime,
+    meeting_room_host_id: meeting.hostId,
+    meeting_room_state: roomState(meeting),
+    meeting_type: meeting.type,
+  };
+}
+
+export const meetingEndpoints: EndpointTable = {
+  createMeeting: {
+    method: 'POST',
+    handle({ fields, state, user }) {
+      const password = optionalText(fields, 'meeting_pwd');
+      if (password !== '' && !PASSWORD_FORM.test(password)) throw badField('meeting_pwd');
+      const meeting = state.meetings.create({
+        title: requireText(fields, 'title', MAX_TITLE_LENGTH),
+        subject: optionalText(fields, 'subject', MAX_TITLE_LENGTH),
+        type: requireInteger(fields, 'type', MeetingType.instant, MeetingType.scheduled),
+        beginTime: requireInteger(fields, 'time', 0, Number.MAX_SAFE_INTEGER),
+        creatorId: user.userId,
+        password,
+        invited: optionalText(fields, 'members')
+          .split(',')
+          .map((id) => id.trim())
+          .filter((id) => id !== ''),
+        openVideo: fields.open_video,
+        visitorPermit: fields.visitor_permit,
+        forbidAutoChangeHost: fields.forbid_auto_change_host,
+      });
+      return { meeting_info: meetingInfo(meeting) };
+    },
+  },
+
+  GetMeeting: {
+    method: 'POST',
+    handle(call) {
+      const meeting = namedMeeting(call);
+      // No whiteboard rooms here: the whiteboard's fields stay empty.
+      return { ...meetingInfo(meeting), meeting_room_white_uuid: '', meeting_room_white_token: '' };
+    },
+  },
+
+  MeetingListByPage: {
+    method: 'POST',
+    handle(call) {
+      const { fields } = call;
+      const page = requireInteger(fields, 'pageOffset', 0, Number.MAX_SAFE_INTEGER);
+      const size = requireInteger(fields, 'pageSize', 1, MAX_PAGE_SIZE);
+      const skipEnded = fields.filterPast === 1 || fields.filterPast === '1';
+      const list = listOf(call, requireText(fields, 'type'), skipEnded);
+      return { meetingList: list.slice(page * size, page * size + size) };
+    },
+  },
+
+  MeetingList: {
+    method: 'POST',
+    handle(call) {
+      return { meeting_list: listOf(call, optionalText(call.fields, 'type') || '1', false) };
+    },
+  },
+
+  GetMeetingFromInviteCode: {
+    method: 'POST',
+    public: true,
+    handle({ fields, state }) {
+      const meeting = state.meetings.findByInviteCode(requireText(fields, 'invite_code'));
+      if (!meeting) throw new Refusal(Code.noSuchInviteCode);
+      return { meeting_info: meetingInfo(meeting) };
+    },
+  },
+
+  CreateInviteCode: {
+    method: 'POST',
+    handle(call) {
+      const meeting = entitledMeeting(call, 'meeting_room_id');
+      const code = call.state.meetings.newInviteCode(meeting.meetingId);
+      return { invite_link: `${call.origin}/invitation/${code}` };
+    },
+  },
+
+  GetMeetingPassword: {
+    method: 'POST',
+    handle(call) {
+      return { meeting_room_pwd: entitledMeeting(call).password };
+    },
+  },
+
+  SendMemberMeetingInviteSms: {
+    method: 'POST',
+    handle(call) {
+      entitledMeeting(call);
+      const text = requireText(call.fields, 'sms_info', MAX_SMS_LENGTH);
+      const phones = requireText(call.fields, 'contact_members')
+        .split(',')
+        .map((phone) => phone.trim())
+        .filter((phone) => phone !== '');
+      phones.forEach((phone) => call.state.sms.send(phone, text));
+    },
+  },
+};

@@ -1,0 +1,132 @@
+import { optionalInteger, optionalText, requireInteger, requireText } from '../http/fields.ts';
+import type { EndpointTable, UserCall } from '../http/meetingApi.ts';
+import { Code, Refusal, badField } from '../http/refusal.ts';
+import { RecordStatus, type Meeting } from '../state/meetings.ts';
+import { hostedMeeting, namedMeeting } from './meetingAccess.ts';
+
+/** Room size of a meeting whose host has no account limit (the free plan's). */
+const DEFAULT_SQUARE_LIMIT = 25;
+/** Seconds between media statistics reports. */
+const QOS_STAT_INTERVAL_S = 3;
+
+const flag = (value: boolean) => (value ? 1 : 0);
+
+function capacity(call: UserCall, meeting: Meeting): number {
+  return call.state.accounts.find(meeting.hostId)?.meetingSquareLimit ?? DEFAULT_SQUARE_LIMIT;
+}
+
+/** Whether the user may come in; one already in the meeting always may (a rejoin). */
+function admit(call: UserCall, meeting: Meeting): void {
+  const { userId } = call.user;
+  if (meeting.ended) throw new Refusal(Code.meetingEnded);
+  if (meeting.room.has(userId)) return;
+  const isOwner = meeting.hostId === userId || meeting.creatorId === userId;
+  if (meeting.locked && !isOwner) throw new Refusal(Code.meetingLocked);
+  if (meeting.password !== '' && !isOwner && optionalText(call.fields, 'meeting_pwd') !== meeting.password) {
+    throw new Refusal(Code.meetingPassword);
+  }
+  if (meeting.room.size >= capacity(call, meeting)) throw new Refusal(Code.meetingFull);
+}
+
+/** A member of the room other than the caller, named by `field`. */
+function otherMember(call: UserCall, meeting: Meeting, field: string): string {
+  const userId = requireText(call.fields, field);
+  if (userId === call.user.userId) throw badField(field);
+  if (!meeting.room.has(userId)) throw new Refusal(Code.notInMeeting, '该成员不在会议中');
+  return userId;
+}
+
+export const roomEndpoints: EndpointTable = {
+  JoinMeeting: {
+    method: 'POST',
+    handle(call) {
+      const meeting = namedMeeting(call);
+      admit(call, meeting);
+      if (!meeting.room.has(call.user.userId)) meeting.room.set(call.user.userId, Math.floor(call.state.now() / 1000));
+      meeting.started = true;
+      const creator = call.state.accounts.find(meeting.creatorId);
+      return {
+        meeting_attr_mute: flag(meeting.allMuted),
+        meeting_room_host_id: meeting.hostId,
+        qos_stat_interval: QOS_STAT_INTERVAL_S,
+        meeting_share_screen: flag(meeting.screenShared),
+        meeting_white_borad: flag(meeting.whiteboardOpen),
+        meeting_record: meeting.record,
+        meeting_creator: meeting.creatorId,
+        meeting_creator_nickname: creator?.nickname ?? '',
+      };
+    },
+  },
+
+  LeaveMeeting: {
+    method: 'POST',
+    handle(call) {
+      optionalInteger(call.fields, 'leave_type', 0, 99, 1);
+      namedMeeting(call).room.delete(call.user.userId);
+    },
+  },
+
+  endMeeting: {
+    method: 'POST',
+    handle(call) {
+      // Those still in the meeting stay until they leave: they learn of the end from the host's signal.
+      hostedMeeting(call).ended = true;
+    },
+  },
+
+  ChangeHost: {
+    method: 'POST',
+    handle(call) {
+      const meeting = hostedMeeting(call);
+      meeting.hostId = otherMember(call, meeting, 'changedUserId');
+    },
+  },
+
+  kickMeeting: {
+    method: 'POST',
+    handle(call) {
+      const meeting = hostedMeeting(call);
+      meeting.room.delete(otherMember(call, meeting, 'kickedUserId'));
+    },
+  },
+
+  LockMeeting: {
+    method: 'POST',
+    handle(call) {
+      hostedMeeting(call).locked = true;
+    },
+  },
+
+  UnlockMeeting: {
+    method: 'POST',
+    handle(call) {
+      hostedMeeting(call).locked = false;
+    },
+  },
+
+  SetMeetingRecord: {
+    method: 'POST',
+    handle(call) {
+      const meeting = hostedMeeting(call);
+      meeting.record = requireInteger(call.fields, 'record_mode', RecordStatus.start, RecordStatus.resume);
+    },
+  },
+
+  GetImUserListOfRoom: {
+    method: 'POST',
+    handle(call) {
+      const meeting = namedMeeting(call);
+      const users = [...meeting.room.entries()].map(([userId, joinedAt]) => {
+        const account = call.state.accounts.find(userId);
+        return {
+          user_id: userId,
+          user_avatar: account?.avatar ?? '',
+          nickname: account?.nickname ?? '',
+          phone: account?.phone ?? '',
+          member_time: joinedAt,
+        };
+      });
+      return { user_list: users };
+    },
+  },
+};

@@ -1,0 +1,128 @@
+import { SIGNAL_QUEUE_LIMIT } from '../state/meetings.ts';
+import {
+  ANN,
+  BEN,
+  createMeeting,
+  join,
+  registerVisitor,
+  startSignedIn,
+  type Session,
+  type TestService,
+} from '../testing/harness.ts';
+
+let service: TestService;
+let ann: Session;
+let ben: Session;
+let meetingId: string;
+beforeEach(async () => {
+  ({ service, ann, ben } = await startSignedIn());
+  meetingId = await createMeeting(service, ann);
+  await join(service, ann, meetingId);
+  await join(service, ben, meetingId);
+});
+afterEach(() => service.close());
+
+const signal = (who: typeof ann, type: number, receiverId: string, content: unknown) =>
+  service.post('CommonSignal', {
+    ...who,
+    meeting_id: meetingId,
+    type,
+    receiver_id: receiverId,
+    content: typeof content === 'string' ? content : JSON.stringify(content),
+  });
+
+const queue = async () => (await service.fetch(`/stand-in/meetings/${meetingId}`)).body.signals;
+
+describe('"CommonSignal"', () => {
+  it('keeps private and broadcast signals in the meeting queue, in order, with their sender', async () => {
+    expect((await signal(ann, 1, ben.user_id, { cmd: 10016, data: { meetingId, applyType: 1 } })).body.code).toBe(0);
+    expect((await signal(ben, 2, meetingId, { cmd: 10044, data: { userId: ben.user_id } })).body.code).toBe(0);
+
+    expect(await queue()).toEqual([
+      {
+        seq: 1,
+        senderId: ann.user_id,
+        type: 1,
+        receiverId: ben.user_id,
+        content: JSON.stringify({ cmd: 10016, data: { meetingId, applyType: 1 } }),
+        sentAt: service.clock.now,
+      },
+      {
+        seq: 2,
+        senderId: ben.user_id,
+        type: 2,
+        receiverId: meetingId,
+        content: JSON.stringify({ cmd: 10044, data: { userId: ben.user_id } }),
+        sentAt: service.clock.now,
+      },
+    ]);
+  });
+
+  it.each([
+    ['content that is not JSON', 1, '{cmd', 10003],
+    ['content without a command number', 1, { data: {} }, 10003],
+    ['an unknown type', 3, { cmd: 10016 }, 10003],
+  ])('refuses %s', async (_case, type, content, code) => {
+    expect((await signal(ann, type, ben.user_id, content)).body.code).toBe(code);
+    expect(await queue()).toEqual([]);
+  });
+
+  it('refuses a sender who is not in the meeting, also one removed from it', async () => {
+    const visitor = await registerVisitor(service, meetingId);
+    expect((await signal(visitor, 2, meetingId, { cmd: 10044 })).body.code).toBe(10010);
+
+    await service.post('kickMeeting', { ...ann, meeting_id: meetingId, kickedUserId: ben.user_id });
+    expect((await signal(ann, 1, ben.user_id, { cmd: 10012 })).body.code).toBe(0);
+    expect((await signal(ben, 2, meetingId, { cmd: 10044 })).body.code).toBe(10010);
+  });
+
+  it('lets the host broadcast the end after ending the meeting', async () => {
+    await service.post('endMeeting', { ...ann, meeting_id: meetingId });
+    expect((await signal(ann, 2, meetingId, { cmd: 10013, data: { userId: ann.user_id } })).body.code).toBe(0);
+  });
+
+  it(`keeps the latest ${SIGNAL_QUEUE_LIMIT} signals of a meeting`, async () => {
+    for (let i = 0; i <= SIGNAL_QUEUE_LIMIT; i += 1) await signal(ann, 2, meetingId, { cmd: 10044 });
+    const kept = await queue();
+    expect(kept).toHaveLength(SIGNAL_QUEUE_LIMIT);
+    expect(kept[0].seq).toBe(2);
+  });
+
+  it.each([
+    ['the host mutes all', ANN, { cmd: 10014, data: { allCrew: true } }, { meeting_attr_mute: 1 }],
+    ['a member broadcasts mute-all', BEN, { cmd: 10014, data: { allCrew: true } }, { meeting_attr_mute: 0 }],
+    ['the host mutes one member', ANN, { cmd: 10014, data: { userId: 'x' } }, { meeting_attr_mute: 0 }],
+    ['the host opens the whiteboard', ANN, { cmd: 10004, data: {} }, { meeting_white_borad: 1 }],
+    ['a member starts a screen share', BEN, { cmd: 10003, data: {} }, { meeting_share_screen: 1 }],
+  ])('when %s, a later joiner is told so', async (_case, sender, content, expected) => {
+    await signal(sender === ANN ? ann : ben, 2, meetingId, content);
+    const visitor = await registerVisitor(service, meetingId);
+    expect((await join(service, visitor, meetingId)).body).toMatchObject(expected);
+  });
+
+  it('a lifted mute-all is no longer reported', async () => {
+    await signal(ann, 2, meetingId, { cmd: 10014, data: { allCrew: true } });
+    await signal(ann, 2, meetingId, { cmd: 10015, data: { allCrew: true } });
+    const visitor = await registerVisitor(service, meetingId);
+    expect((await join(service, visitor, meetingId)).body.meeting_attr_mute).toBe(0);
+  });
+});
+
+describe('the presenter list under "meeting:" + meeting id', () => {
+  const key = () => `meeting:${meetingId}`;
+
+  it('is stored by the host and read by any member', async () => {
+    expect((await service.post('GetMysqlByKV', { ...ben, key: key() })).body).toEqual({ code: 0, errmsg: '' });
+    const value = JSON.stringify([ben.user_id]);
+    expect((await service.post('SetMysqlByKV', { ...ann, key: key(), value })).body.code).toBe(0);
+    expect((await service.post('GetMysqlByKV', { ...ben, key: key() })).body.val).toBe(value);
+  });
+
+  it.each([
+    ['another key form', 'user:1', 10003],
+    ['an unknown meeting', 'meeting:123456789', 10012],
+  ])('refuses %s', async (_case, name, code) => {
+    expect((await service.post('SetMysqlByKV', { ...ann, key: name, value: '[]' })).body.code).toBe(code);
+    expect((await service.post('GetMysqlByKV', { ...ann, key: name })).body.code).toBe(code);
+  });
+});

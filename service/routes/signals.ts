@@ -1,0 +1,100 @@
+import { isRecord, requireInteger, requireText } from '../http/fields.ts';
+import type { EndpointTable, UserCall } from '../http/meetingApi.ts';
+import { Code, Refusal, badField } from '../http/refusal.ts';
+import { queueSignal, type Meeting } from '../state/meetings.ts';
+import { findMeeting, joinedMeeting } from './meetingAccess.ts';
+
+export const SignalType = { private: 1, broadcast: 2 } as const;
+
+const MAX_CONTENT_LENGTH = 16 * 1024;
+const MAX_KV_VALUE_LENGTH = 16 * 1024;
+const KV_KEY = /^meeting:(\d+)$/;
+
+/** The signal commands whose broadcast changes what a joiner's "JoinMeeting" reply reports. */
+const Cmd = {
+  startShareScreen: 10003,
+  startShareWhiteboard: 10004,
+  stopShareScreen: 10006,
+  stopShareWhiteboard: 10007,
+  userBeenMuted: 10014,
+  userNotMuted: 10015,
+} as const;
+
+/** Keeps the meeting-wide states from broadcasts: a screen share is anyone's, mute-all and the whiteboard the host's. */
+function applyBroadcast(meeting: Meeting, senderId: string, content: SignalContent): void {
+  const byHost = meeting.hostId === senderId;
+  const allCrew = isRecord(content.data) && content.data.allCrew === true;
+  switch (content.cmd) {
+    case Cmd.startShareScreen:
+    case Cmd.stopShareScreen:
+      meeting.screenShared = content.cmd === Cmd.startShareScreen;
+      break;
+    case Cmd.startShareWhiteboard:
+    case Cmd.stopShareWhiteboard:
+      if (byHost) meeting.whiteboardOpen = content.cmd === Cmd.startShareWhiteboard;
+      break;
+    case Cmd.userBeenMuted:
+    case Cmd.userNotMuted:
+      if (byHost && allCrew) meeting.allMuted = content.cmd === Cmd.userBeenMuted;
+      break;
+  }
+}
+
+interface SignalContent {
+  cmd: number;
+  data?: unknown;
+}
+
+function signalContent(text: string): SignalContent {
+  let content: unknown;
+  try {
+    content = JSON.parse(text);
+  } catch {
+    throw badField('content');
+  }
+  if (!isRecord(content) || !Number.isInteger(content.cmd)) throw badField('content');
+  return { cmd: content.cmd as number, data: content.data };
+}
+
+/** The meeting of a presenter-list key "meeting:" + meeting id. */
+function kvMeeting(call: UserCall): Meeting {
+  const match = KV_KEY.exec(requireText(call.fields, 'key'));
+  if (!match) throw badField('key');
+  return findMeeting(call.state, match[1]);
+}
+
+export const signalEndpoints: EndpointTable = {
+  CommonSignal: {
+    method: 'POST',
+    handle(call) {
+      const meeting = joinedMeeting(call);
+      const type = requireInteger(call.fields, 'type', SignalType.private, SignalType.broadcast);
+      const receiverId = requireText(call.fields, 'receiver_id');
+      const text = requireText(call.fields, 'content', MAX_CONTENT_LENGTH);
+      const content = signalContent(text);
+      const senderId = call.user.userId;
+      queueSignal(meeting, { senderId, type, receiverId, content: text, sentAt: call.state.now() });
+      if (type === SignalType.broadcast) applyBroadcast(meeting, senderId, content);
+    },
+  },
+
+  SetMysqlByKV: {
+    method: 'POST',
+    handle(call) {
+      const meeting = kvMeeting(call);
+      if (meeting.hostId !== call.user.userId) throw new Refusal(Code.notHost);
+      const value = call.fields.value;
+      if (typeof value !== 'string' || value.length > MAX_KV_VALUE_LENGTH) throw badField('value');
+      call.state.kv.set(`meeting:${meeting.meetingId}`, value);
+    },
+  },
+
+  GetMysqlByKV: {
+    method: 'POST',
+    handle(call) {
+      const meeting = kvMeeting(call);
+      const value = call.state.kv.get(`meeting:${meeting.meetingId}`);
+      return value === undefined ? {} : { val: value };
+    },
+  },
+};

@@ -1,0 +1,75 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { isRecord, requireText } from '../http/fields.ts';
+import { badField, transportRefusal } from '../http/refusal.ts';
+import type { AppConfig, ServiceState } from '../state/index.ts';
+import { roomState } from '../state/meetings.ts';
+import { findMeeting } from './meetingAccess.ts';
+
+/** This service's own endpoints, for tests and whoever runs it: what was kept, and the settings to change. */
+export const STAND_IN_PREFIX = '/stand-in';
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+const NUMBER_FIELDS = ['talk_signal', 'allow_feedbak', 'video_sort_rule'] as const;
+const LIST_FIELDS = ['tips_list', 'main_page_list_mobile'] as const;
+
+/** Even when the service listens beyond loopback, what it kept (reports, texts with codes) stays on this machine. */
+function loopbackOnly(request: FastifyRequest): void {
+  if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) throw transportRefusal(403, '仅限本机访问');
+}
+
+function configChange(body: unknown): Partial<AppConfig> {
+  if (!isRecord(body)) throw transportRefusal(400, '请求体必须是 JSON 对象');
+  const change: Partial<AppConfig> = {};
+  for (const [name, value] of Object.entries(body)) {
+    if ((NUMBER_FIELDS as readonly string[]).includes(name)) {
+      if (!Number.isInteger(value)) throw badField(name);
+      change[name as (typeof NUMBER_FIELDS)[number]] = value as number;
+    } else if ((LIST_FIELDS as readonly string[]).includes(name)) {
+      if (!Array.isArray(value)) throw badField(name);
+      change[name as (typeof LIST_FIELDS)[number]] = value;
+    } else {
+      throw badField(name);
+    }
+  }
+  return change;
+}
+
+export function registerStandIn(app: FastifyInstance, state: ServiceState): void {
+  void app.register(
+    async (scope) => {
+      scope.addHook('onRequest', async (request) => loopbackOnly(request));
+
+      scope.get('/config', async () => state.config);
+      scope.put('/config', async (request) => Object.assign(state.config, configChange(request.body)));
+
+      scope.get('/reports', async () => ({ reports: state.reports }));
+      scope.delete('/reports', async () => {
+        state.reports.length = 0;
+        return { reports: [] };
+      });
+
+      scope.get('/sms', async () => ({ outbox: state.sms.outbox }));
+      scope.get('/feedback', async () => ({ feedback: state.feedback }));
+
+      scope.get('/meetings/:meetingId', async (request) => {
+        const meeting = findMeeting(state, requireText(request.params as Record<string, unknown>, 'meetingId'));
+        return {
+          meeting_id: meeting.meetingId,
+          title: meeting.title,
+          state: roomState(meeting),
+          ended: meeting.ended,
+          locked: meeting.locked,
+          host_id: meeting.hostId,
+          creator_id: meeting.creatorId,
+          record: meeting.record,
+          all_muted: meeting.allMuted,
+          room: [...meeting.room.entries()].map(([userId, joinedAt]) => ({ user_id: userId, member_time: joinedAt })),
+          signals: meeting.signals,
+        };
+      });
+    },
+    { prefix: STAND_IN_PREFIX },
+  );
+}

@@ -1,0 +1,87 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { handleErrors, parseJsonBodies } from './http/errors.ts';
+import { registerMeetingApi } from './http/meetingApi.ts';
+import { logRequests } from './http/requestLog.ts';
+import { accountEndpoints } from './routes/account.ts';
+import { applicationEndpoints } from './routes/application.ts';
+import { registerConsole } from './routes/console.ts';
+import { meetingEndpoints } from './routes/meetings.ts';
+import { registerReports } from './routes/report.ts';
+import { roomEndpoints } from './routes/room.ts';
+import { signalEndpoints } from './routes/signals.ts';
+import { registerStandIn } from './routes/standIn.ts';
+import type { ServiceSettings } from './settings.ts';
+import { createState, type ServiceState } from './state/index.ts';
+import type { SmsMessage } from './state/sms.ts';
+
+/** Requests are small JSON records; anything larger is refused with status 413. */
+export const BODY_LIMIT_BYTES = 64 * 1024;
+
+/** Web builds served from a loopback address, on any port. */
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
+export interface ServiceOptions {
+  settings: ServiceSettings;
+  /** Receives one line per request, and unexpected failures. */
+  log?: (line: string) => void;
+  /** Where the texts the service "sends" by SMS go (the console, for whoever runs it). */
+  onSms?: (message: SmsMessage) => void;
+  now?: () => number;
+}
+
+export interface Service {
+  app: FastifyInstance;
+  state: ServiceState;
+}
+
+function ignore(): void {}
+
+export async function createService(options: ServiceOptions): Promise<Service> {
+  const { settings } = options;
+  const log = options.log ?? ignore;
+  const state = createState(options.now ?? Date.now, options.onSms ?? ignore);
+  for (const seed of settings.seedAccounts) await state.accounts.register(seed);
+
+  // Fastify's own logger would write request URLs, and with them the tokens and passwords of GET queries.
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
+  handleErrors(app, log);
+  parseJsonBodies(app);
+  logRequests(app, log);
+  await app.register(cors, {
+    origin: (origin, done) => {
+      done(null, origin !== undefined && (LOOPBACK_ORIGIN.test(origin) || settings.webOrigins.includes(origin)));
+    },
+    methods: ['GET', 'POST', 'PUT', 'DELETE'],
+    allowedHeaders: ['Content-Type', 'Authorization'],
+  });
+
+  registerMeetingApi(app, state, {
+    ...accountEndpoints,
+    ...meetingEndpoints,
+    ...roomEndpoints,
+    ...signalEndpoints,
+    ...applicationEndpoints(settings.globalConfigChecksumText),
+  });
+  registerConsole(app, state);
+  registerReports(app, state, settings);
+  registerStandIn(app, state);
+  return { app, state };
+}
+
+export interface RunningService extends Service {
+  /** "http://" + address + ":" + port, without a trailing "/". */
+  url: string;
+  close(): Promise<void>;
+}
+
+/** Creates the service and listens on the settings' address and port (0: a free port). */
+export async function startService(options: ServiceOptions): Promise<RunningService> {
+  const service = await createService(options);
+  await service.app.listen({ host: options.settings.listen, port: options.settings.port });
+  const address = service.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : options.settings.port;
+  const host = options.settings.listen.includes(':') ? `[${options.settings.listen}]` : options.settings.listen;
+  return { ...service, url: `http://${host}:${port}`, close: () => service.app.close() };
+}

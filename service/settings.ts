@@ -1,0 +1,74 @@
+import { buildSettingsFrom } from '../app.config.ts';
+
+type Env = Record<string, string | undefined>;
+
+/** One account the service starts with. */
+export interface SeedAccount {
+  phone: string;
+  password: string;
+  nickname: string;
+  /** `VipLevel`: 1 free, 2 business, 3 reserved, 4 enterprise. */
+  memberLevel: number;
+  /** How many may be in one of this account's meetings at once. */
+  meetingSquareLimit: number;
+}
+
+export interface ServiceSettings {
+  /** Address to listen on; loopback unless set otherwise. */
+  listen: string;
+  port: number;
+  /** Browser origins allowed besides the loopback ones (a web build served from another address). */
+  webOrigins: string[];
+  seedAccounts: SeedAccount[];
+  /** The texts the app's build shares with the service (the same variables and defaults as the app). */
+  globalConfigChecksumText: string;
+  reportKeyText: string;
+  reportIv: string;
+}
+
+export const DEFAULT_PORT = 8787;
+
+function pick(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function port(env: Env): number {
+  const text = pick(env, 'QUORVIX_SERVICE_PORT', String(DEFAULT_PORT));
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0 || value > 65535) {
+    throw new Error(`QUORVIX_SERVICE_PORT must be a port number, not "${text}"`);
+  }
+  return value;
+}
+
+export function readSettings(env: Env): ServiceSettings {
+  const build = buildSettingsFrom(env);
+  return {
+    listen: pick(env, 'QUORVIX_SERVICE_LISTEN', '127.0.0.1'),
+    port: port(env),
+    webOrigins: pick(env, 'QUORVIX_SERVICE_WEB_ORIGINS', '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
+    seedAccounts: [
+      {
+        phone: pick(env, 'QUORVIX_SERVICE_PHONE_1', '13800000001'),
+        password: pick(env, 'QUORVIX_SERVICE_PASSWORD_1', 'quorvix-ann-1'),
+        nickname: 'Ann',
+        memberLevel: 4,
+        meetingSquareLimit: 100,
+      },
+      {
+        phone: pick(env, 'QUORVIX_SERVICE_PHONE_2', '13800000002'),
+        password: pick(env, 'QUORVIX_SERVICE_PASSWORD_2', 'quorvix-ben-2'),
+        nickname: 'Ben',
+        memberLevel: 1,
+        meetingSquareLimit: 25,
+      },
+    ],
+    globalConfigChecksumText: build.globalConfigChecksumText,
+    reportKeyText: build.reportKeyText,
+    reportIv: build.reportIv,
+  };
+}

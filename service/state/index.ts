@@ -1,0 +1,88 @@
+import { Accounts } from './accounts.ts';
+import { newToken } from './ids.ts';
+import { Meetings } from './meetings.ts';
+import { Sessions } from './sessions.ts';
+import { Sms, type SmsMessage } from './sms.ts';
+
+/** What the application-level requests answer; the tests and the stand-in's own endpoints change it. */
+export interface AppConfig {
+  /** 1: signals reach the app through the media engine; any other value: through the messaging service. */
+  talk_signal: number;
+  /** 1: the rating after a meeting is offered. */
+  allow_feedbak: number;
+  video_sort_rule: number;
+  tips_list: unknown[];
+  main_page_list_mobile: unknown[];
+}
+
+/** One usage report as received, with its value decrypted. */
+export interface KeptReport {
+  payload: Record<string, unknown>;
+  value: unknown;
+  /** Milliseconds. */
+  receivedAt: number;
+}
+
+export interface FeedbackRecord {
+  recordId: number;
+  userId: string;
+  titleId: unknown;
+  score: number;
+  meetingId: string;
+  phone: string;
+  nickName: string;
+  logUrl: string;
+  content?: string;
+}
+
+export const KEPT_LIMIT = 1000;
+
+/** Keeps a bounded list: the oldest entry goes when it is full. */
+export function keep<T>(list: T[], entry: T): void {
+  list.push(entry);
+  if (list.length > KEPT_LIMIT) list.shift();
+}
+
+/** Console tokens: each stands for the meeting API token it was obtained with, and dies with it. */
+export class ConsoleTokens {
+  private readonly tokens = new Map<string, string>();
+
+  issue(meetingToken: string): string {
+    const token = newToken();
+    this.tokens.set(token, meetingToken);
+    return token;
+  }
+
+  meetingTokenOf(token: string): string | undefined {
+    return this.tokens.get(token);
+  }
+}
+
+export interface ServiceState {
+  now(): number;
+  accounts: Accounts;
+  sessions: Sessions;
+  consoleTokens: ConsoleTokens;
+  sms: Sms;
+  meetings: Meetings;
+  /** "SetMysqlByKV" values by key. */
+  kv: Map<string, string>;
+  config: AppConfig;
+  reports: KeptReport[];
+  feedback: FeedbackRecord[];
+}
+
+export function createState(now: () => number, deliverSms: (message: SmsMessage) => void): ServiceState {
+  return {
+    now,
+    accounts: new Accounts(),
+    sessions: new Sessions(),
+    consoleTokens: new ConsoleTokens(),
+    sms: new Sms(now, deliverSms),
+    meetings: new Meetings(),
+    kv: new Map(),
+    config: { talk_signal: 1, allow_feedbak: 1, video_sort_rule: 0, tips_list: [], main_page_list_mobile: [] },
+    reports: [],
+    feedback: [],
+  };
+}

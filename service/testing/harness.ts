@@ -1,0 +1,103 @@
+// Test support: the service on a free loopback port, with its clock, log lines and texts in the test's hands.
+import { startService, type RunningService } from '../server.ts';
+import { readSettings, type SeedAccount, type ServiceSettings } from '../settings.ts';
+import type { SmsMessage } from '../state/sms.ts';
+
+export const [ANN, BEN] = readSettings({}).seedAccounts;
+
+export interface Reply {
+  status: number;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read reply fields freely
+  body: any;
+  headers: Headers;
+}
+
+export interface TestService extends RunningService {
+  logs: string[];
+  texts: SmsMessage[];
+  /** The service's clock, in milliseconds; tests move it. */
+  clock: { now: number };
+  /** A meeting API GET: the fields go in the query, as the clients send them. */
+  get(endpoint: string, query?: Record<string, string>): Promise<Reply>;
+  /** A meeting API POST: the fields go in the JSON body. */
+  post(endpoint: string, body?: Record<string, unknown>): Promise<Reply>;
+  /** Any request under the service's address. */
+  fetch(path: string, init?: RequestInit): Promise<Reply>;
+  /** Signs a seeded account in; gives its `token` and `user_id` for the bodies of later requests. */
+  signIn(account?: SeedAccount): Promise<{ token: string; user_id: string }>;
+}
+
+export async function startTestService(settings: Partial<ServiceSettings> = {}): Promise<TestService> {
+  const logs: string[] = [];
+  const texts: SmsMessage[] = [];
+  const clock = { now: Date.parse('2027-03-01T08:00:00Z') };
+  const running = await startService({
+    settings: { ...readSettings({}), port: 0, ...settings },
+    log: (line) => logs.push(line),
+    onSms: (message) => texts.push(message),
+    now: () => clock.now,
+  });
+
+  const request = async (path: string, init?: RequestInit): Promise<Reply> => {
+    const response = await fetch(`${running.url}${path}`, init);
+    const text = await response.text();
+    return { status: response.status, body: text === '' ? undefined : JSON.parse(text), headers: response.headers };
+  };
+  const json = { 'Content-Type': 'application/json' };
+
+  const service: TestService = {
+    ...running,
+    logs,
+    texts,
+    clock,
+    fetch: request,
+    get: (endpoint, query = {}) =>
+      request(`/mate/${endpoint}?${new URLSearchParams(query)}`, { headers: json, method: 'GET' }),
+    post: (endpoint, body = {}) =>
+      request(`/mate/${endpoint}`, { method: 'POST', headers: json, body: JSON.stringify(body) }),
+    async signIn(account = ANN) {
+      const { body } = await service.get('PwdLogin', { phone: account.phone, pwd: account.password });
+      if (body.code !== 0) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
+      return { token: body.token, user_id: body.user_id };
+    },
+  };
+  return service;
+}
+
+export type Session = { token: string; user_id: string };
+
+/** An instant meeting made by `host`; gives its number. */
+export async function createMeeting(
+  service: TestService,
+  host: Session,
+  fields: Record<string, unknown> = {},
+): Promise<string> {
+  const { body } = await service.post('createMeeting', {
+    ...host,
+    title: 'Weekly',
+    subject: 'subject',
+    time: Math.floor(service.clock.now / 1000),
+    members: '',
+    type: 1,
+    ...fields,
+  });
+  if (body.code !== 0) throw new Error(`createMeeting failed: ${JSON.stringify(body)}`);
+  return body.meeting_info.meeting_id;
+}
+
+/** A visitor signed up for the meeting. */
+export async function registerVisitor(service: TestService, meetingId: string, nickname = 'Guest'): Promise<Session> {
+  const { body } = await service.post('VisiterRegister', { nickname, meeting_id: meetingId });
+  if (body.code !== 0) throw new Error(`VisiterRegister failed: ${JSON.stringify(body)}`);
+  return { token: body.token, user_id: body.user_id };
+}
+
+export async function join(service: TestService, who: Session, meetingId: string, fields = {}): Promise<Reply> {
+  return service.post('JoinMeeting', { ...who, meeting_id: meetingId, ...fields });
+}
+
+/** The service with both seeded accounts signed in. */
+export async function startSignedIn(): Promise<{ service: TestService; ann: Session; ben: Session }> {
+  const service = await startTestService();
+  return { service, ann: await service.signIn(ANN), ben: await service.signIn(BEN) };
+}
