@@ -71,3 +71,19 @@ describe('languageSetup', () => {
     );
   });
 });
+
+describe('languageSetup on the web', () => {
+  it('starts the rest of the application only once the translator is installed', async () => {
+    const started: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'zh-Hant-TW' }] }));
+      const { setUpLanguageThen } = require('./languageSetup.web') as typeof import('./languageSetup.web');
+      const { i18t } = require('./i18t') as typeof import('./i18t');
+      setUpLanguageThen('quorvix', () => started.push(i18t('会议')));
+    });
+    jest.dontMock('expo-localization');
+    expect(started).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(started).toEqual(['會議']);
+  });
+});

@@ -1,26 +1,21 @@
 import { createInstance, type i18n, type Module, type ThirdPartyModule } from 'i18next';
 
-import en from './en';
 import type { Translate } from './i18t';
 import type { LanguageCode } from './language';
-import zhCN from './zh_CN';
-import zhTW from './zh_TW';
+import { textTable } from './textTables';
 
 // i18next has no switch to turn nested look-ups off; a marker no text carries keeps "$t(...)" as written.
 const NO_NESTING = '\uFFFF\uFFFE';
 
-/** A translator instance over the three tables, initialised and fixed to `language` when it returns. */
+/** A translator instance over the table of `language`, initialised and fixed to that language when it returns. */
 export function createTranslator(language: LanguageCode, plugins: readonly (Module | ThirdPartyModule)[] = []): i18n {
   const instance = createInstance();
   plugins.forEach((plugin) => instance.use(plugin));
-  // The tables are in memory, so initialisation completes before `init` returns.
+  // The table is in memory, so initialisation completes before `init` returns.
   void instance.init({
     lng: language,
-    resources: {
-      en: { translation: en },
-      zh_CN: { translation: zhCN },
-      zh_TW: { translation: zhTW },
-    },
+    // The language is fixed for the run: the other tables would never be read.
+    resources: { [language]: { translation: textTable(language) } },
     initAsync: false,
     debug: false,
     fallbackLng: false,

@@ -1,6 +1,6 @@
-import * as Notifications from 'expo-notifications';
-import { AndroidImportance } from 'expo-notifications';
+import type { NotificationPermissionsStatus } from 'expo-notifications';
 
+import { withNotifications } from './notificationsModule';
 import { notificationPlatform } from './platform';
 
 export interface LocalNotification {
@@ -23,21 +23,25 @@ export class LocalNotificationServiceImpl {
 
   /** Runs once while the application loads. */
   configure(): void {
-    Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: true,
-        shouldShowList: true,
-        shouldPlaySound: true,
-        shouldSetBadge: true,
+    withNotifications(async (Notifications) =>
+      Notifications.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: true,
+          shouldSetBadge: true,
+        }),
       }),
-    });
+    ).catch(ignore);
     notificationPlatform.requestPermissionAtStart().catch(ignore);
-    Notifications.setNotificationChannelAsync(this.defaultChannelId, {
-      name: this.defaultChannelName,
-      sound: 'default',
-      importance: AndroidImportance.HIGH,
-      enableVibrate: true,
-    }).catch(ignore);
+    withNotifications((Notifications) =>
+      Notifications.setNotificationChannelAsync(this.defaultChannelId, {
+        name: this.defaultChannelName,
+        sound: 'default',
+        importance: Notifications.AndroidImportance.HIGH,
+        enableVibrate: true,
+      }),
+    ).catch(ignore);
   }
 
   /** Shows a notification at once; touching it brings the application to the front. Returns its id. */
@@ -45,22 +49,24 @@ export class LocalNotificationServiceImpl {
     this.lastNotificationId += 1;
     const id = this.lastNotificationId;
     const show = () =>
-      Notifications.scheduleNotificationAsync({
-        identifier: String(id),
-        content: {
-          title,
-          body: bigText ?? message,
-          subtitle: subText,
-          sound: 'default',
-          vibrate: [0, VIBRATION_MS],
-          autoDismiss: true,
-          sticky: false,
-          categoryIdentifier: '',
-          threadIdentifier: channelId,
-          data: { channelId, message },
-        },
-        trigger: { channelId },
-      });
+      withNotifications((Notifications) =>
+        Notifications.scheduleNotificationAsync({
+          identifier: String(id),
+          content: {
+            title,
+            body: bigText ?? message,
+            subtitle: subText,
+            sound: 'default',
+            vibrate: [0, VIBRATION_MS],
+            autoDismiss: true,
+            sticky: false,
+            categoryIdentifier: '',
+            threadIdentifier: channelId,
+            data: { channelId, message },
+          },
+          trigger: { channelId },
+        }),
+      );
     // Shown once the permission question (Android 13+, first time only) is answered, granted or not.
     notificationPlatform.permissionForNotification().catch(ignore).then(show).catch(ignore);
     return id;
@@ -73,12 +79,12 @@ export class LocalNotificationServiceImpl {
   /** Cancels the latest notification only. */
   cancelNotif(): void {
     const id = String(this.lastNotificationId);
-    Notifications.cancelScheduledNotificationAsync(id).catch(ignore);
-    Notifications.dismissNotificationAsync(id).catch(ignore);
+    withNotifications((Notifications) => Notifications.cancelScheduledNotificationAsync(id)).catch(ignore);
+    withNotifications((Notifications) => Notifications.dismissNotificationAsync(id)).catch(ignore);
   }
 
-  checkPermission(callback: (permission: Notifications.NotificationPermissionsStatus) => void): void {
-    Notifications.getPermissionsAsync().then(callback, ignore);
+  checkPermission(callback: (permission: NotificationPermissionsStatus) => void): void {
+    withNotifications((Notifications) => Notifications.getPermissionsAsync()).then(callback, ignore);
   }
 }
 

@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import { withNotifications } from './notificationsModule';
 
 import type { NotificationPlatform } from './platform.types';
 
@@ -9,8 +9,10 @@ let asked: Promise<void> | undefined;
  * (once per run; the system itself stops asking after the user declined twice).
  */
 async function askOnce(): Promise<void> {
-  const current = await Notifications.getPermissionsAsync();
-  if (!current.granted && current.canAskAgain) await Notifications.requestPermissionsAsync();
+  await withNotifications(async (Notifications) => {
+    const current = await Notifications.getPermissionsAsync();
+    if (!current.granted && current.canAskAgain) await Notifications.requestPermissionsAsync();
+  });
 }
 
 export const notificationPlatform = {
@@ -18,7 +20,9 @@ export const notificationPlatform = {
   requestPermissionAtStart: async () => {},
   permissionForNotification: () => (asked ??= askOnce()),
   cancelAllNotifications: async () => {
-    await Notifications.cancelAllScheduledNotificationsAsync();
-    await Notifications.dismissAllNotificationsAsync();
+    await withNotifications(async (Notifications) => {
+      await Notifications.cancelAllScheduledNotificationsAsync();
+      await Notifications.dismissAllNotificationsAsync();
+    });
   },
 } satisfies NotificationPlatform;

@@ -1,15 +1,17 @@
-import * as Notifications from 'expo-notifications';
+import { withNotifications } from './notificationsModule';
 
 import type { NotificationPlatform } from './platform.types';
 
 export const notificationPlatform = {
   requestPermissionAtStart: async () => {
-    await Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } });
+    await withNotifications((Notifications) =>
+      Notifications.requestPermissionsAsync({ ios: { allowAlert: true, allowBadge: true, allowSound: true } }),
+    );
   },
   // Asked at start already.
   permissionForNotification: async () => {},
   // iOS removes the delivered notifications of the application.
   cancelAllNotifications: async () => {
-    await Notifications.dismissAllNotificationsAsync();
+    await withNotifications((Notifications) => Notifications.dismissAllNotificationsAsync());
   },
 } satisfies NotificationPlatform;

@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import { withNotifications } from './notificationsModule';
 
 import type { NotificationPlatform } from './platform.types';
 
@@ -7,7 +7,9 @@ export const notificationPlatform = {
   requestPermissionAtStart: async () => {},
   permissionForNotification: async () => {},
   cancelAllNotifications: async () => {
-    await Notifications.cancelAllScheduledNotificationsAsync();
-    await Notifications.dismissAllNotificationsAsync();
+    await withNotifications(async (Notifications) => {
+      await Notifications.cancelAllScheduledNotificationsAsync();
+      await Notifications.dismissAllNotificationsAsync();
+    });
   },
 } satisfies NotificationPlatform;

@@ -1,0 +1,8 @@
+/**
+ * The web sets nothing up at start: expo-notifications has no notification events, permission request at
+ * start or channels there. Each call of the service loads the module when it is first made.
+ */
+export function configureNotifications(): void {}
+
+export { LocalNotificationService } from './LocalNotificationService';
+export type { LocalNotification } from './LocalNotificationService';
