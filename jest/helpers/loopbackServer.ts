@@ -26,6 +26,10 @@ export interface LoopbackReply {
   headers?: Record<string, string>;
   /** Wait this long before answering (for time-out tests). */
   delayMs?: number;
+  /** Send the body one byte at a time, this many ms apart (a body that trickles in). */
+  trickleMs?: number;
+  /** Send this many bytes of the body, then reset the connection (a reply cut off mid-body). */
+  resetAfterBytes?: number;
 }
 
 export type LoopbackResponder = LoopbackReply | ((request: RecordedRequest) => LoopbackReply);
@@ -69,6 +73,8 @@ function readBody(request: IncomingMessage): Promise<string> {
   });
 }
 
+const RESET_DELAY_MS = 20;
+
 /** Starts a real HTTP server on 127.0.0.1 with a free port. Close it in `afterAll`/`afterEach`. */
 export async function startLoopbackServer(): Promise<LoopbackServer> {
   const requests: RecordedRequest[] = [];
@@ -85,8 +91,40 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       'Content-Type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
       ...reply.headers,
     };
+    if (reply.resetAfterBytes !== undefined) {
+      // Announce the whole body, send part of it, then cut the connection.
+      response.writeHead(reply.status ?? 200, { ...headers, 'Content-Length': String(Buffer.byteLength(payload)) });
+      response.write(Buffer.from(payload).subarray(0, reply.resetAfterBytes));
+      // Later, so the client is reading the body when the connection goes.
+      const timer = setTimeout(() => {
+        pendingTimers.delete(timer);
+        response.socket?.resetAndDestroy();
+      }, RESET_DELAY_MS);
+      pendingTimers.add(timer);
+      return;
+    }
     response.writeHead(reply.status ?? 200, headers);
-    response.end(payload);
+    if (reply.trickleMs === undefined) {
+      response.end(payload);
+      return;
+    }
+    const bytes = Buffer.from(payload);
+    let sent = 0;
+    const next = () => {
+      if (response.destroyed) return;
+      if (sent >= bytes.length) {
+        response.end();
+        return;
+      }
+      response.write(bytes.subarray(sent, sent + 1));
+      sent += 1;
+      const timer = setTimeout(() => {
+        pendingTimers.delete(timer);
+        next();
+      }, reply.trickleMs);
+      pendingTimers.add(timer);
+    };
+    next();
   };
 
   const server = createServer(async (request, response) => {

@@ -1,6 +1,8 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
+import { i18t } from '@/locales/i18t';
+
 import { apiCall, post } from './apiCall';
 import { globalConfigChecksum } from './globalConfigChecksum';
 import type { ApiReply } from './httpRequest';
@@ -122,6 +124,7 @@ export async function requestSendSignal(message: SignalMessage): Promise<void> {
       receiver_id: message.receiverId,
       content: JSON.stringify(message.content),
     },
-    'signal',
+    // Whatever the service says, the sender shows one text; a failed send keeps its own.
+    { refused: () => i18t('发送信令失败') },
   );
 }

@@ -59,7 +59,7 @@ describe('consoleRequest', () => {
     expect(received.headers['content-type']).toBe('application/json');
   });
 
-  it.each([
+  it.each<[string, () => unknown, string]>([
     ['a status other than 200', () => server.reply('/api/x', { status: 204 }), 'Request failed with status code 204'],
     [
       'a status outside 2xx',
@@ -79,6 +79,32 @@ describe('consoleRequest', () => {
       async () => ServerURLs.changeConsoleURL(await refusedLoopbackUrl()),
       '网络连接失败，请检查您的网络设置',
     ],
+    [
+      'a body trickling in past the deadline',
+      () => {
+        setRequestTimeout(300);
+        server.reply('/api/x', { body: { code: 0, msg: 'x'.repeat(40) }, trickleMs: 50 });
+      },
+      '网络连接超时',
+    ],
+    [
+      'a connection reset mid-body',
+      () => server.reply('/api/x', { body: { code: 0, msg: 'x'.repeat(200) }, resetAfterBytes: 12 }),
+      '网络连接失败，请检查您的网络设置',
+    ],
+    ...(
+      [
+        ['an HTML page', { body: '<html>portal</html>', headers: { 'Content-Type': 'text/html' } }],
+        ['JSON null', { body: 'null', headers: { 'Content-Type': 'application/json' } }],
+        ['a list', { body: [1, 2] }],
+        ['a record without a code', { body: { msg: 'ok', data: {} } }],
+        ['a code that is no number', { body: { code: 'ok' } }],
+      ] as const
+    ).map(([name, reply]): [string, () => unknown, string] => [
+      `a 200 carrying ${name}`,
+      () => server.reply('/api/x', reply),
+      '网络连接失败，请检查您的网络设置',
+    ]),
   ])('fails on %s', async (_name, arrange, message) => {
     await arrange();
     await expect(consoleRequest({ url: 'x' })).rejects.toThrow(new Error(message));
@@ -115,6 +141,12 @@ describe('consoleRequest', () => {
 });
 
 describe('console request functions', () => {
+  it('shows no console token a refusal echoes', async () => {
+    await webBackstageStorage.set({ token: 'console-secret-42' });
+    server.reply('/api/feedback/title', { body: { code: 1, msg: 'token console-secret-42 expired' } });
+    await expect(requestGetFeedbackTitle()).rejects.toThrow(new Error('token *** expired'));
+  });
+
   const score = {
     titleId: 3,
     score: 5,

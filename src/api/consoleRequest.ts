@@ -1,19 +1,21 @@
-import axios, { AxiosError, type AxiosResponse } from 'axios';
+import { AxiosError, type AxiosResponse } from 'axios';
 
 import { i18t } from '@/locales/i18t';
-import { webBackstageStorage } from '@/storage';
-
 import { endSignIn } from '@/services/session';
+import { webBackstageStorage } from '@/storage';
 
 import { ServerURLs } from './ServerURLs';
 import type { HttpRequestConfig } from './httpRequest';
-import { requestTimeout } from './requestTimeout';
-import { transportError } from './transportError';
+import { decodeReply, malformedReplyError } from './replies';
+import { sendRequest } from './transport';
 
 /** One console API request, shaped as a meeting API one; `url` is the path under the console base and "/api". */
 export type ConsoleRequestConfig = HttpRequestConfig;
 
-/** Body of every console reply: `code` 0 is success, `msg` the service's message, `data` the payload. */
+/**
+ * Body of every console reply: `code` 0 is success, `msg` the service's message, `data` the payload.
+ * The client hands on only bodies that are such a record, with `code` a number.
+ */
 export interface ConsoleReply<D = unknown> {
   code: number;
   msg?: string;
@@ -45,24 +47,18 @@ export async function consoleRequest<R extends ConsoleReply = ConsoleReply>(
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
 
-  let response: AxiosResponse<R>;
-  try {
-    response = await axios.request<R>({
-      baseURL: `${ServerURLs.consoleBaseURL()}${ServerURLs.consolePrefix}`,
-      url: request.url,
-      method,
-      params: request.params,
-      data: method === 'post' ? JSON.stringify(request.data ?? {}) : '',
-      // Serialised above; an empty GET body keeps "Content-Type" on the XHR adapter.
-      transformRequest: [(data: unknown) => data],
-      headers,
-      timeout: requestTimeout(),
-      // Statuses are judged below: only 200 is a reply, 401 ends the sign-in.
-      validateStatus: () => true,
-    });
-  } catch (error) {
-    throw transportError(error);
-  }
+  const response = await sendRequest({
+    baseURL: `${ServerURLs.consoleBaseURL()}${ServerURLs.consolePrefix}`,
+    url: request.url,
+    method,
+    params: request.params,
+    data: method === 'post' ? JSON.stringify(request.data ?? {}) : '',
+    // Serialised above; an empty GET body keeps "Content-Type" on the XHR adapter.
+    transformRequest: [(data: unknown) => data],
+    headers,
+    // Statuses are judged below: only 200 is a reply, 401 ends the sign-in.
+    validateStatus: () => true,
+  });
 
   if (response.status === HTTP_UNAUTHORIZED) return signInLost();
   if (response.status !== HTTP_OK) {
@@ -74,5 +70,8 @@ export async function consoleRequest<R extends ConsoleReply = ConsoleReply>(
       response,
     );
   }
-  return response;
+  const reply = decodeReply(response.data);
+  if (!reply) throw malformedReplyError();
+  // The one place the reply's fields are typed: each request function names those it reads.
+  return { ...response, data: reply as unknown as R };
 }

@@ -1,4 +1,6 @@
-import { httpRequest, type ApiReply } from './httpRequest';
+import { errmsgOf, post } from './apiCall';
+import type { ApiReply } from './httpRequest';
+import { malformedReplyError } from './replies';
 
 /** A colleague of the user's company. */
 export interface InternalUser {
@@ -8,18 +10,21 @@ export interface InternalUser {
   user_name: string;
 }
 
+interface InternalUserReply extends ApiReply {
+  user_list?: unknown;
+}
+
 /**
- * The company's contacts; nothing when the reply has no list. A refusal fails with the reply's message
- * (its JSON text when it has none), so callers can tell it from a company without contacts.
+ * The company's contacts; nothing for a company without contacts (a reply without a list). It rejects
+ * on a refusal, with the reply's message (its JSON text when it has none), and on a list that is not a
+ * list, so the contacts and attendee screens can tell both from a company without contacts.
  */
 export async function getCustomerInternalUser(): Promise<InternalUser[] | undefined> {
-  const { data: reply } = await httpRequest<ApiReply & { user_list?: InternalUser[] }>({
-    url: 'getCustomerInternalUser',
-    method: 'post',
+  const reply = await post<InternalUserReply>('getCustomerInternalUser', undefined, {
+    refused: (refusal) => errmsgOf(refusal) || JSON.stringify(refusal),
   });
-  // A reply without a code is taken as a list, as before.
-  if (typeof reply?.code === 'number' && reply.code !== 0) {
-    throw new Error((typeof reply?.errmsg === 'string' && reply.errmsg) || JSON.stringify(reply));
-  }
-  return reply.user_list;
+  const list = reply.user_list;
+  if (list === undefined || list === null) return undefined;
+  if (!Array.isArray(list)) throw malformedReplyError();
+  return list as InternalUser[];
 }

@@ -1,5 +1,4 @@
-import type { LoopbackServer } from '@test/loopbackServer';
-import { refusedLoopbackUrl } from '@test/loopbackServer';
+import type { LoopbackServer, refusedLoopbackUrl, type LoopbackReply } from '@test/loopbackServer';
 import { setCurrentLanguage } from '@/locales/language';
 import { retrieveUserLoginData, storeUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
 import { store } from '@/store';
@@ -162,6 +161,31 @@ describe('replies and transport failures', () => {
     ServerURLs.changeURL(await refusedLoopbackUrl());
     await expect(httpRequest({ url: 'x' })).rejects.toThrow(new Error('网络连接失败，请检查您的网络设置'));
   });
+
+  it.each<[string, LoopbackReply, string]>([
+    // 60 bytes at 50 ms each would take 3 s: the deadline covers the body too.
+    [
+      'a body trickling in past the deadline',
+      { body: { code: 0, errmsg: 'x'.repeat(40) }, trickleMs: 50 },
+      '网络连接超时',
+    ],
+    [
+      'a connection reset mid-body',
+      { body: { code: 0, errmsg: 'x'.repeat(200) }, resetAfterBytes: 12 },
+      '网络连接失败，请检查您的网络设置',
+    ],
+  ])('fails %s with a text ready to show', async (_name, reply, message) => {
+    setRequestTimeout(300);
+    server.reply('/mate/x', reply);
+    const started = Date.now();
+    await expect(httpRequest({ url: 'x' })).rejects.toThrow(new Error(message));
+    expect(Date.now() - started).toBeLessThan(1500);
+  });
+
+  it('takes a code sent as digits for its number', async () => {
+    server.reply('/mate/x', { body: { code: '0', errmsg: '' } });
+    await expect(httpRequest({ url: 'x' })).resolves.toEqual({ status: 200, data: { code: 0, errmsg: '' } });
+  });
 });
 
 describe('lost sign-in', () => {
@@ -181,10 +205,12 @@ describe('lost sign-in', () => {
     store.dispatch(setBasicUserInfo('tok-1', '13800000000', 'user-1', 'im-1', 'imu-1', 'Ann'));
   });
 
-  it.each([
+  it.each<[number | string, string]>([
     [10029, '你已被挤下线!'],
     [10001, invalid],
-  ])('code %i ends the sign-in and fails with "%s"', async (code, text) => {
+    ['10001', invalid],
+    [' 10029', '你已被挤下线!'],
+  ])('code %p ends the sign-in and fails with "%s"', async (code, text) => {
     server.reply('/mate/GetVersion', { body: { code } });
     await expect(httpRequest({ url: 'GetVersion', method: 'post' })).rejects.toThrow(new Error(text));
     expect(lost.reports).toEqual([{ text, source: 'meetingApi' }]);

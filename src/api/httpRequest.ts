@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { channelConfig } from '@/config/channelConfig';
 import { i18t } from '@/locales/i18t';
 import { retrieveUserLoginData } from '@/storage';
@@ -8,8 +6,8 @@ import { endSignIn } from '@/services/session';
 
 import { ServerURLs } from './ServerURLs';
 import { platformName, serverLanguage, versionNumber } from './clientInfo';
-import { requestTimeout } from './requestTimeout';
-import { transportError } from './transportError';
+import { decodeReply, malformedReplyError } from './replies';
+import { sendRequest } from './transport';
 
 export type RequestFields = Record<string, unknown>;
 
@@ -22,7 +20,10 @@ export interface HttpRequestConfig {
   data?: RequestFields;
 }
 
-/** Body of every meeting API reply: `code` 0 is success, payload fields sit beside it. */
+/**
+ * Body of every meeting API reply: `code` 0 is success, payload fields sit beside it. The client hands
+ * on only bodies that are such a record, with `code` a number (also when the service sent digits).
+ */
 export interface ApiReply {
   code: number;
   errmsg?: string;
@@ -47,7 +48,7 @@ function present(fields: RequestFields): RequestFields {
   return result;
 }
 
-function lostSignInText(code: unknown): string | undefined {
+function lostSignInText(code: number): string | undefined {
   if (code === PUSHED_OFF_CODE) return `${i18t('你已被挤下线')}!`;
   if (code === SIGN_IN_INVALID_CODE) return `${i18t('当前登录状态失效，请重新登录')}!`;
   return undefined;
@@ -81,24 +82,21 @@ export async function httpRequest<T extends ApiReply = ApiReply>(request: HttpRe
     body = '';
   }
 
-  let reply;
-  try {
-    reply = await axios.request<T>({
-      baseURL: `${ServerURLs.baseUrl()}${ServerURLs.prefix}`,
-      url: request.url,
-      method,
-      params,
-      data: body,
-      // The body is serialised above; axios must send it as it is.
-      transformRequest: [(data: unknown) => data],
-      headers: { 'Content-Type': 'application/json' },
-      timeout: requestTimeout(),
-    });
-  } catch (error) {
-    throw transportError(error);
-  }
+  const response = await sendRequest({
+    baseURL: `${ServerURLs.baseUrl()}${ServerURLs.prefix}`,
+    url: request.url,
+    method,
+    params,
+    data: body,
+    // The body is serialised above; axios must send it as it is.
+    transformRequest: [(data: unknown) => data],
+    headers: { 'Content-Type': 'application/json' },
+  });
 
-  const text = lostSignInText(reply.data?.code);
+  const reply = decodeReply(response.data);
+  if (!reply) throw malformedReplyError();
+  const text = lostSignInText(reply.code);
   if (text !== undefined) return signInLost(text);
-  return { status: reply.status, data: reply.data };
+  // The one place the reply's fields are typed: each request function names those it reads.
+  return { status: response.status, data: reply as T };
 }

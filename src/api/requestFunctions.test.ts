@@ -1,7 +1,6 @@
 import { createHash } from 'crypto';
 
-import type { LoopbackServer } from '@test/loopbackServer';
-import { refusedLoopbackUrl } from '@test/loopbackServer';
+import type { LoopbackServer, refusedLoopbackUrl, type LoopbackReply } from '@test/loopbackServer';
 import { report } from '@/api/report';
 import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
 import { buildSettings } from '@/config/buildSettings';
@@ -568,6 +567,67 @@ describe.each(table)('%s', (_name, row) => {
   });
 });
 
+// What a broken service, a proxy or a captive portal may send instead of a reply.
+const notReplies: [string, LoopbackReply][] = [
+  ['an HTML page', { body: '<html><body>502 Bad Gateway</body></html>', headers: { 'Content-Type': 'text/html' } }],
+  ['text that is not JSON', { body: '{"code":0,' }],
+  ['an empty body', { body: '' }],
+  ['JSON null', { body: 'null', headers: { 'Content-Type': 'application/json' } }],
+  ['a number', { body: 0 }],
+  ['a list', { body: [{ code: 0 }] }],
+  ['a code that is no number', { body: { code: 'ok', errmsg: '' } }],
+  ['no content', { status: 204 }],
+];
+
+describe.each(table)('%s given no reply', (_name, row) => {
+  it.each(notReplies)('fails with a message ready to show for %s', async (_case, reply) => {
+    server.reply(`/mate/${row.endpoint}`, reply);
+    if (row.rule === 'none') {
+      await expect(row.call()).resolves.toEqual(row.fallback);
+      return;
+    }
+    const failure = await row.call().then(
+      (result) => ({ resolved: result }),
+      (error: unknown) => error,
+    );
+    expect(failure).toEqual(new Error(networkMessage[row.rule]));
+    expect(failure).not.toBeInstanceOf(TypeError);
+    expect(failure).not.toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('texts of a refusal', () => {
+  const token = 'tok-9f8e7d6c5b4a';
+
+  beforeEach(async () => {
+    await storeUserLoginData({ ...SIGNED_IN, token });
+  });
+
+  it.each<[string, () => Promise<unknown>, string, Record<string, unknown>]>([
+    [
+      'an errmsg echoing the token sent',
+      () => user.doLoginByPhonePwd('1', 'p'),
+      'PwdLogin',
+      { errmsg: `bad ${token}` },
+    ],
+    ['a reply whose JSON text names a token', () => common.checkAppUpdate(), 'GetVersion', { im_token: 'im-secret-1' }],
+  ])('never show %s', async (_name, call, endpoint, fields) => {
+    server.reply(`/mate/${endpoint}`, { body: { code: 1, errmsg: '', ...fields } });
+    const error = (await call().catch((failure: unknown) => failure)) as Error;
+    expect(error.message).toContain('***');
+    expect(error.message).not.toContain(token);
+    expect(error.message).not.toContain('im-secret-1');
+  });
+
+  it('are cut to a length a message can show', async () => {
+    const page = `<html>${'<p>busy</p>'.repeat(500_000)}</html>`;
+    server.reply('/mate/PwdLogin', { body: { code: 1, errmsg: page } });
+    const error = (await user.doLoginByPhonePwd('1', 'p').catch((failure: unknown) => failure)) as Error;
+    expect(error.message.startsWith('<html><p>busy</p>')).toBe(true);
+    expect(error.message.length).toBeLessThanOrEqual(301);
+  });
+});
+
 describe('codes with a meaning of their own', () => {
   it.each([
     [
@@ -618,6 +678,20 @@ describe('codes with a meaning of their own', () => {
       { code: 0, user_list: JSON.stringify(roomUsers) },
       () => meeting.requestGetImUserListOfRoom('1'),
       roomUsers,
+    ],
+    [
+      '"GetImUserListOfRoom" with a list text cut short fails with a message ready to show',
+      'GetImUserListOfRoom',
+      { code: 0, user_list: '[{"user_id":"u2",' },
+      () => meeting.requestGetImUserListOfRoom('1'),
+      new Error(NETWORK),
+    ],
+    [
+      '"GetImUserListOfRoom" with a text holding no list fails the same way',
+      'GetImUserListOfRoom',
+      { code: 0, user_list: '{"user_id":"u2"}' },
+      () => meeting.requestGetImUserListOfRoom('1'),
+      new Error(NETWORK),
     ],
     [
       '"GetMysqlByKV" with a value that is not a JSON list gives no presenters',
@@ -719,6 +793,12 @@ describe('getCustomerInternalUser', () => {
   it.each([
     ['gives the list', { code: 0, user_list: users }, users],
     ['gives nothing for a company without a list', { code: 0 }, undefined],
+    [
+      'fails for a list that is not a list, not taking it for a company without contacts',
+      { code: 0, user_list: 'none' },
+      new Error(NETWORK),
+    ],
+
     ['fails with the message of a refusal', { code: 7, errmsg: 'not a company user' }, new Error('not a company user')],
     [
       'fails with the JSON text of a refusal without a message',

@@ -1,6 +1,8 @@
 import { retrieveUserLoginData } from '@/storage';
 
-import { get, post } from './apiCall';
+import { i18t } from '@/locales/i18t';
+
+import { errmsgOf, get, post, type Wording } from './apiCall';
 import { consoleRequest, type ConsoleReply } from './consoleRequest';
 import { consoleCall } from './consoleCall';
 import type { ApiReply } from './httpRequest';
@@ -110,8 +112,15 @@ export async function getUserVipInfo(): Promise<UserVipInfo> {
   return reply.package_content;
 }
 
+/** "VisiterRegister" answers this when the meeting does not exist. */
+const NO_SUCH_MEETING_CODE = 10012;
+
+const visitorWording: Wording = {
+  refused: (reply) => (reply.code === NO_SUCH_MEETING_CODE ? i18t('会议号不存在') : errmsgOf(reply)),
+};
+
 export function visitorRegister(nickname: string, meetingId: string): Promise<VisitorRegisterReply> {
-  return post<VisitorRegisterReply>('VisiterRegister', { nickname, meeting_id: meetingId }, 'visitor');
+  return post<VisitorRegisterReply>('VisiterRegister', { nickname, meeting_id: meetingId }, visitorWording);
 }
 
 /** Console sign-in from the meeting API's login record; the reply's `data.token` is the console token. */

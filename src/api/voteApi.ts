@@ -1,4 +1,4 @@
-import { post } from './apiCall';
+import { errmsgOf, post, type Wording } from './apiCall';
 import type { ApiReply } from './httpRequest';
 
 /** A vote request's body: the caller's record, sent unchanged. */
@@ -28,9 +28,18 @@ export function requestGetMeetingVote(body: VoteBody): Promise<ApiReply> {
   return post('GetMeetingVote', body, 'json');
 }
 
+/** "DoMeetingVote" answers this when the vote has ended. */
+export const VOTE_ENDED_CODE = 10077;
+
+/** The vote screen tells an ended vote by the text "10077"; another refusal shows `errmsg`, or the JSON text without one. */
+const doVoteWording: Wording = {
+  refused: (reply) =>
+    reply.code === VOTE_ENDED_CODE ? String(VOTE_ENDED_CODE) : errmsgOf(reply) || JSON.stringify(reply),
+};
+
 /** Fails with exactly "10077" when the vote has ended. */
 export function requestDoMeetingVote(body: VoteBody): Promise<ApiReply> {
-  return post('DoMeetingVote', body, 'vote');
+  return post('DoMeetingVote', body, doVoteWording);
 }
 
 export function requestMeetingVoteGiveup(body: VoteBody): Promise<ApiReply> {

@@ -1,7 +1,9 @@
 import { report } from '@/api/report';
 import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
 
-import { post } from '../apiCall';
+import { messageOf } from '@/utils/messageOf';
+
+import { errmsgOf, post, type Wording } from '../apiCall';
 import type { ApiReply } from '../httpRequest';
 
 export interface CreateMeetingBody {
@@ -133,9 +135,17 @@ export async function requestUnlockMeeting(meetingId: string): Promise<void> {
   await post('UnlockMeeting', { meeting_id: meetingId }, 'message');
 }
 
+const DIGIT_GROUPS = /\(\d+\)/g;
+
+/** The recording endpoint's texts lose their "(digits)" groups, refusals and failed sends alike. */
+const recordWording: Wording = {
+  refused: (reply) => errmsgOf(reply).replace(DIGIT_GROUPS, ''),
+  failed: (error) => new Error(messageOf(error).replace(DIGIT_GROUPS, '')),
+};
+
 /** `recordMode`: 1 start, 2 stop, 3 pause, 4 resume. */
 export function requestSetMeetingRecord(meetingId: string, recordMode: number): Promise<ApiReply> {
-  return post('SetMeetingRecord', { meeting_id: meetingId, record_mode: recordMode }, 'record');
+  return post('SetMeetingRecord', { meeting_id: meetingId, record_mode: recordMode }, recordWording);
 }
 
 export async function requestMeetingListByPage(body: MeetingListByPageBody): Promise<unknown> {

@@ -1,5 +1,6 @@
 import { post } from '../apiCall';
 import type { ApiReply } from '../httpRequest';
+import { malformedReplyError } from '../replies';
 
 /** A member now in the meeting room. */
 export interface RoomUser {
@@ -11,13 +12,25 @@ export interface RoomUser {
   member_time: number;
 }
 
+interface RoomUserListReply extends ApiReply {
+  user_list?: RoomUser[] | string;
+}
+
+/** A list sent as JSON text, decoded; a text that holds no list fails with a message ready to show. */
+function decodeListText(text: string): RoomUser[] {
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(text);
+  } catch {
+    throw malformedReplyError();
+  }
+  if (!Array.isArray(decoded)) throw malformedReplyError();
+  return decoded as RoomUser[];
+}
+
 /** The members now in the room; the service sometimes sends the list as JSON text. */
 export async function requestGetImUserListOfRoom(meetingId: string): Promise<RoomUser[]> {
-  const reply = await post<ApiReply & { user_list?: RoomUser[] | string }>(
-    'GetImUserListOfRoom',
-    { meeting_id: meetingId },
-    'json',
-  );
+  const reply = await post<RoomUserListReply>('GetImUserListOfRoom', { meeting_id: meetingId }, 'json');
   const list = reply.user_list;
-  return typeof list === 'string' ? (JSON.parse(list) as RoomUser[]) : (list as RoomUser[]);
+  return typeof list === 'string' ? decodeListText(list) : (list as RoomUser[]);
 }

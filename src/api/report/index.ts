@@ -1,8 +1,5 @@
-import axios from 'axios';
-
 import { ServerURLs } from '@/api/ServerURLs';
 import { platformName, versionNumber } from '@/api/clientInfo';
-import { requestTimeout } from '@/api/requestTimeout';
 import { channelConfig } from '@/config/channelConfig';
 import { currentLanguage } from '@/locales/language';
 import { isPlainObject } from 'es-toolkit';
@@ -12,6 +9,7 @@ import { appLogger } from '@/utils/appLogger';
 import { runContext } from '@/utils/runContext';
 
 import { replyCode } from '../replyCode';
+import { sendRequest } from '../transport';
 
 import type { ModuleCode, ReportErrCode, ReportEventCode } from './codes';
 import { readReportDevice } from './deviceInfo';
@@ -113,12 +111,11 @@ export async function httpReport(request: ReportRequest): Promise<ReportOutcome>
     const method = (request.method ?? 'get').toLowerCase();
     const payload = await buildPayload(request.data);
     appLogger.info(`httpReport -> report request url:${request.url}, data:${JSON.stringify(payload)}`);
-    const response = await axios.request({
+    // The same whole-request deadline as the meeting and console APIs.
+    const response = await sendRequest({
       baseURL: ServerURLs.reportURL,
       url: request.url,
       method,
-      // The same 15000 ms as the meeting and console APIs, and the same setting for tests to shorten.
-      timeout: requestTimeout(),
       ...(method === 'post' ? { headers: { 'Content-Type': 'application/json' }, data: payload } : { params: payload }),
     });
     appLogger.info(`httpReport -> report response url:${request.url}, data:${JSON.stringify(response.data)}`);
