@@ -1,4 +1,4 @@
-import type { LoopbackServer, refusedLoopbackUrl, type LoopbackReply } from '@test/loopbackServer';
+import { refusedLoopbackUrl, type LoopbackReply, type LoopbackServer } from '@test/loopbackServer';
 import { setCurrentLanguage } from '@/locales/language';
 import { retrieveUserLoginData, storeUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
 import { store } from '@/store';

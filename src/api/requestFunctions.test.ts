@@ -1,6 +1,6 @@
 import { createHash } from 'crypto';
 
-import type { LoopbackServer, refusedLoopbackUrl, type LoopbackReply } from '@test/loopbackServer';
+import { refusedLoopbackUrl, type LoopbackReply, type LoopbackServer } from '@test/loopbackServer';
 import { report } from '@/api/report';
 import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
 import { buildSettings } from '@/config/buildSettings';
