@@ -34,6 +34,7 @@ export interface BuildSettings {
   imLoginPassword: string;
   videoAppKey: string;
   videoAppSecret: string;
+  imAppId: number;
   wxPayAppId: string;
 }
 
@@ -82,6 +83,7 @@ export function buildSettingsFrom(env: Env): BuildSettings {
     imLoginPassword: pick(env, 'QUORVIX_IM_PASSWORD', 'dev-im-password'),
     videoAppKey: pick(env, 'QUORVIX_VIDEO_APP_KEY', 'dev-video-app-key'),
     videoAppSecret: pick(env, 'QUORVIX_VIDEO_APP_SECRET', 'dev-video-app-secret'),
+    imAppId: Number(pick(env, 'QUORVIX_IM_APP_ID', '1000')),
     wxPayAppId: pick(env, 'QUORVIX_WX_APP_ID', 'wx-dev-app-id'),
   };
 }

@@ -31,6 +31,23 @@ function changeConsoleURL(url: string): void {
   consoleBaseURL = url;
 }
 
+// Settled unless the start-up holds it: then requests wait until the stored server address is applied,
+// so no request of a signed-in user goes to the formal host with a token of another server.
+let basesSet: Promise<void> = Promise.resolve();
+let releaseBases: (() => void) | undefined;
+
+function holdBases(): void {
+  if (releaseBases) return;
+  basesSet = new Promise((resolve) => {
+    releaseBases = resolve;
+  });
+}
+
+function releaseHeldBases(): void {
+  releaseBases?.();
+  releaseBases = undefined;
+}
+
 /** Base addresses of the remote services; clients read them before every request. */
 export const ServerURLs = {
   baseUrl: (): string => baseURL,
@@ -39,6 +56,12 @@ export const ServerURLs = {
   changeURL,
   changeWebsocketBaseURL,
   changeConsoleURL,
+  /** Requests prepared from now on wait for `releaseBases`. */
+  holdBases,
+  /** The bases are switched (or stay formal): waiting requests go on. */
+  releaseBases: releaseHeldBases,
+  /** Settles once the bases may be read. */
+  whenBasesSet: (): Promise<void> => basesSet,
   prefix: '/mate',
   websocketPrefix: '/mate',
   consolePrefix: '/api',

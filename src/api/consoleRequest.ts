@@ -42,6 +42,7 @@ async function signInLost(): Promise<never> {
 export async function consoleRequest<R extends ConsoleReply = ConsoleReply>(
   request: ConsoleRequestConfig,
 ): Promise<AxiosResponse<R>> {
+  await ServerURLs.whenBasesSet();
   const token = await bearerToken();
   const method = (request.method ?? 'get').toLowerCase();
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };

@@ -62,6 +62,7 @@ async function signInLost(text: string): Promise<never> {
 
 /** The one meeting API client: adds who and which client is asking, and handles a lost sign-in. */
 export async function httpRequest<T extends ApiReply = ApiReply>(request: HttpRequestConfig): Promise<HttpReply<T>> {
+  await ServerURLs.whenBasesSet();
   const login = await retrieveUserLoginData();
   const method = (request.method ?? 'get').toLowerCase();
   const client = { channel: channelConfig.channel, language: serverLanguage() };

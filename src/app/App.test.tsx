@@ -1,20 +1,58 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
 
+import { startApiServer } from '@test/apiTestKit';
 import { ModalService } from '@/components/overlay';
+import { QiroClient } from '@/services/qiro/QiroClient';
+import { PRIVATE_SERVER_KEY } from '@/storage';
 import { ToastUtil } from '@/platform/toast';
 
+import { appStateListenerCount } from '@test/appState';
+import type { LoopbackServer } from '@test/loopbackServer';
+import { memorySecureStore } from '@test/memorySecureStore';
+import { overrideReadsOf } from '@test/storageReads';
+import { flushPromises } from '@test/timers';
 import { App } from './App';
 
-describe('App', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    ModalService.hideImmediately();
-    jest.useRealTimers();
-  });
+let server: LoopbackServer;
 
-  it('draws the page with the overlays and toasts above it', async () => {
+beforeAll(async () => {
+  server = await startApiServer();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  memorySecureStore.reset();
+  server.reset();
+  server.replyDefault({ body: { code: 0 } });
+});
+
+let restoreReads = () => {};
+
+afterEach(() => {
+  restoreReads();
+  restoreReads = () => {};
+  ModalService.hideImmediately();
+  jest.restoreAllMocks();
+});
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      await flushPromises();
+    }
+  });
+}
+
+describe('App', () => {
+  it('shows the first screen through the container, with the overlays and toasts above it', async () => {
     await render(<App />);
-    expect(screen.getByText('Quorvix')).toBeOnTheScreen();
+    await settle();
+    expect(screen.getByTestId('version-label')).toBeOnTheScreen();
 
     await act(async () => {
       ModalService.showText('会议已结束');
@@ -23,5 +61,29 @@ describe('App', () => {
 
     expect(screen.getByText('会议已结束')).toBeOnTheScreen();
     expect(screen.getByText('网络已恢复')).toBeOnTheScreen();
+  });
+
+  it('hides the splash screen and unlocks the orientation while the start-up has not finished', async () => {
+    jest.mocked(SplashScreen.hideAsync).mockClear();
+    restoreReads = overrideReadsOf(PRIVATE_SERVER_KEY, () => new Promise(() => {}));
+
+    await render(<App />);
+    await settle();
+
+    expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+    expect(ScreenOrientation.unlockAsync).toHaveBeenCalled();
+    expect(screen.getByTestId('version-label')).toBeOnTheScreen();
+  });
+
+  it('releases the messaging client and the invitation listeners when it goes', async () => {
+    const uninit = jest.spyOn(QiroClient.instance, 'uninit');
+    const view = await render(<App />);
+    await settle();
+    const listening = appStateListenerCount();
+
+    await view.unmount();
+    expect(uninit).toHaveBeenCalledTimes(1);
+    // The invitation handling's foreground listener is gone; the container's own observers ended too.
+    expect(appStateListenerCount()).toBeLessThan(listening);
   });
 });

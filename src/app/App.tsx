@@ -1,33 +1,61 @@
-import { StyleSheet, View } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useLayoutEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { ServerURLs } from '@/api/ServerURLs';
 import { OverlayHost } from '@/components/overlay';
-import { Text } from '@/components/Text';
+import { AppUpdate } from '@/pages/main/AppUpdate';
+import { QelAppUpdate } from '@/pages/tv/QelAppUpdate';
 import { ToastHost } from '@/components/ToastHost';
+import { QiroClient } from '@/services/qiro/QiroClient';
 import { store } from '@/store';
+import { isAndroidQel } from '@/utils/isAndroidQel';
 
+import { AppContainerWrapper } from './AppContainerWrapper';
+import { initServices } from './initServices';
+import { startInvitationListeners } from './invitation';
 import { useLostSignInObserver } from './observers/lostSignIn';
 import { usePresenterNoticeObserver } from './observers/presenterNotices';
 
-/** Root until the application container is in place: the store, the overlays and the toasts above a plain page. */
+/**
+ * The root: the store above every screen and overlay, the container and the edition's update checker.
+ * It applies the stored server address, starts the services, hides the splash screen without waiting
+ * for them and hands links and the clipboard to the invitation handling.
+ */
 export function App() {
   useLostSignInObserver();
   usePresenterNoticeObserver();
+
+  // Layout effects run before every passive effect, so no request of the container's observers or of
+  // the update checker reads a base before the stored server address is applied.
+  useLayoutEffect(() => {
+    ServerURLs.holdBases();
+    return () => ServerURLs.releaseBases();
+  }, []);
+
+  useEffect(() => {
+    void initServices();
+    SplashScreen.hideAsync().catch(() => undefined);
+    ScreenOrientation.unlockAsync().catch(() => undefined);
+    const invitations = startInvitationListeners();
+    return () => {
+      // The root view is destroyed: release the services and stop listening for invitations.
+      QiroClient.instance.uninit();
+      invitations.remove();
+    };
+  }, []);
+
+  // The overlay host is inside the store's provider, so overlays read and change the store as screens do.
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <View style={styles.page}>
-          <Text style={styles.title}>Quorvix</Text>
-        </View>
+        <AppContainerWrapper />
+        {isAndroidQel() ? <QelAppUpdate /> : <AppUpdate />}
         <OverlayHost />
         <ToastHost />
       </SafeAreaProvider>
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, color: '#1a1a1a' },
-});

@@ -6,6 +6,8 @@ import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
 
+import { focusedPath, stackRouteNames } from '@test/navigationState';
+
 import { NavigationService, routeParents } from './NavigationService';
 import {
   contactsRoutes,
@@ -93,29 +95,6 @@ function rootRouteNames(navRef: ReturnType<typeof ref>): string[] {
   return navRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }
 
-/** The route names of the root stack and of each focused nested stack below it. */
-function stackRouteNames(navRef: ReturnType<typeof ref>): string[][] {
-  const stacks: string[][] = [];
-  let state = navRef.getRootState() as { index: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    stacks.push(state.routes.map((route) => route.name));
-    state = state.routes[state.index ?? 0].state as typeof state;
-  }
-  return stacks;
-}
-
-/** The focused route names from the root down. */
-function focusedPath(navRef: ReturnType<typeof ref>): string[] {
-  const path: string[] = [];
-  let state = navRef.getRootState() as { index: number; routes: { name: string; state?: unknown }[] } | undefined;
-  while (state) {
-    const route = state.routes[state.index ?? 0];
-    path.push(route.name);
-    state = route.state as typeof state;
-  }
-  return path;
-}
-
 async function mount(initialRouteName: string) {
   const navRef = ref();
   await render(<App initialRouteName={initialRouteName} navRef={navRef} />);
@@ -136,11 +115,11 @@ describe('NavigationService without a navigator', () => {
       NavigationService.reset('Home');
       NavigationService.goBack();
     });
-    expect(focusedPath(navRef)).toEqual(['Main', 'TabScreen', 'Index', 'IndexHome']);
+    expect(focusedPath(navRef.getRootState())).toEqual(['Main', 'TabScreen', 'Index', 'IndexHome']);
 
     NavigationService.setTopLevelNavigator(navRef);
     await act(async () => undefined);
-    expect(focusedPath(navRef)).toEqual(['Main', 'TabScreen', 'Index', 'IndexHome']);
+    expect(focusedPath(navRef.getRootState())).toEqual(['Main', 'TabScreen', 'Index', 'IndexHome']);
   });
 
   it('ignores a container that is not ready yet, and one that was cleared', async () => {
@@ -152,7 +131,7 @@ describe('NavigationService without a navigator', () => {
     const navRef = await mount('Main');
     NavigationService.setTopLevelNavigator(null);
     await act(async () => NavigationService.navigate('AtMeeting'));
-    expect(focusedPath(navRef)).toEqual(['Main', 'TabScreen', 'Index', 'IndexHome']);
+    expect(focusedPath(navRef.getRootState())).toEqual(['Main', 'TabScreen', 'Index', 'IndexHome']);
   });
 });
 
@@ -179,7 +158,7 @@ describe('NavigationService with the root navigator', () => {
   ])('navigates from Main to %s', async (_case, routeName, params, path, shown) => {
     const navRef = await mount('Main');
     await act(async () => NavigationService.navigate(routeName, params as never));
-    expect(focusedPath(navRef)).toEqual(path);
+    expect(focusedPath(navRef.getRootState())).toEqual(path);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
@@ -187,10 +166,10 @@ describe('NavigationService with the root navigator', () => {
     const navRef = await mount('Main');
     await act(async () => NavigationService.navigate('AtMeeting'));
     await act(async () => NavigationService.navigate('MeetingWhiteBoard'));
-    expect(focusedPath(navRef)).toEqual(['AtMeeting', 'MeetingWhiteBoard']);
+    expect(focusedPath(navRef.getRootState())).toEqual(['AtMeeting', 'MeetingWhiteBoard']);
 
     await act(async () => NavigationService.goBack());
-    expect(focusedPath(navRef)).toEqual(['AtMeeting', 'MeetingScreen']);
+    expect(focusedPath(navRef.getRootState())).toEqual(['AtMeeting', 'MeetingScreen']);
   });
 
   it('goes back from the route whose key is given', async () => {
@@ -200,7 +179,7 @@ describe('NavigationService with the root navigator', () => {
     const whiteboardKey = navRef.getCurrentRoute()?.key;
 
     await act(async () => NavigationService.goBack(whiteboardKey));
-    expect(focusedPath(navRef)).toEqual(['AtMeeting', 'MeetingScreen']);
+    expect(focusedPath(navRef.getRootState())).toEqual(['AtMeeting', 'MeetingScreen']);
   });
 
   it.each<[string, keyof RootStackParamList, AppRouteName[], AppRouteName, string[][]]>([
@@ -213,7 +192,7 @@ describe('NavigationService with the root navigator', () => {
     }
 
     await act(async () => NavigationService.navigate(target));
-    expect(stackRouteNames(navRef).slice(0, stacks.length)).toEqual(stacks);
+    expect(stackRouteNames(navRef.getRootState()).slice(0, stacks.length)).toEqual(stacks);
   });
 
   it('resets the whole history to one root route, closing the meeting screens for good', async () => {
@@ -223,7 +202,7 @@ describe('NavigationService with the root navigator', () => {
 
     await act(async () => NavigationService.reset('Home'));
     expect(rootRouteNames(navRef)).toEqual(['Home']);
-    expect(focusedPath(navRef)).toEqual(['Home', 'LoginScreen']);
+    expect(focusedPath(navRef.getRootState())).toEqual(['Home', 'LoginScreen']);
     expect(navRef.canGoBack()).toBe(false);
     expect(screen.queryByText('MeetingWhiteBoard {}')).toBeNull();
   });
@@ -233,7 +212,7 @@ describe('NavigationService with the root navigator', () => {
     await act(async () => NavigationService.navigate('TVHome'));
     await act(async () => NavigationService.reset('TVMode'));
     expect(rootRouteNames(navRef)).toEqual(['TVMode']);
-    expect(focusedPath(navRef)).toEqual(['TVMode', 'TVWelcome']);
+    expect(focusedPath(navRef.getRootState())).toEqual(['TVMode', 'TVWelcome']);
   });
 });
 
@@ -268,7 +247,7 @@ describe('route table', () => {
     const navRef = await mount(initial);
     for (const routeName of [...rootRoutes, ...nestedNames]) {
       await act(async () => NavigationService.navigate(routeName as 'Home'));
-      expect(focusedPath(navRef)).toContain(routeName);
+      expect(focusedPath(navRef.getRootState())).toContain(routeName);
     }
   });
 });

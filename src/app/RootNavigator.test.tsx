@@ -1,0 +1,59 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { NavigationService, nestedRoutes, rootRoutes, type AppRouteName, type TopLevelNavigator } from '@/navigation';
+
+import { focusedPath } from '@test/navigationState';
+import { makeStore } from '@/store';
+
+import { RootNavigator } from './RootNavigator';
+
+function renderRoot(signedIn: boolean) {
+  return render(
+    <Provider store={makeStore()}>
+      <RootNavigator signedIn={signedIn} />
+    </Provider>,
+  );
+}
+
+let navigator: TopLevelNavigator | null = null;
+
+beforeEach(() => {
+  const original = NavigationService.setTopLevelNavigator.bind(NavigationService);
+  jest.spyOn(NavigationService, 'setTopLevelNavigator').mockImplementation((next) => {
+    navigator = next;
+    original(next);
+  });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const everyRoute = [...rootRoutes, ...nestedRoutes.flatMap(([, routes]) => routes)];
+
+describe('RootNavigator', () => {
+  it('reaches every route of every stack by name', async () => {
+    await renderRoot(true);
+    for (const routeName of everyRoute) {
+      await act(async () => NavigationService.navigate(routeName as 'Home'));
+      expect(focusedPath(navigator?.getRootState())).toContain(routeName);
+    }
+  });
+
+  it.each<[AppRouteName, object | undefined, string]>([
+    ['VisitorJoinMeeting', { meetingId: '123456789' }, '加入会议'],
+    ['PersonalInfo', undefined, '个人信息'],
+    ['SettingHome', undefined, '设置'],
+    ['MeetingSetting', undefined, '设置'],
+    ['outterVideoConfig', undefined, '视频设置'],
+    ['TVConfirmMeetingPassword', { meetingId: '1', joinMeetingEntrance: 1, nickName: 'a' }, 'TVConfirmMeetingPassword'],
+  ])('shows %s as a plain screen with its title', async (routeName, params, title) => {
+    await renderRoot(false);
+    await act(async () => NavigationService.navigate(routeName, params as never));
+    expect(screen.getByTestId('plain-screen')).toHaveTextContent(title);
+  });
+
+  it('keeps the route parameters a caller passes, over the stack defaults', async () => {
+    await renderRoot(false);
+    await act(async () => NavigationService.navigate('VisitorJoinMeeting', { meetingId: '123456789' }));
+    expect(navigator?.getCurrentRoute()?.params).toEqual({ isVisitor: true, meetingId: '123456789' });
+  });
+});

@@ -1,0 +1,59 @@
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+
+import { stackScreenOptions } from '@/components/navigationOptions';
+import { theme } from '@/components/theme';
+import { i18t } from '@/locales/i18t';
+import { NavigationService, type RootStackParamList } from '@/navigation';
+import { LoginNavigator } from '@/pages/login/LoginNavigator';
+import { MainNavigator } from '@/pages/main/MainNavigator';
+import { VideoConfig } from '@/pages/main/VideoConfig';
+import { MeetingStackNavigator } from '@/pages/meeting/MeetingStackNavigator';
+import { TVNavigator } from '@/pages/tv/TVNavigator';
+import { isAndroidQel } from '@/utils/isAndroidQel';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The large-screen edition always starts in its own stack; the phone at the main stack when signed in. */
+export function initialRootRoute(signedIn: boolean): keyof RootStackParamList {
+  if (isAndroidQel()) return 'TVMode';
+  return signedIn ? 'Main' : 'Home';
+}
+
+/** The root stack of the five top-level routes, handed to `NavigationService` while it exists. */
+export function RootNavigator({ signedIn }: { signedIn: boolean }) {
+  const navigationRef = useNavigationContainerRef<RootStackParamList>();
+  // The nested stacks are made once, with the sign-in flag of the start.
+  const [stacks] = useState(() => ({ Main: MainNavigator(), TVMode: TVNavigator(signedIn) }));
+  const [initialRouteName] = useState(() => initialRootRoute(signedIn));
+
+  useEffect(() => {
+    NavigationService.setTopLevelNavigator(navigationRef);
+    return () => NavigationService.setTopLevelNavigator(null);
+  }, [navigationRef]);
+
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerTitleAlign: 'center' }}>
+        <Stack.Screen name="Home" component={LoginNavigator} options={{ headerShown: false }} />
+        <Stack.Screen name="Main" component={stacks.Main} options={{ headerShown: false, gestureEnabled: false }} />
+        <Stack.Screen
+          name="AtMeeting"
+          component={MeetingStackNavigator}
+          options={{ headerShown: false, gestureEnabled: false }}
+        />
+        <Stack.Screen
+          name="outterVideoConfig"
+          component={VideoConfig}
+          options={() => ({
+            ...stackScreenOptions,
+            title: i18t('视频设置'),
+            headerStyle: { backgroundColor: theme.navigationBarBackgroundColor },
+          })}
+        />
+        <Stack.Screen name="TVMode" component={stacks.TVMode} options={{ headerShown: false }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,128 @@
+import { Platform } from 'react-native';
+
+import { requestGetBannerConfig } from '@/api/commonApi';
+import { ServerURLs, testBaseURL, testConsoleBaseURL, testWebsocketBaseURL } from '@/api/ServerURLs';
+import { buildSettings } from '@/config/buildSettings';
+import { ScreenRecorder } from '@/platform/screenRecorder';
+import { Toast } from '@/platform/toast';
+import { QiroClient } from '@/services/qiro/QiroClient';
+import { serviceSettings } from '@/services/serviceSettings';
+import { isSignedIn } from '@/services/signIn';
+import {
+  readStoredServerAddress,
+  retrieveUserLoginData,
+  serverModeOf,
+  temporaryStorage,
+  TEST_SERVER_ADDRESS,
+  type ServerMode,
+} from '@/storage';
+import { appLogger } from '@/utils/appLogger';
+import { getMeetingList } from '@/services/meetingUtils';
+import { messageOf } from '@/utils/messageOf';
+
+/** The broadcast extension's server mode by the stored address. */
+const BROADCAST_SERVER_MODE: Record<ServerMode, number> = { formal: 0, test: 1, private: 4 };
+const BROADCAST_REGION = 10001;
+const BROADCAST_SERVER_PORT = 9002;
+
+/** On the test service and private servers the messaging SDK takes the maker's private-deployment values. */
+const PRIVATE_MESSAGING_PORT = 8083;
+const PRIVATE_MESSAGING_APP_ID = 4148;
+const FORMAL_MESSAGING_PORT = 8080;
+
+/** The home tab's first page of meetings, cached at start. */
+const PREFETCH_PAGE_SIZE = 100;
+
+/** `QiroClient.init`'s arguments in order: key, secret, package, server mode, server address, port, app id. */
+export function messagingInitArgs(address: string): Parameters<QiroClient['init']> {
+  const mode = serverModeOf(address);
+  const s = serviceSettings;
+  if (mode === 'formal') return [s.AppKey, s.AppSecret, s.PackageName, s.Mode, '', FORMAL_MESSAGING_PORT, s.AppId];
+  const serverAddress = mode === 'test' ? buildSettings.testImServerAddress : address;
+  return [
+    s.IMPrivateAppKey,
+    s.IMPrivateAppSecret,
+    s.PackageName,
+    mode === 'test' ? s.TestMode : s.Mode,
+    serverAddress,
+    PRIVATE_MESSAGING_PORT,
+    PRIVATE_MESSAGING_APP_ID,
+  ];
+}
+
+/** The stored server address of this run; a missing entry or a failed read is the formal service. */
+async function storedServerAddress(): Promise<string> {
+  try {
+    return await readStoredServerAddress();
+  } catch {
+    return '';
+  }
+}
+
+/** The test service moves every base; a private server only the meeting API's. */
+export function switchServiceBases(address: string): void {
+  const mode = serverModeOf(address);
+  if (mode === 'test') {
+    ServerURLs.changeURL(testBaseURL);
+    ServerURLs.changeConsoleURL(testConsoleBaseURL);
+    ServerURLs.changeWebsocketBaseURL(testWebsocketBaseURL);
+  } else if (mode === 'private') {
+    ServerURLs.changeURL(`http://${address}`);
+  }
+}
+
+function initScreenRecorder(address: string): void {
+  const mode = serverModeOf(address);
+  ScreenRecorder.init({
+    appKey: serviceSettings.VideoAppKey,
+    appSecret: serviceSettings.VideoAppSecret,
+    region: BROADCAST_REGION,
+    regionExt: '',
+    serverMode: BROADCAST_SERVER_MODE[mode],
+    serverIP: mode === 'formal' ? '' : mode === 'test' ? TEST_SERVER_ADDRESS : address,
+    serverPort: BROADCAST_SERVER_PORT,
+  });
+}
+
+/**
+ * Once messaging is ready: a stored signed-in user is logged in to it and that user's meetings are
+ * cached for the home tab. The banner request goes first; its failure is only logged.
+ */
+async function whenMessagingReady(): Promise<void> {
+  try {
+    await requestGetBannerConfig();
+  } catch (error) {
+    appLogger.warn(`initServices -> GetYellowTipsNotice failed, reason: ${messageOf(error)}`);
+  }
+  const login = await retrieveUserLoginData();
+  if (!isSignedIn(login) || !login.userId) return;
+  // Its outcome is the messaging client's business.
+  QiroClient.instance.login(login.userId, buildSettings.imLoginPassword, '').catch(() => undefined);
+  const cacheMeetingList = await getMeetingList(0, PREFETCH_PAGE_SIZE);
+  await temporaryStorage.merge({ cacheMeetingList });
+}
+
+function initMessaging(address: string): Promise<void> {
+  return QiroClient.instance.init(...messagingInitArgs(address)).then(
+    () => whenMessagingReady().catch(() => undefined),
+    (code: unknown) => {
+      // Shown over any toast on screen; nothing retries the initialisation.
+      Toast.show({ message: `IM initialize failed. code: ${String(code)}`, duration: 'long', position: 'center' });
+    },
+  );
+}
+
+/**
+ * The root's first start-up step: reads the stored server address, switches the service bases (requests
+ * held until then go on), then starts the services' initialisations side by side. Nobody waits for it;
+ * it settles when the start-up steps have ended, whatever their outcome.
+ */
+export function initServices(): Promise<void> {
+  return storedServerAddress().then((address) => {
+    switchServiceBases(address);
+    ServerURLs.releaseBases();
+    const messaging = initMessaging(address);
+    if (Platform.OS === 'ios') initScreenRecorder(address);
+    return messaging;
+  });
+}

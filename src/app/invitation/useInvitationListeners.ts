@@ -1,0 +1,40 @@
+import * as Clipboard from 'expo-clipboard';
+import * as Linking from 'expo-linking';
+import { useEffect } from 'react';
+import { AppState } from 'react-native';
+
+import { checkClipboardForInvitation } from './checkClipboardForInvitation';
+import { handleInvitationLink } from './handleInvitationLink';
+
+function checkClipboard(): void {
+  Clipboard.getStringAsync()
+    .then(checkClipboardForInvitation)
+    .catch(() => undefined);
+}
+
+/** The launch link and every later link, then the clipboard now and at every return to the foreground. */
+export function startInvitationListeners(): { remove(): void } {
+  Linking.getInitialURL()
+    .then((url) => (url ? handleInvitationLink(url) : undefined))
+    .catch(() => undefined);
+  const linkSubscription = Linking.addEventListener('url', ({ url }) => void handleInvitationLink(url));
+
+  if (AppState.currentState === 'active') checkClipboard();
+  const stateSubscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active') checkClipboard();
+  });
+  return {
+    remove() {
+      linkSubscription.remove();
+      stateSubscription.remove();
+    },
+  };
+}
+
+/** The root's invitation handling, for as long as the root is shown. */
+export function useInvitationListeners(): void {
+  useEffect(() => {
+    const listeners = startInvitationListeners();
+    return () => listeners.remove();
+  }, []);
+}

@@ -1,0 +1,25 @@
+import { NativeModules } from 'react-native';
+
+import { defaultPortraitStatusBarHeight } from '@/store/common/initialState';
+
+import type { measureStatusBarHeight as Contract } from './statusBarHeight';
+
+interface StatusBarManagerIOS {
+  getHeight(callback: (result: { height?: number } | undefined) => void): void;
+}
+
+let lastKnownHeight = defaultPortraitStatusBarHeight;
+
+/** The height the platform reports; 0 or nothing (as in landscape) keeps the last known height. */
+export const measureStatusBarHeight: typeof Contract = () =>
+  new Promise((resolve) => {
+    const manager = NativeModules.StatusBarManager as StatusBarManagerIOS | undefined;
+    if (!manager?.getHeight) {
+      resolve(lastKnownHeight);
+      return;
+    }
+    manager.getHeight((result) => {
+      if (result?.height) lastKnownHeight = result.height;
+      resolve(lastKnownHeight);
+    });
+  });

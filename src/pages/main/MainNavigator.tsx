@@ -1,0 +1,85 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { stackScreenOptions } from '@/components/navigationOptions';
+import { plainScreen } from '@/components/PlainScreen';
+import { i18t } from '@/locales/i18t';
+import type { HeaderButtonParams, MainStackParamList } from '@/navigation';
+
+import { MainTabNavigator } from './MainTabNavigator';
+import { VideoConfig } from './VideoConfig';
+
+// Stand-ins until the pages are built; each shows its title.
+const JoinMeeting = plainScreen('加入会议');
+const AppointmentMeeting = plainScreen('预约会议');
+const PickAttendingMember = plainScreen('选择参会成员');
+const PickCalendarType = plainScreen('日历');
+const AppointmentCreateVote = plainScreen('AppointmentCreateVote', false);
+const PersonalInfo = plainScreen('个人信息');
+const ModifyNickname = plainScreen('修改昵称');
+const ModifyPassword = plainScreen('修改密码');
+const SystemConfig = plainScreen('系统设置');
+const About = plainScreen('关于');
+const InnerCommonWebview = plainScreen('InnerCommonWebview', false);
+const VipUpgrade = plainScreen('套餐升级');
+
+const translated = (title: string) => () => ({ title: i18t(title) });
+
+/** A translated title with the header buttons the page sets on its route. */
+const withHeaderButtons =
+  (title: string) =>
+  ({ route }: { route: { params?: HeaderButtonParams } }): NativeStackNavigationOptions => ({
+    title: i18t(title),
+    headerLeft: route.params?.headerLeft,
+    headerRight: route.params?.headerRight,
+  });
+
+const DARK_HEADER = '#292630';
+
+/** Makes the phone edition's main stack, shown by the root route `Main`; its first screen holds the tabs. */
+export function MainNavigator(): ComponentType {
+  const Stack = createNativeStackNavigator<MainStackParamList>();
+  const TabScreen = MainTabNavigator();
+  return function MainStack() {
+    return (
+      <Stack.Navigator initialRouteName="TabScreen" screenOptions={stackScreenOptions}>
+        <Stack.Screen name="TabScreen" component={TabScreen} options={{ headerShown: false }} />
+        <Stack.Screen name="JoinMeeting" component={JoinMeeting} options={translated('加入会议')} />
+        <Stack.Screen
+          name="AppointmentMeeting"
+          component={AppointmentMeeting}
+          options={withHeaderButtons('预约会议')}
+        />
+        <Stack.Screen
+          name="PickAttendingMember"
+          component={PickAttendingMember}
+          options={withHeaderButtons('选择参会成员')}
+        />
+        <Stack.Screen name="PickCalendarType" component={PickCalendarType} options={translated('日历')} />
+        <Stack.Screen name="AppointmentCreateVote" component={AppointmentCreateVote} options={{ headerShown: false }} />
+        <Stack.Screen name="VideoConfig" component={VideoConfig} options={translated('视频设置')} />
+        <Stack.Screen name="PersonalInfo" component={PersonalInfo} options={translated('个人信息')} />
+        <Stack.Screen name="ModifyNickname" component={ModifyNickname} options={withHeaderButtons('修改昵称')} />
+        <Stack.Screen name="ModifyPassword" component={ModifyPassword} options={withHeaderButtons('修改密码')} />
+        <Stack.Screen name="SystemConfig" component={SystemConfig} options={translated('系统设置')} />
+        <Stack.Screen name="About" component={About} options={translated('关于')} />
+        <Stack.Screen
+          name="InnerCommonWebview"
+          component={InnerCommonWebview}
+          options={({ route }) => ({ title: route.params?.title() ?? '' })}
+        />
+        <Stack.Screen
+          name="VipUpgrade"
+          component={VipUpgrade}
+          options={() => ({
+            title: i18t('套餐升级'),
+            headerStyle: { backgroundColor: DARK_HEADER },
+            headerShadowVisible: false,
+            headerTitleStyle: { fontSize: 20, color: '#FFFFFF' },
+            headerTintColor: '#FFFFFF',
+          })}
+        />
+      </Stack.Navigator>
+    );
+  };
+}

@@ -1,0 +1,68 @@
+import type {
+  BroadcastUpdate,
+  IosShareInfo,
+  ScreenRecorderConfig,
+  ScreenRecorderModule,
+  ScreenRecorderSubscription,
+} from './types';
+
+export type ScreenRecorderCall =
+  | { call: 'init'; config: ScreenRecorderConfig }
+  | { call: 'initShareInfo'; info: IosShareInfo }
+  | { call: 'stopRecord' };
+
+/**
+ * A simulation of the broadcast extension: it records its calls, and a broadcast the test starts ends
+ * with a "broadcastFinished" update when `stopRecord` is called, as the system's broadcast would.
+ */
+export interface ScreenRecorderStandIn extends ScreenRecorderModule {
+  /** Calls in order, for tests. */
+  readonly calls: ScreenRecorderCall[];
+  readonly broadcasting: boolean;
+  /** Simulates the user starting a broadcast from the system picker. */
+  startBroadcast(): void;
+  /** Back to the first state: no broadcast, no listeners, no calls. */
+  reset(): void;
+}
+
+export function createScreenRecorderStandIn(): ScreenRecorderStandIn {
+  const listeners = new Set<(update: BroadcastUpdate) => void>();
+  const calls: ScreenRecorderCall[] = [];
+  let broadcasting = false;
+  const emit = (update: BroadcastUpdate) => [...listeners].forEach((listener) => listener(update));
+
+  return {
+    calls,
+    get broadcasting() {
+      return broadcasting;
+    },
+    init(config) {
+      calls.push({ call: 'init', config });
+    },
+    initShareInfo(info) {
+      calls.push({ call: 'initShareInfo', info });
+    },
+    stopRecord() {
+      calls.push({ call: 'stopRecord' });
+      if (!broadcasting) return;
+      broadcasting = false;
+      emit({ name: 'broadcastFinished' });
+    },
+    addBroadcastListener(listener): ScreenRecorderSubscription {
+      const entry = (update: BroadcastUpdate) => listener(update);
+      listeners.add(entry);
+      return { remove: () => listeners.delete(entry) };
+    },
+    startBroadcast() {
+      broadcasting = true;
+      emit({ name: 'broadcastStartedWithSetupInfo' });
+    },
+    reset() {
+      broadcasting = false;
+      listeners.clear();
+      calls.length = 0;
+    },
+  } satisfies ScreenRecorderStandIn;
+}
+
+export const screenRecorderStandIn = createScreenRecorderStandIn();

@@ -1,0 +1,49 @@
+/** A listener registration; `remove` ends it. */
+export interface ScreenRecorderSubscription {
+  remove(): void;
+}
+
+/** What the broadcast extension needs to reach the media service. */
+export interface ScreenRecorderConfig {
+  appKey: string;
+  appSecret: string;
+  region: number;
+  regionExt: string;
+  /** 0 formal service, 1 test service, 4 private server. */
+  serverMode: number;
+  serverIP: string;
+  serverPort: number;
+}
+
+/** The meeting the extension joins as a member of its own when a broadcast starts. */
+export interface IosShareInfo {
+  userId: string;
+  channel: string;
+  token: string;
+  role: number;
+  fps: number;
+  sendWidth: number;
+  sendHeight: number;
+  shareWidth: number;
+  shareHeight: number;
+  shareFps: number;
+  autoRecvStream: boolean;
+}
+
+export type BroadcastUpdateName = 'broadcastStartedWithSetupInfo' | 'broadcastFinished';
+
+/** The event the extension sends when a broadcast starts or ends. */
+export const BROADCAST_UPDATE = 'broadcast_update';
+
+export interface BroadcastUpdate {
+  name: BroadcastUpdateName;
+}
+
+/** The iOS screen-broadcast extension. */
+export interface ScreenRecorderModule {
+  init(config: ScreenRecorderConfig): void;
+  initShareInfo(info: IosShareInfo): void;
+  /** Ends the running broadcast; its end arrives as a "broadcastFinished" update. */
+  stopRecord(): void;
+  addBroadcastListener(listener: (update: BroadcastUpdate) => void): ScreenRecorderSubscription;
+}
