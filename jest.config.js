@@ -13,6 +13,8 @@ const ignoredPaths = ['/node_modules/', '/dist/', '/dist-.*/', '/.cache/'];
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Rendered overlay tests load much of React Native on first use; a busy machine needs more than 5 s for that.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
