@@ -103,6 +103,18 @@ describe('the login record at rest', () => {
     expect(JSON.parse(memorySecureStore.snapshot().userLoginData)).toEqual({ token: 'tok-1', imToken: 'im-1' });
   });
 
+  it("keeps a visitor's tokens from a registration reply out of the device store, as the user record's", async () => {
+    await storeUserLoginData({ token: 'tok-v', user_id: 'v1', im_token: 'im-v', nick_name: 'Guest' });
+    await userInfoStorage.set({ token: 'tok-v', userId: 'v1', imToken: 'im-v', nickname: 'Guest' });
+    for (const key of ['userLoginData', 'user_info']) {
+      const plain = await AsyncStorage.getItem(key);
+      expect(plain).not.toContain('tok-v');
+      expect(plain).not.toContain('im-v');
+      expect(JSON.parse(memorySecureStore.snapshot()[key])).toEqual({ token: 'tok-v', imToken: 'im-v' });
+    }
+    await expect(retrieveUserLoginData()).resolves.toMatchObject({ isVisitor: true, token: 'tok-v', imToken: 'im-v' });
+  });
+
   it('reads a plain record of an earlier installation and moves its tokens on the next write', async () => {
     await AsyncStorage.setItem('userLoginData', JSON.stringify(signedIn));
     await expect(retrieveUserLoginData()).resolves.toEqual(signedIn);
