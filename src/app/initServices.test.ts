@@ -112,7 +112,7 @@ describe('initServices once messaging is ready', () => {
 
     expect((await temporaryStorage.get()).cacheMeetingList).toEqual([]);
     const login = messagingDriver.calls().find((call) => call.name === 'Login');
-    expect(login?.args).toEqual(['u1', buildSettings.imLoginPassword, '']);
+    expect(login?.args).toEqual(['u1', buildSettings.imLoginPassword, 'im']);
     const lists = server.requests.filter((request) => request.path === '/mate/MeetingListByPage');
     expect(lists.map((request) => request.json())).toEqual([
       expect.objectContaining({ type: '1', pageOffset: 0, pageSize: 100 }),

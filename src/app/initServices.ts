@@ -96,8 +96,8 @@ async function whenMessagingReady(): Promise<void> {
   }
   const login = await retrieveUserLoginData();
   if (!isSignedIn(login) || !login.userId) return;
-  // Its outcome is the messaging client's business.
-  QiroClient.instance.login(login.userId, buildSettings.imLoginPassword, '').catch(() => undefined);
+  // Its outcome is the messaging client's business; the service accepts the login with the issued token.
+  QiroClient.instance.loginWithCredential(login.userId, login.imToken).catch(() => undefined);
   const cacheMeetingList = await getMeetingList(0, PREFETCH_PAGE_SIZE);
   await temporaryStorage.merge({ cacheMeetingList });
 }
