@@ -9,6 +9,7 @@ import {
   Storage,
   systemConfigStorage,
   userInfoStorage,
+  userPasswordStorage,
   videoConfigStorage,
   webBackstageStorage,
 } from './index';
@@ -129,6 +130,18 @@ describe('session tokens at rest', () => {
     await webBackstageStorage.set({ token: 'bearer-2' });
     expect(await AsyncStorage.getItem('web_backstage')).toBe('{}');
     await expect(webBackstageStorage.get()).resolves.toEqual({ token: 'bearer-2' });
+  });
+
+  it('keeps a remembered password in the protected store, and drops it with a record written without one', async () => {
+    await userPasswordStorage.set({ phoneCode: '86', number: '13800138000', password: 'secret-pw' });
+    expect(JSON.parse((await AsyncStorage.getItem('user_password'))!)).toEqual({
+      phoneCode: '86',
+      number: '13800138000',
+    });
+    expect(JSON.parse(memorySecureStore.snapshot().user_password)).toEqual({ password: 'secret-pw' });
+    await userPasswordStorage.set({ phoneCode: '852', number: '61234567' });
+    expect(memorySecureStore.snapshot().user_password).toBeUndefined();
+    await expect(userPasswordStorage.get()).resolves.toEqual({ phoneCode: '852', number: '61234567' });
   });
 
   it('removes the protected tokens with the record', async () => {

@@ -19,6 +19,8 @@ import type {
 
 // The console bearer token goes to the protected store like the session tokens.
 const CONSOLE_TOKEN = ['token'] as const;
+// A sign-in page that remembers the password keeps it there too; the phone edition remembers none.
+const REMEMBERED_PASSWORD = ['password'] as const;
 
 /** Every named store holds one JSON object; a value of another shape found there counts as none. */
 function records<T extends object>(key: string, secretFields?: readonly string[]): Storage<T> {
@@ -27,7 +29,7 @@ function records<T extends object>(key: string, secretFields?: readonly string[]
 
 export const videoConfigStorage = records<PerUser<Partial<VideoConfigRecord>>>('videoConfig_v2');
 export const globalVideoConfigStorage = records<GlobalVideoConfigRecord>('globalVideoConfig');
-export const userPasswordStorage = records<UserPasswordRecord>('user_password');
+export const userPasswordStorage = records<UserPasswordRecord>('user_password', REMEMBERED_PASSWORD);
 export const userInfoStorage = records<UserInfoRecord>('user_info', SESSION_TOKEN_FIELDS);
 export const systemConfigStorage = records<PerUser<Partial<SystemConfigRecord>>>('system_config');
 export const userGuideStorage = records<UserGuideRecord>('user_guide');

@@ -13,6 +13,8 @@ export type GlobalVideoConfigRecord = { [K in keyof VideoConfigRecord]: number |
 export interface UserPasswordRecord {
   phoneCode: string;
   number: string;
+  /** Only where an edition remembers it; kept in the protected store. */
+  password?: string;
 }
 
 /** The user record as the user slice holds it, without the derived visitor flag. */
