@@ -38,7 +38,7 @@ export async function renderLoginStack(store: AppStore = makeStore()) {
     </Provider>,
   );
   /** The route on screen, with the parameters it was given. */
-  const currentRoute = () => {
+  const currentRoute = (): { name?: string; params?: object } => {
     const route = navigation.getCurrentRoute();
     return { name: route?.name, params: route?.params };
   };
