@@ -6,12 +6,12 @@ import { i18t } from '@/locales/i18t';
 import type { LoginStackParamList } from '@/navigation';
 
 import { LoginScreen } from './LoginScreen';
+import { PasswordLogin } from './PasswordLogin';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
 // Pages still to come show their title until they are built.
 const VisitorJoinMeeting = plainScreen('加入会议');
-const PasswordLogin = plainScreen('手机号码登录');
 const PhoneRegistration = plainScreen('注册');
 const PrivateServerSetting = plainScreen('专服设置');
 const ForgetPassword = plainScreen('找回密码');

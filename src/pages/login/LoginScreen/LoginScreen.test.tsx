@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as Application from 'expo-application';
 
 import { getShownToast } from '@/platform/toast/toastState';
 import { PRIVATE_SERVER_KEY } from '@/storage/serverAddress';
@@ -7,12 +8,6 @@ import { captureBackKey } from '@test/overlay';
 import { flushPromises } from '@test/timers';
 
 import { renderLoginStack } from '../testing/renderLoginStack';
-
-jest.mock('expo-application', () => ({
-  ...jest.requireActual('expo-application'),
-  nativeApplicationVersion: '2.3.0',
-  nativeBuildVersion: '15',
-}));
 
 async function showLoginScreen() {
   const rendered = await renderLoginStack();
@@ -27,7 +22,11 @@ async function tap(element: () => ReturnType<typeof screen.getByTestId>, times: 
   for (let i = 0; i < times; i += 1) await fireEvent.press(element());
 }
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(async () => {
+  jest.replaceProperty(Application, 'nativeApplicationVersion', '2.3.0');
+  jest.replaceProperty(Application, 'nativeBuildVersion', '15');
+  await AsyncStorage.clear();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('LoginScreen', () => {

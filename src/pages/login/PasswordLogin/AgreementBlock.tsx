@@ -1,0 +1,44 @@
+import { useNavigation } from '@react-navigation/native';
+import { useTranslation } from 'react-i18next';
+import { View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { channelConfig } from '@/config/channelConfig';
+import { createStyles } from '@/utils/createStyles';
+
+import type { LoginNavigation } from '../navigation';
+
+/** What signing in agrees to, with links to the agreement and the privacy pages. */
+export function AgreementBlock() {
+  const navigation = useNavigation<LoginNavigation>();
+  const { t } = useTranslation();
+  return (
+    <View style={styles.block} testID="agreement-block">
+      <Text style={styles.line}>{t('登陆即代表阅读并同意')}</Text>
+      <View style={styles.row}>
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => navigation.navigate('CommonWebview', channelConfig.protocolConfig)}
+        >
+          {t('《用户协议》')}
+        </Text>
+        <Text style={styles.line}>{t('和')}</Text>
+        <Text
+          accessibilityRole="link"
+          style={styles.link}
+          onPress={() => navigation.navigate('CommonWebview', channelConfig.privacyConfig)}
+        >
+          {t('《隐私政策》')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = createStyles({
+  block: { alignItems: 'center', marginTop: '60rem' },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: '10rem' },
+  line: { fontSize: '24rem', color: '#999999' },
+  link: { fontSize: '24rem', color: '#4A8AF7' },
+});
