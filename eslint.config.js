@@ -7,6 +7,12 @@ const textImport = {
   importNames: ['Text'],
   message: "Use Text from '@/components/Text': it carries the default text style.",
 };
+// The bundler keeps every module an index re-exports, and the web start loads them all.
+const wholeLibraryImport = {
+  name: 'es-toolkit',
+  message: "Import each function from its own path, such as 'es-toolkit/predicate/isEqual'.",
+};
+const importPaths = [textImport, wholeLibraryImport];
 
 // Imports point down the layers: config, locales, utils, platform, storage and store, api, services,
 // navigation, components, pages, app. Each zone lists what it must not reach besides components, pages
@@ -33,7 +39,7 @@ const layerZones = [
     'no-restricted-imports': [
       'error',
       {
-        paths: [textImport],
+        paths: importPaths,
         patterns: [
           {
             group: [
@@ -59,7 +65,7 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
-      'no-restricted-imports': ['error', { paths: [textImport] }],
+      'no-restricted-imports': ['error', { paths: importPaths }],
     },
   },
   {
@@ -98,7 +104,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [textImport],
+          paths: importPaths,
           patterns: [
             {
               group: ['components', 'pages', 'app'].flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]),
@@ -114,14 +120,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [textImport], patterns: [{ group: ['@/pages', '@/pages/**', '@/app', '@/app/**'] }] },
+        { paths: importPaths, patterns: [{ group: ['@/pages', '@/pages/**', '@/app', '@/app/**'] }] },
       ],
     },
   },
   {
     files: ['src/pages/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [textImport], patterns: [{ group: ['@/app', '@/app/**'] }] }],
+      'no-restricted-imports': ['error', { paths: importPaths, patterns: [{ group: ['@/app', '@/app/**'] }] }],
     },
   },
   {

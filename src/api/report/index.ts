@@ -2,7 +2,7 @@ import { ServerURLs } from '@/api/ServerURLs';
 import { platformName, versionNumber } from '@/api/clientInfo';
 import { channelConfig } from '@/config/channelConfig';
 import { currentLanguage } from '@/locales/language';
-import { isPlainObject } from 'es-toolkit';
+import { isPlainObject } from 'es-toolkit/predicate/isPlainObject';
 
 import { retrieveUserLoginData } from '@/storage';
 import { appLogger } from '@/utils/appLogger';

@@ -1,4 +1,4 @@
-import { isPlainObject } from 'es-toolkit';
+import { isPlainObject } from 'es-toolkit/predicate/isPlainObject';
 
 import { joinMeetingHistoryStorage, type JoinMeetingHistoryEntry, type PerUser } from '@/storage';
 
