@@ -19,22 +19,23 @@ describe('median', () => {
 
   it('takes each figure of the loads on its own', () => {
     const loads = [
-      { firstTextMs: 100, scriptMs: 9, jsBytes: 300 },
-      { firstTextMs: 300, scriptMs: 1, jsBytes: 100 },
-      { firstTextMs: 200, scriptMs: 5, jsBytes: 200 },
+      { firstTextMs: 100, scriptMs: 9, mainThreadMs: 20, jsBytes: 300 },
+      { firstTextMs: 300, scriptMs: 1, mainThreadMs: 40, jsBytes: 100 },
+      { firstTextMs: 200, scriptMs: 5, mainThreadMs: 10, jsBytes: 200 },
     ];
-    expect(medianLoad(loads)).toEqual({ firstTextMs: 200, scriptMs: 5, jsBytes: 200 });
+    expect(medianLoad(loads)).toEqual({ firstTextMs: 200, scriptMs: 5, mainThreadMs: 20, jsBytes: 200 });
   });
 });
 
 describe('figure table', () => {
-  const project = { firstTextMs: 150, scriptMs: 80, jsBytes: 250_000, hermesBytes: 2_000_000 };
-  const floor = { firstTextMs: 100, scriptMs: 40, jsBytes: 100_000, hermesBytes: 1_500_000 };
+  const project = { firstTextMs: 150, scriptMs: 80, mainThreadMs: 120, jsBytes: 250_000, hermesBytes: 2_000_000 };
+  const floor = { firstTextMs: 100, scriptMs: 40, mainThreadMs: 100, jsBytes: 100_000, hermesBytes: 1_500_000 };
 
   it('puts the project beside the floor with their ratio and the budget where there is one', () => {
     expect(figureRows(project, floor)).toEqual([
       { figure: 'time to first screen text', unit: 'ms', project: 150, floor: 100, ratio: 1.5, budget: 1.5 },
       { figure: 'script time until then', unit: 'ms', project: 80, floor: 40, ratio: 2 },
+      { figure: 'main-thread time until then', unit: 'ms', project: 120, floor: 100, ratio: 1.2 },
       { figure: 'JS transferred until then', unit: 'KB gzip', project: 250, floor: 100, ratio: 2.5, budget: 2 },
       { figure: 'Android Hermes bundle', unit: 'MB', project: 2, floor: 1.5, ratio: 4 / 3 },
     ]);
@@ -45,8 +46,8 @@ describe('figure table', () => {
     expect(lines[0]).toMatch(/^figure\s+project\s+floor\s+ratio\s+budget$/);
     expect(lines[2]).toMatch(/^time to first screen text \(ms\)\s+150\s+100\s+1\.50×\s+holds \(≤ 1\.5×\)$/);
     expect(lines[3]).toMatch(/^script time until then \(ms\)\s+80\.0\s+40\.0\s+2\.00×$/);
-    expect(lines[4]).toMatch(/over \(≤ 2×\)$/);
-    expect(lines[5]).toMatch(/2\.00\s+1\.50\s+1\.33×$/);
+    expect(lines[5]).toMatch(/over \(≤ 2×\)$/);
+    expect(lines[6]).toMatch(/2\.00\s+1\.50\s+1\.33×$/);
     // Every line lines up under the header.
     const width = lines[1].length;
     expect(lines.filter((line) => line.length > width)).toEqual([]);

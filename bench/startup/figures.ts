@@ -3,8 +3,10 @@
 export interface LoadSample {
   /** From navigation start to the awaited text in the page. */
   firstTextMs: number;
-  /** Main-thread script time until the awaited text showed. */
+  /** Main-thread time running scripts until the awaited text showed (their parsing is not in it). */
   scriptMs: number;
+  /** Main-thread busy time until then: scripts with their parsing, styles, layout, the browser's own tasks. */
+  mainThreadMs: number;
   /** Compressed bytes of the scripts that had arrived when the awaited text showed. */
   jsBytes: number;
 }
@@ -12,6 +14,7 @@ export interface LoadSample {
 export interface TargetFigures {
   firstTextMs: number;
   scriptMs: number;
+  mainThreadMs: number;
   jsBytes: number;
   hermesBytes: number;
 }
@@ -39,6 +42,7 @@ export function medianLoad(samples: readonly LoadSample[]): LoadSample {
   return {
     firstTextMs: median(samples.map((sample) => sample.firstTextMs)),
     scriptMs: median(samples.map((sample) => sample.scriptMs)),
+    mainThreadMs: median(samples.map((sample) => sample.mainThreadMs)),
     jsBytes: median(samples.map((sample) => sample.jsBytes)),
   };
 }
@@ -59,6 +63,7 @@ export function figureRows(project: TargetFigures, floor: TargetFigures): Figure
   return [
     row('time to first screen text', 'ms', 1, 'firstTextMs', 1.5),
     row('script time until then', 'ms', 1, 'scriptMs'),
+    row('main-thread time until then', 'ms', 1, 'mainThreadMs'),
     row('JS transferred until then', 'KB gzip', KB, 'jsBytes', 2),
     row('Android Hermes bundle', 'MB', MB, 'hermesBytes'),
   ];

@@ -58,11 +58,17 @@ export async function coldLoad(browser: Browser, { url, awaitedText, locale }: C
       polling: 'raf',
       timeout: LOAD_TIMEOUT_MS,
     });
-    // Taken at once, so the script time is what ran up to the text plus at most one frame.
+    // Taken at once, so the times are what ran up to the text plus at most one frame.
     const { metrics } = await devtools.send('Performance.getMetrics');
     const { firstTextMs, jsBytes } = (await mark.jsonValue()) as PageMark;
-    const scriptSeconds = metrics.find((metric) => metric.name === 'ScriptDuration')?.value ?? Number.NaN;
-    return { firstTextMs, scriptMs: scriptSeconds * 1000, jsBytes };
+    const ms = (name: string) => (metrics.find((metric) => metric.name === name)?.value ?? Number.NaN) * 1000;
+    return {
+      firstTextMs,
+      scriptMs: ms('ScriptDuration'),
+      // The benchmark's own devtools commands run on the page's main thread too.
+      mainThreadMs: ms('TaskDuration') - ms('DevToolsCommandDuration'),
+      jsBytes,
+    };
   } finally {
     await context.close();
   }
