@@ -23,7 +23,8 @@ export function targetsFrom(env: NodeJS.ProcessEnv): Target[] {
     {
       name: 'project',
       root: repoRoot,
-      awaitedText: env.BENCH_PROJECT_TEXT || 'Quorvix',
+      // The sign-in screen's headline (the slogan under the logo) in the default locale's language.
+      awaitedText: env.BENCH_PROJECT_TEXT || 'World-leading audio and video service',
       env: { QUORVIX_EDITION: 'phone' },
     },
     { name: 'floor', root: join(here, 'floor'), awaitedText: env.BENCH_FLOOR_TEXT || 'Floor', env: {} },
