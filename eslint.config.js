@@ -60,7 +60,7 @@ const layerZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', '.cache/*', '.expo/*', 'coverage/*', 'bench/results/*'],
+    ignores: ['dist/*', 'dist-*/*', '.cache/*', '.expo/*', 'coverage/*', 'bench/results/*', 'tsconfig*.json'],
   },
   {
     rules: {

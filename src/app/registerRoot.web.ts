@@ -6,6 +6,7 @@ import { configureRunContext } from '@/app/runContext';
 import { AppNameConfig } from '@/config/channelConfig';
 import { initAppLogFile } from '@/utils/appLogger';
 import { fixRem } from '@/utils/designUnit';
+import type { RegisterRootVariant } from './registerRoot.types';
 
 type WebAppParameters = Parameters<typeof AppRegistry.runApplication>[1];
 
@@ -20,3 +21,6 @@ export function registerRoot(): void {
   // react-native-web takes the DOM element itself as the root tag.
   AppRegistry.runApplication(AppNameConfig.name, { rootTag } as unknown as WebAppParameters);
 }
+
+// Every variant of this module answers to one contract.
+({ registerRoot }) satisfies RegisterRootVariant;

@@ -1,3 +1,4 @@
+import type { LanguageSetupVariant } from './languageSetup.types';
 import { setUpLanguage } from './installLanguage';
 
 export { setUpLanguage } from './installLanguage';
@@ -7,3 +8,6 @@ export function setUpLanguageThen(channel: string, start: () => void): void {
   setUpLanguage(channel);
   start();
 }
+
+// Every variant of this module answers to one contract.
+({ setUpLanguageThen }) satisfies LanguageSetupVariant;

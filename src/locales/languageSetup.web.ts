@@ -1,3 +1,4 @@
+import type { LanguageSetupVariant } from './languageSetup.types';
 import { languageFor, setUpLanguage } from './installLanguage';
 import { loadTextTable } from './textTables';
 
@@ -11,3 +12,6 @@ export function setUpLanguageThen(channel: string, start: () => void): void {
     start();
   });
 }
+
+// Every variant of this module answers to one contract.
+({ setUpLanguageThen }) satisfies LanguageSetupVariant;

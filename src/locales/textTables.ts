@@ -1,6 +1,7 @@
 import type { LanguageCode } from './language';
+import type { TextTable, TextTablesVariant } from './textTables.types';
 
-export type TextTable = Readonly<Record<string, string>>;
+export type { TextTable } from './textTables.types';
 
 /**
  * The table of one language. A run shows only the language detected at start, so each table is required
@@ -24,3 +25,6 @@ export function loadTextTable(language: LanguageCode): Promise<void> {
   textTable(language);
   return Promise.resolve();
 }
+
+// Every variant of this module answers to one contract.
+({ textTable, loadTextTable }) satisfies TextTablesVariant;

@@ -2,9 +2,9 @@
 import 'expo';
 
 import type { LanguageCode } from './language';
-import type { TextTable } from './textTables';
+import type { TextTable, TextTablesVariant } from './textTables.types';
 
-export type { TextTable } from './textTables';
+export type { TextTable } from './textTables.types';
 
 type Importers = Record<LanguageCode, () => Promise<{ default: TextTable }>>;
 
@@ -36,3 +36,6 @@ export const { loadTextTable, textTable } = fetchedTextTables({
   zh_CN: () => import('./zh_CN'),
   zh_TW: () => import('./zh_TW'),
 });
+
+// Every variant of this module answers to one contract.
+({ textTable, loadTextTable }) satisfies TextTablesVariant;

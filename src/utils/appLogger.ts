@@ -1,3 +1,4 @@
+import type { AppLoggerVariant } from './appLogger.types';
 import { createAppLogger } from './appLog/createLogger';
 import { appendToLogFile, logFileBackPath, logFilePath, rotateWhenFull, writeHeaderBlock } from './appLog/logFile';
 import { loggerName } from './appLog/names';
@@ -32,3 +33,15 @@ export async function initAppLogFile(): Promise<void> {
 export function flushAppLog(): Promise<void> {
   return queue.runTask(async () => undefined);
 }
+
+// Every variant of this module answers to one contract.
+({
+  appLogger,
+  logFilePath,
+  logFileBackPath,
+  loggerName,
+  writeAppInfo,
+  checkFileSize,
+  initAppLogFile,
+  flushAppLog,
+}) satisfies AppLoggerVariant;

@@ -1,3 +1,4 @@
+import type { AppLoggerVariant } from './appLogger.types';
 import { createAppLogger } from './appLog/createLogger';
 import { appInfoHeader } from './appLog/header';
 import { LOG_FILE_BACK_NAME, LOG_FILE_NAME, loggerName } from './appLog/names';
@@ -24,3 +25,15 @@ export async function initAppLogFile(): Promise<void> {
 }
 
 export async function flushAppLog(): Promise<void> {}
+
+// Every variant of this module answers to one contract.
+({
+  appLogger,
+  logFilePath,
+  logFileBackPath,
+  loggerName,
+  writeAppInfo,
+  checkFileSize,
+  initAppLogFile,
+  flushAppLog,
+}) satisfies AppLoggerVariant;

@@ -1,4 +1,5 @@
 import { buildSettings } from '@/config/buildSettings';
+import type { IsAndroidQelVariant } from './isAndroidQel.types';
 
 const largeScreen = buildSettings.edition === 'large-screen';
 
@@ -6,3 +7,6 @@ const largeScreen = buildSettings.edition === 'large-screen';
 export function isAndroidQel(): boolean {
   return largeScreen;
 }
+
+// Every variant of this module answers to one contract.
+({ isAndroidQel }) satisfies IsAndroidQelVariant;

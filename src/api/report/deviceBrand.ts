@@ -9,3 +9,8 @@ export interface ReportDevice {
 export function joinBrand(brand: string | null, device: string | null, osVersion: string | null): string {
   return [brand ?? '', device ?? '', osVersion ?? ''].join(',');
 }
+
+/** What every variant of the report's device reading offers. */
+export interface DeviceInfoVariant {
+  readReportDevice(): Promise<ReportDevice>;
+}

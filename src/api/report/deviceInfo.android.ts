@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
-import { joinBrand, type ReportDevice } from './deviceBrand';
+import { joinBrand, type DeviceInfoVariant, type ReportDevice } from './deviceBrand';
 
 /** Android: the Android id and the system build's fingerprint. */
 export async function readReportDevice(): Promise<ReportDevice> {
@@ -10,3 +10,6 @@ export async function readReportDevice(): Promise<ReportDevice> {
     brand: joinBrand(Device.brand, Device.osBuildFingerprint, Device.osVersion),
   };
 }
+
+// Every variant of this module answers to one contract.
+({ readReportDevice }) satisfies DeviceInfoVariant;

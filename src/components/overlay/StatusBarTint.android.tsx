@@ -1,5 +1,6 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+import type { StatusBarTintVariant } from './StatusBarTint.types';
 
 /**
  * The status bar's colour while an overlay is up. The app draws edge to edge, so the bar itself is
@@ -13,3 +14,6 @@ export function StatusBarTint({ color }: { color: string }) {
 const styles = StyleSheet.create({
   strip: { position: 'absolute', top: 0, left: 0, right: 0 },
 });
+
+// Every variant of this module answers to one contract.
+({ StatusBarTint }) satisfies StatusBarTintVariant;

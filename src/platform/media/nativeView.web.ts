@@ -1,6 +1,10 @@
 import type { VantuViewComponent } from './types';
+import type { NativeViewVariant } from './nativeView.types';
 
 /** The web build never links the engine. */
 export function nativeVantuView(): VantuViewComponent {
   throw new Error('Native view "VantuView" is not linked in this build');
 }
+
+// Every variant of this module answers to one contract.
+({ nativeVantuView }) satisfies NativeViewVariant;

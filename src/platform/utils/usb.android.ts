@@ -1,4 +1,5 @@
 import { Utils, type UtilsSubscription } from '@/platform/utils';
+import type { UsbVariant } from './usb.types';
 
 export function registerUsbEventListener(): void {
   Utils.registerUsbReceiver();
@@ -12,3 +13,6 @@ export function unregisterUsbEventListener(): void {
 export function addUsbDeviceChangeListener(listener: () => void): UtilsSubscription | undefined {
   return Utils.addUsbDeviceChangeListener(listener);
 }
+
+// Every variant of this module answers to one contract.
+({ registerUsbEventListener, unregisterUsbEventListener, addUsbDeviceChangeListener }) satisfies UsbVariant;

@@ -1,4 +1,5 @@
 import type { UtilsSubscription } from '@/platform/utils';
+import type { UsbVariant } from './usb.types';
 
 // USB receivers exist only on Android.
 
@@ -9,3 +10,6 @@ export function unregisterUsbEventListener(): void {}
 export function addUsbDeviceChangeListener(_listener: () => void): UtilsSubscription | undefined {
   return undefined;
 }
+
+// Every variant of this module answers to one contract.
+({ registerUsbEventListener, unregisterUsbEventListener, addUsbDeviceChangeListener }) satisfies UsbVariant;

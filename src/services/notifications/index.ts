@@ -1,4 +1,5 @@
 import { LocalNotificationService } from './LocalNotificationService';
+import type { NotificationsIndexVariant } from './index.types';
 
 /** Configures local notifications; the entry calls it first of all. */
 export function configureNotifications(): void {
@@ -7,3 +8,6 @@ export function configureNotifications(): void {
 
 export { LocalNotificationService } from './LocalNotificationService';
 export type { LocalNotification } from './LocalNotificationService';
+
+// Every variant of this module answers to one contract.
+({ configureNotifications }) satisfies NotificationsIndexVariant;

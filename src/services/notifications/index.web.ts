@@ -1,3 +1,5 @@
+import type { NotificationsIndexVariant } from './index.types';
+
 /**
  * The web sets nothing up at start: expo-notifications has no notification events, permission request at
  * start or channels there. Each call of the service loads the module when it is first made.
@@ -6,3 +8,6 @@ export function configureNotifications(): void {}
 
 export { LocalNotificationService } from './LocalNotificationService';
 export type { LocalNotification } from './LocalNotificationService';
+
+// Every variant of this module answers to one contract.
+({ configureNotifications }) satisfies NotificationsIndexVariant;

@@ -1,6 +1,6 @@
-import type { NotificationsModule } from './notificationsModule';
+import type { NotificationsModule, NotificationsModuleVariant } from './notificationsModule.types';
 
-export type { NotificationsModule } from './notificationsModule';
+export type { NotificationsModule } from './notificationsModule.types';
 
 /**
  * Local notifications do nothing on the web and the service is not configured there at start: the module is
@@ -9,3 +9,6 @@ export type { NotificationsModule } from './notificationsModule';
 export function withNotifications<T>(call: (module: NotificationsModule) => Promise<T>): Promise<T> {
   return import('expo-notifications').then(call);
 }
+
+// Every variant of this module answers to one contract.
+({ withNotifications }) satisfies NotificationsModuleVariant;

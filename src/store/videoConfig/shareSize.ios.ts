@@ -2,8 +2,12 @@
 import { calcIosShareResolution } from '@/utils/helpers/window';
 
 import type { Resolution } from './types';
+import type { ShareSizeVariant } from './shareSize.types';
 
 /** The iOS broadcast size follows the window the app starts in. */
 export function defaultShareSize(): Resolution {
   return calcIosShareResolution();
 }
+
+// Every variant of this module answers to one contract.
+({ defaultShareSize }) satisfies ShareSizeVariant;

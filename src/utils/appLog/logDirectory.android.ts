@@ -1,4 +1,5 @@
 import { Paths, type Directory } from 'expo-file-system';
+import type { LogDirectoryVariant } from './logDirectory.types';
 
 /**
  * The file system module exposes no external files directory, so Android keeps the log in
@@ -7,3 +8,6 @@ import { Paths, type Directory } from 'expo-file-system';
 export function logDirectory(): Directory {
   return Paths.document;
 }
+
+// Every variant of this module answers to one contract.
+({ logDirectory }) satisfies LogDirectoryVariant;

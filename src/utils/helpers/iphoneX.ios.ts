@@ -1,4 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
+import type { IphoneXVariant } from './iphoneX.types';
 
 const NOTCHED_SIDES = [812, 896];
 
@@ -11,3 +12,6 @@ export function isIphoneX(): boolean {
   const { width, height } = Dimensions.get('window');
   return NOTCHED_SIDES.includes(height) || NOTCHED_SIDES.includes(width);
 }
+
+// Every variant of this module answers to one contract.
+({ isIphoneX }) satisfies IphoneXVariant;
