@@ -2,7 +2,7 @@ import { NativeModules } from 'react-native';
 
 import { defaultPortraitStatusBarHeight } from '@/store/common/initialState';
 
-import type { measureStatusBarHeight as Contract } from './statusBarHeight';
+import type { StatusBarHeightVariant } from './statusBarHeight.types';
 
 interface StatusBarManagerIOS {
   getHeight(callback: (result: { height?: number } | undefined) => void): void;
@@ -11,8 +11,8 @@ interface StatusBarManagerIOS {
 let lastKnownHeight = defaultPortraitStatusBarHeight;
 
 /** The height the platform reports; 0 or nothing (as in landscape) keeps the last known height. */
-export const measureStatusBarHeight: typeof Contract = () =>
-  new Promise((resolve) => {
+export const measureStatusBarHeight = () =>
+  new Promise<number>((resolve) => {
     const manager = NativeModules.StatusBarManager as StatusBarManagerIOS | undefined;
     if (!manager?.getHeight) {
       resolve(lastKnownHeight);
@@ -23,3 +23,6 @@ export const measureStatusBarHeight: typeof Contract = () =>
       resolve(lastKnownHeight);
     });
   });
+
+// Every variant of this module answers to one contract.
+({ measureStatusBarHeight }) satisfies StatusBarHeightVariant;
