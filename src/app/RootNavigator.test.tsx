@@ -7,6 +7,7 @@ import { focusedPath } from '@test/navigationState';
 import { makeStore } from '@/store';
 
 import { RootNavigator } from './RootNavigator';
+import { rootScreens } from './rootScreens';
 
 function renderRoot(signedIn: boolean) {
   return render(
@@ -49,6 +50,17 @@ describe('RootNavigator', () => {
     await renderRoot(false);
     await act(async () => NavigationService.navigate(routeName, params as never));
     expect(screen.getByTestId('plain-screen')).toHaveTextContent(title);
+  });
+
+  it('loads the stacks past the sign-in stack only when they are first shown', async () => {
+    const loads = (['main', 'meeting', 'videoConfig', 'tv'] as const).map((name) => jest.spyOn(rootScreens, name));
+    await renderRoot(false);
+    expect(loads.filter((load) => load.mock.calls.length > 0)).toEqual([]);
+
+    await act(async () => NavigationService.navigate('Main'));
+    await act(async () => NavigationService.navigate('Home'));
+    await act(async () => NavigationService.navigate('Main'));
+    expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 0, 0, 0]);
   });
 
   it('keeps the route parameters a caller passes, over the stack defaults', async () => {

@@ -2,16 +2,15 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { lazyScreen } from '@/components/lazyScreen';
 import { stackScreenOptions } from '@/components/navigationOptions';
 import { theme } from '@/components/theme';
 import { i18t } from '@/locales/i18t';
 import { NavigationService, type RootStackParamList } from '@/navigation';
 import { LoginNavigator } from '@/pages/login/LoginNavigator';
-import { MainNavigator } from '@/pages/main/MainNavigator';
-import { VideoConfig } from '@/pages/main/VideoConfig';
-import { MeetingStackNavigator } from '@/pages/meeting/MeetingStackNavigator';
-import { TVNavigator } from '@/pages/tv/TVNavigator';
 import { isAndroidQel } from '@/utils/isAndroidQel';
+
+import { rootScreens } from './rootScreens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -24,8 +23,14 @@ export function initialRootRoute(signedIn: boolean): keyof RootStackParamList {
 /** The root stack of the five top-level routes, handed to `NavigationService` while it exists. */
 export function RootNavigator({ signedIn }: { signedIn: boolean }) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
-  // The nested stacks are made once, with the sign-in flag of the start.
-  const [stacks] = useState(() => ({ Main: MainNavigator(), TVMode: TVNavigator(signedIn) }));
+  // Routes other than the sign-in stack load when first shown; the nested stacks are made then, once, with
+  // the sign-in flag of the start.
+  const [screens] = useState(() => ({
+    Main: lazyScreen(rootScreens.main),
+    AtMeeting: lazyScreen(rootScreens.meeting),
+    outterVideoConfig: lazyScreen(rootScreens.videoConfig),
+    TVMode: lazyScreen(() => rootScreens.tv(signedIn)),
+  }));
   const [initialRouteName] = useState(() => initialRootRoute(signedIn));
 
   useEffect(() => {
@@ -37,22 +42,22 @@ export function RootNavigator({ signedIn }: { signedIn: boolean }) {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerTitleAlign: 'center' }}>
         <Stack.Screen name="Home" component={LoginNavigator} options={{ headerShown: false }} />
-        <Stack.Screen name="Main" component={stacks.Main} options={{ headerShown: false, gestureEnabled: false }} />
+        <Stack.Screen name="Main" getComponent={screens.Main} options={{ headerShown: false, gestureEnabled: false }} />
         <Stack.Screen
           name="AtMeeting"
-          component={MeetingStackNavigator}
+          getComponent={screens.AtMeeting}
           options={{ headerShown: false, gestureEnabled: false }}
         />
         <Stack.Screen
           name="outterVideoConfig"
-          component={VideoConfig}
+          getComponent={screens.outterVideoConfig}
           options={() => ({
             ...stackScreenOptions,
             title: i18t('视频设置'),
             headerStyle: { backgroundColor: theme.navigationBarBackgroundColor },
           })}
         />
-        <Stack.Screen name="TVMode" component={stacks.TVMode} options={{ headerShown: false }} />
+        <Stack.Screen name="TVMode" getComponent={screens.TVMode} options={{ headerShown: false }} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { Text } from '@/components/Text';
+
+import { lazyScreen } from '.';
+
+function Greeting({ name }: { name?: string }) {
+  return <Text>Hello {name}</Text>;
+}
+const AsScreen = Greeting as ComponentType;
+
+describe('lazyScreen', () => {
+  it('loads a module that answers at once only when the screen is first asked for, and only once', () => {
+    const load = jest.fn(() => AsScreen);
+    const getComponent = lazyScreen(load);
+    expect(load).not.toHaveBeenCalled();
+    expect(getComponent()).toBe(AsScreen);
+    expect(getComponent()).toBe(AsScreen);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing until a fetched chunk arrives, then the screen with its properties', async () => {
+    let arrive: (component: ComponentType) => void = () => {};
+    const chunk = new Promise<ComponentType>((resolve) => (arrive = resolve));
+    const getComponent = lazyScreen(() => chunk);
+    const Screen = getComponent() as ComponentType<{ name: string }>;
+    expect(getComponent()).toBe(Screen);
+
+    await render(<Screen name="Ada" />);
+    expect(screen.queryByText('Hello Ada')).toBeNull();
+
+    await act(async () => arrive(AsScreen));
+    expect(screen.getByText('Hello Ada')).toBeOnTheScreen();
+  });
+});
