@@ -1,0 +1,42 @@
+import { VantuVideoEngine as engine, type EngineEvent } from '@/platform/media';
+import { store } from '@/store';
+import { saveIsOthersSharingDesktop, saveScreenShareResolution, saveShareUserId } from '@/store/meetingPage/actions';
+
+/** A share stream's size travels in the video event's code: width in the high 16 bits, height in the low. */
+const SIZE_SHIFT = 16;
+const SIZE_MASK = 0xffff;
+
+/** Mirrors the other members' screen shares from the engine into the store; one for the run. */
+export class ShareStateWatcher {
+  private static current: ShareStateWatcher | undefined;
+
+  static getInstance(): ShareStateWatcher {
+    ShareStateWatcher.current ??= new ShareStateWatcher();
+    return ShareStateWatcher.current;
+  }
+
+  private constructor() {
+    engine.on(engine.VANTU_ON_EVENT, this.handleVideoEvent);
+  }
+
+  handleVideoEvent = ({ eventType, param, code }: EngineEvent): void => {
+    const T = engine.VANTU_EVENT_TYPE;
+    if (eventType === T.VANTU_EVENT_OTHERS_SHARE_INPUT_START) this.handleOthersStartShare(param);
+    else if (eventType === T.VANTU_EVENT_OTHERS_SHARE_INPUT_STOP) this.handleOthersStopShare();
+    else if (eventType === T.VANTU_EVENT_OTHERS_VIDEO_ON && param.includes('share')) {
+      store.dispatch(saveScreenShareResolution({ width: code >> SIZE_SHIFT, height: code & SIZE_MASK }));
+    }
+  };
+
+  handleOthersStartShare(streamId: string): void {
+    const ownId = store.getState().userInfo.userId;
+    if (streamId.includes(`${ownId}_share`) || streamId.includes(`${ownId}_ios_share`)) return;
+    store.dispatch(saveShareUserId(streamId));
+    store.dispatch(saveIsOthersSharingDesktop(true));
+  }
+
+  handleOthersStopShare(): void {
+    store.dispatch(saveShareUserId(''));
+    store.dispatch(saveIsOthersSharingDesktop(false));
+  }
+}
