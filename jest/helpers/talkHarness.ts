@@ -1,0 +1,65 @@
+import { startApiServer } from '@/api/testing/apiTestKit';
+import { engineDriver } from '@/platform/media/standIn';
+import { TalkService } from '@/services/talk/TalkService';
+import { store } from '@/store';
+import { cleanData } from '@/store/meetingPage/actions';
+
+import type { LoopbackServer } from './loopbackServer';
+
+let clock = Date.now();
+
+/**
+ * Fake timers for every test of the file, with sockets still served (nextTick and setImmediate stay
+ * real), and a clock that starts an hour after the previous test's, so no rate-limit window an earlier
+ * test opened reaches into the next.
+ */
+export function fakeTimersEachTest(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+    clock += 3_600_000;
+    jest.setSystemTime(clock);
+  });
+  afterEach(() => jest.useRealTimers());
+}
+
+/** Waits, in real turns of the event loop, until `check` holds (a loopback reply arrived, say). */
+export async function until(check: () => boolean, what = 'the awaited condition'): Promise<void> {
+  for (let turn = 0; turn < 2000; turn += 1) {
+    if (check()) return;
+    await new Promise<void>((resolve) => setImmediate(resolve));
+  }
+  throw new Error(`${what} did not come about`);
+}
+
+/** The media service and its engine as at start, and no meeting in the store. */
+export async function resetTalk(): Promise<void> {
+  await TalkService.leaveChannel();
+  engineDriver.reset();
+  store.dispatch(cleanData());
+}
+
+/** Initialises the engine and joins the channel as `userId`, microphone muted and camera off. */
+export async function joinTalk(userId: string, channel = '100200300'): Promise<void> {
+  await TalkService.init('');
+  await TalkService.joinChannel(userId, channel, 1, false, true, false);
+}
+
+/**
+ * A loopback meeting API for the file, answering every request with an empty success (an empty room list,
+ * a profile without a name) unless a test says otherwise; `server()` gives it once started.
+ */
+export function talkServerForFile(): () => LoopbackServer {
+  let server: LoopbackServer | undefined;
+  beforeAll(async () => {
+    server = await startApiServer();
+  });
+  beforeEach(() => {
+    server?.reset();
+    server?.replyDefault({ body: { code: 0, user_list: [] } });
+  });
+  afterAll(() => server?.close());
+  return () => {
+    if (!server) throw new Error('the loopback server has not started');
+    return server;
+  };
+}

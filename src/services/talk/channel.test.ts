@@ -1,0 +1,276 @@
+import '@/locales/languageSetup';
+
+import { buildSettings } from '@/config/buildSettings';
+import { engineDriver } from '@/platform/media/standIn';
+import { globalVideoConfigStorage, videoConfigStorage } from '@/storage';
+import { store } from '@/store';
+import { updateIsHorizontal } from '@/store/common/actions';
+import { updateSystemConfigIsMirror } from '@/store/systemConfig/actions';
+import { videoInitialConfig } from '@/store/videoConfig/initialState';
+import { ToastUtil } from '@/utils/ToastUtil';
+import { appLogger } from '@/utils/appLogger';
+import { isAndroidQel } from '@/utils/isAndroidQel';
+
+import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile } from '../../../jest/helpers/talkHarness';
+import { advance, flushPromises } from '../../../jest/helpers/timers';
+import { mediaPlatform } from './mediaPlatform';
+import { TalkService } from './TalkService';
+
+jest.mock('@/utils/isAndroidQel', () => ({ isAndroidQel: jest.fn(() => false) }));
+jest.mock('./mediaPlatform', () => ({ mediaPlatform: { ...jest.requireActual('./mediaPlatform.ios').mediaPlatform } }));
+
+const IOS = { ...mediaPlatform };
+const ANDROID = { ...jest.requireActual<typeof import('./mediaPlatform')>('./mediaPlatform.ts').mediaPlatform };
+const E = () => engineDriver;
+
+const callsNamed = (name: string) => engineDriver.calls().filter((call) => call.name === name);
+const callNames = () => engineDriver.calls().map((call) => call.name);
+
+talkServerForFile();
+
+fakeTimersEachTest();
+beforeEach(async () => {
+  jest.mocked(isAndroidQel).mockReturnValue(false);
+  Object.assign(mediaPlatform, IOS);
+  store.dispatch(updateIsHorizontal(false));
+  await resetTalk();
+  await Promise.all([videoConfigStorage.remove(), globalVideoConfigStorage.remove()]);
+  jest.spyOn(ToastUtil, 'longCenter').mockImplementation(() => {});
+  jest.spyOn(appLogger, 'info');
+  jest.spyOn(appLogger, 'error');
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('init', () => {
+  it.each([
+    ['no private server', '', 0, 9002],
+    ['the local server', '127.0.0.1', 1, 8012],
+    ['a private server', '10.1.2.3', 4, 8012],
+  ])('sets the engine up for %s', async (_case, address, serverMode, serverPort) => {
+    await TalkService.init(address);
+    const [options] = callsNamed('init')[0].args as Record<string, unknown>[];
+    expect(Object.entries(options)).toEqual([
+      ['appKey', buildSettings.videoAppKey],
+      ['secretKey', '<set>'],
+      ['region', 10001],
+      ['regionExt', ''],
+      ['serverMode', serverMode],
+      ['serverIP', address],
+      ['serverPort', serverPort],
+      ['isAndroidQel', false],
+    ]);
+    expect(appLogger.info).toHaveBeenCalledWith('TalkService -> init Talk SDK successfully');
+  });
+
+  it('tries again after 1 s and then 2 s, with one toast for one kind of failure, and never fails', async () => {
+    E().failNext('init', { code: 5, message: 'no route' });
+    E().failNext('init', { code: 5, message: 'no route' });
+    let done = false;
+    void TalkService.init('').then(() => (done = true));
+    await flushPromises();
+    expect(callsNamed('init')).toHaveLength(1);
+    await advance(999);
+    expect(callsNamed('init')).toHaveLength(1);
+    await advance(1);
+    expect(callsNamed('init')).toHaveLength(2);
+    await advance(1999);
+    expect(callsNamed('init')).toHaveLength(2);
+    await advance(1);
+
+    expect(done).toBe(true);
+    expect(callsNamed('init')).toHaveLength(3);
+    expect(callsNamed('leaveChannel')).toHaveLength(2);
+    expect(ToastUtil.longCenter).toHaveBeenCalledTimes(1);
+    expect(ToastUtil.longCenter).toHaveBeenCalledWith('SDK initialization failed(5). Retrying...');
+    expect(appLogger.info).toHaveBeenCalledWith('TalkService -> init Talk SDK failed, reason: no route, code: 5');
+    expect(
+      jest.mocked(appLogger.info).mock.calls.filter(([line]) => String(line).endsWith('successfully')),
+    ).toHaveLength(1);
+  });
+
+  it('gives up after eight attempts, a toast for each new failure code, the pauses capped at 30 s', async () => {
+    const codes = [5, 6, 5, 5, 5, 5, 5, 5];
+    codes.forEach((code) => E().failNext('init', { code, message: 'down' }));
+    let done = false;
+    void TalkService.init('').then(() => (done = true));
+    // Pauses after attempts 1 to 7: 1, 2, 4, 8, 16, 30, 30 s.
+    for (const pause of [1, 2, 4, 8, 16, 30, 30]) await advance(pause * 1000);
+    await flushPromises();
+
+    expect(done).toBe(true);
+    expect(callsNamed('init')).toHaveLength(8);
+    expect(jest.mocked(ToastUtil.longCenter).mock.calls).toEqual([
+      ['SDK initialization failed(5). Retrying...'],
+      ['SDK initialization failed(6). Retrying...'],
+    ]);
+    await advance(60_000);
+    expect(callsNamed('init')).toHaveLength(8);
+  });
+
+  it('stops for good on the wrong-state answer: one log line, one engine leave, no toast', async () => {
+    await TalkService.init('');
+    await TalkService.init('');
+    await advance(60_000);
+    expect(callsNamed('init')).toHaveLength(2);
+    expect(callsNamed('leaveChannel')).toHaveLength(1);
+    expect(ToastUtil.longCenter).not.toHaveBeenCalled();
+  });
+});
+
+describe('joinChannel video parameters', () => {
+  const D = videoInitialConfig;
+  const own = async (record: object) => videoConfigStorage.set({ me: record } as never);
+  const global = async (record: object) => globalVideoConfigStorage.set(record as never);
+
+  it.each([
+    ['nothing stored', async () => {}, {}],
+    [
+      'a per-user record holding only sendWidth, whatever the global one says',
+      async () => {
+        await own({ sendWidth: 1280 });
+        await global({ sendWidth: 640, sendHeight: 360, shareFps: 24 });
+      },
+      { sendWidth: 1280, previewWidth: 1280 },
+    ],
+    [
+      'the global record alone, its numeric texts read as numbers',
+      () => global({ sendHeight: '720', bitRateMax: '1500' }),
+      { sendHeight: 720, previewHeight: 720, bitRateMax: 1500 },
+    ],
+    ['a shareFps of 0', () => own({ shareFps: 0 }), {}],
+    ['a shareFps of empty text', () => own({ shareFps: '' }), {}],
+  ])('%s', async (_case, arrange, expected) => {
+    await arrange();
+    await joinTalk('me');
+    const [options] = callsNamed('joinChannel')[0].args;
+    expect(options).toEqual({
+      userid: 'me',
+      channel: '100200300',
+      token: '',
+      role: 1,
+      checkRoomExist: false,
+      fps: 24,
+      previewWidth: D.sendWidth,
+      previewHeight: D.sendHeight,
+      sendWidth: D.sendWidth,
+      sendHeight: D.sendHeight,
+      bitRateMin: D.bitRateMin,
+      bitRateMax: D.bitRateMax,
+      VBR: true,
+      secondStreamWidth: D.secondStreamWidth,
+      secondStreamHeight: D.secondStreamHeight,
+      secondStreamFPS: 15,
+      secondStreamBitRateMin: D.secondStreamBitRateMin,
+      secondStreamBitRateMax: D.secondStreamBitRateMax,
+      shareWidth: D.shareWidth,
+      shareHeight: D.shareHeight,
+      shareFps: 15,
+      secondStreamVBR: true,
+      autoRecvStream: false,
+      serviceTitle: 'Meeting Number：100200300',
+      serviceContent: '',
+      ...expected,
+    });
+  });
+
+  it.each([
+    ['an iPhone in landscape swaps the share size', IOS, true, { shareWidth: 1280, shareHeight: 720 }],
+    ['an iPhone in portrait keeps it', IOS, false, { shareWidth: 720, shareHeight: 1280 }],
+    ['Android in landscape keeps it', ANDROID, true, { shareWidth: 720, shareHeight: 1280 }],
+  ])('%s', async (_case, platform, horizontal, expected) => {
+    Object.assign(mediaPlatform, platform);
+    store.dispatch(updateIsHorizontal(horizontal));
+    await own({ shareWidth: 720, shareHeight: 1280 });
+    await joinTalk('me');
+    expect(callsNamed('joinChannel')[0].args[0]).toMatchObject(expected);
+  });
+});
+
+describe('joinChannel', () => {
+  it.each([
+    ['the phone edition on iOS', IOS, false, true, 0.5],
+    ['the phone edition on Android', ANDROID, false, true, 0.1],
+    ['the large-screen edition', ANDROID, true, false, 0.1],
+  ])('calls the engine in order in %s', async (_case, platform, largeScreen, beautify, beautyLevel) => {
+    Object.assign(mediaPlatform, platform);
+    jest.mocked(isAndroidQel).mockReturnValue(largeScreen);
+    store.dispatch(updateSystemConfigIsMirror(false));
+    await TalkService.init('');
+    await TalkService.joinChannel('me', '100200300', 1, false, true, true);
+
+    const calls = engineDriver.calls().slice(1);
+    expect(calls.map((call) => [call.name, ...(call.name === 'joinChannel' ? [] : call.args)])).toEqual([
+      ['openBeautify', beautify],
+      ['setVideoNetAdjustmode', 1],
+      ['setBeautyLevel', beautyLevel],
+      ['joinChannel'],
+      ['setSpeakerMute', false],
+      ['setMicrophoneMute', true],
+      ['setAutoSendStatus', true],
+      ['keepScreenOn'],
+      ['startCapturer', true],
+      ['setLocalVideoPreviewMirror', false],
+    ]);
+    expect(TalkService.currentUserID).toBe('me');
+    expect(TalkService.memberList.get('me')).toMatchObject({
+      isMicrophoneOn: false,
+      isSpeakerOn: true,
+      isVideoOn: true,
+    });
+    expect(appLogger.info).toHaveBeenCalledWith('TalkService -> joinChannel -> join channel successfully');
+  });
+
+  it.each([
+    [
+      'the engine rejecting the join',
+      () => engineDriver.failNext('joinChannel', { code: 1005, message: 'unreachable' }),
+      'join channel error:unreachable(1005)',
+    ],
+    [
+      'the channel refusing it',
+      () => engineDriver.refuseNextJoin(),
+      `join channel error:Error joining the channel(${2})`,
+    ],
+  ])('fails on %s, keeping the channel until the next leave', async (_case, arrange, message) => {
+    await TalkService.init('');
+    arrange();
+    await expect(TalkService.joinChannel('me', '100200300', 1, false, true, false)).rejects.toThrow(message);
+    expect(appLogger.error).toHaveBeenCalledWith(
+      expect.stringMatching(/^TalkService -> joinChannel -> join channel failed, reason: .+, code: \d+$/),
+    );
+    expect(callNames()).not.toContain('keepScreenOn');
+    expect(TalkService.currentChannel).toBe('100200300');
+    await TalkService.leaveChannel();
+    expect(TalkService.currentChannel).toBeUndefined();
+  });
+});
+
+describe('leaveChannel', () => {
+  it('restores the audio route, clears screen-on, leaves, resets and says so even when the engine refuses', async () => {
+    const updates = jest.fn();
+    const subscription = TalkService.on('onTalkEvent:member_list_update', updates);
+    await joinTalk('me');
+    TalkService.setOutputToSpeaker(false);
+    await TalkService.leaveChannel();
+    await TalkService.leaveChannel();
+    subscription.remove();
+
+    expect(callNames().filter((name) => ['outputToSpeaker', 'cancelScreenOn', 'leaveChannel'].includes(name))).toEqual([
+      'outputToSpeaker',
+      'outputToSpeaker',
+      'cancelScreenOn',
+      'leaveChannel',
+      'outputToSpeaker',
+      'cancelScreenOn',
+      'leaveChannel',
+    ]);
+    expect(callsNamed('outputToSpeaker').map((call) => call.args[0])).toEqual([false, false, true]);
+    expect(appLogger.error).toHaveBeenCalledWith(
+      'TalkService -> leaveChannel -> leave channel failed, reason: not in a channel, code:1003',
+    );
+    expect(TalkService.speakerOut).toBe(true);
+    expect(TalkService.memberList.size).toBe(0);
+    expect(TalkService.currentUserID).toBe('');
+    expect(updates.mock.calls.filter(([payload]) => payload === undefined)).toHaveLength(2);
+  });
+});

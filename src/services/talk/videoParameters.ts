@@ -1,0 +1,68 @@
+import { isPlainObject } from 'es-toolkit';
+
+import { i18t } from '@/locales/i18t';
+import type { JoinChannelOptions } from '@/platform/media';
+import { globalVideoConfigStorage, videoConfigStorage } from '@/storage';
+import { videoInitialConfig, type VideoConfigState } from '@/store/videoConfig/initialState';
+
+import { mediaPlatform } from './mediaPlatform';
+
+type VideoKey = keyof VideoConfigState;
+type VideoSource = Partial<Record<VideoKey, unknown>>;
+
+/** What a join asks of the channel besides the video parameters. */
+export interface JoinRequest {
+  userId: string;
+  channel: string;
+  role: number;
+  checkRoomExist: boolean;
+  /** `common.isHorizontal` at the join. */
+  isHorizontal: boolean;
+}
+
+/** The user's own record when there is one, else the global record, else none: never mixed key by key. */
+export async function readVideoSource(userId: string): Promise<VideoSource> {
+  const perUser = await videoConfigStorage.get();
+  const own = isPlainObject(perUser) ? perUser[userId] : undefined;
+  if (isPlainObject(own)) return own;
+  const global = await globalVideoConfigStorage.get();
+  return isPlainObject(global) ? global : {};
+}
+
+/** The stored value as a whole number, or the default when it is missing, empty, 0 or not a number. */
+export function videoParameter(source: VideoSource, key: VideoKey): number {
+  const value = Number.parseInt(String(source[key] ?? ''), 10);
+  return Number.isFinite(value) && value !== 0 ? value : videoInitialConfig[key];
+}
+
+export function joinChannelOptions(request: JoinRequest, source: VideoSource): JoinChannelOptions {
+  const W = (key: VideoKey) => videoParameter(source, key);
+  const swap = mediaPlatform.swapsShareSizeInLandscape && request.isHorizontal;
+  return {
+    userid: request.userId,
+    channel: request.channel,
+    token: '',
+    role: request.role,
+    checkRoomExist: request.checkRoomExist,
+    fps: 24,
+    previewWidth: W('sendWidth'),
+    previewHeight: W('sendHeight'),
+    sendWidth: W('sendWidth'),
+    sendHeight: W('sendHeight'),
+    bitRateMin: W('bitRateMin'),
+    bitRateMax: W('bitRateMax'),
+    VBR: true,
+    secondStreamWidth: W('secondStreamWidth'),
+    secondStreamHeight: W('secondStreamHeight'),
+    secondStreamFPS: 15,
+    secondStreamBitRateMin: W('secondStreamBitRateMin'),
+    secondStreamBitRateMax: W('secondStreamBitRateMax'),
+    shareWidth: W(swap ? 'shareHeight' : 'shareWidth'),
+    shareHeight: W(swap ? 'shareWidth' : 'shareHeight'),
+    shareFps: W('shareFps'),
+    secondStreamVBR: true,
+    autoRecvStream: false,
+    serviceTitle: `${i18t('会议号')}：${request.channel}`,
+    serviceContent: '',
+  };
+}
