@@ -1,4 +1,4 @@
-import { startApiServer } from '@/api/testing/apiTestKit';
+import { startApiServer } from './apiTestKit';
 import { engineDriver } from '@/platform/media/standIn';
 import { TalkService } from '@/services/talk/TalkService';
 import { store } from '@/store';

@@ -1,24 +1,37 @@
 import { store } from '@/store';
-import { appLogger } from '@/utils/appLogger';
+
+import type { MeetingEventType } from './meetingEventTypes';
+import { SignalDecoder } from './signalDecoder';
 
 /** What the media carrier's decoder needs of the media service. */
-export interface TalkSignalCarrier {
+export interface TalkSignalEmitter {
+  readonly currentUserID: string;
   emit(cmd: number, data?: unknown): unknown;
+  emitMeetingEvent(userId: string, eventType: MeetingEventType): void;
 }
 
 /**
- * Decodes a signal relayed by the media engine (the JSON text of its content) and re-emits it on the
- * media service under its command number, while the media engine is the signal carrier.
+ * The media carrier's decoder. It reads the signal text of the engine's message events while the
+ * `common` flag selects this carrier; the engine names no sender, and a whiteboard read-only signal is
+ * re-emitted at once.
  */
-export function decodeTalkSignal(carrier: TalkSignalCarrier, text: string): void {
-  if (!store.getState().common.monitorByTalk) return;
-  try {
-    const { cmd, data } = JSON.parse(text) as { cmd: number; data?: unknown };
-    appLogger.info(`TalkService -> _signalEvent, message: ${text}`);
-    carrier.emit(cmd, data);
-  } catch (error) {
-    appLogger.error(
-      `TalkService -> _signalEvent, error occured, reason: ${error instanceof Error ? error.message : String(error)}`,
-    );
+export class TalkDecoder extends SignalDecoder {
+  constructor(service: TalkSignalEmitter) {
+    super({
+      name: 'TalkService',
+      step: '_signalEvent',
+      emitSignal: (cmd, data) => void service.emit(cmd, data),
+      emitMeetingEvent: (userId, eventType) => service.emitMeetingEvent(userId, eventType),
+      ownUserId: () => store.getState().userInfo.userId,
+      mediaUserId: () => service.currentUserID,
+      captionNeedsContent: false,
+      holdsReadOnly: false,
+    });
+  }
+
+  /** One relayed signal text: acts only while the media carrier is selected. */
+  handleSignal(text: string): void {
+    if (!store.getState().common.monitorByTalk) return;
+    this.decode(text);
   }
 }

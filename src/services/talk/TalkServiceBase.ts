@@ -30,8 +30,6 @@ export class TalkServiceBase extends TypedEmitter<TalkEventMap> {
   readonly memberSignalList = new Map<string, number>();
   /** The member-profile cache, shared with the messaging client. */
   readonly userInfoMap = memberProfiles;
-  /** Caption speakers' avatar and nickname; never cleared. */
-  readonly translationUserInfoMap = new Map<string, { avatar: string; nickname: string }>();
   /** The last microphone state reported for each remote member. */
   readonly usersMicStatus = new Map<string, boolean>();
   /** The channel joined or being joined: the meeting number. */

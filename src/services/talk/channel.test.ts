@@ -1,5 +1,4 @@
-import '@/locales/languageSetup';
-
+import { setUpLanguage } from '@/locales/languageSetup';
 import { buildSettings } from '@/config/buildSettings';
 import { engineDriver } from '@/platform/media/standIn';
 import { globalVideoConfigStorage, videoConfigStorage } from '@/storage';
@@ -7,14 +6,17 @@ import { store } from '@/store';
 import { updateIsHorizontal } from '@/store/common/actions';
 import { updateSystemConfigIsMirror } from '@/store/systemConfig/actions';
 import { videoInitialConfig } from '@/store/videoConfig/initialState';
-import { ToastUtil } from '@/utils/ToastUtil';
+import { ToastUtil } from '@/platform/toast';
 import { appLogger } from '@/utils/appLogger';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
-import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile } from '../../../jest/helpers/talkHarness';
-import { advance, flushPromises } from '../../../jest/helpers/timers';
+import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile } from '@test/talkHarness';
+import { advance, flushPromises } from '@test/timers';
 import { mediaPlatform } from './mediaPlatform';
 import { TalkService } from './TalkService';
+
+// Texts in English, as the test device's locale asks.
+setUpLanguage(buildSettings.channel);
 
 jest.mock('@/utils/isAndroidQel', () => ({ isAndroidQel: jest.fn(() => false) }));
 jest.mock('./mediaPlatform', () => ({ mediaPlatform: { ...jest.requireActual('./mediaPlatform.ios').mediaPlatform } }));

@@ -1,17 +1,20 @@
-import '@/locales/languageSetup';
-
+import { setUpLanguage } from '@/locales/languageSetup';
+import { buildSettings } from '@/config/buildSettings';
 import { VantuVideoEngine } from '@/platform/media';
 import { engineDriver } from '@/platform/media/standIn';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { store } from '@/store';
 import { updateMonitorByTalk } from '@/store/common/actions';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import { ToastUtil } from '@/utils/ToastUtil';
+import { ToastUtil } from '@/platform/toast';
 import { appLogger } from '@/utils/appLogger';
 
-import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile } from '../../../jest/helpers/talkHarness';
-import { flushPromises } from '../../../jest/helpers/timers';
+import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile } from '@test/talkHarness';
+import { flushPromises } from '@test/timers';
 import { TalkService } from './TalkService';
+
+// Texts in English, as the test device's locale asks.
+setUpLanguage(buildSettings.channel);
 
 const T = VantuVideoEngine.VANTU_EVENT_TYPE;
 

@@ -1,11 +1,12 @@
 import { i18t } from '@/locales/i18t';
 import type { EngineEvent } from '@/platform/media';
-import { decodeTalkSignal } from '@/services/signals/talkDecoder';
+import type { CaptionRecord, SpeakerInfo } from '@/services/signals/signalDecoder';
+import { TalkDecoder } from '@/services/signals/talkDecoder';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { store } from '@/store';
 import { saveCameraStatus } from '@/store/meetingPage/actions';
-import type { AudioOutputMode } from '@/store/meetingPage/types';
-import { ToastUtil } from '@/utils/ToastUtil';
+import type { AudioOutputMode, TranslationEntry } from '@/store/meetingPage/types';
+import { ToastUtil } from '@/platform/toast';
 import { appLogger } from '@/utils/appLogger';
 
 import { TalkStatistics } from './statistics';
@@ -15,6 +16,22 @@ const T = () => engine.VANTU_EVENT_TYPE;
 
 /** The engine's events into member updates, meeting events, toasts and the service's own events. */
 export class TalkEngineEvents extends TalkStatistics {
+  private readonly signals = new TalkDecoder(this);
+
+  /** Caption speakers' avatar and nickname; never cleared. */
+  get translationUserInfoMap(): Map<string, SpeakerInfo> {
+    return this.signals.translationUserInfoMap;
+  }
+
+  /** The caption line of a caption record, named from the speaker's profile. */
+  generateTranslation(caption: CaptionRecord): Promise<TranslationEntry> {
+    return this.signals.generateTranslation(caption);
+  }
+
+  getAndCacheUserInfo(userId: string, meetingId: string): Promise<SpeakerInfo> {
+    return this.signals.getAndCacheUserInfo(userId, meetingId);
+  }
+
   /** Every record goes through the others' events, the own events, then the signal decoding. */
   _onEvent = (event: EngineEvent): void => {
     this._handleOthersEvent(event);
@@ -105,7 +122,7 @@ export class TalkEngineEvents extends TalkStatistics {
   }
 
   private _signalEvent({ eventType, param }: EngineEvent): void {
-    if (eventType === T().VANTU_EVENT_MESSAGE_NOTIFY) decodeTalkSignal(this, param);
+    if (eventType === T().VANTU_EVENT_MESSAGE_NOTIFY) this.signals.handleSignal(param);
   }
 
   private othersMicrophone(memberId: string, on: boolean): void {

@@ -1,4 +1,9 @@
+import { setUpLanguage } from '@/locales/languageSetup';
+import { buildSettings } from '@/config/buildSettings';
 import { TalkService } from './TalkService';
+
+// Texts in English, as the test device's locale asks.
+setUpLanguage(buildSettings.channel);
 
 describe('TalkService events', () => {
   it('takes only known names: fixed ones, id-carrying ones and command numbers', () => {

@@ -1,5 +1,5 @@
-import '@/locales/languageSetup';
-
+import { setUpLanguage } from '@/locales/languageSetup';
+import { buildSettings } from '@/config/buildSettings';
 import * as commonApi from '@/api/commonApi';
 import { VantuVideoEngine } from '@/platform/media';
 import { engineDriver } from '@/platform/media/standIn';
@@ -13,12 +13,15 @@ import {
   toggleWhiteboardReadOnly,
 } from '@/store/meetingPage/actions';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import { ToastUtil } from '@/utils/ToastUtil';
+import { ToastUtil } from '@/platform/toast';
 
-import type { RecordedRequest } from '../../../jest/helpers/loopbackServer';
-import { fakeTimersEachTest, joinTalk, resetTalk, until, talkServerForFile } from '../../../jest/helpers/talkHarness';
-import { advance, flushPromises } from '../../../jest/helpers/timers';
+import type { RecordedRequest } from '@test/loopbackServer';
+import { fakeTimersEachTest, joinTalk, resetTalk, until, talkServerForFile } from '@test/talkHarness';
+import { advance, flushPromises } from '@test/timers';
 import { TalkService } from './TalkService';
+
+// Texts in English, as the test device's locale asks.
+setUpLanguage(buildSettings.channel);
 
 const T = VantuVideoEngine.VANTU_EVENT_TYPE;
 const MEETING = '100200300';

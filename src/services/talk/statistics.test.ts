@@ -1,16 +1,19 @@
-import '@/locales/languageSetup';
-
+import { setUpLanguage } from '@/locales/languageSetup';
+import { buildSettings } from '@/config/buildSettings';
 import { VantuVideoEngine } from '@/platform/media';
 import { engineDriver } from '@/platform/media/standIn';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
-import { ToastUtil } from '@/utils/ToastUtil';
-import { playBlockAudio } from '@/utils/helpers';
+import { ToastUtil } from '@/platform/toast';
+import { playBlockAudio } from '@/services/sound/blockAudio';
 
-import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile } from '../../../jest/helpers/talkHarness';
-import { advance, flushPromises } from '../../../jest/helpers/timers';
+import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile } from '@test/talkHarness';
+import { advance, flushPromises } from '@test/timers';
 import { TalkService } from './TalkService';
 
-jest.mock('@/utils/helpers/blockAudio', () => ({ playBlockAudio: jest.fn() }));
+// Texts in English, as the test device's locale asks.
+setUpLanguage(buildSettings.channel);
+
+jest.mock('@/services/sound/blockAudio', () => ({ playBlockAudio: jest.fn() }));
 
 const T = VantuVideoEngine.VANTU_EVENT_TYPE;
 const S = VantuVideoEngine.VANTU_AV_STATISTIC_TYPE;

@@ -1,8 +1,8 @@
 import { i18t } from '@/locales/i18t';
 import type { EngineStatistic } from '@/platform/media';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
-import { ToastUtil } from '@/utils/ToastUtil';
-import { playBlockAudio } from '@/utils/helpers';
+import { ToastUtil } from '@/platform/toast';
+import { playBlockAudio } from '@/services/sound/blockAudio';
 
 import { TalkMembers } from './members';
 import { engine } from './TalkServiceBase';

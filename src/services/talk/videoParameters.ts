@@ -1,4 +1,4 @@
-import { isPlainObject } from 'es-toolkit';
+import { isPlainObject } from 'es-toolkit/predicate/isPlainObject';
 
 import { i18t } from '@/locales/i18t';
 import type { JoinChannelOptions } from '@/platform/media';
