@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { readStoredServerAddress, serverModeOf, type ServerMode } from '@/storage/serverAddress';
 import { ToastUtil } from '@/platform/toast';
+import { messageOf } from '@/utils/messageOf';
 
 /**
  * The mode of the stored server address, read once when the screen first shows: "formal" until the
@@ -32,7 +33,7 @@ export function useStoredServerMode(onReadFailure?: (error: unknown) => void): S
 }
 
 function toastReadFailure(error: unknown): void {
-  ToastUtil.shortCenter(error instanceof Error ? error.message : String(error));
+  ToastUtil.shortCenter(messageOf(error));
 }
 
 /** Whether the stored server address is a private server's: false until read, and false (after a toast) when the read fails. */

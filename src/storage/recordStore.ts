@@ -5,6 +5,7 @@ import { appLogger } from '@/utils/appLogger';
 
 import { isRecord } from './deepMerge';
 import { secretStore } from './secretStore';
+import { messageOf } from '@/utils/messageOf';
 
 /**
  * One key of the device key-value store whose record may carry secret fields (session tokens).
@@ -34,10 +35,6 @@ function decode(text: string): StoredRead {
   } catch {
     return { kind: 'text', text };
   }
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 const unreadableLogged = new Set<string>();

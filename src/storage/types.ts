@@ -1,3 +1,4 @@
+import type { CaptionLanguage } from '@/store/meetingPage/types';
 import type { SystemConfigState } from '@/store/systemConfig/types';
 import type { UserInfoState } from '@/store/userInfo/types';
 import type { VideoConfigState } from '@/store/videoConfig/types';
@@ -54,11 +55,10 @@ export interface JoinMeetingStatusRecord {
   isCameraOn?: boolean;
 }
 
-export type SpeakLanguageCode = 'CN' | 'TC' | 'EN';
-
 export interface GlobalCommonRecord {
   meetingId: string;
-  speakLangurage: SpeakLanguageCode;
+  /** The caption language the user speaks. */
+  speakLangurage: CaptionLanguage;
 }
 
 export interface NoLongerFeedbackRecord {

@@ -66,5 +66,3 @@ export function createStyles<T extends NamedRemStyles<T>>(styles: T): ResolvedSt
   });
   return table;
 }
-
-createStyles.value = remValue;

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import { i18t } from '@/locales/i18t';
+import { padStartWithChar } from '@/utils/helpers/format';
 
 /** Anything dayjs reads as an instant: ms since 1970, a Date, or a date text. */
 export type DateInput = number | string | Date;
@@ -27,10 +28,6 @@ const MINUTE_MS = 60 * 1000;
 const HOUR_MS = 60 * MINUTE_MS;
 const DAY_MS = 24 * HOUR_MS;
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** The weekday's character, Sunday (0) first; any other number gives ''. */
 export function getDayOfWeekInChiness(weekday: number): string {
   return Number.isInteger(weekday) ? (WEEKDAY_CHARACTERS[weekday] ?? '') : '';
@@ -45,8 +42,8 @@ export function formatTime(dateTime: DateInput): FormattedTime {
     dayOfMonth: String(time.date()),
     dayOfWeek: String(time.day()),
     dayOfWeekInChiness: `星期${getDayOfWeekInChiness(time.day())}`,
-    hour: twoDigits(time.hour()),
-    minute: twoDigits(time.minute()),
+    hour: padStartWithChar(time.hour()),
+    minute: padStartWithChar(time.minute()),
   };
 }
 
@@ -67,7 +64,7 @@ export function format(date: DateInput, pattern: string): string {
     [/S+/, time.millisecond()],
   ];
   for (const [letterRun, value] of fields) {
-    text = text.replace(letterRun, (run) => (run.length === 1 ? String(value) : twoDigits(value)));
+    text = text.replace(letterRun, (run) => (run.length === 1 ? String(value) : padStartWithChar(value)));
   }
   return text;
 }
@@ -94,10 +91,10 @@ export function getDurationLabel(ms: number): string {
   const hours = Math.floor((ms % DAY_MS) / HOUR_MS);
   const minutes = Math.floor((ms % HOUR_MS) / MINUTE_MS);
   if (days > 0) {
-    return `${days}${i18t('天')}${twoDigits(hours)}${i18t('时')}${twoDigits(minutes)}${i18t('分')}`;
+    return `${days}${i18t('天')}${padStartWithChar(hours)}${i18t('时')}${padStartWithChar(minutes)}${i18t('分')}`;
   }
   if (hours > 0) {
-    return `${twoDigits(hours)}${i18t('时')}${twoDigits(minutes)}${i18t('分')}`;
+    return `${padStartWithChar(hours)}${i18t('时')}${padStartWithChar(minutes)}${i18t('分')}`;
   }
-  return `${ms < MINUTE_MS ? '01' : twoDigits(minutes)}${i18t('分')}`;
+  return `${ms < MINUTE_MS ? '01' : padStartWithChar(minutes)}${i18t('分')}`;
 }

@@ -1,8 +1,7 @@
 import { post } from '../apiCall';
 import type { ApiReply } from '../httpRequest';
 
-/** A caption language code: "CN", "TC" or "EN". */
-export type CaptionLang = string;
+import type { CaptionLanguage } from '@/store/meetingPage/types';
 
 /** One stored caption of a meeting in one language. */
 export interface CaptionRecord {
@@ -11,25 +10,25 @@ export interface CaptionRecord {
   meetingId: string;
   /** Unix seconds. */
   timestamp: number;
-  content: { lang: CaptionLang; content: string }[];
+  content: { lang: CaptionLanguage; content: string }[];
 }
 
-export function requestRegisterUserLanguage(meetingId: string, lang: CaptionLang): Promise<ApiReply> {
+export function requestRegisterUserLanguage(meetingId: string, lang: CaptionLanguage): Promise<ApiReply> {
   return post('RegisterUserLangRequest', { meetingId, lang }, 'prefixed');
 }
 
-export function requestStartAudioSpeechRecognition(meetingId: string, lang: CaptionLang): Promise<ApiReply> {
+export function requestStartAudioSpeechRecognition(meetingId: string, lang: CaptionLanguage): Promise<ApiReply> {
   return post('StartAudioSpeechRecognitionRequest', { meetingId, lang }, 'prefixed');
 }
 
-export function requestStopAudioSpeechRecognition(meetingId: string, lang: CaptionLang): Promise<ApiReply> {
+export function requestStopAudioSpeechRecognition(meetingId: string, lang: CaptionLanguage): Promise<ApiReply> {
   return post('StopAudioSpeechRecognitionRequest', { meetingId, lang }, 'prefixed');
 }
 
 /** The meeting's captions in one language; nothing when the reply has none. */
 export async function requestGetCaptionHistory(
   meetingId: string,
-  lang: CaptionLang,
+  lang: CaptionLanguage,
   offset: number,
   size: number,
 ): Promise<CaptionRecord[] | undefined> {

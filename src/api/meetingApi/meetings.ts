@@ -1,10 +1,14 @@
 import { report } from '@/api/report';
 import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
 
+import { isPlainObject } from 'es-toolkit/predicate/isPlainObject';
+
+import type { MeetingInfo } from '@/store/meetingPage/types';
 import { messageOf } from '@/utils/messageOf';
 
 import { errmsgOf, post, type Wording } from '../apiCall';
 import type { ApiReply } from '../httpRequest';
+import { malformedReplyError } from '../replies';
 
 export interface CreateMeetingBody {
   title: string;
@@ -22,16 +26,16 @@ export interface CreateMeetingBody {
   [field: string]: unknown;
 }
 
-/** A meeting as "GetMeeting" describes it. */
-export interface MeetingInfo {
+/** Reply of "GetMeeting": the meeting record under the service's names. */
+interface MeetingReply extends ApiReply {
   /** "3" ended, "5" locked. */
-  meetingRoomState: string;
-  meetingRoomTitle: string;
-  meetingRoomWhiteUuid: string;
-  meetingRoomWhiteToken: string;
+  meeting_room_state: string;
+  meeting_room_title: string;
+  meeting_room_white_uuid: string;
+  meeting_room_white_token: string;
   /** Unix seconds. */
-  meetingRoomBeginTime: number;
-  meetingRoomHostId: string;
+  meeting_room_begin_time: number;
+  meeting_room_host_id: string;
 }
 
 export interface MeetingListByPageBody {
@@ -42,22 +46,31 @@ export interface MeetingListByPageBody {
   filterPast: number;
 }
 
-type ReplyWith<K extends string> = ApiReply & { [key in K]?: unknown };
+type ReplyWith<K extends string, V = unknown> = ApiReply & { [key in K]?: V };
 
-export async function createMeeting(body: CreateMeetingBody): Promise<Record<string, unknown>> {
-  const reply = await post<ReplyWith<'meeting_info'>>('createMeeting', body, 'json');
-  return reply.meeting_info as Record<string, unknown>;
+type MeetingInfoReply = ReplyWith<'meeting_info', Record<string, unknown>>;
+
+/** A success that lacks the record it exists for is a broken reply. */
+function payloadRecord(value: unknown): Record<string, unknown> {
+  if (!isPlainObject(value)) throw malformedReplyError();
+  return value;
 }
 
+export async function createMeeting(body: CreateMeetingBody): Promise<Record<string, unknown>> {
+  const reply = await post<MeetingInfoReply>('createMeeting', body, 'json');
+  return payloadRecord(reply.meeting_info);
+}
+
+/** The meeting record the meeting slice keeps. */
 export async function getMeetingInfoByMeetingId(meetingId: string): Promise<MeetingInfo> {
-  const reply = await post('GetMeeting', { meeting_id: meetingId }, 'message');
+  const reply = await post<MeetingReply>('GetMeeting', { meeting_id: meetingId }, 'message');
   return {
-    meetingRoomState: reply.meeting_room_state as string,
-    meetingRoomTitle: reply.meeting_room_title as string,
-    meetingRoomWhiteUuid: reply.meeting_room_white_uuid as string,
-    meetingRoomWhiteToken: reply.meeting_room_white_token as string,
-    meetingRoomBeginTime: reply.meeting_room_begin_time as number,
-    meetingRoomHostId: reply.meeting_room_host_id as string,
+    meetingRoomState: reply.meeting_room_state,
+    meetingRoomTitle: reply.meeting_room_title,
+    meetingRoomWhiteUuid: reply.meeting_room_white_uuid,
+    meetingRoomWhiteToken: reply.meeting_room_white_token,
+    meetingRoomBeginTime: reply.meeting_room_begin_time,
+    meetingRoomHostId: reply.meeting_room_host_id,
   };
 }
 
@@ -76,30 +89,30 @@ export async function requestLeaveMeeting(body: {
     void report(ReportEventCode.LeaveMeeting, { desc: 'succ' }, ReportErrCode.success, ModuleCode.InMeeting);
     return reply;
   } catch (error) {
-    const desc = error instanceof Error ? error.message : String(error);
-    void report(ReportEventCode.LeaveMeeting, { desc }, ReportErrCode.fail, ModuleCode.InMeeting);
+    void report(ReportEventCode.LeaveMeeting, { desc: messageOf(error) }, ReportErrCode.fail, ModuleCode.InMeeting);
     throw error;
   }
 }
 
 export async function requestMeetingInfoByInviteCode(inviteCode: string): Promise<Record<string, unknown>> {
-  const reply = await post<ReplyWith<'meeting_info'>>('GetMeetingFromInviteCode', { invite_code: inviteCode }, 'json');
-  return reply.meeting_info as Record<string, unknown>;
+  const reply = await post<MeetingInfoReply>('GetMeetingFromInviteCode', { invite_code: inviteCode }, 'json');
+  return payloadRecord(reply.meeting_info);
 }
 
 /** Nothing in the application calls it; kept with its own error rule. */
 export async function getMeetingInfoByInvitationCode(inviteCode: string): Promise<Record<string, unknown>> {
-  const reply = await post<ReplyWith<'meeting_info'>>(
-    'GetMeetingFromInviteCode',
-    { invite_code: inviteCode },
-    'prefixed',
-  );
-  return reply.meeting_info as Record<string, unknown>;
+  const reply = await post<MeetingInfoReply>('GetMeetingFromInviteCode', { invite_code: inviteCode }, 'prefixed');
+  return payloadRecord(reply.meeting_info);
 }
 
 export async function createInvitationCode(meetingId: string): Promise<string> {
-  const reply = await post<ReplyWith<'invite_link'>>('CreateInviteCode', { meeting_room_id: meetingId }, 'prefixed');
-  return reply.invite_link as string;
+  const reply = await post<ReplyWith<'invite_link', string>>(
+    'CreateInviteCode',
+    { meeting_room_id: meetingId },
+    'prefixed',
+  );
+  if (typeof reply.invite_link !== 'string') throw malformedReplyError();
+  return reply.invite_link;
 }
 
 export function requestGetMeetingPwd(meetingId: string): Promise<ApiReply & { meeting_room_pwd?: string }> {

@@ -6,7 +6,7 @@ import { Text } from '@/components/Text';
 import { i18t } from '@/locales/i18t';
 import { createStyles } from '@/utils/createStyles';
 
-import { OverlayModal, overlayPlacement, type OverlayAnimation } from './OverlayModal';
+import { centredOverlayProps, OverlayModal, type OverlayAnimation } from './OverlayModal';
 import { type OverlayContentProps, OverlayService } from './OverlayService';
 
 export const DEVICE_EVENT_CLOSE_ALERT_MODAL = 'AlertModal:Close';
@@ -61,9 +61,7 @@ function AlertContent({ props, visible, controller }: OverlayContentProps<AlertP
       visible={visible}
       animationIn={props.animationIn ?? 'bounceIn'}
       animationOut={props.animationOut ?? 'fadeOut'}
-      backdropOpacity={0.3}
-      statusBarColor="#A9ADB0"
-      style={overlayPlacement.center}
+      {...centredOverlayProps}
       testID="alert"
     >
       <View style={styles.box} testID="alert-box">

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { OverlayModal, overlayPlacement, type OverlayAnimation } from './OverlayModal';
+import { centredOverlayProps, OverlayModal, type OverlayAnimation } from './OverlayModal';
 import { type OverlayContentProps, OverlayService } from './OverlayService';
 
 /** The content shown in the frame closes it by emitting this event. */
@@ -18,9 +18,7 @@ function ConfirmContent({ props, visible }: OverlayContentProps<CommonConfirmPro
       visible={visible}
       animationIn={props.animationIn ?? 'bounceIn'}
       animationOut={props.animationOut ?? 'fadeOut'}
-      backdropOpacity={0.3}
-      statusBarColor="#A9ADB0"
-      style={overlayPlacement.center}
+      {...centredOverlayProps}
       testID="confirm"
     >
       {props.children}

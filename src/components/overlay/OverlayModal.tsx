@@ -117,6 +117,13 @@ export const overlayPlacement = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
 });
 
+/** A box in the middle of the screen over a dimmed page, as the alert and confirm overlays show theirs. */
+export const centredOverlayProps = {
+  backdropOpacity: 0.3,
+  statusBarColor: '#A9ADB0',
+  style: overlayPlacement.center,
+} as const;
+
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'black' },
   content: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'center' },

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { requestMeetingListByPage } from '@/api/meetingApi';
 import { appLogger } from '@/utils/appLogger';
+import { messageOf } from '@/utils/messageOf';
 
 /** What the grouping reads of a listed meeting: its begin time in Unix seconds (number or decimal text). */
 export interface DatedMeeting {
@@ -59,10 +60,6 @@ export function groupMeetingsByDay<T extends DatedMeeting>(
       data: data.reverse(),
     };
   });
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The user's coming meetings (types "1" and "5") grouped by day, from today on. */

@@ -5,6 +5,7 @@ import { currentLanguage, type LanguageCode } from '@/locales/language';
 import { ToastUtil } from '@/platform/toast';
 import { formatMeetingId } from '@/utils/helpers/format';
 import { format } from '@/utils/timeUtils';
+import { messageOf } from '@/utils/messageOf';
 
 const PARTNER_CHANNELS: readonly string[] = ['corvanta', 'dovra'];
 
@@ -19,10 +20,6 @@ export function invitationLink(link: string, channel: string, domain: string, la
 // split/join: a nickname or topic holding "$&" must land in the text as written.
 function replaceEvery(text: string, placeholder: string, value: string): string {
   return text.split(placeholder).join(value);
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The invitation text of a meeting with `nickname` as the inviter; '' without an id or after a failure. */

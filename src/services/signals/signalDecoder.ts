@@ -14,6 +14,7 @@ import { ToastUtil } from '@/platform/toast';
 import * as Cmd from './commands';
 import { MeetingEventType } from './meetingEventTypes';
 import { isRecord, refusalOf } from './signalChecks';
+import { messageOf } from '@/utils/messageOf';
 
 /** A caption result as the speech recognition sends it (`data.content` of a caption signal). */
 export interface CaptionRecord {
@@ -64,8 +65,6 @@ const RECORDING: Record<number, [MinuteRecordStatus, string, MeetingEventType]> 
   [Cmd.CMD_MINUTE_STOP]: [MinuteRecordStatus.Stop, '会议已结束录制', MeetingEventType.MeetingMinuteStop],
   [Cmd.CMD_MINUTE_RESUME]: [MinuteRecordStatus.Resume, '会议已恢复录制', MeetingEventType.MeetingMinuteResume],
 };
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 function fields(data: unknown): Record<string, unknown> {
   if (!isRecord(data)) throw new Error('signal data is not an object');

@@ -1,16 +1,13 @@
 import { maskText, maskValue } from './maskSecrets';
 import type { LogLevel } from './types';
+import { padStartWithChar } from '@/utils/helpers/format';
 
 const LEVEL_NAMES: Record<LogLevel, string> = { debug: 'DEBUG', info: 'INFO', warn: 'WARN', error: 'ERROR' };
 
-function pad2(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** Local "YYYY-MM-DD HH:mm:ss", then "." and the milliseconds without leading zeros (5 ms is ".5"). */
 export function formatLogTime(date: Date): string {
-  const day = `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
-  const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+  const day = `${date.getFullYear()}-${padStartWithChar(date.getMonth() + 1)}-${padStartWithChar(date.getDate())}`;
+  const time = `${padStartWithChar(date.getHours())}:${padStartWithChar(date.getMinutes())}:${padStartWithChar(date.getSeconds())}`;
   return `${day} ${time}.${date.getMilliseconds()}`;
 }
 

@@ -7,7 +7,7 @@ import { PRIVATE_SERVER_KEY } from '@/storage/serverAddress';
 import { captureBackKey } from '@test/overlay';
 import { flushPromises } from '@test/timers';
 
-import { renderLoginStack } from '../testing/renderLoginStack';
+import { renderLoginStack } from '@test/renderLoginStack';
 
 async function showLoginScreen() {
   const rendered = await renderLoginStack();

@@ -17,8 +17,8 @@ import type { LoopbackServer } from '@test/loopbackServer';
 import { memorySecureStore } from '@test/memorySecureStore';
 import { untilInAct } from '@test/until';
 
-import { renderLoginStack } from '../testing/renderLoginStack';
-import { receivedReports, sendReportsTo, SIGN_IN_REPLY, startSignInServer } from '../testing/signInServer';
+import { renderLoginStack } from '@test/renderLoginStack';
+import { receivedReports, sendReportsTo, SIGN_IN_REPLY, startSignInServer } from '@test/signInServer';
 import { MESSAGING_LOGIN_TIMEOUT_MS } from './messagingLogin';
 
 const C = messagingSdk.RNQiroCommon;

@@ -9,7 +9,7 @@ import { NavigationService, type RootStackParamList } from '@/navigation';
 import { makeStore, type AppStore } from '@/store';
 import { ToastHost } from '@/components/ToastHost';
 
-import { LoginNavigator } from '../LoginNavigator';
+import { LoginNavigator } from '@/pages/login/LoginNavigator';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 
