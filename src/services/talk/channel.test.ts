@@ -1,6 +1,7 @@
 import { setUpLanguage } from '@/locales/languageSetup';
 import { buildSettings } from '@/config/buildSettings';
 import { engineDriver } from '@/platform/media/standIn';
+import { leaveChannelsAndLogout } from '@/services/session';
 import { globalVideoConfigStorage, videoConfigStorage } from '@/storage';
 import { store } from '@/store';
 import { updateIsHorizontal } from '@/store/common/actions';
@@ -274,5 +275,13 @@ describe('leaveChannel', () => {
     expect(TalkService.memberList.size).toBe(0);
     expect(TalkService.currentUserID).toBe('');
     expect(updates.mock.calls.filter(([payload]) => payload === undefined)).toHaveLength(2);
+  });
+
+  it('is what a lost sign-in uses to leave the media channel', async () => {
+    await joinTalk('me');
+    await leaveChannelsAndLogout();
+    await flushPromises();
+    expect(callNames()).toContain('leaveChannel');
+    expect(TalkService.currentChannel).toBeUndefined();
   });
 });
