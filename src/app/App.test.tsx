@@ -6,6 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { startApiServer } from '@test/apiTestKit';
 import { ModalService } from '@/components/overlay';
 import { QiroClient } from '@/services/qiro/QiroClient';
+import { TalkService } from '@/services/talk/TalkService';
 import { PRIVATE_SERVER_KEY } from '@/storage';
 import { ToastUtil } from '@/platform/toast';
 
@@ -75,14 +76,16 @@ describe('App', () => {
     expect(screen.getByTestId('version-label')).toBeOnTheScreen();
   });
 
-  it('releases the messaging client and the invitation listeners when it goes', async () => {
+  it('releases both services and the invitation listeners when it goes', async () => {
     const uninit = jest.spyOn(QiroClient.instance, 'uninit');
+    const leaveChannel = jest.spyOn(TalkService, 'leaveChannel');
     const view = await render(<App />);
     await settle();
     const listening = appStateListenerCount();
 
     await view.unmount();
     expect(uninit).toHaveBeenCalledTimes(1);
+    expect(leaveChannel).toHaveBeenCalledTimes(1);
     // The invitation handling's foreground listener is gone; the container's own observers ended too.
     expect(appStateListenerCount()).toBeLessThan(listening);
   });

@@ -10,6 +10,7 @@ import { AppUpdate } from '@/pages/main/AppUpdate';
 import { QelAppUpdate } from '@/pages/tv/QelAppUpdate';
 import { ToastHost } from '@/components/ToastHost';
 import { QiroClient } from '@/services/qiro/QiroClient';
+import { TalkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
@@ -43,6 +44,7 @@ export function App() {
     return () => {
       // The root view is destroyed: release the services and stop listening for invitations.
       QiroClient.instance.uninit();
+      void TalkService.leaveChannel();
       invitations.remove();
     };
   }, []);

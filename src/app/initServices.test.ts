@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 import * as Application from 'expo-application';
 
 import { requestGetGlobalConfig } from '@/api/commonApi';
 import { ServerURLs, testBaseURL, testConsoleBaseURL, testWebsocketBaseURL } from '@/api/ServerURLs';
 import { startApiServer } from '@test/apiTestKit';
 import { buildSettings } from '@/config/buildSettings';
+import { engineDriver } from '@/platform/media/standIn';
 import { messagingDriver, standInCommon } from '@/platform/messaging/standIn';
 import { screenRecorderStandIn } from '@/platform/screenRecorder/standIn';
 import { Toast } from '@/platform/toast';
@@ -27,6 +29,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   memorySecureStore.reset();
   messagingDriver.reset();
+  engineDriver.reset();
   screenRecorderStandIn.reset();
   server.reset();
   server.replyDefault({ body: { code: 0 } });
@@ -43,6 +46,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const engineInit = () => engineDriver.calls().find((call) => call.name === 'init')?.args[0];
 const messagingInit = () => messagingDriver.calls().find((call) => call.name === 'Init')?.args;
 const paths = () => server.requests.map((request) => request.path);
 
@@ -52,12 +56,13 @@ describe('initServices by the stored server address', () => {
   // The stand-in records no secret.
   const pkg = Application.applicationId;
 
-  it.each<[string, string | undefined, () => object, unknown[], object]>([
+  it.each<[string, string | undefined, () => object, unknown[], object, object]>([
     [
       'none: the formal service',
       undefined,
       () => ({ meeting: formal.meeting, console: formal.console, websocket: formal.websocket }),
       [key, pkg, standInCommon.MODEL_FORMAL, '', 8080, buildSettings.imAppId],
+      { serverMode: 0, serverIP: '' },
       { serverMode: 0, serverIP: '' },
     ],
     [
@@ -66,6 +71,7 @@ describe('initServices by the stored server address', () => {
       () => ({ meeting: testBaseURL, console: testConsoleBaseURL, websocket: testWebsocketBaseURL }),
       [key, pkg, standInCommon.MODEL_TEST, buildSettings.testImServerAddress, 8083, 4148],
       { serverMode: 1, serverIP: '127.0.0.1' },
+      { serverMode: 1, serverIP: '127.0.0.1' },
     ],
     [
       'a private server',
@@ -73,8 +79,9 @@ describe('initServices by the stored server address', () => {
       () => ({ meeting: 'http://10.1.2.3', console: formal.console, websocket: formal.websocket }),
       [key, pkg, standInCommon.MODEL_FORMAL, '10.1.2.3', 8083, 4148],
       { serverMode: 4, serverIP: '10.1.2.3' },
+      { serverMode: 4, serverIP: '10.1.2.3' },
     ],
-  ])('%s', async (_case, address, bases, messagingArgs, broadcast) => {
+  ])('%s', async (_case, address, bases, messagingArgs, broadcast, engine) => {
     if (address !== undefined) await AsyncStorage.setItem(PRIVATE_SERVER_KEY, address);
     await initServices();
 
@@ -84,6 +91,8 @@ describe('initServices by the stored server address', () => {
       console: ServerURLs.consoleBaseURL(),
       websocket: ServerURLs.websocketBaseURL(),
     }).toEqual(bases());
+    // The media service is given the stored address and chooses its server mode from it.
+    await waitFor(() => expect(engineInit()).toMatchObject(engine));
     expect(screenRecorderStandIn.calls).toEqual([
       {
         call: 'init',

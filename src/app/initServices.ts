@@ -7,6 +7,7 @@ import { ScreenRecorder } from '@/platform/screenRecorder';
 import { Toast } from '@/platform/toast';
 import { QiroClient } from '@/services/qiro/QiroClient';
 import { serviceSettings } from '@/services/serviceSettings';
+import { TalkService } from '@/services/talk/TalkService';
 import { isSignedIn } from '@/services/signIn';
 import {
   readStoredServerAddress,
@@ -122,6 +123,8 @@ export function initServices(): Promise<void> {
     switchServiceBases(address);
     ServerURLs.releaseBases();
     const messaging = initMessaging(address);
+    // The media service derives its server mode from the address and repeats a failed start by itself.
+    void TalkService.init(address);
     if (Platform.OS === 'ios') initScreenRecorder(address);
     return messaging;
   });
