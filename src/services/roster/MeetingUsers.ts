@@ -1,4 +1,6 @@
 import { requestGetImUserListOfRoom } from '@/api/meetingApi';
+import { getUserInfo } from '@/api/userApi';
+import { VantuVideoEngine, type EngineEvent, type EngineMemberChange } from '@/platform/media';
 import { store } from '@/store';
 import { saveAllUserList, saveUserList } from '@/store/meetingPage/actions';
 import type { MeetingUser, UserMap } from '@/store/meetingPage/types';
@@ -9,6 +11,27 @@ const MIN_USER_ID_LENGTH = 32;
 
 export type MeetingUserPatch = Partial<Omit<MeetingUser, 'userId'>>;
 
+type EventTypes = typeof VantuVideoEngine.VANTU_EVENT_TYPE;
+type RosterChange = { member: 'param' | 'own'; patch: MeetingUserPatch };
+
+/** The engine's media events that change the roster: whose entry, and how. */
+function rosterChanges(t: EventTypes): Map<number, RosterChange> {
+  const others = (patch: MeetingUserPatch): RosterChange => ({ member: 'param', patch });
+  return new Map([
+    [t.VANTU_EVENT_OTHERS_MIC_ON, others({ isMicrophoneOn: true })],
+    [t.VANTU_EVENT_OTHERS_MIC_OFF, others({ isMicrophoneOn: false })],
+    [t.VANTU_EVENT_LOCAL_MIC_ON, { member: 'own', patch: { isMicrophoneOn: true } }],
+    [t.VANTU_EVENT_LOCAL_MIC_OFF, { member: 'own', patch: { isMicrophoneOn: false } }],
+    [t.VANTU_EVENT_OTHERS_VIDEO_ON, others({ isVideoOn: true })],
+    [t.VANTU_EVENT_OTHERS_VIDEO_INPUT_START, others({ isVideoOn: true })],
+    [t.VANTU_EVENT_OTHERS_VIDEO_SHUT_DOWN, others({ isVideoOn: false })],
+    [t.VANTU_EVENT_OTHERS_VIDEO_INPUT_STOP, others({ isVideoOn: false })],
+    // The local video events carry the own id as their param.
+    [t.VANTU_EVENT_LOCAL_VIDEO_INPUT_START, others({ isVideoOn: true })],
+    [t.VANTU_EVENT_LOCAL_VIDEO_INPUT_STOP, others({ isVideoOn: false })],
+  ]);
+}
+
 /**
  * The roster: who is in the meeting (`userList`) and everyone seen since the media join (`allUserList`),
  * mirrored into the meeting slice. Each change makes new maps.
@@ -16,6 +39,7 @@ export type MeetingUserPatch = Partial<Omit<MeetingUser, 'userId'>>;
 export class MeetingUsers {
   private static current: MeetingUsers | undefined;
 
+  /** The one roster; creating it subscribes it to the engine's member and media events for the whole run. */
   static getInstance(): MeetingUsers {
     MeetingUsers.current ??= new MeetingUsers();
     return MeetingUsers.current;
@@ -24,6 +48,12 @@ export class MeetingUsers {
   meetingId = '';
   userList: UserMap<MeetingUser> = {};
   allUserList: UserMap<MeetingUser> = {};
+  private readonly changes = rosterChanges(VantuVideoEngine.VANTU_EVENT_TYPE);
+
+  private constructor() {
+    VantuVideoEngine.on('VANTU_ON_MEMBER_CHANGE', (change) => this.handleOnMemberChange(change));
+    VantuVideoEngine.on('VANTU_ON_EVENT', (event) => this.handleEvent(event));
+  }
 
   /** Starts the roster of a meeting from the room's member list; a failed request leaves it empty. */
   async initUser(meetingId: string): Promise<void> {
@@ -63,7 +93,7 @@ export class MeetingUsers {
     this.allUserList = { ...this.allUserList, [userId]: updated };
   }
 
-  handleAddUser(userId: string, patch: MeetingUserPatch, _fetchInfo: boolean): void {
+  handleAddUser(userId: string, patch: MeetingUserPatch, fetchInfo: boolean): void {
     if (!userId || userId.length < MIN_USER_ID_LENGTH) {
       appLogger.info(`MeetingUsers -> handleAddUser -> receive userId length lower than 32, userId: ${userId}`);
       return;
@@ -81,6 +111,41 @@ export class MeetingUsers {
     };
     this.userList = { ...this.userList, [userId]: user };
     this.allUserList = { ...this.allUserList, [userId]: user };
+    if (fetchInfo) void this.handleGetUserInfo(userId);
+  }
+
+  /** Fills a member's profile; a reply for a member who left meanwhile, or a failure, changes nothing. */
+  async handleGetUserInfo(userId: string): Promise<void> {
+    if (!userId) return;
+    try {
+      const { avatar, nickname, phone } = await getUserInfo(userId, this.meetingId);
+      const member = this.userList[userId];
+      if (!member) return;
+      this.handleUpdateUserList(userId, { ...member, userInfo: { avatar, nickname, phone } });
+    } catch {
+      // The roster keeps the member without a profile.
+    }
+  }
+
+  /** Joins add (or update) members; leaves take them off the present list only. */
+  handleOnMemberChange(change: EngineMemberChange): void {
+    for (const { userid, isJoin } of change?.memberList ?? []) {
+      if (isJoin) {
+        this.handleUpdateUserList(userid);
+      } else {
+        const { [userid]: _left, ...present } = this.userList;
+        this.userList = present;
+        this.saveDataToStore();
+      }
+    }
+  }
+
+  /** Microphone and camera states from the engine's events. */
+  handleEvent(event: EngineEvent): void {
+    const change = this.changes.get(event.eventType);
+    if (!change) return;
+    const userId = change.member === 'own' ? store.getState().userInfo.userId : event.param;
+    this.handleUpdateUserList(userId, change.patch);
   }
 
   saveDataToStore(): void {

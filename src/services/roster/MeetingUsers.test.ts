@@ -1,0 +1,161 @@
+import type { LoopbackServer } from '@test/loopbackServer';
+import { flushPromises } from '@test/timers';
+import { until } from '@test/until';
+import { SIGNED_IN, startApiServer } from '@test/apiTestKit';
+import { VantuVideoEngine } from '@/platform/media';
+import { engineDriver } from '@/platform/media/standIn';
+import { storeUserLoginData } from '@/storage';
+import { store } from '@/store';
+import { cleanData } from '@/store/meetingPage/actions';
+import { setBasicUserInfo } from '@/store/userInfo/actions';
+import { appLogger } from '@/utils/appLogger';
+
+import { MeetingUsers } from './MeetingUsers';
+
+const MEETING = '100200300';
+const OWN = 'o'.repeat(32);
+const [A, B] = ['a', 'b'].map((letter) => letter.repeat(32));
+const T = VantuVideoEngine.VANTU_EVENT_TYPE;
+
+let server: LoopbackServer;
+const roster = () => store.getState().meetingPage;
+
+function members(change: [string, boolean][]): void {
+  engineDriver.emit('VANTU_ON_MEMBER_CHANGE', {
+    memberList: change.map(([userid, isJoin]) => ({ userid, isJoin })),
+    isUpdate: true,
+  });
+}
+
+const profileRequests = () =>
+  server.requests.filter((request) => request.path === '/mate/UserInfo').map((request) => request.json());
+
+beforeAll(async () => {
+  server = await startApiServer();
+  await storeUserLoginData(SIGNED_IN);
+  store.dispatch(setBasicUserInfo('tok-1', SIGNED_IN.phone, OWN, '', '', 'Me'));
+  MeetingUsers.getInstance();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  server.reset();
+  server.reply('/mate/GetImUserListOfRoom', { body: { code: 0, user_list: [] } });
+  server.reply('/mate/UserInfo', (request) => {
+    const { member_user_id: id } = request.json() as { member_user_id: string };
+    return { body: { code: 0, user_id: id, nick_name: `nick-${id[0]}`, avatar: `https://a/${id[0]}`, phone: '1' } };
+  });
+  store.dispatch(cleanData());
+  await MeetingUsers.getInstance().initUser(MEETING);
+  server.requests.length = 0;
+});
+
+describe('MeetingUsers', () => {
+  it.each([
+    ['a 32-character id', A, true, false],
+    ['a 31-character id', 'x'.repeat(31), false, true],
+    ['an empty id', '', false, true],
+    ['a share stream', `${A}_share`, false, false],
+    ['an iOS broadcast connection', `${A}_ios`, false, false],
+    ['an iOS share stream', `${A}_ios_share`, false, false],
+  ])('filters %s', async (_case, userId, added, logged) => {
+    const info = jest.spyOn(appLogger, 'info');
+    members([[userId, true]]);
+    await flushPromises();
+    expect(Object.keys(roster().userList)).toEqual(added ? [userId] : []);
+    const lines = info.mock.calls.map(([line]) => String(line));
+    expect(lines.some((line) => line.includes('receive userId length lower than 32'))).toBe(logged);
+  });
+
+  it('starts from the room list, which sets the service joining time of a member seen first', async () => {
+    const now = Date.now();
+    server.reply('/mate/GetImUserListOfRoom', {
+      body: {
+        code: 0,
+        user_list: [
+          { user_id: B, user_avatar: 'https://b', nickname: 'Bo', phone: '2', member_time: 1767225600 },
+          { user_id: A, user_avatar: 'https://a', nickname: 'Al', phone: '3', member_time: 1767225500 },
+        ],
+      },
+      delayMs: 50,
+    });
+    const start = MeetingUsers.getInstance().initUser(MEETING);
+    members([[A, true]]);
+    await flushPromises();
+    expect(roster().userList[A].time).toBeGreaterThanOrEqual(now);
+
+    await start;
+    expect(roster().userList).toEqual({
+      [A]: expect.objectContaining({
+        time: 1767225500000,
+        userInfo: { avatar: 'https://a', nickname: 'Al', phone: '3' },
+      }),
+      [B]: expect.objectContaining({
+        time: 1767225600000,
+        userInfo: { avatar: 'https://b', nickname: 'Bo', phone: '2' },
+      }),
+    });
+    // Only the member first seen through the engine asks for a profile.
+    expect(profileRequests()).toEqual([expect.objectContaining({ member_user_id: A, meeting_id: MEETING })]);
+  });
+
+  it('fills a newcomer profile and keeps a member who left among all seen, with the latest state', async () => {
+    members([[A, true]]);
+    await until(() => roster().userList[A]?.userInfo.nickname === 'nick-a');
+    const present = roster().userList;
+    engineDriver.emit('VANTU_ON_EVENT', { eventType: T.VANTU_EVENT_OTHERS_MIC_ON, param: A, code: 0 });
+    await flushPromises();
+    expect(roster().userList).not.toBe(present);
+
+    members([[A, false]]);
+    await flushPromises();
+    expect(roster().userList).toEqual({});
+    expect(roster().allUserList[A]).toEqual(
+      expect.objectContaining({
+        isMicrophoneOn: true,
+        userInfo: { avatar: 'https://a/a', nickname: 'nick-a', phone: '1' },
+      }),
+    );
+  });
+
+  it('drops a profile that answers after its member left', async () => {
+    server.reply('/mate/UserInfo', { body: { code: 0, nick_name: 'late', avatar: '', phone: '' }, delayMs: 50 });
+    members([[B, true]]);
+    await flushPromises();
+    members([[B, false]]);
+    await until(() => profileRequests().length === 1);
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(roster().userList).toEqual({});
+    expect(roster().allUserList[B].userInfo.nickname).toBe('');
+  });
+
+  // The local microphone events name nobody: the roster takes the signed-in user.
+  it.each([
+    [T.VANTU_EVENT_OTHERS_MIC_ON, A, A, { isMicrophoneOn: true }],
+    [T.VANTU_EVENT_OTHERS_MIC_OFF, A, A, { isMicrophoneOn: false }],
+    [T.VANTU_EVENT_LOCAL_MIC_ON, '', OWN, { isMicrophoneOn: true }],
+    [T.VANTU_EVENT_LOCAL_MIC_OFF, '', OWN, { isMicrophoneOn: false }],
+    [T.VANTU_EVENT_OTHERS_VIDEO_ON, A, A, { isVideoOn: true }],
+    [T.VANTU_EVENT_OTHERS_VIDEO_INPUT_START, A, A, { isVideoOn: true }],
+    [T.VANTU_EVENT_OTHERS_VIDEO_SHUT_DOWN, A, A, { isVideoOn: false }],
+    [T.VANTU_EVENT_OTHERS_VIDEO_INPUT_STOP, A, A, { isVideoOn: false }],
+    [T.VANTU_EVENT_LOCAL_VIDEO_INPUT_START, OWN, OWN, { isVideoOn: true }],
+    [T.VANTU_EVENT_LOCAL_VIDEO_INPUT_STOP, OWN, OWN, { isVideoOn: false }],
+  ])('follows engine event %i', async (eventType, param, userId, state) => {
+    const opposite = Object.fromEntries(Object.entries(state).map(([field, value]) => [field, !value]));
+    MeetingUsers.getInstance().handleUpdateUserList(userId, opposite, false);
+    engineDriver.emit('VANTU_ON_EVENT', { eventType, param, code: 0 });
+    await flushPromises();
+    expect(roster().userList[userId]).toEqual(expect.objectContaining(state));
+  });
+
+  it('changes nothing for other engine events', async () => {
+    MeetingUsers.getInstance().handleUpdateUserList(A, {}, false);
+    const before = roster().userList;
+    engineDriver.emit('VANTU_ON_EVENT', { eventType: T.VANTU_EVENT_MESSAGE_NOTIFY, param: '{}', code: 0 });
+    members([]);
+    await flushPromises();
+    expect(roster().userList).toBe(before);
+  });
+});
