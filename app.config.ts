@@ -14,6 +14,8 @@ export interface BuildSettings {
   edition: Edition;
   channel: ChannelName;
   serviceScheme: ServiceScheme;
+  /** The local stand-in service ("http://host:port") whose websocket the web build's stand-ins use; empty: none. */
+  localServiceAddress: string;
   meetingApiHost: string;
   testMeetingApiHost: string;
   consoleHost: string;
@@ -63,6 +65,7 @@ export function buildSettingsFrom(env: Env): BuildSettings {
     edition: edition(env),
     channel: channel(env),
     serviceScheme: serviceScheme(env),
+    localServiceAddress: pick(env, 'QUORVIX_LOCAL_SERVICE', ''),
     meetingApiHost: pick(env, 'QUORVIX_MEETING_API_HOST', 'api.quorvix.example'),
     testMeetingApiHost: pick(env, 'QUORVIX_TEST_MEETING_API_HOST', 'test-api.quorvix.example'),
     consoleHost: pick(env, 'QUORVIX_CONSOLE_HOST', 'console.quorvix.example'),

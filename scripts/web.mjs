@@ -15,9 +15,11 @@ const listen = env.QUORVIX_SERVICE_LISTEN || '127.0.0.1';
 const reachable = listen === '0.0.0.0' || listen === '::' ? '127.0.0.1' : listen;
 const serviceHost = `${reachable.includes(':') ? `[${reachable}]` : reachable}:${servicePort}`;
 
-// Every service address of the build (formal and test) is the local service; plain http and ws.
+// Every service address of the build (formal and test) is the local service; plain http and ws. The
+// stand-ins of the media engine and the messaging SDK reach it over its websocket, so that tabs meet.
 const buildEnv = {
   QUORVIX_SERVICE_SCHEME: 'http',
+  QUORVIX_LOCAL_SERVICE: `http://${serviceHost}`,
   QUORVIX_MEETING_API_HOST: serviceHost,
   QUORVIX_TEST_MEETING_API_HOST: serviceHost,
   QUORVIX_CONSOLE_HOST: serviceHost,

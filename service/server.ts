@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { registerCarriers } from './carriers/index.ts';
 import { handleErrors, parseJsonBodies } from './http/errors.ts';
 import { registerMeetingApi } from './http/meetingApi.ts';
 import { logRequests } from './http/requestLog.ts';
@@ -67,6 +68,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
   registerConsole(app, state);
   registerReports(app, state, settings);
   registerStandIn(app, state);
+  registerCarriers(app, state, settings.imLoginPassword, log);
   return { app, state };
 }
 

@@ -24,6 +24,8 @@ export interface ServiceSettings {
   globalConfigChecksumText: string;
   reportKeyText: string;
   reportIv: string;
+  /** The messaging login's password, the same for every user. */
+  imLoginPassword: string;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -70,5 +72,6 @@ export function readSettings(env: Env): ServiceSettings {
     globalConfigChecksumText: build.globalConfigChecksumText,
     reportKeyText: build.reportKeyText,
     reportIv: build.reportIv,
+    imLoginPassword: build.imLoginPassword,
   };
 }

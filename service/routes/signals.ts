@@ -73,8 +73,9 @@ export const signalEndpoints: EndpointTable = {
       const text = requireText(call.fields, 'content', MAX_CONTENT_LENGTH);
       const content = signalContent(text);
       const senderId = call.user.userId;
-      queueSignal(meeting, { senderId, type, receiverId, content: text, sentAt: call.state.now() });
+      const record = queueSignal(meeting, { senderId, type, receiverId, content: text, sentAt: call.state.now() });
       if (type === SignalType.broadcast) applyBroadcast(meeting, senderId, content);
+      call.state.relaySignal(meeting, record);
     },
   },
 

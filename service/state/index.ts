@@ -1,6 +1,6 @@
 import { Accounts } from './accounts.ts';
 import { newToken } from './ids.ts';
-import { Meetings } from './meetings.ts';
+import { Meetings, type Meeting, type SignalRecord } from './meetings.ts';
 import { Sessions } from './sessions.ts';
 import { Sms, type SmsMessage } from './sms.ts';
 
@@ -70,6 +70,8 @@ export interface ServiceState {
   config: AppConfig;
   reports: KeptReport[];
   feedback: FeedbackRecord[];
+  /** Hands an accepted signal to the carrier the settings select; nothing until the carriers are up. */
+  relaySignal(meeting: Meeting, signal: SignalRecord): void;
 }
 
 export function createState(now: () => number, deliverSms: (message: SmsMessage) => void): ServiceState {
@@ -84,5 +86,6 @@ export function createState(now: () => number, deliverSms: (message: SmsMessage)
     config: { talk_signal: 1, allow_feedbak: 1, video_sort_rule: 0, tips_list: [], main_page_list_mobile: [] },
     reports: [],
     feedback: [],
+    relaySignal: () => {},
   };
 }

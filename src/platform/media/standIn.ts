@@ -1,4 +1,5 @@
 import { createInProcessTransport } from '@/platform/transport/inProcess';
+import { standInTransport } from '@/platform/transport/standInTransport';
 import type { Transport, TransportFrame } from '@/platform/transport/types';
 
 import { createOneDeviceMediaService, type MediaNoticeFrame } from './oneDeviceService';
@@ -365,8 +366,11 @@ export function createEngineStandIn(transport: Transport): EngineStandIn {
 const oneDevice = createOneDeviceMediaService((frame) => transport.deliver(frame));
 const transport = createInProcessTransport((frame) => oneDevice.handle(frame));
 
-/** The stand-in the app uses where the engine is not linked: an in-process service for this one device. */
-export const engineStandIn = createEngineStandIn(transport);
+/**
+ * The stand-in the app uses where the engine is not linked: an in-process service for this one device, or
+ * in a web build that names the local service, that service's websocket.
+ */
+export const engineStandIn = createEngineStandIn(standInTransport(transport));
 
 const noticeOf = <C extends VantuChannel>(channel: C, record: EngineRecords[C]): MediaNoticeFrame => {
   switch (channel) {

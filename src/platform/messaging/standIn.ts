@@ -1,4 +1,5 @@
 import { createInProcessTransport } from '@/platform/transport/inProcess';
+import { standInTransport } from '@/platform/transport/standInTransport';
 import type { Transport, TransportFrame } from '@/platform/transport/types';
 
 import { createOneDeviceImService } from './oneDeviceService';
@@ -176,8 +177,11 @@ export function createMessagingStandIn(transport: Transport): MessagingStandIn {
 const oneDevice = createOneDeviceImService((frame) => transport.deliver(frame));
 const transport = createInProcessTransport((frame) => oneDevice.handle(frame));
 
-/** The stand-in the app uses where the SDK is not linked: an in-process service for this one device. */
-export const messagingStandIn = createMessagingStandIn(transport);
+/**
+ * The stand-in the app uses where the SDK is not linked: an in-process service for this one device, or in
+ * a web build that names the local service, that service's websocket.
+ */
+export const messagingStandIn = createMessagingStandIn(standInTransport(transport));
 
 /**
  * Drives the stand-in in tests. Events and messages come from the simulated service, so they arrive

@@ -1,0 +1,14 @@
+/** One device's websocket: what it is in on each carrier, and how to send it a frame. */
+export interface CarrierConnection {
+  /** Unique for the service's run, for logs and tests. */
+  id: number;
+  send(frame: Record<string, unknown> & { type: string }): void;
+}
+
+/** A frame the service could not take: not JSON, not a frame, or of neither carrier. Ignored by the stand-ins. */
+export function carrierError(connection: CarrierConnection, message: string): void {
+  connection.send({ type: 'carrier/error', message });
+}
+
+export const isWholeNumber = (value: unknown): value is number => Number.isInteger(value);
+export const isFilledText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';

@@ -1,0 +1,78 @@
+import websocket, { type WebSocket } from '@fastify/websocket';
+import type { FastifyInstance } from 'fastify';
+
+import { IM_FRAME_PREFIX } from '../../src/platform/messaging/protocol.ts';
+import { MEDIA_FRAME_PREFIX } from '../../src/platform/media/protocol.ts';
+import { CARRIER_PATH } from '../../src/platform/transport/carrierPath.ts';
+import { isRecord } from '../http/fields.ts';
+import type { ServiceState } from '../state/index.ts';
+import type { Meeting, SignalRecord } from '../state/meetings.ts';
+import { carrierError, type CarrierConnection } from './connection.ts';
+import { MediaHub } from './media.ts';
+import { MessagingHub } from './messaging.ts';
+
+// Where the stand-ins of the media engine and the messaging SDK reach the service, one socket for both.
+export { CARRIER_PATH } from '../../src/platform/transport/carrierPath.ts';
+/** Frames are small JSON records; a larger message closes the socket (code 1009). */
+export const MAX_FRAME_BYTES = 64 * 1024;
+
+/** The setting `talk_signal` that selects the media engine as the signal carrier. */
+const MEDIA_CARRIER = 1;
+
+export function registerCarriers(
+  app: FastifyInstance,
+  state: ServiceState,
+  imLoginPassword: string,
+  log: (line: string) => void,
+): void {
+  const media = new MediaHub(state);
+  const messaging = new MessagingHub(state, imLoginPassword);
+  let connections = 0;
+
+  state.relaySignal = (meeting: Meeting, signal: SignalRecord) => {
+    if (state.config.talk_signal === MEDIA_CARRIER) media.relaySignal(meeting.meetingId, signal);
+    else messaging.relaySignal(meeting.meetingId, signal);
+  };
+
+  void app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
+  void app.register(async (scope) => {
+    scope.get(CARRIER_PATH, { websocket: true }, (socket: WebSocket) => {
+      connections += 1;
+      const connection: CarrierConnection = {
+        id: connections,
+        send(frame) {
+          if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+        },
+      };
+      log(`carrier ${connection.id} open`);
+
+      socket.on('message', (data: Buffer | ArrayBuffer | Buffer[], isBinary: boolean) => {
+        let frame: unknown;
+        try {
+          frame = isBinary ? undefined : JSON.parse(String(data));
+        } catch {
+          frame = undefined;
+        }
+        if (!isRecord(frame) || typeof frame.type !== 'string') {
+          return carrierError(connection, 'a frame is one JSON record with a `type`');
+        }
+        try {
+          if (frame.type.startsWith(MEDIA_FRAME_PREFIX)) return media.handle(connection, frame);
+          if (frame.type.startsWith(IM_FRAME_PREFIX)) return messaging.handle(connection, frame);
+          return carrierError(connection, `unknown frame ${frame.type}`);
+        } catch (error) {
+          // A fault of this service must not take it down with every other connection.
+          log(
+            `carrier ${connection.id} failure: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+          );
+          return carrierError(connection, 'the service failed on this frame');
+        }
+      });
+      socket.on('close', () => {
+        media.drop(connection);
+        messaging.drop(connection);
+        log(`carrier ${connection.id} closed`);
+      });
+    });
+  });
+}

@@ -1,0 +1,151 @@
+// The app's runtime on the network transport against the local service, while the test plays a second
+// member through the same websocket protocol.
+import axios from 'axios';
+
+import { startService, type RunningService } from '../../service/server';
+import { readSettings } from '../../service/settings';
+import { openCarrierSocket, type CarrierSocket } from '../../service/testing/carrierSocket';
+
+type Modules = {
+  QiroClient: typeof import('@/services/qiro/QiroClient').QiroClient;
+  engine: typeof import('@/platform/media').VantuVideoEngine;
+  requestSendSignal: typeof import('@/api/commonApi').requestSendSignal;
+};
+
+const [ann, ben] = readSettings({}).seedAccounts;
+const { imLoginPassword } = readSettings({});
+
+let service: RunningService;
+let app: Modules;
+let member: CarrierSocket;
+let meetingId: string;
+let host: { user_id: string; token: string; im_token: string };
+let guest: { user_id: string; token: string; im_token: string };
+const memberChanges: unknown[] = [];
+const received: unknown[] = [];
+
+async function post(endpoint: string, body: Record<string, unknown>) {
+  return (await axios.post(`${service.url}/mate/${endpoint}`, body)).data;
+}
+
+async function signIn(account: typeof ann) {
+  const params = { phone: account.phone, pwd: account.password };
+  const { data: reply } = await axios.get(`${service.url}/mate/PwdLogin`, { params });
+  return { user_id: reply.user_id, token: reply.token, im_token: reply.im_token };
+}
+
+async function ask(frame: Record<string, unknown>) {
+  expect((await member.ask(frame)).code).toBe(0);
+}
+
+beforeAll(async () => {
+  service = await startService({ settings: { ...readSettings({}), port: 0 } });
+  host = await signIn(ann);
+  guest = await signIn(ben);
+  const created = await post('createMeeting', { ...host, title: 'Weekly', time: 1, type: 1, members: '' });
+  meetingId = created.meeting_info.meeting_id;
+  await post('JoinMeeting', { ...host, meeting_id: meetingId });
+  await post('JoinMeeting', { ...guest, meeting_id: meetingId });
+
+  jest.isolateModules(() => {
+    jest.doMock('@/platform/transport/standInTransport', () => {
+      const { createWebSocketTransport } = jest.requireActual('@/platform/transport/websocket');
+      const shared = createWebSocketTransport(`${service.url.replace('http', 'ws')}/carrier`);
+      return { standInTransport: () => shared };
+    });
+    require('@/api/ServerURLs').ServerURLs.changeURL(service.url);
+    void require('@/storage').storeUserLoginData({ ...host, phone: ann.phone, nick_name: ann.nickname });
+    app = {
+      QiroClient: require('@/services/qiro/QiroClient').QiroClient,
+      engine: require('@/platform/media').VantuVideoEngine,
+      requestSendSignal: require('@/api/commonApi').requestSendSignal,
+    };
+  });
+
+  // The app, as host: messaging login and channel, media channel.
+  const client = app.QiroClient.instance;
+  await client.init('app-key', 'secret', 'com.quorvix.meeting', 0);
+  client.on('OnRecvMessage', (message: unknown) => received.push(message));
+  await client.loginWithCredential(host.user_id, host.im_token);
+  await client.joinChannel(meetingId);
+  app.engine.on('VANTU_ON_MEMBER_CHANGE', (record) => memberChanges.push(record));
+  await app.engine.init({
+    appKey: 'app-key',
+    secretKey: 'secret',
+    region: 0,
+    regionExt: '',
+    serverMode: 0,
+    serverIP: '',
+    serverPort: 0,
+    isAndroidQel: false,
+  });
+  const joined = await app.engine.joinChannel({
+    userid: host.user_id,
+    channel: meetingId,
+    role: 1,
+    checkRoomExist: false,
+  } as Parameters<Modules['engine']['joinChannel']>[0]);
+  expect(joined).toEqual({ eventType: 1, param: host.user_id });
+
+  // The test, as the second member.
+  member = await openCarrierSocket(service.url);
+  await ask({ type: 'media/join', userId: guest.user_id, channel: meetingId, role: 1, checkRoomExist: true });
+  await ask({ type: 'im/login', userId: guest.user_id, password: imLoginPassword, token: guest.im_token });
+  await ask({ type: 'im/join', channelId: meetingId });
+});
+
+afterAll(async () => {
+  await member?.close();
+  await service?.close();
+});
+
+/** Waits until `check` passes, for what travels over the sockets. */
+async function eventually(check: () => void): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return check();
+    } catch (error) {
+      if (attempt > 50) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  }
+}
+
+it('both see each other join the media channel', async () => {
+  expect(member.ofType('media/members')).toEqual([
+    { type: 'media/members', memberList: [{ userid: host.user_id, isJoin: true }], isUpdate: false },
+  ]);
+  await eventually(() =>
+    expect(memberChanges).toEqual([{ memberList: [{ userid: guest.user_id, isJoin: true }], isUpdate: true }]),
+  );
+});
+
+it("the member's chat text reaches the app once", async () => {
+  const text = JSON.stringify({ senderName: ben.nickname, receiverName: '', text: 'hello' });
+  await ask({ type: 'im/send', requestId: 'r1', receiverId: meetingId, chatType: 2, text, extra: '' });
+  await eventually(() => expect(received).toHaveLength(1));
+  await member.settle();
+  expect(received).toEqual([
+    expect.objectContaining({ senderID: guest.user_id, chatType: 2, content: JSON.parse(text), isFromMe: false }),
+  ]);
+});
+
+it.each([
+  ['the media engine', 1],
+  ['the messaging service', 2],
+])("the host's signal reaches the member over %s", async (_carrier, talkSignal) => {
+  await axios.put(`${service.url}/stand-in/config`, { talk_signal: talkSignal });
+  member.frames.length = 0;
+  const content = { cmd: 10033, data: { userId: host.user_id } };
+  await app.requestSendSignal({ meetingId, type: 2, receiverId: meetingId, content });
+
+  const delivered =
+    talkSignal === 1
+      ? await member.next((f) => f.type === 'media/signal', 'the media signal')
+      : await member.next((f) => f.type === 'im/event' && (f.payload as { MessageType?: number }).MessageType === 2);
+  const text =
+    talkSignal === 1
+      ? String(delivered.content)
+      : Buffer.from(String((delivered.payload as { Content: string }).Content), 'base64').toString('utf8');
+  expect(JSON.parse(text)).toEqual(content);
+});
