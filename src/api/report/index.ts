@@ -13,7 +13,7 @@ import { sendRequest } from '../transport';
 
 import type { ModuleCode, ReportErrCode, ReportEventCode } from './codes';
 import { readReportDevice } from './deviceInfo';
-import { encodeReportValue, reportKeyTail } from './encode';
+import { reportEncoder } from './reportEncoder';
 
 export * from './codes';
 
@@ -84,7 +84,10 @@ function accepted(body: unknown): boolean {
 
 async function buildPayload({ eventCode, value, status, module }: ReportData): Promise<ReportPayload> {
   const { userId } = await retrieveUserLoginData();
-  const { uuid, brand } = await readReportDevice();
+  const [{ uuid, brand }, { encodeReportValue, reportKeyTail }] = await Promise.all([
+    readReportDevice(),
+    reportEncoder(),
+  ]);
   const encoded = isEmptyValue(value) ? value : encodeReportValue(withMeetingId(value), reportKeyTail(uuid));
   return {
     aid: REPORT_APP_ID,
