@@ -32,7 +32,13 @@ function runCount(env: NodeJS.ProcessEnv): number {
 async function measureLoads(targets: Target[], runs: number, locale: string, executablePath: string) {
   const servers = new Map<TargetName, StaticServer>();
   for (const target of targets) servers.set(target.name, await serveFolder(exportFolder(resultsFolder, target, 'web')));
-  const browser = await chromium.launch({ executablePath, headless: true });
+  // The project calls its (unreal by default) service hosts at start: no name but loopback resolves, so no
+  // request leaves the machine.
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
+  });
   const samples: Record<TargetName, LoadSample[]> = { project: [], floor: [] };
   try {
     const load = (target: Target) =>
