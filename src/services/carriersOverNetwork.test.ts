@@ -5,10 +5,12 @@ import axios from 'axios';
 import { startService, type RunningService } from '../../service/server';
 import { readSettings } from '../../service/settings';
 import { openCarrierSocket, type CarrierSocket } from '../../service/testing/carrierSocket';
+import { until } from '@test/talkHarness';
+import { MediaEventType } from '@/platform/media/protocol';
 
 type Modules = {
   QiroClient: typeof import('@/services/qiro/QiroClient').QiroClient;
-  engine: typeof import('@/platform/media').VantuVideoEngine;
+  TalkService: typeof import('@/services/talk/TalkService').TalkService;
   requestSendSignal: typeof import('@/api/commonApi').requestSendSignal;
 };
 
@@ -21,7 +23,6 @@ let member: CarrierSocket;
 let meetingId: string;
 let host: { user_id: string; token: string; im_token: string };
 let guest: { user_id: string; token: string; im_token: string };
-const memberChanges: unknown[] = [];
 const received: unknown[] = [];
 
 async function post(endpoint: string, body: Record<string, unknown>) {
@@ -57,7 +58,7 @@ beforeAll(async () => {
     void require('@/storage').storeUserLoginData({ ...host, phone: ann.phone, nick_name: ann.nickname });
     app = {
       QiroClient: require('@/services/qiro/QiroClient').QiroClient,
-      engine: require('@/platform/media').VantuVideoEngine,
+      TalkService: require('@/services/talk/TalkService').TalkService,
       requestSendSignal: require('@/api/commonApi').requestSendSignal,
     };
   });
@@ -68,24 +69,9 @@ beforeAll(async () => {
   client.on('OnRecvMessage', (message: unknown) => received.push(message));
   await client.loginWithCredential(host.user_id, host.im_token);
   await client.joinChannel(meetingId);
-  app.engine.on('VANTU_ON_MEMBER_CHANGE', (record) => memberChanges.push(record));
-  await app.engine.init({
-    appKey: 'app-key',
-    secretKey: 'secret',
-    region: 0,
-    regionExt: '',
-    serverMode: 0,
-    serverIP: '',
-    serverPort: 0,
-    isAndroidQel: false,
-  });
-  const joined = await app.engine.joinChannel({
-    userid: host.user_id,
-    channel: meetingId,
-    role: 1,
-    checkRoomExist: false,
-  } as Parameters<Modules['engine']['joinChannel']>[0]);
-  expect(joined).toEqual({ eventType: 1, param: host.user_id });
+  await app.TalkService.init('');
+  // Microphone open, camera off.
+  await app.TalkService.joinChannel(host.user_id, meetingId, 1, false, false, false);
 
   // The test, as the second member.
   member = await openCarrierSocket(service.url);
@@ -95,35 +81,30 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  await app?.TalkService.leaveChannel();
   await member?.close();
   await service?.close();
 });
 
-/** Waits until `check` passes, for what travels over the sockets. */
-async function eventually(check: () => void): Promise<void> {
-  for (let attempt = 0; ; attempt += 1) {
-    try {
-      return check();
-    } catch (error) {
-      if (attempt > 50) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  }
-}
-
-it('both see each other join the media channel', async () => {
+it('both see each other join the media channel, with what the other sends', async () => {
+  await member.settle();
   expect(member.ofType('media/members')).toEqual([
     { type: 'media/members', memberList: [{ userid: host.user_id, isJoin: true }], isUpdate: false },
   ]);
-  await eventually(() =>
-    expect(memberChanges).toEqual([{ memberList: [{ userid: guest.user_id, isJoin: true }], isUpdate: true }]),
-  );
+  expect(member.ofType('media/event')).toContainEqual({
+    type: 'media/event',
+    eventType: MediaEventType.VANTU_EVENT_OTHERS_MIC_ON,
+    param: host.user_id,
+    code: 0,
+  });
+  await until(() => app.TalkService.memberList.get(guest.user_id)?.userInfo !== undefined, "the member's profile");
+  expect(app.TalkService.memberList.get(guest.user_id)).toMatchObject({ userInfo: { nick_name: ben.nickname } });
 });
 
 it("the member's chat text reaches the app once", async () => {
   const text = JSON.stringify({ senderName: ben.nickname, receiverName: '', text: 'hello' });
   await ask({ type: 'im/send', requestId: 'r1', receiverId: meetingId, chatType: 2, text, extra: '' });
-  await eventually(() => expect(received).toHaveLength(1));
+  await until(() => received.length > 0, 'the chat text');
   await member.settle();
   expect(received).toEqual([
     expect.objectContaining({ senderID: guest.user_id, chatType: 2, content: JSON.parse(text), isFromMe: false }),
