@@ -1,11 +1,31 @@
+/** The colours every component draws with; a colour used by one element only stays with it. */
+export const palette = {
+  /** Buttons, check boxes, links and the active tab. */
+  primary: '#4A8AF7',
+  /** Text buttons of headers, dialogs and pickers. */
+  link: '#0D71EB',
+  textStrong: '#333333',
+  text: '#666666',
+  textWeak: '#999999',
+  placeholder: '#B9B9C2',
+  danger: '#FF0000',
+  white: '#FFFFFF',
+  black: '#000000',
+  divider: '#E5E5E5',
+  backgroundLight: '#F5F5F5',
+  inputBackground: '#EFEFEF',
+  /** Dark panels: the picker bar, the tab and meeting headers. */
+  backgroundDark: '#292630',
+} as const;
+
 /** Colours and header styles shared by the navigators, headers and buttons; fixed for the run. */
 export const theme = {
-  navigationBarBackgroundColor: '#FFFFFF',
-  navigationBarTitleColor: '#333333',
+  navigationBarBackgroundColor: palette.white,
+  navigationBarTitleColor: palette.textStrong,
   navigationBarHeaderUnderlayColor: '#CCCFD0',
-  navigationBarLeftButtonTextColor: '#333333',
+  navigationBarLeftButtonTextColor: palette.textStrong,
   navigationBarLeftButtonInactiveTextColor: '#33333380',
-  navigationBarRightButtonTextColor: '#0D71EB',
+  navigationBarRightButtonTextColor: palette.link,
   navigationBarRightButtonInactiveTextColor: '#0D71EB80',
 } as const;
 
@@ -24,11 +44,11 @@ export const navigationStyle = {
 } as const;
 
 export const buttonStyle = {
-  activeBackgroundColor: '#4A8AF7',
+  activeBackgroundColor: palette.primary,
   inactiveBackgroundColor: '#4A8AF780',
   borderRadius: '49rem',
   borderColor: '#CACACA',
-  fontColor: '#FFFFFF',
+  fontColor: palette.white,
   emptyFontColor: '#444444',
 } as const;
 

@@ -8,6 +8,7 @@ import { createStyles } from '@/utils/createStyles';
 import { ImmediateOverlay } from './ImmediateOverlay';
 import { invitationStyles as styles } from './invitationStyles';
 import { OverlayMask } from './OverlayMask';
+import { palette } from '@/components/theme';
 
 export interface MeetingInvitationProps {
   topic: string;
@@ -71,8 +72,8 @@ function InvitationContent({ props, controller }: OverlayContentProps<MeetingInv
 
 const rowStyles = createStyles({
   row: { flexDirection: 'row', paddingHorizontal: '40rem', marginBottom: '12rem' },
-  label: { fontSize: '28rem', color: '#999999', lineHeight: '40rem' },
-  value: { flex: 1, fontSize: '28rem', color: '#333333', lineHeight: '40rem' },
+  label: { fontSize: '28rem', color: palette.textWeak, lineHeight: '40rem' },
+  value: { flex: 1, fontSize: '28rem', color: palette.textStrong, lineHeight: '40rem' },
   prompt: { marginTop: '24rem' },
 });
 

@@ -5,6 +5,7 @@ import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react
 import { antIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { createStyles, remValue } from '@/utils/createStyles';
+import { palette } from '@/components/theme';
 
 /** Presses closer together than this count once. */
 export const CHECKBOX_PRESS_INTERVAL_MS = 300;
@@ -51,7 +52,7 @@ export function Checkbox({
       <AntDesign
         name={checked ? antIcons.checkboxChecked : antIcons.checkboxUnchecked}
         size={Math.min(size.width, size.height)}
-        color={checked ? '#4A8AF7' : '#B9B9C2'}
+        color={checked ? palette.primary : palette.placeholder}
         style={{ width: size.width, height: size.height }}
       />
       {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}

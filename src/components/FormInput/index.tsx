@@ -8,6 +8,7 @@ import { antIcons, ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { createStyles, remValue } from '@/utils/createStyles';
 import { isAndroidQel } from '@/utils/isAndroidQel';
+import { palette } from '@/components/theme';
 
 export interface FormInputProps {
   label?: string;
@@ -39,7 +40,7 @@ export function FormInput({
   input,
   onValueChange,
   placeholder,
-  placeholderTextColor = '#B9B9C2',
+  placeholderTextColor = palette.placeholder,
   keyboardType = 'default',
   maxLength = 20,
   secureTextEntry = false,
@@ -77,7 +78,7 @@ export function FormInput({
           <TouchableHighlight
             accessibilityRole="button"
             accessibilityLabel="clear"
-            underlayColor={tvHighlight ? '#666666' : 'transparent'}
+            underlayColor={tvHighlight ? palette.text : 'transparent'}
             activeOpacity={pressedOpacity}
             hitSlop={{ left: 20, right: 20, top: 10, bottom: 10 }}
             onPress={() => onValueChange?.('')}
@@ -89,13 +90,17 @@ export function FormInput({
           <TouchableHighlight
             accessibilityRole="button"
             accessibilityLabel={hidden ? 'unvisible' : 'visible'}
-            underlayColor={tvHighlight ? '#E5E5E5' : 'transparent'}
+            underlayColor={tvHighlight ? palette.divider : 'transparent'}
             activeOpacity={pressedOpacity}
             hitSlop={{ left: 10, right: 10 }}
             style={styles.visibleButton}
             onPress={() => setHidden(!hidden)}
           >
-            <AntDesign name={hidden ? antIcons.unvisible : antIcons.visible} size={iconSize} color="#B9B9C2" />
+            <AntDesign
+              name={hidden ? antIcons.unvisible : antIcons.visible}
+              size={iconSize}
+              color={palette.placeholder}
+            />
           </TouchableHighlight>
         ) : null}
         {customRightChildren}
@@ -105,9 +110,9 @@ export function FormInput({
 }
 
 const styles = createStyles({
-  row: { height: '108rem', flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  border: { borderBottomWidth: '1rem', borderBottomColor: '#EFEFEF' },
-  label: { fontSize: '30rem', color: '#333333', marginRight: '34rem' },
+  row: { height: '108rem', flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
+  border: { borderBottomWidth: '1rem', borderBottomColor: palette.inputBackground },
+  label: { fontSize: '30rem', color: palette.textStrong, marginRight: '34rem' },
   inputWrapper: { flex: 1, height: '100%', justifyContent: 'center' },
   input: { fontSize: '30rem', textAlign: 'left', textAlignVertical: 'center', padding: 0 },
   right: { flexDirection: 'row', alignItems: 'center', paddingRight: '30rem' },

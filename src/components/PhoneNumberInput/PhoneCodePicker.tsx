@@ -9,6 +9,7 @@ import { currentLanguage } from '@/locales/language';
 import { createStyles, remValue } from '@/utils/createStyles';
 
 import { firstRowOfPhoneCode, phoneCodeList } from './phoneCodeList';
+import { palette } from '@/components/theme';
 
 export interface PhoneCodePickerProps {
   /** Digits without "+"; the owner hands back what `onValueChange` gave it. */
@@ -60,12 +61,12 @@ export function PhoneCodePicker({ initPhoneCode, onValueChange, style, textStyle
       onPress={open}
     >
       <Text style={[styles.code, textStyle]}>{`+${picked.code}`}</Text>
-      <AntDesign name={antIcons.caretDown} size={remValue('20rem')} color="#333333" />
+      <AntDesign name={antIcons.caretDown} size={remValue('20rem')} color={palette.textStrong} />
     </TouchableOpacity>
   );
 }
 
 const styles = createStyles({
   button: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingRight: '20rem' },
-  code: { fontSize: '30rem', color: '#333333', marginRight: '10rem' },
+  code: { fontSize: '30rem', color: palette.textStrong, marginRight: '10rem' },
 });

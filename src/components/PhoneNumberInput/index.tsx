@@ -4,6 +4,7 @@ import { FocusableTextInput } from '@/components/FocusableTextInput';
 import { createStyles } from '@/utils/createStyles';
 
 import { PhoneCodePicker } from './PhoneCodePicker';
+import { palette } from '@/components/theme';
 
 export { PhoneCodePicker, type PhoneCodePickerProps } from './PhoneCodePicker';
 export { defaultPhoneCode, phoneCodeList, type PhoneCodeRow } from './phoneCodeList';
@@ -27,7 +28,7 @@ export function PhoneNumberInput({
   phoneCode,
   onPhoneCodeChange,
   placeholder,
-  placeholderTextColor = '#B9B9C2',
+  placeholderTextColor = palette.placeholder,
   keyboardType = 'numeric',
   maxLength = 11,
 }: PhoneNumberInputProps) {
@@ -55,9 +56,9 @@ const styles = createStyles({
     height: '108rem',
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderBottomWidth: '1rem',
-    borderBottomColor: '#EFEFEF',
+    borderBottomColor: palette.inputBackground,
   },
   rule: { width: '1rem', height: '40rem', backgroundColor: '#DDDDDD', marginRight: '20rem' },
   inputWrapper: { flex: 1, height: '100%', justifyContent: 'center' },

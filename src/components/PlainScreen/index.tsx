@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { i18t } from '@/locales/i18t';
+import { palette } from '@/components/theme';
 
 /** A page that shows only its title: it stands for a screen that is not built yet. */
 export function PlainScreen({ title }: { title: string }) {
@@ -23,6 +24,6 @@ export function plainScreen(title: string, translate = true): ComponentType {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, color: '#333333' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  title: { fontSize: 20, color: palette.textStrong },
 });

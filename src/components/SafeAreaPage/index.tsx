@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { palette } from '@/components/theme';
 
 /** A white page filling the screen, its children kept inside the device's safe area. */
 export function SafeAreaPage({ children }: { children: ReactNode }) {
@@ -8,5 +9,5 @@ export function SafeAreaPage({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
 });

@@ -11,6 +11,7 @@ import {
 
 import { Text } from '@/components/Text';
 import { createStyles, remValue } from '@/utils/createStyles';
+import { palette } from '@/components/theme';
 
 export const SLIDER_MOVE_MS = 300;
 
@@ -91,7 +92,7 @@ export function SlidingTabBar({
 }
 
 const styles = createStyles({
-  bar: { height: '76rem', flexDirection: 'row', backgroundColor: '#292630' },
+  bar: { height: '76rem', flexDirection: 'row', backgroundColor: palette.backgroundDark },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: {
     fontSize: '34rem',

@@ -4,6 +4,7 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 import { Text } from '@/components/Text';
 
 import { getShownToast, subscribeToToast, type ShownToast, type ToastPosition } from '@/platform/toast';
+import { palette } from '@/components/theme';
 
 /** Distance of top and bottom toasts from the window edge, as Android places its own. */
 const EDGE_OFFSET = 64;
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.8)',
   },
   text: {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 15,
     lineHeight: 21,
     textAlign: 'center',

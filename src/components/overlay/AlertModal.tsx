@@ -8,6 +8,7 @@ import { createStyles } from '@/utils/createStyles';
 
 import { centredOverlayProps, OverlayModal, type OverlayAnimation } from './OverlayModal';
 import { type OverlayContentProps, OverlayService } from './OverlayService';
+import { palette } from '@/components/theme';
 
 export const DEVICE_EVENT_CLOSE_ALERT_MODAL = 'AlertModal:Close';
 
@@ -31,7 +32,7 @@ export interface AlertProps {
   animationOut?: OverlayAnimation;
 }
 
-export const ALERT_ROLE_COLORS = { destructive: '#FB3449', cancel: '#737373', confirm: '#0D71EB' } as const;
+export const ALERT_ROLE_COLORS = { destructive: '#FB3449', cancel: '#737373', confirm: palette.link } as const;
 
 /** Where one button has several roles, the later in the order destructive, cancel, confirm wins. */
 function roleColor(index: number, props: AlertProps): string | undefined {
@@ -79,7 +80,7 @@ function AlertContent({ props, visible, controller }: OverlayContentProps<AlertP
             <TouchableHighlight
               key={index}
               accessibilityRole="button"
-              underlayColor="#F5F5F5"
+              underlayColor={palette.backgroundLight}
               style={[
                 styles.button,
                 index > 0 && styles.buttonDivider,
@@ -107,15 +108,15 @@ export const AlertModal = new OverlayService<AlertProps>({
 });
 
 const styles = createStyles({
-  box: { width: '540rem', minHeight: '224rem', backgroundColor: '#FFFFFF', borderRadius: '24rem' },
+  box: { width: '540rem', minHeight: '224rem', backgroundColor: palette.white, borderRadius: '24rem' },
   body: { paddingVertical: '48rem', paddingHorizontal: '32rem' },
   title: { fontSize: '32rem', fontWeight: '500', color: '#262626', textAlign: 'center', lineHeight: '48rem' },
   text: { marginTop: '24rem', fontSize: '28rem', color: '#737373', textAlign: 'center', lineHeight: '40rem' },
   remindRow: { height: '50rem', paddingHorizontal: '45rem', justifyContent: 'center' },
   remindLabel: { fontSize: '26rem' },
-  buttonRow: { flexDirection: 'row', height: '88rem', borderTopWidth: '1rem', borderTopColor: '#F5F5F5' },
-  button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  buttonDivider: { borderLeftWidth: '1rem', borderLeftColor: '#F5F5F5' },
+  buttonRow: { flexDirection: 'row', height: '88rem', borderTopWidth: '1rem', borderTopColor: palette.backgroundLight },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  buttonDivider: { borderLeftWidth: '1rem', borderLeftColor: palette.backgroundLight },
   firstButton: { borderBottomLeftRadius: '24rem' },
   lastButton: { borderBottomRightRadius: '24rem' },
   buttonText: { fontSize: '32rem', fontWeight: '500' },

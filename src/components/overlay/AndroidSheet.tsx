@@ -4,6 +4,7 @@ import { Text } from '@/components/Text';
 import { createStyles } from '@/utils/createStyles';
 
 import type { ActionSheetLayoutProps } from './actionSheetTypes';
+import { palette } from '@/components/theme';
 
 /** A white panel of left-aligned rows in the caller's order; the cancel choice is an ordinary row. */
 export function AndroidSheet({ title, options, destructiveButtonIndex, onChoose }: ActionSheetLayoutProps) {
@@ -20,7 +21,7 @@ export function AndroidSheet({ title, options, destructiveButtonIndex, onChoose 
           <TouchableHighlight
             key={index}
             accessibilityRole="button"
-            underlayColor="#E5E5E5"
+            underlayColor={palette.divider}
             style={styles.row}
             onPress={() => onChoose(index)}
           >
@@ -33,10 +34,10 @@ export function AndroidSheet({ title, options, destructiveButtonIndex, onChoose 
 }
 
 const styles = createStyles({
-  panel: { width: '100%', minHeight: '200rem', maxHeight: '80%', backgroundColor: '#FFFFFF' },
+  panel: { width: '100%', minHeight: '200rem', maxHeight: '80%', backgroundColor: palette.white },
   titleRow: { height: '100rem', marginTop: '20rem', justifyContent: 'center', paddingHorizontal: '40rem' },
-  title: { fontSize: '28rem', color: '#666666', textAlign: 'left' },
-  row: { height: '100rem', justifyContent: 'center', paddingHorizontal: '40rem', backgroundColor: '#FFFFFF' },
-  option: { fontSize: '34rem', color: '#333333', textAlign: 'left' },
-  destructive: { color: '#FF0000' },
+  title: { fontSize: '28rem', color: palette.text, textAlign: 'left' },
+  row: { height: '100rem', justifyContent: 'center', paddingHorizontal: '40rem', backgroundColor: palette.white },
+  option: { fontSize: '34rem', color: palette.textStrong, textAlign: 'left' },
+  destructive: { color: palette.danger },
 });

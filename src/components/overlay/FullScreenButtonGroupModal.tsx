@@ -7,6 +7,7 @@ import { createStyles } from '@/utils/createStyles';
 
 import { OverlayModal, overlayPlacement, type OverlayAnimation } from './OverlayModal';
 import { type OverlayContentProps, OverlayService } from './OverlayService';
+import { palette } from '@/components/theme';
 
 export const DEVICE_EVENT_CLOSE_FULL_SCREEN_BUTTON_GORUP_MODAL = 'FullScreenButtonGroupModal:Close';
 
@@ -145,5 +146,5 @@ const styles = createStyles({
     justifyContent: 'center',
   },
   buttonLandscape: { marginHorizontal: '20rem' },
-  label: { marginTop: '2rem', fontSize: '24rem', color: '#FFFFFF' },
+  label: { marginTop: '2rem', fontSize: '24rem', color: palette.white },
 });

@@ -4,6 +4,7 @@ import { Text } from '@/components/Text';
 import { createStyles } from '@/utils/createStyles';
 
 import type { ActionSheetLayoutProps } from './actionSheetTypes';
+import { palette } from '@/components/theme';
 
 /**
  * The grey block of choices in the caller's order with the cancel choice moved out to a separate bold
@@ -44,7 +45,7 @@ export function IosSheet({
         {hasCancel ? (
           <TouchableHighlight
             accessibilityRole="button"
-            underlayColor="#E5E5E5"
+            underlayColor={palette.divider}
             style={styles.cancel}
             onPress={() => onChoose(cancelButtonIndex)}
           >
@@ -69,18 +70,18 @@ const styles = createStyles({
   // The rounded, clipped block gives the title (or first row) and the last row their outer corners.
   block: { marginHorizontal: '20rem', borderRadius: '20rem', backgroundColor: '#DBDDDC', overflow: 'hidden' },
   titleRow: { height: '100rem', justifyContent: 'center', backgroundColor: '#DBDDDC' },
-  title: { fontSize: '28rem', color: '#666666', textAlign: 'center' },
+  title: { fontSize: '28rem', color: palette.text, textAlign: 'center' },
   row: { height: '115rem', justifyContent: 'center', backgroundColor: '#DBDDDC' },
   hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#9D9CA1' },
   option: { fontSize: '40rem', color: '#1182E0', textAlign: 'center' },
-  destructive: { color: '#FF0000' },
+  destructive: { color: palette.danger },
   cancel: {
     height: '115rem',
     marginTop: '16rem',
     marginHorizontal: '20rem',
     borderRadius: '20rem',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   },
   cancelText: { fontWeight: 'bold' },
 });

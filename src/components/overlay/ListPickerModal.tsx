@@ -12,6 +12,7 @@ import { createStyles, remValue } from '@/utils/createStyles';
 import { OverlayModal, overlayPlacement } from './OverlayModal';
 import { type OverlayContentProps, OverlayService } from './OverlayService';
 import { PickerBar, pickerStyles } from './pickerBar';
+import { palette } from '@/components/theme';
 
 export const EVENT_HIDE_LIST_PICKER_MODAL = 'EVENT_HIDE_LIST_PICKER_MODAL';
 
@@ -113,7 +114,7 @@ function ListPickerContent({ props, visible, controller }: OverlayContentProps<L
                   <AntDesign
                     name={antIcons.check}
                     size={remValue('40rem')}
-                    color="#4A8AF7"
+                    color={palette.primary}
                     testID="list-picker-check"
                   />
                 ) : null}
@@ -142,7 +143,7 @@ const styles = createStyles({
     justifyContent: 'space-between',
     paddingHorizontal: '30rem',
     borderBottomWidth: '1rem',
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.divider,
   },
-  label: { flex: 1, fontSize: '36rem', color: '#333333' },
+  label: { flex: 1, fontSize: '36rem', color: palette.textStrong },
 });

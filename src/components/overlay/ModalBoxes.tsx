@@ -4,6 +4,7 @@ import { ActivityIndicator, type StyleProp, type TextStyle, View } from 'react-n
 import { antIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { createStyles, remValue } from '@/utils/createStyles';
+import { palette } from '@/components/theme';
 
 export type IconBoxType = 'warning' | 'error' | 'success';
 
@@ -12,7 +13,7 @@ const ICONS = { warning: antIcons.warning, error: antIcons.error, success: antIc
 export function LoadingBox({ text }: { text?: string }) {
   return (
     <View style={[styles.box, styles.loadingBox]} testID="modal-loading-box">
-      <ActivityIndicator size="small" color="#FFFFFF" style={styles.spinner} />
+      <ActivityIndicator size="small" color={palette.white} style={styles.spinner} />
       {text ? <Text style={styles.loadingText}>{text}</Text> : null}
     </View>
   );
@@ -21,7 +22,7 @@ export function LoadingBox({ text }: { text?: string }) {
 export function IconTextBox({ type, text }: { type: IconBoxType; text?: string }) {
   return (
     <View style={[styles.box, styles.iconBox]} testID={`modal-${type}-box`}>
-      <AntDesign name={ICONS[type]} size={remValue('56rem')} color="#FFFFFF" />
+      <AntDesign name={ICONS[type]} size={remValue('56rem')} color={palette.white} />
       {text ? <Text style={styles.iconText}>{text}</Text> : null}
     </View>
   );
@@ -44,9 +45,15 @@ const styles = createStyles({
   },
   loadingBox: { height: '192rem', minWidth: '192rem', maxWidth: '556rem', paddingHorizontal: '24rem' },
   spinner: { transform: [{ scale: 1.6 }] },
-  loadingText: { marginTop: '30rem', color: '#FFFFFF', fontSize: '28rem', lineHeight: '36rem', textAlign: 'center' },
+  loadingText: {
+    marginTop: '30rem',
+    color: palette.white,
+    fontSize: '28rem',
+    lineHeight: '36rem',
+    textAlign: 'center',
+  },
   iconBox: { minHeight: '192rem', minWidth: '192rem', maxWidth: '500rem', padding: '30rem' },
-  iconText: { marginTop: '20rem', color: '#FFFFFF', fontSize: '28rem', lineHeight: '38rem', textAlign: 'center' },
+  iconText: { marginTop: '20rem', color: palette.white, fontSize: '28rem', lineHeight: '38rem', textAlign: 'center' },
   textBox: { minWidth: '192rem', maxWidth: '600rem', paddingHorizontal: '30rem', paddingVertical: '24rem' },
-  text: { color: '#FFFFFF', fontSize: '30rem', lineHeight: '45rem', textAlign: 'center' },
+  text: { color: palette.white, fontSize: '30rem', lineHeight: '45rem', textAlign: 'center' },
 });

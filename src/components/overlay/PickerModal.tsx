@@ -8,6 +8,7 @@ import { OverlayModal, overlayPlacement } from './OverlayModal';
 import { type OverlayContentProps, OverlayService } from './OverlayService';
 import { PickerBar, pickerStyles } from './pickerBar';
 import { WheelPicker } from './WheelPicker';
+import { palette } from '@/components/theme';
 
 export const EVENT_HIDE_PICKER_MODAL = 'EVENT_HIDE_PICKER_MODAL';
 
@@ -53,7 +54,7 @@ function PickerContent({ props, visible, controller }: OverlayContentProps<Picke
       animationInTiming={PICKER_ANIMATION_MS}
       animationOutTiming={PICKER_ANIMATION_MS}
       backdropOpacity={0.3}
-      statusBarColor={props.statusBarBg ?? '#292630'}
+      statusBarColor={props.statusBarBg ?? palette.backgroundDark}
       onBackdropPress={controller.close}
       style={overlayPlacement.bottom}
       testID="picker"

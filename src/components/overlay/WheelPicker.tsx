@@ -11,6 +11,7 @@ import {
 
 import { Text } from '@/components/Text';
 import { createStyles } from '@/utils/createStyles';
+import { palette } from '@/components/theme';
 
 /** Quiet time after the last scroll event before the wheel settles on a row (where nothing snaps natively). */
 export const WHEEL_SETTLE_DELAY_MS = 120;
@@ -94,7 +95,7 @@ export function WheelPicker({ labels, initialIndex, onIndexChange, rowHeight, he
 
 const styles = createStyles({
   row: { justifyContent: 'center', alignItems: 'center' },
-  label: { fontSize: '44rem', color: '#000000' },
+  label: { fontSize: '44rem', color: palette.black },
   dimmed: { opacity: 0.4 },
   band: {
     position: 'absolute',
@@ -102,6 +103,6 @@ const styles = createStyles({
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E5E5E5',
+    borderColor: palette.divider,
   },
 });

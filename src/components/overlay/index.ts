@@ -18,4 +18,3 @@ export {
 export { CommonConfirmModal, DEVICE_EVENT_CLOSE_CONFIRM_MODAL, type CommonConfirmProps } from './CommonConfirmModal';
 export { EVENT_HIDE_PICKER_MODAL, PickerModal, type PickerProps } from './PickerModal';
 export { EVENT_HIDE_LIST_PICKER_MODAL, ListPickerModal, type ListPickerProps } from './ListPickerModal';
-export { default as footMoreStyles, footMoreTooltipStyles } from './footMoreStyles';

@@ -2,6 +2,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { createStyles } from '@/utils/createStyles';
+import { palette } from '@/components/theme';
 
 export interface PickerBarProps {
   leftText: string;
@@ -29,7 +30,7 @@ export function PickerBar({ leftText, rightText, onLeft, onRight, buttonWidth }:
 
 /** The white full-width sheet of both pickers; each sets its own height. */
 export const pickerStyles = createStyles({
-  sheet: { width: '100%', backgroundColor: '#FFFFFF' },
+  sheet: { width: '100%', backgroundColor: palette.white },
 });
 
 const styles = createStyles({
@@ -39,10 +40,10 @@ const styles = createStyles({
     justifyContent: 'space-between',
     alignItems: 'stretch',
     borderBottomWidth: '1rem',
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.divider,
   },
   button: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: '30rem' },
   text: { fontSize: '32rem' },
   left: { color: '#737373' },
-  right: { color: '#0D71EB' },
+  right: { color: palette.link },
 });

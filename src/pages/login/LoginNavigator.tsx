@@ -7,6 +7,7 @@ import type { LoginStackParamList } from '@/navigation';
 
 import { LoginScreen } from './LoginScreen';
 import { PasswordLogin } from './PasswordLogin';
+import { palette } from '@/components/theme';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
@@ -28,7 +29,7 @@ export function LoginNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="LoginScreen"
-      screenOptions={{ ...stackScreenOptions, contentStyle: { backgroundColor: '#FFFFFF' } }}
+      screenOptions={{ ...stackScreenOptions, contentStyle: { backgroundColor: palette.white } }}
     >
       <Stack.Screen name="LoginScreen" component={LoginScreen} options={noBar} />
       <Stack.Screen

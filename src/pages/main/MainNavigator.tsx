@@ -8,6 +8,7 @@ import type { HeaderButtonParams, MainStackParamList } from '@/navigation';
 
 import { MainTabNavigator } from './MainTabNavigator';
 import { VideoConfig } from './VideoConfig';
+import { palette } from '@/components/theme';
 
 // Stand-ins until the pages are built; each shows its title.
 const JoinMeeting = plainScreen('加入会议');
@@ -34,7 +35,7 @@ const withHeaderButtons =
     headerRight: route.params?.headerRight,
   });
 
-const DARK_HEADER = '#292630';
+const DARK_HEADER = palette.backgroundDark;
 
 /** Makes the phone edition's main stack, shown by the root route `Main`; its first screen holds the tabs. */
 export function MainNavigator(): ComponentType {
@@ -75,8 +76,8 @@ export function MainNavigator(): ComponentType {
             title: i18t('套餐升级'),
             headerStyle: { backgroundColor: DARK_HEADER },
             headerShadowVisible: false,
-            headerTitleStyle: { fontSize: 20, color: '#FFFFFF' },
-            headerTintColor: '#FFFFFF',
+            headerTitleStyle: { fontSize: 20, color: palette.white },
+            headerTintColor: palette.white,
           })}
         />
       </Stack.Navigator>

@@ -10,6 +10,7 @@ import type {
   MainTabParamList,
   SettingStackParamList,
 } from '@/navigation';
+import { palette } from '@/components/theme';
 
 // Stand-ins until the tab screens are built.
 const IndexHome = plainScreen('会议');
@@ -54,7 +55,7 @@ export function SettingNavigator(): ComponentType {
   };
 }
 
-const ACTIVE_TINT = '#4A8AF7';
+const ACTIVE_TINT = palette.primary;
 const INACTIVE_TINT = '#7A7A8C';
 
 /** The bottom tabs of the main stack's first screen: meetings, contacts and settings. */
@@ -71,7 +72,7 @@ export function MainTabNavigator(): ComponentType {
           headerShown: false,
           tabBarActiveTintColor: ACTIVE_TINT,
           tabBarInactiveTintColor: INACTIVE_TINT,
-          tabBarStyle: { backgroundColor: '#FFFFFF' },
+          tabBarStyle: { backgroundColor: palette.white },
         }}
       >
         <Tab.Screen name="Index" component={IndexStack} options={() => ({ title: i18t('会议') })} />

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { AppButton } from '@/components/AppButton';
-import { buttonStyle } from '@/components/theme';
+import { buttonStyle, palette } from '@/components/theme';
 import { createStyles } from '@/utils/createStyles';
 
 import type { LoginNavigation } from '../navigation';
@@ -37,6 +37,6 @@ export function PasswordLoginButton() {
 
 const styles = createStyles({
   wrapper: { marginTop: '40rem' },
-  outlined: { backgroundColor: '#FFFFFF', borderWidth: '1rem', borderColor: buttonStyle.borderColor },
+  outlined: { backgroundColor: palette.white, borderWidth: '1rem', borderColor: buttonStyle.borderColor },
   outlinedText: { color: buttonStyle.emptyFontColor },
 });

@@ -7,6 +7,7 @@ import { createStyles } from '@/utils/createStyles';
 
 import type { LoginNavigation } from '../navigation';
 import { createTapCounter } from './tapCounter';
+import { palette } from '@/components/theme';
 
 const logo: number = require('@/assets/images/logo.png');
 
@@ -39,5 +40,5 @@ export function LoginLogo() {
 const styles = createStyles({
   frame: { alignItems: 'center' },
   logo: { width: '400rem', height: '160rem' },
-  slogan: { marginTop: '24rem', fontSize: '28rem', color: '#666666' },
+  slogan: { marginTop: '24rem', fontSize: '28rem', color: palette.text },
 });

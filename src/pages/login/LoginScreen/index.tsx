@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StatusBar, TouchableOpacity, View } from 'react-native';
 
-import { textStyle } from '@/components/theme';
+import { textStyle, palette } from '@/components/theme';
 import { Text } from '@/components/Text';
 import { useDoubleBackExit } from '@/components/useDoubleBackExit';
 import { openMeetingEventStore } from '@/services/meetings/eventStore';
@@ -54,7 +54,7 @@ export function LoginScreen() {
 }
 
 const styles = createStyles({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   logoBlock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonBlock: { flex: 1, justifyContent: 'center' },
   buttonBlockHorizontal: { flex: 2 },

@@ -7,6 +7,7 @@ import { channelConfig } from '@/config/channelConfig';
 import { createStyles } from '@/utils/createStyles';
 
 import type { LoginNavigation } from '../navigation';
+import { palette } from '@/components/theme';
 
 /** What signing in agrees to, with links to the agreement and the privacy pages. */
 export function AgreementBlock() {
@@ -39,6 +40,6 @@ export function AgreementBlock() {
 const styles = createStyles({
   block: { alignItems: 'center', marginTop: '60rem' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: '10rem' },
-  line: { fontSize: '24rem', color: '#999999' },
-  link: { fontSize: '24rem', color: '#4A8AF7' },
+  line: { fontSize: '24rem', color: palette.textWeak },
+  link: { fontSize: '24rem', color: palette.primary },
 });

@@ -9,7 +9,7 @@ import { AppButton } from '@/components/AppButton';
 import { FormInput } from '@/components/FormInput';
 import { backIconName } from '@/components/PageHeader/backIcon';
 import { defaultPhoneCode, PhoneNumberInput } from '@/components/PhoneNumberInput';
-import { textStyle, theme } from '@/components/theme';
+import { textStyle, theme, palette } from '@/components/theme';
 import { Text } from '@/components/Text';
 import { useIsPrivateServer } from '@/components/useIsPrivateServer';
 import { userPasswordStorage } from '@/storage';
@@ -111,10 +111,10 @@ export function PasswordLogin() {
 }
 
 const styles = createStyles({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: palette.white },
   content: { paddingHorizontal: '60rem', paddingBottom: '60rem' },
   titleRow: { flexDirection: 'row', alignItems: 'center', height: '90rem', marginBottom: '60rem' },
-  title: { fontSize: '40rem', fontWeight: 'bold', color: '#333333', marginLeft: '30rem' },
+  title: { fontSize: '40rem', fontWeight: 'bold', color: palette.textStrong, marginLeft: '30rem' },
   forgetRow: { alignItems: 'flex-end', marginTop: '24rem' },
   link: { fontSize: '26rem', color: textStyle.registerTextColor },
   submit: { marginTop: '80rem' },

@@ -1,4 +1,5 @@
 import { createStyles } from '@/utils/createStyles';
+import { palette } from '@/components/theme';
 
 const RED_DOT = '#FF534E';
 
@@ -31,7 +32,7 @@ export default footMoreStyles;
 /** The vote notice bubble above the More button: a white box with a downward triangle under it. */
 export const footMoreTooltipStyles = createStyles({
   container: { position: 'absolute', right: '24rem', bottom: '190rem', height: '50rem', zIndex: 999, elevation: 999 },
-  box: { backgroundColor: '#FFFFFF', borderRadius: '8rem', paddingHorizontal: '15rem', paddingVertical: '10rem' },
+  box: { backgroundColor: palette.white, borderRadius: '8rem', paddingHorizontal: '15rem', paddingVertical: '10rem' },
   text: { fontSize: '28rem', color: '#3A3A3A' },
   triangle: {
     position: 'absolute',
@@ -44,6 +45,6 @@ export const footMoreTooltipStyles = createStyles({
     borderTopWidth: '20rem',
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: '#FFFFFF',
+    borderTopColor: palette.white,
   },
 });
