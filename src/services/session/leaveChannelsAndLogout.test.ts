@@ -47,10 +47,10 @@ it('leaves the media channel, then the messaging channel, then logs out', async 
   expect(ToastUtil.longCenter).not.toHaveBeenCalled();
 });
 
-it('shows the result code of a failed messaging leave, skips the logout and does not fail', async () => {
+it('shows the result code of a failed messaging leave, still logs out and does not fail', async () => {
   register('123456789', 7);
   await expect(leaveChannelsAndLogout()).resolves.toBeUndefined();
-  expect(calls).toEqual(['media', 'messaging 123456789']);
+  expect(calls).toEqual(['media', 'messaging 123456789', 'logout']);
   expect(ToastUtil.longCenter).toHaveBeenCalledWith('Logout IM error 7');
 });
 

@@ -3,8 +3,9 @@ import { ToastUtil } from '@/platform/toast';
 
 /**
  * Teardown when the sign-in is lost: with a current media channel, leaves it without waiting, then the
- * messaging channel of the same name, then logs out of the messaging service. Does nothing without a
- * current channel, navigates nowhere, never fails; a messaging failure shows its result code.
+ * messaging channel of the same name, then logs out of the messaging service, also when that leave failed.
+ * Does nothing without a current channel, navigates nowhere, never fails; a messaging failure shows its
+ * result code.
  */
 export async function leaveChannelsAndLogout(): Promise<void> {
   const media = mediaChannelSession();
@@ -13,10 +14,8 @@ export async function leaveChannelsAndLogout(): Promise<void> {
   media.leaveChannel();
   const messaging = messagingChannelSession();
   if (!messaging) return;
-  try {
-    await messaging.leaveChannel(channel);
-    await messaging.logout();
-  } catch (code) {
-    ToastUtil.longCenter(`Logout IM error ${String(code)}`);
-  }
+  const showFailure = (code: unknown) => ToastUtil.longCenter(`Logout IM error ${String(code)}`);
+  await messaging.leaveChannel(channel).catch(showFailure);
+  // The lost user must not stay signed in to the messaging service because the channel leave failed.
+  await messaging.logout().catch(showFailure);
 }
