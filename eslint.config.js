@@ -99,7 +99,13 @@ module.exports = defineConfig([
   ...layerZones,
   {
     files: ['src/services/**', 'src/navigation/**'],
-    ignores: ['src/services/session/**', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: [
+      'src/services/session/**',
+      'src/services/meetings/join/**',
+      'src/services/meetings/leave/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -112,6 +118,18 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    // Joining and leaving are user actions run as one guarded block: they drive the loading box, the
+    // password prompt and the overlays themselves, so they may reach the overlay services, not screens.
+    files: ['src/services/meetings/join/**', 'src/services/meetings/leave/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [textImport], patterns: [{ group: ['@/pages', '@/pages/**', '@/app', '@/app/**'] }] },
       ],
     },
   },

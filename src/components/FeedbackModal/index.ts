@@ -1,0 +1,33 @@
+import type { OverlayAnimation } from '@/components/overlay/OverlayModal';
+import { OverlayService } from '@/components/overlay/OverlayService';
+
+export const FEEDBACK_MODAL_CLOSE = 'FeedbackModal:close';
+
+/** "rating" is the meeting just left; any other text shows the rating as well. */
+export type FeedbackKind = 'rating' | 'thanks' | 'analysis' | 'advise' | (string & {});
+
+export interface FeedbackModalProps {
+  position?: 'center' | 'bottom';
+  animationIn?: OverlayAnimation;
+  animationOut?: OverlayAnimation;
+}
+
+// The panels themselves come with the feedback pages; until then the overlay draws nothing.
+const panel = new OverlayService<{ kind: FeedbackKind; props: FeedbackModalProps }>({
+  slot: 'FeedbackModal',
+  closeEvent: FEEDBACK_MODAL_CLOSE,
+  content: () => null,
+});
+
+/** The feedback overlay: rating, thanks, quality analysis and advice panels, one at a time. */
+export const FeedbackModal = {
+  show(kind: FeedbackKind, props: FeedbackModalProps = {}): void {
+    panel.show({ kind, props });
+  },
+  hide(): void {
+    panel.hide();
+  },
+  hideImmediately(): void {
+    panel.hideImmediately();
+  },
+};

@@ -1,0 +1,175 @@
+import { requestGetImUserListOfRoom, type RoomUser } from '@/api/meetingApi';
+import { report } from '@/api/report';
+import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
+import { ModalService } from '@/components/overlay/ModalService';
+import { i18t } from '@/locales/i18t';
+import { NavigationService } from '@/navigation';
+import { ToastUtil } from '@/platform/toast';
+import { MeetingEventType } from '@/services/signals/meetingEventTypes';
+import { emitMeetingEventBySdk } from '@/services/signals/routing';
+import { TalkService } from '@/services/talk/TalkService';
+import { globalCommonStorage } from '@/storage';
+import { store } from '@/store';
+import {
+  saveMeetingCreatorInfo,
+  saveMeetingHostId,
+  saveMeetingId,
+  toggleAllCrewMute,
+  updateMinuteStatus,
+} from '@/store/meetingPage/actions';
+import { MinuteRecordStatus } from '@/store/meetingPage/types';
+import { appLogger } from '@/utils/appLogger';
+import { messageOf } from '@/utils/messageOf';
+
+import { handleJoinMeetingError } from './handleJoinMeetingError';
+import { joinChannels } from './joinChannels';
+import { joinMeeting } from './joinMeeting';
+import type { ActuallyJoinRecord, JoinMeetingInfo, JoinMeetingParams } from './types';
+
+/** A room with this many users or more is joined with microphone and camera off. */
+export const CROWDED_ROOM_SIZE = 6;
+/** The whiteboard opens this long after the meeting screen. */
+export const WHITEBOARD_NAVIGATION_DELAY_MS = 500;
+/** Seconds between statistics reports when the meeting names none. */
+const DEFAULT_STAT_INTERVAL_S = 3;
+
+const STEP = 'Start actually join meeting';
+const log = (text: string) => appLogger.info(`${STEP} -> ${text}`);
+const nextTurn = (run: () => void) => void setTimeout(run, 0);
+
+/** The service sends its flags as numbers, sometimes as texts of digits. */
+const isOne = (value: unknown) => Number(value) === 1;
+
+function statisticIntervalMs(info: JoinMeetingInfo): number {
+  return 1000 * (Number(info.qosStatInterval) || DEFAULT_STAT_INTERVAL_S);
+}
+
+function saveJoinedMeeting(meetingId: string, info: JoinMeetingInfo): void {
+  if (info.meetingRoomHostId) store.dispatch(saveMeetingHostId(info.meetingRoomHostId));
+  store.dispatch(saveMeetingId(meetingId));
+  store.dispatch(
+    saveMeetingCreatorInfo({
+      meetingCreatorUserId: info.meetingCreatorUserId,
+      meetingCreatorNickname: info.meetingCreatorNickname,
+    }),
+  );
+}
+
+/** The recording toast and its meeting event, at the next turn, when the meeting is being recorded. */
+function announceRecording(info: JoinMeetingInfo): void {
+  store.dispatch(updateMinuteStatus(Number(info.meetingRecord) as MinuteRecordStatus));
+  if (Number(info.meetingRecord) !== MinuteRecordStatus.Start) return;
+  const { monitorByTalk } = store.getState().common;
+  nextTurn(() => {
+    ToastUtil.longCenter(i18t('会议已开始录制'));
+    emitMeetingEventBySdk(monitorByTalk, info.meetingRoomHostId ?? '', MeetingEventType.MeetingMinuteStart);
+  });
+}
+
+/**
+ * The join once the user is known: the room's size, "JoinMeeting", both channels, then the meeting is
+ * recorded and its screen opened. Never fails: a failure is shown, reported and its channels left.
+ * `joinAgain` is what the password prompt calls with the password typed.
+ */
+export async function actuallyJoinMeeting(
+  record: ActuallyJoinRecord,
+  joinAgain: (params: JoinMeetingParams) => void,
+): Promise<void> {
+  const { currentMeetingId: meetingId, currentUserId: userId, startJoinTimestamp: start, isCreate } = record;
+  const type = record.joinMeetingEntrance;
+  appLogger.info(STEP);
+  let { isMicrophoneOn, isCameraOn } = record;
+  try {
+    let roomUsers: RoomUser[] = [];
+    if (!isCreate) {
+      log('call GetImUserListOfRoom api');
+      const listStart = Date.now();
+      roomUsers = await requestGetImUserListOfRoom(meetingId);
+      if (roomUsers.length >= CROWDED_ROOM_SIZE) isMicrophoneOn = isCameraOn = false;
+      log(`call GetImUserListOfRoom api success, time spent: ${Date.now() - listStart}ms`);
+    }
+    const crowded = !isCreate && roomUsers.length >= CROWDED_ROOM_SIZE;
+
+    log('call JoinMeeting api');
+    const apiStart = Date.now();
+    const info = await joinMeeting(
+      {
+        token: record.currentToken,
+        userId,
+        meetingId,
+        meetingPwd: record.meetingPwd,
+        nickName: record.nickName,
+        joinMeetingEntrance: type,
+      },
+      joinAgain,
+    );
+    log(`call JoinMeeting api success, time spent: ${Date.now() - apiStart}ms`);
+    // The media service keeps the records it is given in its own form.
+    if (!isCreate) await TalkService.cacheUserInfoList(roomUsers.map((user) => ({ ...user })));
+
+    const apiInstant = Date.now();
+    const allMuted = isOne(info.meetingAttrMute);
+    store.dispatch(toggleAllCrewMute(allMuted));
+    if (allMuted) isMicrophoneOn = isCameraOn = false;
+
+    log('call IM and Talk join meeting api');
+    const channelStart = Date.now();
+    const { imInstant, talkInstant } = await joinChannels({ userId, meetingId, isMicrophoneOn, isCameraOn });
+    const now = Date.now();
+    const cost = { T: now - start, A: apiInstant - start, M: imInstant - channelStart, V: talkInstant - channelStart };
+    log(`call IM and Talk join meeting api success, time spent: ${now - channelStart}ms`);
+    log(
+      `join meeting successfully, total time spent: ${cost.T}ms, api time spent: ${cost.A}ms, ` +
+        `IM time spent: ${cost.M}ms, talk time spent: ${cost.V}ms`,
+    );
+
+    saveJoinedMeeting(meetingId, info);
+    const interval = statisticIntervalMs(info);
+    TalkService.setAVStatisticInterval(interval);
+    log(`setAVStatisticInterval: ${interval} ms`);
+
+    ModalService.hideImmediately();
+    NavigationService.navigate(record.joinSuccessRoute);
+    log('join meeting successfully, navigate to new route');
+    const { whiteBoardRoute } = record;
+    if (isOne(info.meetingWhiteBorad) && whiteBoardRoute) {
+      setTimeout(() => NavigationService.navigate(whiteBoardRoute), WHITEBOARD_NAVIGATION_DELAY_MS);
+    }
+
+    const { nickname, phone } = store.getState().userInfo;
+    void report(ReportEventCode.Joinmeeting, { desc: 'succ', type }, ReportErrCode.success, ModuleCode.JoinMeeting);
+    void report(
+      ReportEventCode.JoinMeetingSuccessTimeCost,
+      {
+        desc: 'succ',
+        cost: cost.T,
+        apiCost: cost.A,
+        IMCost: cost.M,
+        talkCost: cost.V,
+        nickName: nickname || record.nickName,
+        account: phone,
+      },
+      ReportErrCode.success,
+      ModuleCode.JoinMeeting,
+    );
+
+    announceRecording(info);
+    if (crowded) {
+      nextTurn(() => {
+        ToastUtil.shortCenter(i18t('当前房间人数过多，自动关闭麦克风和摄像头'));
+        log('auto close microphone and camera');
+      });
+    }
+    globalCommonStorage.merge({ meetingId }).catch(() => {});
+  } catch (error) {
+    const message = messageOf(error);
+    void report(
+      ReportEventCode.Joinmeeting,
+      { desc: `Error: ${message}`, type },
+      ReportErrCode.fail,
+      ModuleCode.JoinMeeting,
+    );
+    handleJoinMeetingError(error, meetingId);
+    appLogger.error(`${STEP} -> join meeting fail, reason: ${message}`);
+  }
+}

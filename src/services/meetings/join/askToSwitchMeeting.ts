@@ -1,0 +1,17 @@
+import { Alert } from 'react-native';
+
+/** The platform's dialog with a cancel and a confirm button; gives whether confirm was pressed. */
+export function askToSwitchMeeting(title: string, message: string, cancel: string, confirm: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      title,
+      message,
+      [
+        { text: cancel, style: 'cancel', onPress: () => resolve(false) },
+        { text: confirm, onPress: () => resolve(true) },
+      ],
+      // Should the platform dismiss it another way, that is a cancel.
+      { cancelable: false, onDismiss: () => resolve(false) },
+    );
+  });
+}

@@ -1,0 +1,25 @@
+import { requestLeaveMeeting } from '@/api/meetingApi';
+import { ToastUtil } from '@/platform/toast';
+import { TalkService } from '@/services/talk/TalkService';
+import { store } from '@/store';
+import { messageOf } from '@/utils/messageOf';
+
+import { leaveMessaging } from './leaveMessaging';
+
+/** "LeaveMeeting": an ordinary leave. */
+export const LEAVE_TYPE = 1;
+
+/**
+ * The ordinary way out: the service is told and the media channel left without waiting, then the messaging
+ * channel is left (a visitor also logs out), then `callback` runs, in every case. Never fails.
+ */
+export async function leaveMeeting(meetingId: string, callback?: unknown): Promise<void> {
+  requestLeaveMeeting({ meeting_id: meetingId, leave_type: LEAVE_TYPE }).catch((error: unknown) =>
+    ToastUtil.longCenter(`Error: ${messageOf(error)}`),
+  );
+  TalkService.leaveChannel().catch((error: unknown) => ToastUtil.longCenter(`Leave video ${messageOf(error)}`));
+  await leaveMessaging(meetingId, store.getState().userInfo.isVisitor, (code) =>
+    ToastUtil.longCenter(`Logout IM error ${String(code)}`),
+  );
+  if (typeof callback === 'function') callback();
+}
