@@ -1,0 +1,84 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+
+import { ActionSheetModal } from '@/components/overlay/ActionSheetModal';
+import { ModalService } from '@/components/overlay/ModalService';
+import { i18t } from '@/locales/i18t';
+import { endMeetingForAll } from '@/services/meetings/leave/endMeetingForAll';
+import { leaveMeeting } from '@/services/meetings/leave/leaveMeeting';
+import { MeetingEventType } from '@/services/signals/meetingEventTypes';
+import { emitMeetingEventBySdk } from '@/services/signals/routing';
+import { TalkService } from '@/services/talk/TalkService';
+import { useAppSelector, type RootState } from '@/store';
+
+/** Closes the stack that holds the meeting screens, back to the root route shown before the meeting. */
+export function dismissMeetingStack(navigation: NavigationProp<ParamListBase>): void {
+  (navigation.getParent() ?? navigation).goBack();
+}
+
+/**
+ * The opener of the leave sheet for a meeting screen: leave for every member, end as well for the host.
+ * It gives whether a leave started: false when the choice came too late, the screen is shared or the end
+ * was refused; after cancel it never settles.
+ */
+export function useLeaveMeetingActionSheet(): () => Promise<boolean> {
+  const meetingHostId = useAppSelector((state) => state.meetingPage.meetingHostId);
+  const userId = useAppSelector((state) => state.userInfo.userId);
+  const nickname = useAppSelector((state) => state.userInfo.nickname);
+  const meetingId = useAppSelector((state) => state.meetingPage.meetingId);
+  const isSharingDesktop = useAppSelector((state) => state.meetingPage.isSharingDesktop);
+  const monitorByTalk = useAppSelector((state) => state.common.monitorByTalk);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const store = useStore<RootState>();
+
+  return useCallback(
+    () =>
+      new Promise<boolean>((resolve) => {
+        if (!meetingId) {
+          resolve(false);
+          return;
+        }
+        const mayLeave = () => {
+          // The sheet answers 100 ms after the choice: the meeting screen may have closed meanwhile.
+          if (!store.getState().meetingPage.atMeeting) return false;
+          if (isSharingDesktop) {
+            ModalService.showText('请先关闭共享屏幕');
+            return false;
+          }
+          return true;
+        };
+        const startLeave = () => {
+          void leaveMeeting(meetingId, () => dismissMeetingStack(navigation));
+          emitMeetingEventBySdk(monitorByTalk, userId, MeetingEventType.LeaveMeeting);
+        };
+        const leave = () => {
+          if (!mayLeave()) return resolve(false);
+          startLeave();
+          resolve(true);
+        };
+        const end = () => {
+          if (!mayLeave()) return resolve(false);
+          void endMeetingForAll({ meetingId, userId, nickname }, startLeave).then(resolve);
+        };
+
+        const isHost = Boolean(meetingHostId) && [userId, TalkService.currentUserID].includes(meetingHostId);
+        if (isHost) {
+          ActionSheetModal.show({
+            title: i18t('离开将可以保留会议，您可以重新指定主持人'),
+            options: [i18t('结束会议'), i18t('离开会议'), i18t('取消')],
+            cancelButtonIndex: 2,
+            destructiveButtonIndex: 0,
+            actionSheetCallback: (index) => (index === 0 ? end() : leave()),
+          });
+        } else {
+          ActionSheetModal.show({
+            options: [i18t('离开会议'), i18t('取消')],
+            cancelButtonIndex: 1,
+            actionSheetCallback: leave,
+          });
+        }
+      }),
+    [meetingHostId, userId, nickname, meetingId, isSharingDesktop, monitorByTalk, navigation, store],
+  );
+}
