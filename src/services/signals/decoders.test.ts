@@ -1,0 +1,142 @@
+import type { LoopbackServer } from '@test/loopbackServer';
+import { flushPromises } from '@test/timers';
+import { until } from '@test/until';
+import { SIGNED_IN, startApiServer } from '@test/apiTestKit';
+import { VantuVideoEngine } from '@/platform/media';
+import { engineDriver } from '@/platform/media/standIn';
+import { messagingSdk } from '@/platform/messaging';
+import { messagingDriver } from '@/platform/messaging/standIn';
+import { ToastUtil } from '@/platform/toast';
+import { QiroClient } from '@/services/qiro/QiroClient';
+import { TalkService } from '@/services/talk/TalkService';
+import { storeUserLoginData } from '@/storage';
+import { store } from '@/store';
+import { updateMonitorByTalk } from '@/store/common/actions';
+import { cleanData, saveMeetingHostId, saveMeetingId } from '@/store/meetingPage/actions';
+import { setBasicUserInfo } from '@/store/userInfo/actions';
+import { appLogger } from '@/utils/appLogger';
+
+import { addSignalListener } from './routing';
+
+const MEETING = '100200300';
+const HOST = 'h'.repeat(32);
+const MEMBER = 'm'.repeat(32);
+const OWN = SIGNED_IN.userId;
+
+let server: LoopbackServer;
+const subscriptions: { remove(): void }[] = [];
+
+/** Relays a signal over the media engine, as its message event. */
+function overMedia(signal: unknown): void {
+  engineDriver.emit('VANTU_ON_EVENT', {
+    eventType: VantuVideoEngine.VANTU_EVENT_TYPE.VANTU_EVENT_MESSAGE_NOTIFY,
+    param: typeof signal === 'string' ? signal : JSON.stringify(signal),
+    code: 0,
+  });
+}
+
+/** Relays a signal over the messaging service, as a custom message from `sender`. */
+function overMessaging(signal: unknown, sender = HOST): void {
+  expect(messagingDriver.deliverCustom(sender, signal)).toBe(true);
+}
+
+function listen(monitorByTalk: boolean, cmd: number): jest.Mock {
+  const handler = jest.fn();
+  subscriptions.push(addSignalListener(monitorByTalk, cmd, handler));
+  return handler;
+}
+
+beforeAll(async () => {
+  server = await startApiServer();
+  await storeUserLoginData(SIGNED_IN);
+  store.dispatch(setBasicUserInfo('tok-1', SIGNED_IN.phone, OWN, '', '', 'Ann'));
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  jest.spyOn(ToastUtil, 'longCenter').mockImplementation(() => {});
+  server.reset();
+  server.replyDefault({ body: { code: 0 } });
+  store.dispatch(cleanData());
+  store.dispatch(saveMeetingId(MEETING));
+  store.dispatch(saveMeetingHostId(HOST));
+  QiroClient.instance.uninit();
+  messagingDriver.reset();
+  await QiroClient.instance.init('key', 'secret', 'pkg', messagingSdk.RNQiroCommon.MODEL_FORMAL);
+  await QiroClient.instance.login(OWN, 'pw', '');
+});
+afterEach(() => subscriptions.splice(0).forEach((subscription) => subscription.remove()));
+
+describe('the two carriers', () => {
+  const vote = { cmd: 10042, data: { userId: HOST, nickname: '主持人王芳', meetingId: MEETING, voteId: 'v1' } };
+
+  it.each([
+    ['media engine', true, 1],
+    ['media engine', false, 0],
+    ['messaging service', false, 1],
+    ['messaging service', true, 0],
+  ])('a signal over the %s with monitorByTalk %s reaches its subscribers %i times', async (via, flag, calls) => {
+    store.dispatch(updateMonitorByTalk(flag));
+    const handler = listen(flag, 10042);
+    if (via === 'media engine') overMedia(vote);
+    else overMessaging(vote);
+    await flushPromises(20);
+    expect(handler.mock.calls).toEqual(calls ? [[vote.data]] : []);
+  });
+});
+
+describe('the media carrier', () => {
+  beforeEach(() => store.dispatch(updateMonitorByTalk(true)));
+
+  it.each([
+    ['a lock naming a member as its sender', { cmd: 10033, data: { userId: MEMBER } }, false],
+    ['a lock naming the host', { cmd: 10033, data: { userId: HOST } }, true],
+    ['a removal, which names no sender', { cmd: 10012, data: {} }, true],
+    ['an end of another meeting', { cmd: 10013, data: { userId: HOST, meetingId: '999888777' } }, false],
+  ])('decides on %s', async (_case, signal, applied) => {
+    const warn = jest.spyOn(appLogger, 'warn');
+    const handler = listen(true, signal.cmd);
+    overMedia(signal);
+    await flushPromises(20);
+    const effect = signal.cmd === 10033 ? store.getState().meetingPage.isMeetingLock : handler.mock.calls.length > 0;
+    expect(effect).toBe(applied);
+    expect(warn).toHaveBeenCalledTimes(applied ? 0 : 1);
+  });
+
+  it('hands the host role to the own user by the signed-in id', async () => {
+    const handler = listen(true, 10011);
+    overMedia({ cmd: 10011, data: { userId: OWN, name: 'Ann' } });
+    await until(() => handler.mock.calls.length > 0);
+    expect(store.getState().meetingPage.meetingHostId).toBe(OWN);
+    expect(ToastUtil.longCenter).toHaveBeenCalledWith('你已成为主持人！');
+  });
+
+  it('re-emits a whiteboard read-only signal at once', async () => {
+    const handler = listen(true, 10030);
+    overMedia({ cmd: 10030, data: {} });
+    await flushPromises(20);
+    expect(handler.mock.calls).toEqual([[undefined]]);
+  });
+
+  it('passes over a caption without content silently, and logs one error for a text that is not JSON', async () => {
+    const info = jest.spyOn(appLogger, 'info');
+    const error = jest.spyOn(appLogger, 'error');
+    overMedia({ cmd: 10040, data: {} });
+    overMedia('not json');
+    await flushPromises(20);
+    expect(info.mock.calls.filter(([line]) => String(line).startsWith('TalkService -> _signalEvent'))).toEqual([]);
+    expect(error.mock.calls).toEqual([
+      [expect.stringMatching(/^TalkService -> _signalEvent, error occured, reason: /)],
+    ]);
+    expect(store.getState().meetingPage.translationResult).toEqual([]);
+  });
+
+  it('keeps a speaker cache of its own', async () => {
+    server.reply('/mate/UserInfo', { body: { code: 0, avatar: '', nick_name: '林' } });
+    await TalkService.getAndCacheUserInfo(MEMBER, MEETING);
+    await QiroClient.instance.getAndCacheUserInfo(MEMBER, MEETING);
+    expect(TalkService.translationUserInfoMap.get(MEMBER)).toEqual({ avatar: '', nickname: '林' });
+    expect(server.requests.filter((request) => request.path === '/mate/UserInfo')).toHaveLength(2);
+  });
+});
