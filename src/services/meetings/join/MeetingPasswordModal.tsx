@@ -14,6 +14,7 @@ import {
 import { OverlayModal, overlayPlacement } from '@/components/overlay/OverlayModal';
 import { OverlayService, type OverlayContentProps } from '@/components/overlay/OverlayService';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 import { i18t } from '@/locales/i18t';
 import { createStyles } from '@/utils/createStyles';
 
@@ -78,7 +79,7 @@ function PasswordPrompt({ props, visible, controller }: OverlayContentProps<Prom
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <View style={styles.sheet}>
           <Pressable accessibilityRole="button" accessibilityLabel="close" onPress={close} style={styles.close}>
-            <AntDesign name="close" size={22} color="#999999" />
+            <AntDesign name="close" size={22} color={palette.textWeak} />
           </Pressable>
           <Text style={styles.title}>{i18t('请输入会议密码')}</Text>
           <Text style={styles.subtitle}>{i18t('该会议为私密会议')}</Text>
@@ -129,7 +130,7 @@ export const MeetingPasswordModal = {
 
 const styles = createStyles({
   sheet: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
     borderTopLeftRadius: '24rem',
     borderTopRightRadius: '24rem',
     paddingTop: '56rem',
@@ -138,17 +139,17 @@ const styles = createStyles({
     alignItems: 'center',
   },
   close: { position: 'absolute', top: '24rem', right: '24rem', padding: '12rem' },
-  title: { fontSize: '34rem', fontWeight: '500', color: '#262626' },
-  subtitle: { marginTop: '16rem', fontSize: '26rem', color: '#999999' },
+  title: { fontSize: '34rem', fontWeight: '500', color: palette.textStrong },
+  subtitle: { marginTop: '16rem', fontSize: '26rem', color: palette.textWeak },
   row: { marginTop: '56rem', flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   box: {
     width: '88rem',
     height: '100rem',
     borderRadius: '12rem',
     borderWidth: '2rem',
-    borderColor: '#E5E5E5',
+    borderColor: palette.divider,
     fontSize: '44rem',
-    color: '#262626',
+    color: palette.textStrong,
     textAlign: 'center',
   },
 });
