@@ -89,8 +89,8 @@ beforeEach(async () => {
   }
 });
 
-afterEach(() => {
-  ModalService.hideImmediately();
+afterEach(async () => {
+  await act(async () => ModalService.hideImmediately());
   jest.useRealTimers();
   jest.restoreAllMocks();
   setRequestTimeout();
@@ -135,10 +135,12 @@ describe('PasswordLogin', () => {
     ['86', '+8613800138000', '+8613800138000'],
     ['852', ' 61234567 ', '+85261234567'],
   ])('with code %s sends %p as the account %p and the password as typed, in a GET', async (code, phone, account) => {
-    await fillForm(code, phone, PASSWORD);
+    const { currentRoute } = await fillForm(code, phone, PASSWORD);
     await press();
     await until(() => pwdLogins().length === 1);
     expect(pwdLogins()[0]).toMatchObject({ method: 'GET', query: { phone: account, pwd: PASSWORD }, body: '' });
+    // The sign-in goes on to the main stack; its last updates belong to this test.
+    await until(() => currentRoute().name === 'Main');
   });
 
   it('signs in: messaging login, stored account, console token, report, then the main stack', async () => {
