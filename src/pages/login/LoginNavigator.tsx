@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen } from '@/components/lazyScreen';
 import { stackScreenOptions } from '@/components/navigationOptions';
 import { plainScreen } from '@/components/PlainScreen';
 import { i18t } from '@/locales/i18t';
 import type { LoginStackParamList } from '@/navigation';
 
+import { loginScreens } from './loginScreens';
 import { LoginScreen } from './LoginScreen';
-import { PasswordLogin } from './PasswordLogin';
 import { palette } from '@/components/theme';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
@@ -21,6 +22,9 @@ const LoginSetting = plainScreen('设置');
 const LoginAbout = plainScreen('关于我们');
 const LoginNetworkDetection = plainScreen('网络检测');
 const ServerSetting = plainScreen('服务器设置');
+
+// Loaded when first opened: the first screen does not need it.
+const PasswordLogin = lazyScreen(() => loginScreens.passwordLogin());
 
 const noBar = { headerShown: false } as const;
 
@@ -38,7 +42,7 @@ export function LoginNavigator() {
         initialParams={{ isVisitor: true }}
         options={() => ({ title: i18t('加入会议') })}
       />
-      <Stack.Screen name="PasswordLogin" component={PasswordLogin} options={noBar} />
+      <Stack.Screen name="PasswordLogin" getComponent={PasswordLogin} options={noBar} />
       <Stack.Screen name="PhoneRegistration" component={PhoneRegistration} options={noBar} />
       <Stack.Screen name="PrivateServerSetting" component={PrivateServerSetting} options={noBar} />
       <Stack.Screen name="ForgetPassword" component={ForgetPassword} options={noBar} />

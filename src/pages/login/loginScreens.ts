@@ -1,0 +1,6 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- deferred on purpose: a screen loads when first shown */
+
+/** The sign-in stack's screens past its first. On a device each module is required when first shown. */
+export const loginScreens = {
+  passwordLogin: () => (require('./PasswordLogin') as typeof import('./PasswordLogin')).PasswordLogin,
+};

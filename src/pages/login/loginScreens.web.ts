@@ -1,0 +1,4 @@
+/** The sign-in stack's screens past its first. On the web each is a chunk of its own, fetched when first shown. */
+export const loginScreens = {
+  passwordLogin: () => import('./PasswordLogin').then((module) => module.PasswordLogin),
+};
