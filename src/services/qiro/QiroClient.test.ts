@@ -81,13 +81,18 @@ describe('QiroClient', () => {
     client.off('OnKickOff');
   });
 
-  it('logs in with the build password and the issued token', async () => {
+  it('logs in with the build password and the token the service issued', async () => {
     await start();
     await client.loginWithCredential('u1', 'im-1');
+    await client.logout();
     await client.loginWithCredential('u2');
+    await client.logout();
+    await client.loginWithCredential(SIGNED_IN.userId);
     expect(callsNamed('Login').map((call) => call.args)).toEqual([
       ['u1', buildSettings.imLoginPassword, 'im-1'],
+      // Without a token given, the login record's, only when it is that user's.
       ['u2', buildSettings.imLoginPassword, ''],
+      [SIGNED_IN.userId, buildSettings.imLoginPassword, SIGNED_IN.imToken],
     ]);
   });
 

@@ -5,6 +5,7 @@ import { StickyUsers } from '@/services/roster/StickyUsers';
 import { registerChannelSession } from '@/services/session';
 import { QiroDecoder } from '@/services/signals/qiroDecoder';
 import type { CaptionRecord, SpeakerInfo } from '@/services/signals/signalDecoder';
+import { retrieveUserLoginData } from '@/storage';
 import type { TranslationEntry } from '@/store/meetingPage/types';
 import { appLogger } from '@/utils/appLogger';
 import { TypedEmitter } from '@/utils/TypedEmitter';
@@ -140,9 +141,13 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
     });
   }
 
-  /** Logs the user in with the build's messaging password and the token the service issued to the user. */
-  loginWithCredential(userId: string, imToken?: string): Promise<QiroResult> {
-    return this.login(userId, buildSettings.imLoginPassword, imToken ?? '');
+  /**
+   * Logs the user in with the build's messaging password and the token the service issued to the user:
+   * the one given, else the login record's when the record is that user's.
+   */
+  async loginWithCredential(userId: string, imToken?: string): Promise<QiroResult> {
+    const token = imToken ?? (await this.storedImToken(userId));
+    return this.login(userId, buildSettings.imLoginPassword, token);
   }
 
   logout(): Promise<unknown> {
@@ -367,6 +372,15 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
       appLogger.error('QiroClient -> _onIMMessage, error occured, reason: message content is not a JSON object');
     }
     return message;
+  }
+
+  private async storedImToken(userId: string): Promise<string> {
+    try {
+      const record = await retrieveUserLoginData();
+      return record.userId === userId ? (record.imToken ?? '') : '';
+    } catch {
+      return '';
+    }
   }
 
   private scheduleRelogin(): void {

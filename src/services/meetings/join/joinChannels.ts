@@ -1,4 +1,3 @@
-import { buildSettings } from '@/config/buildSettings';
 import { i18t } from '@/locales/i18t';
 import { QiroClient } from '@/services/qiro/QiroClient';
 import { TalkService } from '@/services/talk/TalkService';
@@ -47,7 +46,7 @@ function lateJoin(attempt: Attempt, channel: 'media' | 'messaging', undo: () => 
 async function joinMessaging(attempt: Attempt, userId: string, meetingId: string): Promise<number> {
   const client = QiroClient.instance;
   try {
-    await client.login(userId, buildSettings.imLoginPassword, '');
+    await client.loginWithCredential(userId);
   } catch (failure) {
     throw new Error(`IM登录出错(${String(codeOf(failure))})`);
   }

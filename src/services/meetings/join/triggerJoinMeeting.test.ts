@@ -318,6 +318,9 @@ describe('a visitor', () => {
     ]);
     expect(store.getState().userInfo).toMatchObject({ userId: 'visitor-2', token: 'new-token-1', isVisitor: true });
     expect(joinBodies()).toEqual([expect.objectContaining({ token: 'new-token-1', user_id: 'visitor-2' })]);
+    // The messaging service accepts the visitor with the token it issued.
+    const logins = messagingStandIn.calls.filter((call) => call.name === 'Login').map((call) => call.args);
+    expect(logins).toEqual([['visitor-2', expect.any(String), 'new-im-1']]);
     expect(await readMeetingPwdCache()).toEqual({});
     expect(JSON.parse((await AsyncStorage.getItem('join_meeting_status')) ?? '{}')).toEqual({
       meetingId: MEETING,
