@@ -20,7 +20,10 @@ export const ImCode = {
    * message to a channel not joined. The app counts it as a success for a logout.
    */
   STATUSERROR: 2,
-  /** `im/login` refused: the token is not the one the service issued to that user. */
+  /**
+   * Refused by right: `im/login` with a token that is not the one the service issued to that user, or
+   * `im/join` to the channel of a meeting the user has not joined.
+   */
   REFUSED: 3,
 } as const;
 
@@ -112,7 +115,9 @@ export type ImLogoutFrame = { type: 'im/logout'; seq: number };
 
 /**
  * Joins the channel (a meeting number) while logged in: SUCCESS, then EVENT_CHANNEL { Command: CMD_JOIN_ROOM,
- * Errorcode: SUCCESS }; STATUSERROR when logged out. Joining a channel already joined succeeds again.
+ * Errorcode: SUCCESS }; STATUSERROR when logged out; REFUSED when the service knows the meeting's members
+ * and the user is not one of them (the one-device world knows none). Joining a channel already joined
+ * succeeds again.
  */
 export type ImJoinFrame = { type: 'im/join'; seq: number; channelId: string };
 

@@ -116,6 +116,7 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
     this.userId = '';
     this.session = emptySession();
     this.cancelRelogins();
+    this.signals.cancelHeld();
     sdk().RNQiroManager.Logout(() => {});
     this.unsubscribe();
     const wrongState = codes().QIROERRORCODE_STATUSERROR;
