@@ -20,8 +20,9 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFilesAfterEnv: setupFiles,
-      // The local service runs in Node, without the app's native mocks: its own project below.
-      testPathIgnorePatterns: [...ignoredPaths, '<rootDir>/service/'],
+      // The local service runs in Node, without the app's native mocks: its own project below. The browser
+      // tests are Playwright's.
+      testPathIgnorePatterns: [...ignoredPaths, '<rootDir>/service/', '<rootDir>/e2e/'],
       modulePathIgnorePatterns: ['<rootDir>/dist', '<rootDir>/.cache'],
       moduleNameMapper: {
         // The preset resolves axios's browser build over the mocked XHR; tests talk to real loopback servers.

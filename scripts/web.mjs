@@ -4,6 +4,8 @@ import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { createInterface } from 'node:readline';
 
+import { localServiceBuildEnv, SERVICE_NODE_ARGS } from './localServiceEnv.mjs';
+
 // Expo's command line run by this Node directly (not through npx), so that stopping it reaches it.
 const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
 
@@ -15,18 +17,7 @@ const listen = env.QUORVIX_SERVICE_LISTEN || '127.0.0.1';
 const reachable = listen === '0.0.0.0' || listen === '::' ? '127.0.0.1' : listen;
 const serviceHost = `${reachable.includes(':') ? `[${reachable}]` : reachable}:${servicePort}`;
 
-// Every service address of the build (formal and test) is the local service; plain http and ws. The
-// stand-ins of the media engine and the messaging SDK reach it over its websocket, so that tabs meet.
-const buildEnv = {
-  QUORVIX_SERVICE_SCHEME: 'http',
-  QUORVIX_LOCAL_SERVICE: `http://${serviceHost}`,
-  QUORVIX_MEETING_API_HOST: serviceHost,
-  QUORVIX_TEST_MEETING_API_HOST: serviceHost,
-  QUORVIX_CONSOLE_HOST: serviceHost,
-  QUORVIX_TEST_CONSOLE_HOST: serviceHost,
-  QUORVIX_REPORT_HOST: serviceHost,
-  QUORVIX_TEST_IM_SERVER: serviceHost,
-};
+const buildEnv = localServiceBuildEnv(serviceHost);
 
 const children = new Set();
 let stopping = false;
@@ -50,11 +41,10 @@ function run(command, args, options) {
   return child;
 }
 
-const service = run(
-  process.execPath,
-  ['--experimental-strip-types', '--disable-warning=MODULE_TYPELESS_PACKAGE_JSON', 'service/main.ts'],
-  { stdio: ['ignore', 'pipe', 'inherit'], env: { ...env, QUORVIX_SERVICE_PORT: servicePort } },
-);
+const service = run(process.execPath, SERVICE_NODE_ARGS, {
+  stdio: ['ignore', 'pipe', 'inherit'],
+  env: { ...env, QUORVIX_SERVICE_PORT: servicePort },
+});
 
 let webStarted = false;
 createInterface({ input: service.stdout }).on('line', (line) => {

@@ -1,9 +1,10 @@
 // Start-up benchmark: the project against the floor app, web loads in chromium and Android Hermes bundle sizes.
 // Run by hand with `npm run bench:startup`; `-- --skip-build` reuses the exports of the previous run.
 import { chromium } from '@playwright/test';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
+import { chromiumPath } from './chromium.ts';
 import { type Build, exportFolder, exportTarget, hermesBytes, hermesSources } from './build.ts';
 import { duplicatePackages, figureRows, formatTable, medianLoad, type LoadSample } from './figures.ts';
 import { coldLoad } from './load.ts';
@@ -12,16 +13,6 @@ import { resultsFolder, targetsFrom, type Target, type TargetName } from './targ
 
 // The floor needs no source maps: only the project's bundle is searched for duplicate packages.
 const BUILDS: Record<TargetName, Build[]> = { project: ['web', 'android', 'android-maps'], floor: ['web', 'android'] };
-
-function chromiumPath(env: NodeJS.ProcessEnv): string {
-  if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
-  const found = (env.PATH ?? '')
-    .split(delimiter)
-    .map((folder: string) => join(folder, 'chromium'))
-    .find((file: string) => existsSync(file));
-  if (!found) throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
-  return found;
-}
 
 function runCount(env: NodeJS.ProcessEnv): number {
   const runs = Number(env.BENCH_RUNS ?? 15);
