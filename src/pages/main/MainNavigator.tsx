@@ -1,14 +1,15 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { HeaderTextButton } from '@/components/HeaderTextButton';
 import { stackScreenOptions } from '@/components/navigationOptions';
+import { palette } from '@/components/theme';
 import { plainScreen } from '@/components/PlainScreen';
 import { i18t } from '@/locales/i18t';
 import type { HeaderButtonParams, MainStackParamList } from '@/navigation';
 
 import { MainTabNavigator } from './MainTabNavigator';
 import { VideoConfig } from './VideoConfig';
-import { palette } from '@/components/theme';
 
 // Stand-ins until the pages are built; each shows its title.
 const JoinMeeting = plainScreen('加入会议');
@@ -26,14 +27,22 @@ const VipUpgrade = plainScreen('套餐升级');
 
 const translated = (title: string) => () => ({ title: i18t(title) });
 
-/** A translated title with the header buttons the page sets on its route. */
+/**
+ * A translated title with the header buttons the page sets on its route. Until it sets them, text
+ * buttons without an action stand in their place, so the header does not change shape when it does.
+ */
 const withHeaderButtons =
-  (title: string) =>
+  (title: string, leftText: () => string, rightText: () => string) =>
   ({ route }: { route: { params?: HeaderButtonParams } }): NativeStackNavigationOptions => ({
     title: i18t(title),
-    headerLeft: route.params?.headerLeft,
-    headerRight: route.params?.headerRight,
+    headerLeft: route.params?.headerLeft ?? (() => <HeaderTextButton text={leftText()} position="left" />),
+    headerRight: route.params?.headerRight ?? (() => <HeaderTextButton text={rightText()} />),
   });
+
+const cancelText = () => i18t('取消');
+const doneText = () => i18t('完成');
+// The picker counts its chosen members in this text once it is shown.
+const noMembersChosenText = () => `${i18t('确定')}(0)`;
 
 const DARK_HEADER = palette.backgroundDark;
 
@@ -49,24 +58,33 @@ export function MainNavigator(): ComponentType {
         <Stack.Screen
           name="AppointmentMeeting"
           component={AppointmentMeeting}
-          options={withHeaderButtons('预约会议')}
+          options={withHeaderButtons('预约会议', cancelText, doneText)}
         />
         <Stack.Screen
           name="PickAttendingMember"
           component={PickAttendingMember}
-          options={withHeaderButtons('选择参会成员')}
+          options={withHeaderButtons('选择参会成员', cancelText, noMembersChosenText)}
         />
         <Stack.Screen name="PickCalendarType" component={PickCalendarType} options={translated('日历')} />
         <Stack.Screen name="AppointmentCreateVote" component={AppointmentCreateVote} options={{ headerShown: false }} />
         <Stack.Screen name="VideoConfig" component={VideoConfig} options={translated('视频设置')} />
         <Stack.Screen name="PersonalInfo" component={PersonalInfo} options={translated('个人信息')} />
-        <Stack.Screen name="ModifyNickname" component={ModifyNickname} options={withHeaderButtons('修改昵称')} />
-        <Stack.Screen name="ModifyPassword" component={ModifyPassword} options={withHeaderButtons('修改密码')} />
+        <Stack.Screen
+          name="ModifyNickname"
+          component={ModifyNickname}
+          options={withHeaderButtons('修改昵称', cancelText, doneText)}
+        />
+        <Stack.Screen
+          name="ModifyPassword"
+          component={ModifyPassword}
+          options={withHeaderButtons('修改密码', cancelText, doneText)}
+        />
         <Stack.Screen name="SystemConfig" component={SystemConfig} options={translated('系统设置')} />
         <Stack.Screen name="About" component={About} options={translated('关于')} />
         <Stack.Screen
           name="InnerCommonWebview"
           component={InnerCommonWebview}
+          // The caller's function gives the title each time the header is drawn.
           options={({ route }) => ({ title: route.params?.title() ?? '' })}
         />
         <Stack.Screen

@@ -1,8 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { Image, type ImageSourcePropType } from 'react-native';
 
 import { plainScreen } from '@/components/PlainScreen';
+import { palette } from '@/components/theme';
 import { i18t } from '@/locales/i18t';
 import type {
   ContactsStackParamList,
@@ -10,10 +12,12 @@ import type {
   MainTabParamList,
   SettingStackParamList,
 } from '@/navigation';
-import { palette } from '@/components/theme';
+import { createStyles } from '@/utils/createStyles';
+
+import { tabIcons } from './images';
+import { IndexHome } from './Index';
 
 // Stand-ins until the tab screens are built.
-const IndexHome = plainScreen('会议');
 const ContactsHome = plainScreen('联系人');
 const SettingHome = plainScreen('设置');
 
@@ -58,6 +62,24 @@ export function SettingNavigator(): ComponentType {
 const ACTIVE_TINT = palette.primary;
 const INACTIVE_TINT = '#7A7A8C';
 
+/** A tab's translated title and its picture, switched to the active form while the tab is focused. */
+function tabOptions(
+  title: string,
+  inactive: ImageSourcePropType,
+  active: ImageSourcePropType,
+): () => BottomTabNavigationOptions {
+  return () => ({
+    title: i18t(title),
+    tabBarIcon: ({ focused }) => (
+      <Image
+        source={focused ? active : inactive}
+        style={styles.icon}
+        testID={focused ? 'tab-icon-active' : 'tab-icon'}
+      />
+    ),
+  });
+}
+
 /** The bottom tabs of the main stack's first screen: meetings, contacts and settings. */
 export function MainTabNavigator(): ComponentType {
   const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -70,15 +92,34 @@ export function MainTabNavigator(): ComponentType {
         initialRouteName="Index"
         screenOptions={{
           headerShown: false,
+          // Every label stays, under its picture, whichever tab is active.
+          tabBarLabelVisibilityMode: 'labeled',
+          tabBarLabelPosition: 'below-icon',
           tabBarActiveTintColor: ACTIVE_TINT,
           tabBarInactiveTintColor: INACTIVE_TINT,
           tabBarStyle: { backgroundColor: palette.white },
         }}
       >
-        <Tab.Screen name="Index" component={IndexStack} options={() => ({ title: i18t('会议') })} />
-        <Tab.Screen name="Contacts" component={ContactsStack} options={() => ({ title: i18t('联系人') })} />
-        <Tab.Screen name="Setting" component={SettingStack} options={() => ({ title: i18t('设置') })} />
+        <Tab.Screen
+          name="Index"
+          component={IndexStack}
+          options={tabOptions('会议', tabIcons.meeting, tabIcons.meetingActive)}
+        />
+        <Tab.Screen
+          name="Contacts"
+          component={ContactsStack}
+          options={tabOptions('联系人', tabIcons.contact, tabIcons.contactActive)}
+        />
+        <Tab.Screen
+          name="Setting"
+          component={SettingStack}
+          options={tabOptions('设置', tabIcons.setting, tabIcons.settingActive)}
+        />
       </Tab.Navigator>
     );
   };
 }
+
+const styles = createStyles({
+  icon: { width: 24, height: 24 },
+});

@@ -1,0 +1,84 @@
+import { throttle } from 'es-toolkit/function/throttle';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, TouchableOpacity, View } from 'react-native';
+
+import { palette } from '@/components/theme';
+import { Text } from '@/components/Text';
+import { useTvFocusHandler } from '@/components/useTvFocusHandler';
+import { createStyles } from '@/utils/createStyles';
+import { formatMeetingId } from '@/utils/helpers';
+
+import { SCHEDULED_MEETING, type ListedMeeting } from './types';
+
+/** A press on a row acts at once; the row ignores presses for this long after. */
+export const ROW_PRESS_THROTTLE_MS = 2000;
+
+export interface MeetingListItemProps {
+  item: ListedMeeting;
+  /** Joins the meeting of the row. */
+  handleListItem: (item: ListedMeeting) => void;
+  /** The row's "HH:mm" from the begin time. */
+  getDateInChinese: (beginTime: ListedMeeting['meetingRoomBeginTime']) => string;
+}
+
+type Join = MeetingListItemProps['handleListItem'];
+
+/** One meeting: its begin time, its title (tagged when scheduled) and its number; a press joins it. */
+export function MeetingListItem({ item, handleListItem, getDateInChinese }: MeetingListItemProps) {
+  const { t } = useTranslation();
+  const [focused, onFocus, onBlur] = useTvFocusHandler();
+  // One window per row for its whole life; the press passes the row's current record and action.
+  const [press] = useState(() =>
+    throttle((record: ListedMeeting, join: Join) => join(record), ROW_PRESS_THROTTLE_MS, { edges: ['leading'] }),
+  );
+  const scheduled = item.meetingType === SCHEDULED_MEETING;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      style={[styles.row, focused && styles.focused]}
+      onPress={() => press(item, handleListItem)}
+      onFocus={onFocus}
+      onBlur={onBlur}
+    >
+      <Text style={[styles.time, tv && styles.tvTime]}>{getDateInChinese(item.meetingRoomBeginTime)}</Text>
+      <View style={styles.middle}>
+        <View style={styles.titleLine}>
+          <Text style={[styles.title, tv && styles.tvTitle]} numberOfLines={1} ellipsizeMode="tail">
+            {item.meetingRoomTitle}
+          </Text>
+          {scheduled && <Text style={[styles.tag, tv && styles.tvTitle]}>{t('（预约会议）')}</Text>}
+        </View>
+        <Text style={[styles.number, tv && styles.tvNumber]}>
+          {`${t('会议ID')}：${formatMeetingId(String(item.memberMeetingId))}`}
+        </Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+// A television reads the list from across the room.
+const tv = Platform.isTV;
+
+const styles = createStyles({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: '30rem',
+    paddingVertical: '24rem',
+    backgroundColor: palette.white,
+    borderWidth: '2rem',
+    borderColor: 'transparent',
+  },
+  focused: { borderColor: palette.primary },
+  time: { width: '110rem', fontSize: '30rem', color: palette.textStrong },
+  tvTime: { fontSize: '40rem' },
+  middle: { flex: 1 },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  // Shrinks before the tag does, so a long title leaves the tag its room.
+  title: { flexShrink: 1, fontSize: '30rem', color: palette.textStrong },
+  tvTitle: { fontSize: '40rem' },
+  tag: { flexShrink: 0, fontSize: '30rem', color: '#FF8F1F' },
+  number: { marginTop: '8rem', fontSize: '24rem', color: palette.textWeak },
+  tvNumber: { fontSize: '32rem' },
+});

@@ -1,0 +1,70 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
+
+import type { LanguageCode } from '@/locales/language';
+import { makeStore } from '@/store';
+import { setBasicUserInfo } from '@/store/userInfo/actions';
+import { Toast } from '@/platform/toast';
+import { startApiServer } from '@test/apiTestKit';
+import type { LoopbackServer } from '@test/loopbackServer';
+import { untilInAct } from '@test/until';
+
+import { renderMainStack } from './renderMainStack';
+
+/** Generous: the machine may be busy with other test runs. */
+export const untilShown = (done: () => boolean) => untilInAct(done, 5000);
+
+/** One real I/O turn inside `act`, for a reply that lands right after its request. */
+export const nextTurn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+/** The requests the server has received for one meeting API endpoint. */
+export const requestsTo = (server: LoopbackServer, endpoint: string) =>
+  server.requests.filter((request) => request.path === `/mate/${endpoint}`);
+
+/** What the home tab asks for when it opens: a plan, no meetings, no pictures of the service. */
+export function replyHomeDefaults(server: LoopbackServer): void {
+  server.reply('/api/report', { body: { code: 0 } });
+  server.reply('/mate/getUserVipInfo', { body: { code: 0, package_content: { member_level: 2 } } });
+  server.reply('/mate/MeetingListByPage', { body: { code: 0, meetingList: [] } });
+  server.reply('/mate/GetMainPageInfo', { body: { code: 0, main_page_list_mobile: [] } });
+}
+
+/**
+ * For every test of the file: one loopback server with the home tab's answers, an empty device store,
+ * and fake time from `now` (real I/O turns, so replies still come). Read `server` inside the tests.
+ */
+export function homeTabServer(now: number): { readonly server: LoopbackServer } {
+  const holder = {} as { server: LoopbackServer };
+  beforeAll(async () => {
+    holder.server = await startApiServer();
+  });
+  afterAll(() => holder.server.close());
+  beforeEach(async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.setSystemTime(now);
+    holder.server.reset();
+    replyHomeDefaults(holder.server);
+    await AsyncStorage.clear();
+  });
+  afterEach(async () => {
+    await act(async () => Toast.hide());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return holder;
+}
+
+/** The main stack of a signed-in user, once the home tab has asked for the plan and the meetings. */
+export async function openHomeTab(
+  server: LoopbackServer,
+  { nickname = 'Ann', language = 'zh_CN' as LanguageCode } = {},
+) {
+  const store = makeStore();
+  store.dispatch(setBasicUserInfo('tok-1', '13800000000', 'user-1', 'im-1', 'imu-1', nickname));
+  const rendered = await renderMainStack({ store, language });
+  await untilShown(
+    () => requestsTo(server, 'getUserVipInfo').length === 1 && requestsTo(server, 'MeetingListByPage').length === 2,
+  );
+  await nextTurn();
+  return rendered;
+}
