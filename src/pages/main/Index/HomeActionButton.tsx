@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, Platform, TouchableOpacity, View } from 'react-native';
 
-import { palette } from '@/components/theme';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 import { useTvFocusHandler } from '@/components/useTvFocusHandler';
 import { createStyles } from '@/utils/createStyles';
 

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { DeviceEventEmitter, Platform, TouchableOpacity, View } from 'react-native';
 
-import { palette } from '@/components/theme';
 import { DEVICE_EVENT_CLOSE_CONFIRM_MODAL } from '@/components/overlay';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 import { channelConfig } from '@/config/channelConfig';
 import { createStyles } from '@/utils/createStyles';
 

@@ -3,9 +3,9 @@ import * as Device from 'expo-device';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { palette } from '@/components/theme';
 import { NotchSafeContainer } from '@/components/NotchSafeContainer';
 import { PageHeader } from '@/components/PageHeader';
+import { palette } from '@/components/theme';
 import { useDoubleBackExit } from '@/components/useDoubleBackExit';
 import { channelConfig } from '@/config/channelConfig';
 import { useAppSelector } from '@/store';

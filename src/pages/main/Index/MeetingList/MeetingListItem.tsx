@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, TouchableOpacity, View } from 'react-native';
 
-import { palette } from '@/components/theme';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 import { useTvFocusHandler } from '@/components/useTvFocusHandler';
 import { createStyles } from '@/utils/createStyles';
 import { formatMeetingId } from '@/utils/helpers';

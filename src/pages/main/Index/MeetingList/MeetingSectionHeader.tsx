@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
-import { palette } from '@/components/theme';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 import { dayStart, type MeetingDayTitle } from '@/services/meetingUtils';
 import { createStyles } from '@/utils/createStyles';
 import { getDayOfWeekInChiness } from '@/utils/timeUtils';

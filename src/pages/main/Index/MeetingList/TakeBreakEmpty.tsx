@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { type ImageSourcePropType, View } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
-import { palette } from '@/components/theme';
 import { getRestIcon } from '@/api/commonApi';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/theme';
 import { createStyles } from '@/utils/createStyles';
 
 import { takeBreakImages } from '../../images';

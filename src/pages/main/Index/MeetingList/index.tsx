@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { RefreshControl, SectionList } from 'react-native';
 
-import { palette } from '@/components/theme';
 import { JoinMeetingEntrance } from '@/api/report/codes';
+import { palette } from '@/components/theme';
 import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
 import { createStyles } from '@/utils/createStyles';
 import { formatTime } from '@/utils/timeUtils';
