@@ -1,30 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { readSettings } from '../service/settings.ts';
-import { EDITIONS, E2E_SERVICE_URL, RESULTS_FOLDER, editionUrlVariable, type EditionName } from './support/settings.ts';
+import { editionUrl, meetingApiReplies, pageErrors } from './support/pageWatch.ts';
+import { EDITIONS, RESULTS_FOLDER, type EditionName } from './support/settings.ts';
+import { startSignedIn } from './support/signIn.ts';
 
 /** What each edition's first screen shows to a visitor (the large-screen welcome is still its route's stand-in). */
 const FIRST_SCREEN: Record<EditionName, string> = { phone: 'Join Meeting', 'large-screen': 'TVWelcome' };
-
-const editionUrl = (edition: EditionName) => process.env[editionUrlVariable(edition)] ?? '';
-
-/** The meeting API replies the page received from the service, by endpoint. */
-function meetingApiReplies(page: Page): Map<string, { code: unknown; query: URLSearchParams }> {
-  const replies = new Map<string, { code: unknown; query: URLSearchParams }>();
-  page.on('response', async (response) => {
-    const url = new URL(response.url());
-    if (!response.url().startsWith(`${E2E_SERVICE_URL}/mate/`) || response.request().method() === 'OPTIONS') return;
-    const body = await response.json().catch(() => ({}));
-    replies.set(url.pathname.slice('/mate/'.length), { code: body.code, query: url.searchParams });
-  });
-  return replies;
-}
-
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
 
 for (const edition of EDITIONS) {
   test(`the ${edition} edition boots to its first screen and its start-up requests reach the service`, async ({
@@ -44,27 +25,7 @@ for (const edition of EDITIONS) {
 }
 
 test('a signed-in user is logged in to messaging with the token the service issued', async ({ page, request }) => {
-  const [account] = readSettings({}).seedAccounts;
-  const signIn = await request.get(`${E2E_SERVICE_URL}/mate/PwdLogin`, {
-    params: { phone: account.phone, pwd: account.password },
-  });
-  const reply = await signIn.json();
-  // The login record as the sign-in stores it on the web: tokens under the protected prefix.
-  await page.addInitScript(
-    (login) => {
-      const { token, imToken, ...plain } = login;
-      localStorage.setItem('userLoginData', JSON.stringify(plain));
-      localStorage.setItem('protected:userLoginData', JSON.stringify({ token, imToken }));
-    },
-    {
-      isVisitor: false,
-      userId: reply.user_id,
-      nickName: reply.nick_name,
-      phone: reply.phone,
-      token: reply.token,
-      imToken: reply.im_token,
-    },
-  );
+  const reply = await startSignedIn(page, request);
 
   const sent: Record<string, unknown>[] = [];
   const received: Record<string, unknown>[] = [];

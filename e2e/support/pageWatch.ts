@@ -1,0 +1,25 @@
+// What the browser tests watch on a page: its address per edition, its meeting API replies and its errors.
+import type { Page } from '@playwright/test';
+
+import { E2E_SERVICE_URL, editionUrlVariable, type EditionName } from './settings.ts';
+
+/** Where globalSetup serves the edition. */
+export const editionUrl = (edition: EditionName) => process.env[editionUrlVariable(edition)] ?? '';
+
+/** The meeting API replies the page received from the service, by endpoint. */
+export function meetingApiReplies(page: Page): Map<string, { code: unknown; query: URLSearchParams }> {
+  const replies = new Map<string, { code: unknown; query: URLSearchParams }>();
+  page.on('response', async (response) => {
+    const url = new URL(response.url());
+    if (!response.url().startsWith(`${E2E_SERVICE_URL}/mate/`) || response.request().method() === 'OPTIONS') return;
+    const body = await response.json().catch(() => ({}));
+    replies.set(url.pathname.slice('/mate/'.length), { code: body.code, query: url.searchParams });
+  });
+  return replies;
+}
+
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
