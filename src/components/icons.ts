@@ -20,7 +20,16 @@ export const antIcons = {
   unvisible: 'eye-invisible',
 } as const satisfies Record<string, AntDesignName>;
 
-/** The Ant Design set here has no filled glyphs: the input's clear button takes the filled circle from Ionicons. */
+/** Filled glyphs, which the Ant Design set here lacks: the input's clear button and the meeting's controls. */
 export const ionIcons = {
   clear: 'close-circle',
+  microphoneOn: 'mic',
+  microphoneOff: 'mic-off',
+  cameraOn: 'videocam',
+  cameraOff: 'videocam-off',
+  members: 'people',
+  leave: 'exit-outline',
+  previousPage: 'chevron-back',
+  nextPage: 'chevron-forward',
+  recording: 'radio-button-on',
 } as const satisfies Record<string, IoniconName>;

@@ -1,0 +1,64 @@
+// Test support for the meeting screens: the root stack with the main stack's place and the meeting stack
+// opened above it, as after a join, on the app's one store, with the overlays and toasts.
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { OverlayHost } from '@/components/overlay';
+import { PlainScreen } from '@/components/PlainScreen';
+import { ToastHost } from '@/components/ToastHost';
+import { NavigationService, type MeetingStackParamList, type RootStackParamList } from '@/navigation';
+import { store } from '@/store';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+const Meeting = createNativeStackNavigator<MeetingStackParamList>();
+
+function Main() {
+  return <PlainScreen title="Main" />;
+}
+
+function MeetingMember() {
+  return <PlainScreen title="MeetingMember" />;
+}
+
+function MeetingWhiteBoard() {
+  return <PlainScreen title="MeetingWhiteBoard" />;
+}
+
+/** A meeting stack whose first screen draws `element`, with the member and whiteboard routes beside it. */
+export function meetingStackOf(element: () => ReactElement): ComponentType {
+  function First() {
+    return element();
+  }
+  return function MeetingStack() {
+    return (
+      <Meeting.Navigator screenOptions={{ headerShown: false }}>
+        <Meeting.Screen name="MeetingScreen" component={First} />
+        <Meeting.Screen name="MeetingMember" component={MeetingMember} />
+        <Meeting.Screen name="MeetingWhiteBoard" component={MeetingWhiteBoard} />
+      </Meeting.Navigator>
+    );
+  };
+}
+
+/** Renders the root with `Main` first, then opens `AtMeeting` showing `meetingStack`. */
+export async function renderMeetingStack(meetingStack: ComponentType) {
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const rendered = await render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation} onReady={() => NavigationService.setTopLevelNavigator(navigation)}>
+        <Root.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Main" component={Main} />
+          <Root.Screen name="AtMeeting" component={meetingStack} />
+        </Root.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
+      <ToastHost />
+    </Provider>,
+  );
+  await act(async () => navigation.navigate('AtMeeting'));
+  const currentRoute = () => navigation.getCurrentRoute()?.name;
+  return { ...rendered, navigation, currentRoute };
+}

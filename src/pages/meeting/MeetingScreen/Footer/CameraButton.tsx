@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { ModuleCode, report, ReportErrCode, ReportEventCode } from '@/api/report';
+import { ionIcons } from '@/components/icons';
+import { ToastUtil } from '@/platform/toast';
+import { TalkService } from '@/services/talk/TalkService';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { saveCameraStatus } from '@/store/meetingPage/actions';
+import { appLogger } from '@/utils/appLogger';
+import { messageOf } from '@/utils/messageOf';
+
+import { askHostToOpen } from './askHost';
+import { FooterButton, FooterButtonContent } from './FooterButton';
+import { useOwnUserId } from './useOwnUserId';
+
+/** The own camera switch of the footer. */
+export function CameraButton() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const ownId = useOwnUserId();
+  const cameraOn = useAppSelector((state) => state.meetingPage.userList[ownId]?.isVideoOn === true);
+  const isAllCrewMute = useAppSelector((state) => state.meetingPage.isAllCrewMute);
+  const meetingId = useAppSelector((state) => state.meetingPage.meetingId);
+  const meetingHostId = useAppSelector((state) => state.meetingPage.meetingHostId);
+  const nickname = useAppSelector((state) => state.userInfo.nickname);
+  const monitorByTalk = useAppSelector((state) => state.common.monitorByTalk);
+
+  // Once per meeting screen: the camera flag starts from the media service's own record, when it has one.
+  useEffect(() => {
+    if (TalkService.memberList.has(TalkService.currentUserID)) {
+      dispatch(saveCameraStatus(TalkService.getCameraMute()));
+    }
+  }, [dispatch]);
+
+  const switchCamera = async (wasOn: boolean) => {
+    const event = wasOn ? ReportEventCode.CloseCamera : ReportEventCode.OpenCamera;
+    try {
+      await (wasOn ? TalkService.closeCamera() : TalkService.openCamera());
+    } catch (error) {
+      // The camera stayed as it was: nothing is stored as changed, and the failure is what is reported.
+      const message = messageOf(error);
+      appLogger.error(`CameraButton -> ${wasOn ? 'close' : 'open'} camera failed, reason: ${message}`);
+      dispatch(saveCameraStatus(wasOn));
+      ToastUtil.shortCenter(message);
+      void report(event, { desc: message }, ReportErrCode.fail, ModuleCode.InMeeting);
+      return;
+    }
+    dispatch(saveCameraStatus(!wasOn));
+    void report(event, { desc: 'success' }, ReportErrCode.success, ModuleCode.InMeeting);
+  };
+
+  const onPress = () => {
+    if (isAllCrewMute && !cameraOn && ownId !== meetingHostId) {
+      void askHostToOpen({ media: 'camera', meetingId, meetingHostId, userId: ownId, nickname, monitorByTalk });
+      return;
+    }
+    void switchCamera(cameraOn);
+  };
+
+  return (
+    <FooterButton testID="footer-camera" onPress={onPress}>
+      <FooterButtonContent
+        source={cameraOn ? ionIcons.cameraOn : ionIcons.cameraOff}
+        text={t(cameraOn ? '关闭摄像头' : '开启摄像头')}
+      />
+    </FooterButton>
+  );
+}

@@ -1,0 +1,2 @@
+export { addRemoteKeyListener } from './keys';
+export type { RemoteKey, RemoteKeySubscription } from './types';
