@@ -18,7 +18,7 @@ export function StandInVantuView({ style, zOrderMediaOverlay, options }: VantuVi
       accessibilityLabel={`${options.userID} ${videoOn ? 'video on' : 'video off'}`}
       style={[
         styles.tile,
-        { backgroundColor: options.bgColor ?? DEFAULT_BACKGROUND },
+        { backgroundColor: backgroundOf(options.bgColor) },
         zOrderMediaOverlay && styles.overlay,
         style,
       ]}
@@ -31,6 +31,15 @@ export function StandInVantuView({ style, zOrderMediaOverlay, options }: VantuVi
 }
 
 const DEFAULT_BACKGROUND = '#1f1f1f';
+
+/** The engine takes a colour number as 0xAARRGGBB; the tile shows it as the same colour. */
+function backgroundOf(color: string | number | undefined): string {
+  if (color === undefined) return DEFAULT_BACKGROUND;
+  if (typeof color === 'string') return color;
+  const argb = color >>> 0;
+  const channel = (shift: number) => (argb >>> shift) & 0xff;
+  return `rgba(${channel(16)}, ${channel(8)}, ${channel(0)}, ${channel(24) / 255})`;
+}
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },

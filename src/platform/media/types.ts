@@ -163,7 +163,8 @@ export interface VantuVideoEngineModule {
 export interface VideoViewOptions {
   /** A member id or a share-stream id. */
   userID: string;
-  bgColor?: string;
+  /** A colour text, or the engine's colour number (0xAARRGGBB; 0 is transparent). */
+  bgColor?: string | number;
   hd?: boolean;
   autoMask?: boolean;
 }

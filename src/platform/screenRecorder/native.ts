@@ -33,3 +33,24 @@ export const nativeScreenRecorder = {
       listener(update as BroadcastUpdate),
     ),
 } satisfies ScreenRecorderModule;
+
+interface NativeRecordComponent {
+  openRecorder(): void;
+}
+
+function linkedRecordComponent(): NativeRecordComponent | undefined {
+  return (NativeModules as { RecordComponent?: NativeRecordComponent }).RecordComponent ?? undefined;
+}
+
+export function isRecordComponentLinked(): boolean {
+  return linkedRecordComponent() !== undefined;
+}
+
+/** Opens the system's broadcast picker; throws a "not linked" error when the build lacks it. */
+export function nativeOpenRecorder(): void {
+  const module = linkedRecordComponent();
+  if (!module) {
+    throw new Error('Native module "RecordComponent" is not linked in this build');
+  }
+  module.openRecorder();
+}

@@ -1,5 +1,6 @@
 import type {
   BroadcastUpdate,
+  RecordComponentType,
   IosShareInfo,
   ScreenRecorderConfig,
   ScreenRecorderModule,
@@ -66,3 +67,12 @@ export function createScreenRecorderStandIn(): ScreenRecorderStandIn {
 }
 
 export const screenRecorderStandIn = createScreenRecorderStandIn();
+
+/** The picker's stand-in: it draws nothing, and opening it starts a broadcast as if the user chose one. */
+function StandInRecordComponent() {
+  return null;
+}
+
+export const recordComponentStandIn: RecordComponentType = Object.assign(StandInRecordComponent, {
+  openRecorder: () => screenRecorderStandIn.startBroadcast(),
+});

@@ -1,3 +1,6 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** A listener registration; `remove` ends it. */
 export interface ScreenRecorderSubscription {
   remove(): void;
@@ -47,3 +50,13 @@ export interface ScreenRecorderModule {
   stopRecord(): void;
   addBroadcastListener(listener: (update: BroadcastUpdate) => void): ScreenRecorderSubscription;
 }
+
+export interface RecordComponentProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The iOS screen-broadcast picker: a view that the meeting's first page always draws, and the call that
+ * opens the system's picker from it (the broadcast then starts as the user chooses).
+ */
+export type RecordComponentType = ComponentType<RecordComponentProps> & { openRecorder(): void };

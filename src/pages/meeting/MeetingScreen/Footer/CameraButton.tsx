@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 
 import { ModuleCode, report, ReportErrCode, ReportEventCode } from '@/api/report';
 import { ionIcons } from '@/components/icons';
@@ -9,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { saveCameraStatus } from '@/store/meetingPage/actions';
 import { appLogger } from '@/utils/appLogger';
 import { messageOf } from '@/utils/messageOf';
+import { i18t } from '@/locales/i18t';
 
 import { askHostToOpen } from './askHost';
 import { FooterButton, FooterButtonContent } from './FooterButton';
@@ -16,7 +16,6 @@ import { useOwnUserId } from './useOwnUserId';
 
 /** The own camera switch of the footer. */
 export function CameraButton() {
-  const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const ownId = useOwnUserId();
   const cameraOn = useAppSelector((state) => state.meetingPage.userList[ownId]?.isVideoOn === true);
@@ -62,7 +61,7 @@ export function CameraButton() {
     <FooterButton testID="footer-camera" onPress={onPress}>
       <FooterButtonContent
         source={cameraOn ? ionIcons.cameraOn : ionIcons.cameraOff}
-        text={t(cameraOn ? '关闭摄像头' : '开启摄像头')}
+        text={i18t(cameraOn ? '关闭摄像头' : '开启摄像头')}
       />
     </FooterButton>
   );

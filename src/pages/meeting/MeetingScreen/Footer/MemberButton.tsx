@@ -1,19 +1,18 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { View } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { ModuleCode, report, ReportErrCode, ReportEventCode } from '@/api/report';
 import { ionIcons } from '@/components/icons';
 import type { MeetingStackParamList } from '@/navigation';
 import { useAppSelector } from '@/store';
 import { createStyles } from '@/utils/createStyles';
+import { i18t } from '@/locales/i18t';
 
 import { CountBadge } from './CountBadge';
 import { FooterButton, FooterButtonContent } from './FooterButton';
 
 /** Opens member management; the caption counts the members, the badge the unread chat messages. */
 export function MemberButton() {
-  const { t } = useTranslation();
   const navigation = useNavigation<NavigationProp<MeetingStackParamList>>();
   const memberCount = useAppSelector((state) => Object.keys(state.meetingPage.userList).length);
   const newMessageCount = useAppSelector((state) => state.meetingPage.newMessageCount);
@@ -31,7 +30,7 @@ export function MemberButton() {
   return (
     <FooterButton testID="footer-members" onPress={onPress}>
       <View>
-        <FooterButtonContent source={ionIcons.members} text={`${t('管理成员')}(${memberCount})`} />
+        <FooterButtonContent source={ionIcons.members} text={`${i18t('管理成员')}(${memberCount})`} />
         <View style={styles.badge}>
           <CountBadge text={newMessageCount} />
         </View>

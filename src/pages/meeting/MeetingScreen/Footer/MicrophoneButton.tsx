@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { useTranslation } from 'react-i18next';
 
 import { ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
@@ -10,6 +9,7 @@ import { VerticalGradient } from '@/components/VerticalGradient';
 import { TalkService } from '@/services/talk/TalkService';
 import { useAppSelector } from '@/store';
 import { createStyles, remValue } from '@/utils/createStyles';
+import { i18t } from '@/locales/i18t';
 
 import { askHostToOpen } from './askHost';
 import { FOCUS_GRADIENT, footerCaptionStyle, pressedOpacity } from './FooterButton';
@@ -61,7 +61,6 @@ export function MicrophoneButton({
   backgroundColor = '#000000',
   wrapperStyle,
 }: MicrophoneButtonProps) {
-  const { t } = useTranslation();
   const microphoneOn = useAppSelector((state) => state.meetingPage.userList[userId]?.isMicrophoneOn === true);
   const isAllCrewMute = useAppSelector((state) => state.meetingPage.isAllCrewMute);
   const meetingId = useAppSelector((state) => state.meetingPage.meetingId);
@@ -77,7 +76,7 @@ export function MicrophoneButton({
     outputRange: [meterOffset(0, side), meterOffset(MAX_LEVEL, side)],
     extrapolate: 'clamp',
   });
-  const caption = t(microphoneOn ? '静音' : '取消静音');
+  const caption = i18t(microphoneOn ? '静音' : '取消静音');
 
   const onPress = () => {
     if (isAllCrewMute && !microphoneOn && userId !== meetingHostId) {

@@ -1,0 +1,118 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { VantuView } from '@/platform/media';
+import { TalkService } from '@/services/talk/TalkService';
+import { useAppDispatch, useAppSelector } from '@/store';
+import {
+  handleVideoExchange,
+  setBigVideoId,
+  updateAnnotationTool,
+  updatePencilColor,
+  updateScrollEnabled,
+  updateStartAnnotation,
+} from '@/store/meetingPage/actions';
+import { AnnotationToolType, MinuteRecordStatus, type MeetingUser } from '@/store/meetingPage/types';
+import { createStyles } from '@/utils/createStyles';
+
+import { CameraOffPlaceholder } from './CameraOffPlaceholder';
+import { RecordingBadge } from './RecordingBadge';
+import { SharingLabel } from './SharingLabel';
+import { isShareStream, rosterKey, useCandidates, useDisplayedIds } from './streams';
+
+type BigUserChange = { bigId: string; exchange: boolean } | null;
+
+/**
+ * Who is stored as big, given the member order: alone, the user's own video (kept as the small id) is
+ * shown big; otherwise the first other candidate takes an empty big view or one whose member left while
+ * nobody shares. A big id chosen by hand, by a presenter or by a share stays until its member leaves.
+ */
+export function nextBigUser(
+  members: readonly MeetingUser[],
+  candidates: readonly MeetingUser[],
+  ownId: string,
+  bigId: string,
+  screenShareUserId: string,
+): BigUserChange {
+  const firstOther = () => candidates.find((member) => member.userId !== ownId)?.userId ?? '';
+  if (candidates.length === 1) return { bigId: '', exchange: true };
+  if (!bigId && candidates.length > 1) return { bigId: firstOther(), exchange: false };
+  if (!screenShareUserId && !members.some((member) => member.userId === bigId)) {
+    return { bigId: firstOther(), exchange: false };
+  }
+  return null;
+}
+
+/** The member or shared screen shown large on page 0. */
+export function BigVideo() {
+  const dispatch = useAppDispatch();
+  const { members, candidates, ownId } = useCandidates();
+  const videoBigUserId = useAppSelector((state) => state.meetingPage.videoBigUserId);
+  const screenShareUserId = useAppSelector((state) => state.meetingPage.screenShareUserId);
+  const currentPageIndex = useAppSelector((state) => state.meetingPage.currentPageIndex);
+  const minuteStatus = useAppSelector((state) => state.meetingPage.minuteStatus);
+  const isHorizontal = useAppSelector((state) => state.common.isHorizontal);
+  const { big } = useDisplayedIds();
+  const videoOn = useAppSelector((state) => state.meetingPage.userList[rosterKey(big)]?.isVideoOn === true);
+
+  useEffect(() => {
+    const change = nextBigUser(members, candidates, ownId, videoBigUserId, screenShareUserId);
+    if (!change) return;
+    if (change.exchange) dispatch(handleVideoExchange(true));
+    dispatch(setBigVideoId(change.bigId));
+    if (!change.exchange) dispatch(handleVideoExchange(false));
+  }, [dispatch, members, candidates, ownId, videoBigUserId, screenShareUserId]);
+
+  // Every drawing marks the camera stream shown big.
+  useEffect(() => {
+    if (big && !isShareStream(big)) TalkService.setUserBigStreamStatus(big);
+  });
+
+  // A shared screen shown big on page 0 takes the swipes.
+  useEffect(() => {
+    dispatch(updateScrollEnabled(!(currentPageIndex === 0 && big.includes('_share'))));
+  }, [dispatch, currentPageIndex, big]);
+
+  // Annotations belong to the stream they were made on.
+  useEffect(() => {
+    dispatch(updateStartAnnotation(false));
+    dispatch(updateAnnotationTool(AnnotationToolType.Pen));
+    dispatch(updatePencilColor('#000000'));
+  }, [dispatch, big]);
+
+  const onPage = currentPageIndex === 0;
+  let view;
+  if (isShareStream(big) && onPage) {
+    // The shared screen as the engine draws it.
+    view = (
+      <VantuView style={StyleSheet.absoluteFill} options={{ userID: big, bgColor: 0, hd: true, autoMask: false }} />
+    );
+  } else if (big && !isShareStream(big) && videoOn && onPage) {
+    view = (
+      <VantuView
+        style={StyleSheet.absoluteFill}
+        zOrderMediaOverlay={false}
+        options={{ userID: big, bgColor: 0, hd: true, autoMask: false }}
+      />
+    );
+  } else {
+    view = <CameraOffPlaceholder imageWidth={60} imageHeight={60} />;
+  }
+
+  return (
+    <View testID="big-video" style={styles.page}>
+      {view}
+      <SharingLabel userId={big} />
+      {minuteStatus === MinuteRecordStatus.Start ? (
+        <RecordingBadge style={[styles.badge, isHorizontal ? styles.badgeLandscape : styles.badgePortrait]} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = createStyles({
+  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  badge: { position: 'absolute', left: '10rem' },
+  badgePortrait: { top: '228rem' },
+  badgeLandscape: { top: '170rem' },
+});

@@ -1,0 +1,38 @@
+import { View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { useAppSelector } from '@/store';
+import { createStyles, remValue } from '@/utils/createStyles';
+import { i18t } from '@/locales/i18t';
+
+import { isShareStream, rosterKey } from './streams';
+
+/** The row under the header that names who shares the screen shown big; it hides with the header. */
+export function SharingLabel({ userId }: { userId: string }) {
+  const headerShown = useAppSelector((state) => state.meetingPage.showVideoChatHeader);
+  const isHorizontal = useAppSelector((state) => state.common.isHorizontal);
+  const statusBarHeight = useAppSelector((state) => state.common.portraitStatusBarHeight);
+  const nickname = useAppSelector((state) => state.meetingPage.userList[rosterKey(userId)]?.userInfo.nickname ?? '');
+  const top = (isHorizontal ? 0 : statusBarHeight) + (headerShown ? remValue('90rem') : 0);
+  return (
+    <View testID="sharing-label" style={[styles.row, { top }, !headerShown && styles.hidden]} pointerEvents="none">
+      {isShareStream(userId) ? (
+        <View style={styles.plate}>
+          <Text style={styles.text}>{`${nickname}${i18t('正在共享桌面')}`}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = createStyles({
+  row: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingTop: '12rem' },
+  hidden: { opacity: 0 },
+  plate: {
+    paddingHorizontal: '20rem',
+    paddingVertical: '8rem',
+    borderRadius: '8rem',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  text: { fontSize: '24rem', color: '#FFFFFF' },
+});

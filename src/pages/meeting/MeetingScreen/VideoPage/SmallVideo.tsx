@@ -1,0 +1,73 @@
+import { useEffect } from 'react';
+import { TouchableWithoutFeedback, View } from 'react-native';
+
+import { VantuView } from '@/platform/media';
+import { TalkService } from '@/services/talk/TalkService';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { handleVideoExchange, setSmallVideoId } from '@/store/meetingPage/actions';
+import { createStyles } from '@/utils/createStyles';
+
+import { CameraOffPlaceholder } from './CameraOffPlaceholder';
+import { smallVideoSize } from './smallVideoSize';
+import { useCandidates, useDisplayedIds } from './streams';
+
+/** The floating frame at the lower right: the user's own camera by default; a tap exchanges the views. */
+export function SmallVideo() {
+  const dispatch = useAppDispatch();
+  const { candidates, ownId } = useCandidates();
+  const isCameraOpen = useAppSelector((state) => state.meetingPage.isCameraOpen);
+  const isVideoExchange = useAppSelector((state) => state.meetingPage.isVideoExchange);
+  const currentPageIndex = useAppSelector((state) => state.meetingPage.currentPageIndex);
+  const footerShown = useAppSelector((state) => state.meetingPage.showVideoChatFooter);
+  const { small } = useDisplayedIds();
+  // The exact id: a share stream finds no record and shows the placeholder.
+  const videoOn = useAppSelector((state) => state.meetingPage.userList[small]?.isVideoOn === true);
+
+  useEffect(() => {
+    dispatch(setSmallVideoId(TalkService.currentUserID));
+  }, [dispatch]);
+
+  // A user who turns the camera off gets the others back in the big view.
+  useEffect(() => {
+    if (!isCameraOpen) dispatch(handleVideoExchange(false));
+  }, [dispatch, isCameraOpen]);
+
+  const othersPresent = candidates.length > 1;
+  if (!othersPresent || (small === ownId && !isCameraOpen)) return null;
+
+  return (
+    <TouchableWithoutFeedback
+      testID="small-video"
+      accessibilityRole="button"
+      onPress={() => dispatch(handleVideoExchange(!isVideoExchange))}
+    >
+      <View style={[styles.frame, footerShown ? styles.aboveFooter : styles.atBottom]}>
+        {small && videoOn && currentPageIndex === 0 ? (
+          <VantuView
+            style={smallVideoSize}
+            zOrderMediaOverlay
+            options={{ userID: small, bgColor: 0, hd: false, autoMask: true }}
+          />
+        ) : (
+          <CameraOffPlaceholder imageWidth={30} imageHeight={30} />
+        )}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = createStyles({
+  frame: {
+    position: 'absolute',
+    right: '18rem',
+    width: '216rem',
+    height: '304rem',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#000000',
+    borderWidth: 1,
+    borderColor: '#67665D',
+  },
+  aboveFooter: { bottom: '168rem' },
+  atBottom: { bottom: '36rem' },
+});

@@ -1,0 +1,62 @@
+import { useEffect } from 'react';
+import { TouchableWithoutFeedback, View } from 'react-native';
+
+import { RecordComponent } from '@/platform/screenRecorder';
+import { TalkService } from '@/services/talk/TalkService';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { handleVideoClick } from '@/store/meetingPage/actions';
+import { createStyles } from '@/utils/createStyles';
+
+import { BigVideo } from './BigVideo';
+import { SmallVideo } from './SmallVideo';
+
+export { BigVideo, nextBigUser } from './BigVideo';
+export { CameraOffPlaceholder } from './CameraOffPlaceholder';
+export { RecordingBadge } from './RecordingBadge';
+export { SharingLabel } from './SharingLabel';
+export { SmallVideo } from './SmallVideo';
+export { candidatesOf, isShareStream, rosterKey, useDisplayedIds } from './streams';
+
+/** Page 0's content: a tap that no child takes turns both bars to their opposite state. */
+export function VideoPageContent() {
+  const dispatch = useAppDispatch();
+  const showHeader = useAppSelector((state) => state.meetingPage.showVideoChatHeader);
+  const showFooter = useAppSelector((state) => state.meetingPage.showVideoChatFooter);
+  const isSharingDesktop = useAppSelector((state) => state.meetingPage.isSharingDesktop);
+  const bigId = useAppSelector((state) => state.meetingPage.videoBigUserId);
+  const smallId = useAppSelector((state) => state.meetingPage.videoSmallUserId);
+
+  useEffect(() => {
+    TalkService.setVideoReceiveUsers([bigId, smallId].filter(Boolean));
+  }, [bigId, smallId]);
+
+  return (
+    <TouchableWithoutFeedback testID="video-page" onPress={() => dispatch(handleVideoClick(showHeader, showFooter))}>
+      <View style={styles.content}>
+        {/* Always there, first, so that the share control can open the system's broadcast picker. */}
+        <RecordComponent style={styles.picker} />
+        {isSharingDesktop ? null : (
+          <>
+            <BigVideo />
+            <SmallVideo />
+          </>
+        )}
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+/** Page 0 of the meeting pager: a column of the given width. */
+export function VideoPage({ width }: { width: number }) {
+  return (
+    <View style={[styles.page, { width }]}>
+      <VideoPageContent />
+    </View>
+  );
+}
+
+const styles = createStyles({
+  page: { height: '100%', backgroundColor: '#000000' },
+  content: { flex: 1 },
+  picker: { position: 'absolute', width: 0, height: 0 },
+});
