@@ -132,7 +132,9 @@ describe('MeetingFooter', () => {
     const footer = screen.getByTestId('meeting-footer', { includeHiddenElements: true });
     expect(footer).toHaveStyle({ display: 'none' });
     expect(footer.props.pointerEvents).toBe('none');
-    expect(TalkService.emit(`onTalkEvent:member_volume_update:${ME}`, 5)).toBe(true);
+    let heard = false;
+    await act(async () => void (heard = TalkService.emit(`onTalkEvent:member_volume_update:${ME}`, 5)));
+    expect(heard).toBe(true);
   });
 });
 
