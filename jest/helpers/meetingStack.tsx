@@ -10,7 +10,11 @@ import { OverlayHost } from '@/components/overlay';
 import { PlainScreen } from '@/components/PlainScreen';
 import { ToastHost } from '@/components/ToastHost';
 import { NavigationService, type MeetingStackParamList, type RootStackParamList } from '@/navigation';
+import { TalkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
+
+import type { LoopbackServer } from './loopbackServer';
+import { until } from './until';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Meeting = createNativeStackNavigator<MeetingStackParamList>();
@@ -61,4 +65,24 @@ export async function renderMeetingStack(meetingStack: ComponentType) {
   await act(async () => navigation.navigate('AtMeeting'));
   const currentRoute = () => navigation.getCurrentRoute()?.name;
   return { ...rendered, navigation, currentRoute };
+}
+
+/** The name the service gives a member in `serveProfiles`: the first three characters of the id. */
+export const profileName = (userId: string) => userId.slice(0, 3);
+
+/** The service answers every profile request with a name, so profiles that land late change nothing. */
+export function serveProfiles(server: LoopbackServer): void {
+  server.reply('/mate/UserInfo', (request) => {
+    const userId = String((request.json() as { member_user_id: string }).member_user_id);
+    return { body: { code: 0, user_id: userId, nick_name: profileName(userId) } };
+  });
+}
+
+/**
+ * Joins the media channel as the signed-in user (microphone muted, camera off) and waits until the roster
+ * holds the own member with its profile, so no reply lands once a screen is drawn.
+ */
+export async function joinMedia(userId: string, meetingId: string): Promise<void> {
+  await TalkService.joinChannel(userId, meetingId, 1, false, true, false);
+  await until(() => store.getState().meetingPage.userList[userId]?.userInfo.nickname === profileName(userId));
 }

@@ -20,7 +20,7 @@ import {
 } from '@/store/meetingPage/actions';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
 import { MEETING, HOST_ID, bodyOf, engineCalls, meetingTestBed, requestsTo } from '@test/meetingHarness';
-import { meetingStackOf, renderMeetingStack } from '@test/meetingStack';
+import { joinMedia, meetingStackOf, renderMeetingStack, serveProfiles } from '@test/meetingStack';
 import { advanceInAct, flushPromises } from '@test/timers';
 import { untilInAct } from '@test/until';
 
@@ -50,9 +50,8 @@ beforeEach(async () => {
   store.dispatch(setBasicUserInfo('tok-1', '138', ME, '', '', ''));
   store.dispatch(saveMeetingId(MEETING));
   store.dispatch(saveMeetingHostId(HOST_ID));
-  await TalkService.joinChannel(ME, MEETING, 1, false, true, false);
-  engineDriver.emit('VANTU_ON_MEMBER_CHANGE', { memberList: [{ userid: ME, isJoin: true }], isUpdate: false });
-  await flushPromises();
+  serveProfiles(bed.server);
+  await joinMedia(ME, MEETING);
   TalkService.on(TALK_MEETING_EVENT_UPDATE, meetingEvents);
   jest.clearAllMocks();
   isTelevision.mockReturnValue(false);

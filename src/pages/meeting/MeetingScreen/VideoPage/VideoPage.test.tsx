@@ -19,7 +19,7 @@ import {
 import { AnnotationToolType, MinuteRecordStatus, type MeetingUser } from '@/store/meetingPage/types';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
 import { MEETING, meetingTestBed } from '@test/meetingHarness';
-import { meetingStackOf, renderMeetingStack } from '@test/meetingStack';
+import { joinMedia, meetingStackOf, renderMeetingStack, serveProfiles } from '@test/meetingStack';
 
 import { candidatesOf, nextBigUser, VideoPageContent } from './index';
 
@@ -51,23 +51,20 @@ const ids = (members: readonly MeetingUser[]) => members.map((member) => member.
 const bed = meetingTestBed();
 beforeEach(async () => {
   // Profiles fetched for the members carry the names the roster is given below.
-  bed.server.reply('/mate/UserInfo', (request) => {
-    const userId = String((request.json() as { member_user_id: string }).member_user_id);
-    return { body: { code: 0, user_id: userId, nick_name: userId.slice(0, 3) } };
-  });
+  serveProfiles(bed.server);
   store.dispatch(setBasicUserInfo('tok', '138', ME, '', '', 'me'));
-  await TalkService.joinChannel(ME, MEETING, 1, false, true, false);
+  await joinMedia(ME, MEETING);
 });
 
 /** Members join in this order, the user first; each entry is the member and its camera (no profile fetch). */
 async function roster(...members: [string, boolean][]) {
   await act(async () => {
     members.forEach(([userId, isVideoOn], order) =>
-      MeetingUsers.getInstance().handleUpdateUserList(userId, {
-        isVideoOn,
-        time: order,
-        userInfo: user(userId).userInfo,
-      }),
+      MeetingUsers.getInstance().handleUpdateUserList(
+        userId,
+        { isVideoOn, time: order, userInfo: user(userId).userInfo },
+        false,
+      ),
     );
   });
 }
