@@ -40,7 +40,7 @@ describe('RootNavigator', () => {
   });
 
   it.each<[AppRouteName, object | undefined, string]>([
-    ['VisitorJoinMeeting', { meetingId: '123456789' }, '加入会议'],
+    ['PhoneRegistration', undefined, '注册'],
     ['PersonalInfo', undefined, '个人信息'],
     ['SettingHome', undefined, '设置'],
     ['MeetingSetting', undefined, '设置'],

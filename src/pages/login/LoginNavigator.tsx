@@ -7,13 +7,14 @@ import { i18t } from '@/locales/i18t';
 import type { LoginStackParamList } from '@/navigation';
 
 import { loginScreens } from './loginScreens';
+import { JoinMeeting } from '@/pages/meeting/JoinMeeting';
+
 import { LoginScreen } from './LoginScreen';
 import { palette } from '@/components/theme';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
 // Pages still to come show their title until they are built.
-const VisitorJoinMeeting = plainScreen('加入会议');
 const PhoneRegistration = plainScreen('注册');
 const PrivateServerSetting = plainScreen('专服设置');
 const ForgetPassword = plainScreen('找回密码');
@@ -38,7 +39,7 @@ export function LoginNavigator() {
       <Stack.Screen name="LoginScreen" component={LoginScreen} options={noBar} />
       <Stack.Screen
         name="VisitorJoinMeeting"
-        component={VisitorJoinMeeting}
+        component={JoinMeeting}
         initialParams={{ isVisitor: true }}
         options={() => ({ title: i18t('加入会议') })}
       />

@@ -7,12 +7,12 @@ import { palette } from '@/components/theme';
 import { plainScreen } from '@/components/PlainScreen';
 import { i18t } from '@/locales/i18t';
 import type { HeaderButtonParams, MainStackParamList } from '@/navigation';
+import { JoinMeeting } from '@/pages/meeting/JoinMeeting';
 
 import { MainTabNavigator } from './MainTabNavigator';
 import { VideoConfig } from './VideoConfig';
 
 // Stand-ins until the pages are built; each shows its title.
-const JoinMeeting = plainScreen('加入会议');
 const AppointmentMeeting = plainScreen('预约会议');
 const PickAttendingMember = plainScreen('选择参会成员');
 const PickCalendarType = plainScreen('日历');

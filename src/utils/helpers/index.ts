@@ -8,5 +8,5 @@ export {
   correctNetworkImageUri,
   findAllIndex,
 } from './format';
-export { fixDeviceWidth, calcIosShareResolution } from './window';
+export { fixDeviceWidth, calcIosShareResolution, startWindowSize } from './window';
 export { isIphoneX } from './iphoneX';

@@ -1,5 +1,17 @@
 import { Dimensions } from 'react-native';
 
+import { buildSettings } from '@/config/buildSettings';
+
+// As measured when the application starts: this module loads with the first screen.
+const startWindow = Dimensions.get('window');
+
+/** The window at start: as it is with the orientation mode "auto", else with the longer side as width. */
+export function startWindowSize(): { width: number; height: number } {
+  const { width, height } = startWindow;
+  if (buildSettings.orientationMode === 'auto') return { width, height };
+  return { width: Math.max(width, height), height: Math.min(width, height) };
+}
+
 export function fixDeviceWidth(landscape: boolean): { screenWidth: number; screenHeight: number } {
   const { width, height } = Dimensions.get('window');
   const longer = Math.max(width, height);

@@ -1,0 +1,74 @@
+import { Switch, View } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { i18t } from '@/locales/i18t';
+import { useAppSelector } from '@/store';
+import { createStyles } from '@/utils/createStyles';
+
+export interface MediaSwitchesProps {
+  isMicrophoneOn: boolean;
+  setIsMicrophoneOn: (on: boolean) => void;
+  isCameraOn: boolean;
+  setIsCameraOn: (on: boolean) => void;
+}
+
+function MediaSwitch({
+  label,
+  value,
+  onValueChange,
+  testID,
+  row,
+}: {
+  label: string;
+  value: boolean;
+  onValueChange: (on: boolean) => void;
+  testID: string;
+  row: boolean;
+}) {
+  return (
+    <View style={row ? styles.row : styles.inline}>
+      <Text style={styles.label}>{label}</Text>
+      <Switch testID={testID} accessibilityLabel={label} value={value} onValueChange={onValueChange} />
+    </View>
+  );
+}
+
+/** Whether to join with the microphone and the camera on: two rows in portrait, side by side in landscape. */
+export function MediaSwitches({ isMicrophoneOn, setIsMicrophoneOn, isCameraOn, setIsCameraOn }: MediaSwitchesProps) {
+  const isHorizontal = useAppSelector((state) => state.common.isHorizontal);
+  return (
+    <View testID="media-switches" style={isHorizontal ? styles.sideBySide : styles.rows}>
+      <MediaSwitch
+        label={i18t('开启麦克风')}
+        value={isMicrophoneOn}
+        onValueChange={setIsMicrophoneOn}
+        testID="switch-microphone"
+        row={!isHorizontal}
+      />
+      {isHorizontal ? <View style={styles.gap} /> : <View style={styles.divider} />}
+      <MediaSwitch
+        label={i18t('开启摄像头')}
+        value={isCameraOn}
+        onValueChange={setIsCameraOn}
+        testID="switch-camera"
+        row={!isHorizontal}
+      />
+    </View>
+  );
+}
+
+const styles = createStyles({
+  rows: { backgroundColor: '#FFFFFF' },
+  sideBySide: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  row: {
+    height: '108rem',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: '30rem',
+  },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  label: { fontSize: '30rem', color: '#333333', marginRight: '20rem' },
+  divider: { height: 1, marginLeft: '30rem', backgroundColor: '#EFEFEF' },
+  gap: { width: '120rem' },
+});
