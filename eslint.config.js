@@ -103,6 +103,9 @@ module.exports = defineConfig([
       'src/services/session/**',
       'src/services/meetings/join/**',
       'src/services/meetings/leave/**',
+      'src/services/share/**',
+      'src/services/meetings/approvals/**',
+      'src/services/meetings/observers/**',
       '**/*.test.ts',
       '**/*.test.tsx',
     ],
@@ -122,14 +125,21 @@ module.exports = defineConfig([
     },
   },
   {
-    // Joining and leaving are user actions run as one guarded block: they drive the loading box, the
-    // password prompt and the overlays themselves, so they may reach the overlay services, not screens.
-    files: ['src/services/meetings/join/**', 'src/services/meetings/leave/**'],
+    // Joining, leaving, the share control and the meeting screen's observers are user actions and
+    // meeting answers run as one block: they drive the loading box, the password prompt, text boxes,
+    // sheets and the rating themselves, so they may reach the overlay services, not screens.
+    files: [
+      'src/services/meetings/join/**',
+      'src/services/meetings/leave/**',
+      'src/services/share/**',
+      'src/services/meetings/approvals/**',
+      'src/services/meetings/observers/**',
+    ],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [textImport], patterns: [{ group: ['@/pages', '@/pages/**', '@/app', '@/app/**'] }] },
+        { paths: importPaths, patterns: [{ group: ['@/pages', '@/pages/**', '@/app', '@/app/**'] }] },
       ],
     },
   },

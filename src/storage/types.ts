@@ -38,7 +38,8 @@ export interface WebBackstageRecord {
 export interface QualityTraceRecord {
   meetingId: string;
   meetingTitle: string;
-  enterMeetingTimestamp: number;
+  /** Ms; empty while the meeting info has not arrived. */
+  enterMeetingTimestamp: number | '';
   leaveMeetingTimestamp: number;
   meetingMemberNum: number;
 }

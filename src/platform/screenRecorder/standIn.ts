@@ -22,6 +22,8 @@ export interface ScreenRecorderStandIn extends ScreenRecorderModule {
   readonly broadcasting: boolean;
   /** Simulates the user starting a broadcast from the system picker. */
   startBroadcast(): void;
+  /** Simulates the broadcast ending outside the application (the system's own stop control). */
+  finishBroadcast(): void;
   /** Back to the first state: no broadcast, no listeners, no calls. */
   reset(): void;
 }
@@ -31,6 +33,11 @@ export function createScreenRecorderStandIn(): ScreenRecorderStandIn {
   const calls: ScreenRecorderCall[] = [];
   let broadcasting = false;
   const emit = (update: BroadcastUpdate) => [...listeners].forEach((listener) => listener(update));
+  const finish = () => {
+    if (!broadcasting) return;
+    broadcasting = false;
+    emit({ name: 'broadcastFinished' });
+  };
 
   return {
     calls,
@@ -45,9 +52,7 @@ export function createScreenRecorderStandIn(): ScreenRecorderStandIn {
     },
     stopRecord() {
       calls.push({ call: 'stopRecord' });
-      if (!broadcasting) return;
-      broadcasting = false;
-      emit({ name: 'broadcastFinished' });
+      finish();
     },
     addBroadcastListener(listener): ScreenRecorderSubscription {
       const entry = (update: BroadcastUpdate) => listener(update);
@@ -58,6 +63,7 @@ export function createScreenRecorderStandIn(): ScreenRecorderStandIn {
       broadcasting = true;
       emit({ name: 'broadcastStartedWithSetupInfo' });
     },
+    finishBroadcast: finish,
     reset() {
       broadcasting = false;
       listeners.clear();

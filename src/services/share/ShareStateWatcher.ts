@@ -1,4 +1,7 @@
 import { VantuVideoEngine as engine, type EngineEvent } from '@/platform/media';
+import { messagingSdk, type ImSdkEvent } from '@/platform/messaging';
+import { customMessageText, parseSignal } from '@/services/signals/carrierText';
+import { CMD_STOP_SHARE_SCREEN } from '@/services/signals/commands';
 import { store } from '@/store';
 import { saveIsOthersSharingDesktop, saveScreenShareResolution, saveShareUserId } from '@/store/meetingPage/actions';
 
@@ -6,7 +9,10 @@ import { saveIsOthersSharingDesktop, saveScreenShareResolution, saveShareUserId 
 const SIZE_SHIFT = 16;
 const SIZE_MASK = 0xffff;
 
-/** Mirrors the other members' screen shares from the engine into the store; one for the run. */
+/**
+ * Mirrors the other members' screen shares from the engine and the messaging carrier into the store; one
+ * for the run, listening to both carriers whichever is selected.
+ */
 export class ShareStateWatcher {
   private static current: ShareStateWatcher | undefined;
 
@@ -17,6 +23,7 @@ export class ShareStateWatcher {
 
   private constructor() {
     engine.on(engine.VANTU_ON_EVENT, this.handleVideoEvent);
+    messagingSdk.addListener(messagingSdk.RNQiroCommon.EVENT_MESSAGE, this.handleReceiveImMessage);
   }
 
   handleVideoEvent = ({ eventType, param, code }: EngineEvent): void => {
@@ -26,6 +33,14 @@ export class ShareStateWatcher {
     else if (eventType === T.VANTU_EVENT_OTHERS_VIDEO_ON && param.includes('share')) {
       store.dispatch(saveScreenShareResolution({ width: code >> SIZE_SHIFT, height: code & SIZE_MASK }));
     }
+  };
+
+  /** A stop announced on the messaging carrier also forgets the stream's size. */
+  handleReceiveImMessage = (payload: ImSdkEvent): void => {
+    const text = customMessageText(payload);
+    if (!text || parseSignal(text)?.cmd !== CMD_STOP_SHARE_SCREEN) return;
+    this.handleOthersStopShare();
+    store.dispatch(saveScreenShareResolution(null));
   };
 
   handleOthersStartShare(streamId: string): void {

@@ -1,5 +1,6 @@
-/**
- * Opens the meeting-event store and deletes every record in it, so each run starts with an empty
- * store. Nothing is written to it yet, so there is nothing to open or delete.
- */
-export async function openMeetingEventStore(): Promise<void> {}
+export { flushMeetingEvents } from './eventTracker';
+export { meetingEventStore, openMeetingEventStore } from './meetingEventStore';
+export { schemaName, schemaProperties } from './types';
+export type { EventStoreChange, EventStoreSubscription, MeetingEventStore, TrackMeetingEventRecord } from './types';
+export { useTrackMeetingEvents } from './useTrackMeetingEvents';
+export { DeviceEventType } from '@/utils/deviceEventType';

@@ -1,0 +1,5 @@
+export { noteRequestSent, type RequestKind } from './outstandingRequests';
+export { useDeferUntilForeground } from './useDeferUntilForeground';
+export { useHandleCameraApply } from './useHandleCameraApply';
+export { useHandleMicrophoneApply } from './useHandleMicrophoneApply';
+export { useHandleShareApply } from './useHandleShareApply';

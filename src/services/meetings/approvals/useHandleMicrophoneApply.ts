@@ -1,0 +1,107 @@
+import { useEffect } from 'react';
+
+import { i18t } from '@/locales/i18t';
+import { ToastUtil } from '@/platform/toast';
+import {
+  CMD_AGREE_OPEN_MICROPHONE,
+  CMD_APPLY_FOR_OPEN_MICROPHONE,
+  CMD_IGNORE_OPEN_MICROPHONE,
+  CMD_USER_BEEN_MUTED,
+  CMD_USER_NOT_MUTED,
+} from '@/services/signals/commands';
+import { MeetingEventType } from '@/services/signals/meetingEventTypes';
+import { TalkService } from '@/services/talk/TalkService';
+import { store, useAppSelector } from '@/store';
+import { saveCameraStatus, toggleAllCrewMute } from '@/store/meetingPage/actions';
+
+import { comesFromHost, isHost, listenToSignals, text, type RequestData } from './approvalSignals';
+import { handleMediaRequest, onMediaRequest, type MediaRequestFlow } from './mediaRequests';
+import { takeOutstandingRequest } from './outstandingRequests';
+import { useDeferUntilForeground } from './useDeferUntilForeground';
+
+/** The host's mute commands as the decoder passes them on. */
+interface MuteData {
+  allCrew?: unknown;
+  isMute?: unknown;
+}
+
+const MICROPHONE: MediaRequestFlow = {
+  hostAsk: '申请开启麦克风',
+  memberAsk: '主持人需要开启您的麦克风',
+  notificationTitle: '申请开启麦克风',
+  hostNotification: '{{nickName}}申请开启麦克风，点击返回应用',
+  memberNotification: '主持人需要开启您的麦克风，点击返回应用',
+  agree: CMD_AGREE_OPEN_MICROPHONE,
+  ignore: CMD_IGNORE_OPEN_MICROPHONE,
+  requestEvent: MeetingEventType.RequestOpenMicrophone,
+  allowEvent: MeetingEventType.AllowOpenMicrophone,
+  ignoreEvent: MeetingEventType.IgnoreMicrophone,
+  answerFields: {},
+  openLocally: () => TalkService.setMicrophoneMute(false),
+};
+
+const handleInForeground = (data: RequestData) => void handleMediaRequest(MICROPHONE, data);
+
+function onMuteCommand(raw: unknown): void {
+  const { allCrew, isMute } = (raw ?? {}) as MuteData;
+  if (isMute === true) {
+    TalkService.setMicrophoneMute(true);
+    if (allCrew === true) {
+      store.dispatch(toggleAllCrewMute(true));
+      void TalkService.closeCamera();
+      store.dispatch(saveCameraStatus(false));
+      ToastUtil.shortCenter(i18t('主持人已开启全体禁言'));
+    } else {
+      ToastUtil.shortCenter(i18t('已被主持人关闭麦克风'));
+    }
+  } else if (allCrew === true) {
+    store.dispatch(toggleAllCrewMute(false));
+    ToastUtil.shortCenter(i18t('主持人已解除全体禁言'));
+  }
+}
+
+/**
+ * Microphone requests and answers in both directions, and the host's mute commands, while the meeting
+ * screen is shown.
+ */
+export function useHandleMicrophoneApply(): void {
+  const monitorByTalk = useAppSelector((state) => state.common.monitorByTalk);
+  const [deferRequest] = useDeferUntilForeground(handleInForeground);
+
+  useEffect(
+    () =>
+      listenToSignals(monitorByTalk, [
+        [CMD_APPLY_FOR_OPEN_MICROPHONE, onMediaRequest(MICROPHONE, handleInForeground, deferRequest)],
+        [
+          CMD_AGREE_OPEN_MICROPHONE,
+          (raw) => {
+            const data = (raw ?? {}) as RequestData;
+            if (isHost()) {
+              ToastUtil.shortCenter(`${text(data.nickname)}${i18t('已打开麦克风')}！`);
+              return;
+            }
+            // Only the current host's answer to this device's own request opens the microphone.
+            if (!comesFromHost(data)) return;
+            if (!takeOutstandingRequest('microphone', store.getState().meetingPage.meetingId)) return;
+            TalkService.setMicrophoneMute(false);
+            ToastUtil.shortCenter(`${i18t('麦克风已开启')}!`);
+          },
+        ],
+        [
+          CMD_IGNORE_OPEN_MICROPHONE,
+          (raw) => {
+            const data = (raw ?? {}) as RequestData;
+            if (isHost()) {
+              ToastUtil.shortCenter(`${text(data.nickname)}${i18t('选择稍后打开麦克风')}!`);
+              return;
+            }
+            if (comesFromHost(data)) takeOutstandingRequest('microphone', store.getState().meetingPage.meetingId);
+            ToastUtil.shortCenter(`${i18t('主持人忽略了开启麦克风申请')}!`);
+          },
+        ],
+        [CMD_USER_BEEN_MUTED, onMuteCommand],
+        [CMD_USER_NOT_MUTED, onMuteCommand],
+      ]),
+    [monitorByTalk, deferRequest],
+  );
+}
