@@ -19,6 +19,7 @@ import {
   updateTranslationResult,
 } from '@/store/meetingPage/actions';
 import { MinuteRecordStatus } from '@/store/meetingPage/types';
+import { resetUserInfo, setBasicUserInfo } from '@/store/userInfo/actions';
 import { appLogger } from '@/utils/appLogger';
 import { ToastUtil } from '@/platform/toast';
 
@@ -44,6 +45,7 @@ beforeEach(async () => {
   server.reset();
   await storeUserLoginData(SIGNED_IN);
   store.dispatch(cleanData());
+  store.dispatch(resetUserInfo());
   store.dispatch(updateTranslationResult([]));
   store.dispatch(updateMonitorByTalk(false));
   store.dispatch(saveMeetingId(MEETING));
@@ -201,6 +203,8 @@ describe('messaging carrier decoding', () => {
       ['a lock from a member', { cmd: 10033, data: { userId: HOST } }, MEMBER],
       ['a presenter list from a member', { cmd: 10032, data: [MEMBER] }, MEMBER],
       ['a signal of another meeting', { cmd: 10027, data: { userId: HOST, meetingId: '999888777' } }, HOST],
+      ['a share agreement from a member', { cmd: 10022, data: { userId: OWN, shareType: 1 } }, MEMBER],
+      ['a camera agreement from a member', { cmd: 10025, data: { userId: HOST, applyType: 3 } }, MEMBER],
     ])('ignore %s, with a log line', async (_case, signal, sender) => {
       const warn = jest.spyOn(appLogger, 'warn');
       const handler = listen(signal.cmd);
@@ -209,6 +213,16 @@ describe('messaging carrier decoding', () => {
       expect(store.getState().meetingPage.isMeetingLock).toBe(false);
       expect(warn).toHaveBeenCalledTimes(1);
       expect(warn.mock.calls[0][0]).toMatch(/^QiroClient -> _handleSignal, refused, reason: cmd \d+ /);
+    });
+
+    it.each([
+      ['a member', MEMBER, 0],
+      ['the host', HOST, 1],
+    ])('lets %s take a member\'s microphone agreement only as the host', async (_case, ownId, taken) => {
+      store.dispatch(setBasicUserInfo('token', '13800000000', ownId, '', ownId, 'Own'));
+      const handler = listen(10028);
+      await deliver({ cmd: 10028, data: { userId: MEMBER, nickname: 'M', meetingId: MEETING } }, MEMBER);
+      expect(handler).toHaveBeenCalledTimes(taken);
     });
 
     it('lets a member send what members send', async () => {

@@ -22,6 +22,18 @@ const HOST_ONLY = new Map<number, SenderField>([
   [Cmd.CMD_MEETING_LOCKED, userIdField],
   [Cmd.CMD_MEETING_UNLOCKED, userIdField],
   [Cmd.CMD_STOP_OTHER_SHARE_SCREEN, unnamed],
+  // The answers to a share request; `data.userId` is the applicant.
+  [Cmd.CMD_AGREE_SHARE, unnamed],
+  [Cmd.CMD_IGNORE_SHARE, unnamed],
+]);
+
+/**
+ * Answers that travel both ways, named by their answerer in `data.userId`: a member takes them only
+ * from the host (a host takes a member's).
+ */
+const HOST_ANSWERS = new Map<number, SenderField>([
+  [Cmd.CMD_AGREE_OPEN_MICROPHONE, userIdField],
+  [Cmd.CMD_AGREE_OPEN_CAMERA, userIdField],
 ]);
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -33,26 +45,28 @@ const named = (value: unknown): value is string | number =>
 /** Who sent the signal: the messaging carrier's sender id, else what the command's own data names. */
 export function senderOf(cmd: number, data: unknown, senderId: string | undefined): string | undefined {
   if (senderId) return senderId;
-  const field = HOST_ONLY.get(cmd);
+  const field = HOST_ONLY.get(cmd) ?? HOST_ANSWERS.get(cmd);
   const sender = field && isRecord(data) ? field(data) : undefined;
   return named(sender) ? String(sender) : undefined;
 }
 
 /**
- * Why a received signal must not be applied, or nothing: a host-only command from a named sender who is
- * not the current host, or a signal that names another meeting than the current one.
+ * Why a received signal must not be applied, or nothing: a host-only command (or, at a member, a host's
+ * answer) from a named sender who is not the current host, or a signal that names another meeting than
+ * the current one.
  */
 export function refusalOf(
   cmd: number,
   data: unknown,
   senderId: string | undefined,
-  current: { meetingId: string; meetingHostId: string },
+  current: { meetingId: string; meetingHostId: string; userId?: string },
 ): string | undefined {
   const meetingId = isRecord(data) ? data.meetingId : undefined;
   if (named(meetingId) && String(meetingId) !== current.meetingId) {
     return `cmd ${cmd} is for meeting ${meetingId}, not the current meeting "${current.meetingId}"`;
   }
-  if (!HOST_ONLY.has(cmd)) return undefined;
+  const fromHostOnly = HOST_ONLY.has(cmd) || (HOST_ANSWERS.has(cmd) && current.userId !== current.meetingHostId);
+  if (!fromHostOnly) return undefined;
   const sender = senderOf(cmd, data, senderId);
   if (sender !== undefined && sender !== current.meetingHostId) {
     return `cmd ${cmd} only the host sends, and ${sender} is not the host`;

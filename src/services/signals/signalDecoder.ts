@@ -94,8 +94,9 @@ export class SignalDecoder {
       if (this.shouldLog(cmd, data)) {
         appLogger.info(`${name} -> ${step}, message: ${signalText}`);
       }
-      const { meetingId, meetingHostId } = store.getState().meetingPage;
-      const refusal = refusalOf(cmd, data, senderId, { meetingId, meetingHostId });
+      const { meetingPage, userInfo } = store.getState();
+      const { meetingId, meetingHostId } = meetingPage;
+      const refusal = refusalOf(cmd, data, senderId, { meetingId, meetingHostId, userId: userInfo.userId });
       if (refusal) {
         appLogger.warn(`${name} -> ${step}, refused, reason: ${refusal}`);
         return;
