@@ -3,7 +3,7 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { report } from '@/api/report';
 import { JoinMeetingEntrance, ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
-import { FeedbackModal } from '@/components/FeedbackModal';
+import { FeedbackModal } from '@/components/overlay/FeedbackModal';
 import { ModalService } from '@/components/overlay/ModalService';
 import { NavigationService } from '@/navigation';
 import { engineDriver, engineStandIn } from '@/platform/media/standIn';

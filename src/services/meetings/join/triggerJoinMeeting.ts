@@ -1,7 +1,7 @@
 import { getMeetingInfoByMeetingId } from '@/api/meetingApi';
 import { JoinMeetingEntrance } from '@/api/report/codes';
 import { modifyNickname } from '@/api/userApi';
-import { FeedbackModal } from '@/components/FeedbackModal';
+import { FeedbackModal } from '@/components/overlay/FeedbackModal';
 import { ModalService } from '@/components/overlay/ModalService';
 import { i18t } from '@/locales/i18t';
 import { leaveCurrentMeeting } from '@/services/meetings/leave/leaveCurrentMeeting';

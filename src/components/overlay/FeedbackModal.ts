@@ -1,7 +1,7 @@
-import type { OverlayAnimation } from '@/components/overlay/OverlayModal';
-import { OverlayService } from '@/components/overlay/OverlayService';
+import { DeviceEventType } from '@/utils/deviceEventType';
 
-export const FEEDBACK_MODAL_CLOSE = 'FeedbackModal:close';
+import type { OverlayAnimation } from './OverlayModal';
+import { OverlayService } from './OverlayService';
 
 /** "rating" is the meeting just left; any other text shows the rating as well. */
 export type FeedbackKind = 'rating' | 'thanks' | 'analysis' | 'advise' | (string & {});
@@ -15,7 +15,7 @@ export interface FeedbackModalProps {
 // The panels themselves come with the feedback pages; until then the overlay draws nothing.
 const panel = new OverlayService<{ kind: FeedbackKind; props: FeedbackModalProps }>({
   slot: 'FeedbackModal',
-  closeEvent: FEEDBACK_MODAL_CLOSE,
+  closeEvent: DeviceEventType.FeedbackModalClose,
   content: () => null,
 });
 
