@@ -1,13 +1,9 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { report } from '@/api/report';
 import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
 import { ModalService } from '@/components/overlay/ModalService';
-import { OverlayHost } from '@/components/overlay/OverlayHost';
 import { Text } from '@/components/Text';
 import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
 import { TALK_MEETING_EVENT_UPDATE, TalkService } from '@/services/talk/TalkService';
@@ -16,6 +12,7 @@ import { changeAtMeetingStatus, saveIsSharingDesktop, saveMeetingHostId } from '
 import { setBasicUserInfo } from '@/store/userInfo/actions';
 import type { LoopbackServer } from '@test/loopbackServer';
 import { MEETING, bodyOf, meetingTestBed, requestsTo, signIn } from '@test/meetingHarness';
+import { showMeetingScreen as showMeetingScreenWith } from '@test/meetingScreen';
 import { advanceInAct } from '@test/timers';
 import { until } from '@test/until';
 
@@ -41,35 +38,9 @@ function MeetingScreen() {
   );
 }
 
-function PlainScreen() {
-  return <Text>main screen</Text>;
-}
-
-const Stack = createNativeStackNavigator();
-
-function MeetingStack() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="MeetingScreen" component={MeetingScreen} />
-    </Stack.Navigator>
-  );
-}
-
 /** The main stack with the meeting stack opened above it, as after a join. */
 async function showMeetingScreen() {
-  const navRef = createNavigationContainerRef();
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navRef}>
-        <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Main" component={PlainScreen} />
-          <Stack.Screen name="AtMeeting" component={MeetingStack} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-    </Provider>,
-  );
-  await act(async () => navRef.navigate('AtMeeting' as never));
+  await showMeetingScreenWith(() => {}, MeetingScreen);
   expect(screen.getByText('leave button')).toBeOnTheScreen();
 }
 

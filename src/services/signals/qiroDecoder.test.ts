@@ -218,7 +218,7 @@ describe('messaging carrier decoding', () => {
     it.each([
       ['a member', MEMBER, 0],
       ['the host', HOST, 1],
-    ])('lets %s take a member\'s microphone agreement only as the host', async (_case, ownId, taken) => {
+    ])("lets %s take a member's microphone agreement only as the host", async (_case, ownId, taken) => {
       store.dispatch(setBasicUserInfo('token', '13800000000', ownId, '', ownId, 'Own'));
       const handler = listen(10028);
       await deliver({ cmd: 10028, data: { userId: MEMBER, nickname: 'M', meetingId: MEETING } }, MEMBER);

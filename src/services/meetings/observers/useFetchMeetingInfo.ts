@@ -1,0 +1,22 @@
+import { useEffect } from 'react';
+
+import { ToastUtil } from '@/platform/toast';
+import { storeJoinMeetingHistory } from '@/services/meetingUtils';
+import { useAppSelector } from '@/store';
+import { messageOf } from '@/utils/messageOf';
+
+import { refreshMeetingInfo } from './meetingInfo';
+
+/** Loads the meeting's details whenever the meeting or the user changes, and keeps the meeting in the join history. */
+export function useFetchMeetingInfo(): void {
+  const meetingId = useAppSelector((state) => state.meetingPage.meetingId);
+  const userId = useAppSelector((state) => state.userInfo.userId);
+
+  useEffect(() => {
+    if (!meetingId) return;
+    refreshMeetingInfo(meetingId).then(
+      (info) => void storeJoinMeetingHistory({ meetingId, meetingTitle: info.meetingRoomTitle, userId }),
+      (error: unknown) => ToastUtil.shortCenter(messageOf(error)),
+    );
+  }, [meetingId, userId]);
+}

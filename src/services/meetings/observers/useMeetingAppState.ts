@@ -1,0 +1,59 @@
+import { useEffect, useRef } from 'react';
+import { AppState } from 'react-native';
+
+import { CMD_USER_BEEN_MUTED } from '@/services/signals/commands';
+import { addSignalListener } from '@/services/signals/routing';
+import { TalkService } from '@/services/talk/TalkService';
+import { store, useAppSelector } from '@/store';
+
+import { observerPlatform } from './observerPlatform';
+
+/** The engine hears of the return this long after the application is active again. */
+export const FRONT_DELAY_MS = 100;
+
+/**
+ * Tells the media engine when the application goes to the background and comes back; on iOS the
+ * camera is closed for the background and opened again on return, unless the host muted everyone meanwhile.
+ */
+export function useMeetingAppState(): void {
+  const monitorByTalk = useAppSelector((state) => state.common.monitorByTalk);
+  const isBackground = useAppSelector((state) => state.common.isBackground);
+  const marks = useRef({ cameraClosed: false, allMutedAway: false });
+
+  useEffect(() => {
+    if (!observerPlatform.closesCameraInBackground || !isBackground) return;
+    const subscription = addSignalListener<{ allCrew?: unknown; isMute?: unknown } | undefined>(
+      monitorByTalk,
+      CMD_USER_BEEN_MUTED,
+      (data) => {
+        if (data?.allCrew === true && data.isMute === true) marks.current.allMutedAway = true;
+      },
+    );
+    return () => subscription.remove();
+  }, [monitorByTalk, isBackground]);
+
+  useEffect(() => {
+    let frontTimer: ReturnType<typeof setTimeout> | undefined;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') {
+        TalkService.applicationInBackground();
+        if (observerPlatform.closesCameraInBackground && store.getState().meetingPage.isCameraOpen) {
+          void TalkService.closeCamera();
+          marks.current.cameraClosed = true;
+        }
+      } else if (state === 'active') {
+        clearTimeout(frontTimer);
+        frontTimer = setTimeout(() => {
+          TalkService.applicationInFront();
+          const { cameraClosed, allMutedAway } = marks.current;
+          if (observerPlatform.closesCameraInBackground && cameraClosed && !allMutedAway) void TalkService.openCamera();
+          marks.current = { cameraClosed: false, allMutedAway: false };
+        }, FRONT_DELAY_MS);
+      }
+    });
+    return () => {
+      clearTimeout(frontTimer);
+      subscription.remove();
+    };
+  }, []);
+}

@@ -1,0 +1,21 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+import { useLeaveMeetingActionSheet } from '@/components/useLeaveMeetingActionSheet';
+
+/** On a phone, the back key opens the leave sheet while the meeting screen has the focus, and goes no further. */
+export function useMeetingBackHandler(): void {
+  const openLeaveSheet = useLeaveMeetingActionSheet();
+  useFocusEffect(
+    useCallback(() => {
+      // A television's remote is the large-screen edition's own business.
+      if (Platform.isTV) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        void openLeaveSheet();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [openLeaveSheet]),
+  );
+}

@@ -1,0 +1,63 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import { ActionSheetModal } from '@/components/overlay/ActionSheetModal';
+import { FullScreenButtonGroupModal } from '@/components/overlay/FullScreenButtonGroupModal';
+import { dismissMeetingStack } from '@/components/useLeaveMeetingActionSheet';
+import { i18t } from '@/locales/i18t';
+import { NavigationService } from '@/navigation';
+import { ToastUtil } from '@/platform/toast';
+import { leaveMeeting } from '@/services/meetings/leave/leaveMeeting';
+import { CMD_CLOSE_MEETING_ROOM, CMD_REMOVE_OTHER_FROM_ROOM } from '@/services/signals/commands';
+import { addSignalListener } from '@/services/signals/routing';
+import { useAppSelector } from '@/store';
+import { isAndroidQel } from '@/utils/isAndroidQel';
+
+import { useEditionShareControl } from './editionShare';
+
+export { useTvFocusHandler } from '@/components/useTvFocusHandler';
+
+/** The end's toast follows the signal by this much; the removal's comes at the next turn. */
+export const MEETING_ENDED_TOAST_DELAY_MS = 100;
+const KICKED_OFF_TOAST_DELAY_MS = 0;
+
+const ignore = () => {};
+
+/**
+ * Leaves the meeting the host ended or removed this user from: the sheets go at once, a long toast, the
+ * leave (then back to the screen before the meeting, or the large screen's home), and the own share stops.
+ * The signal's sender is the host: the decoders let no other member's removal or end through.
+ */
+function useLeaveOnSignal(cmd: number, text: string, toastDelayMs: number): void {
+  const monitorByTalk = useAppSelector((state) => state.common.monitorByTalk);
+  const meetingId = useAppSelector((state) => state.meetingPage.meetingId);
+  const isVisitor = useAppSelector((state) => state.userInfo.isVisitor);
+  const isSharingDesktop = useAppSelector((state) => state.meetingPage.isSharingDesktop);
+  const [, stopShare] = useEditionShareControl();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  useEffect(() => {
+    const afterLeave = () => {
+      if (!isAndroidQel()) dismissMeetingStack(navigation);
+      else NavigationService.navigate(isVisitor ? 'TVWelcome' : 'TVHome');
+    };
+    const subscription = addSignalListener(monitorByTalk, cmd, () => {
+      ActionSheetModal.hideImmediately();
+      FullScreenButtonGroupModal.hideImmediately();
+      setTimeout(() => ToastUtil.longCenter(`${i18t(text)}！`), toastDelayMs);
+      void leaveMeeting(meetingId, afterLeave);
+      if (isSharingDesktop) stopShare().catch(ignore);
+    });
+    return () => subscription.remove();
+  }, [cmd, text, toastDelayMs, monitorByTalk, meetingId, isVisitor, isSharingDesktop, stopShare, navigation]);
+}
+
+/** The host removed this user from the meeting. */
+export function useBeingKickOff(): void {
+  useLeaveOnSignal(CMD_REMOVE_OTHER_FROM_ROOM, '您已被踢出会议', KICKED_OFF_TOAST_DELAY_MS);
+}
+
+/** The host ended the meeting. */
+export function useMeetingEnded(): void {
+  useLeaveOnSignal(CMD_CLOSE_MEETING_ROOM, '会议已结束', MEETING_ENDED_TOAST_DELAY_MS);
+}

@@ -1,0 +1,140 @@
+import { act } from '@testing-library/react-native';
+
+import { installTranslator } from '@/locales/i18t';
+import { engineDriver } from '@/platform/media/standIn';
+import { recordComponentStandIn } from '@/platform/recordComponent/standIn';
+import { screenRecorderStandIn } from '@/platform/screenRecorder/standIn';
+import { ToastUtil } from '@/platform/toast';
+import { TalkService } from '@/services/talk/TalkService';
+import { videoConfigStorage } from '@/storage';
+import { store } from '@/store';
+import { saveCameraStatus, saveMeetingId } from '@/store/meetingPage/actions';
+import { videoInitialConfig } from '@/store/videoConfig/initialState';
+
+import { setAppState } from '@test/appState';
+import { MEETING, OWN_ID, OWN_NAME, joinAs, refuseSignals, sentSignals } from '@test/inMeeting';
+import { meetingTestBed } from '@test/meetingHarness';
+import { renderWithStore } from '@test/meetingHooks';
+import { flushPromises } from '@test/timers';
+
+import { useInitIosShareInfo } from './useInitIosShareInfo';
+import { useShareScreen } from './useShareScreen';
+
+jest.mock('@/api/report', () => ({
+  ...jest.requireActual('@/api/report'),
+  report: jest.fn(async () => ({ ok: true })),
+}));
+
+installTranslator((key) => key);
+
+const bed = meetingTestBed();
+const shortCenter = jest.spyOn(ToastUtil, 'shortCenter');
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  screenRecorderStandIn.reset();
+  recordComponentStandIn.reset();
+});
+
+/** The host in the meeting with its camera on, the share button's control and another screen's. */
+async function hostWithShareButton() {
+  await joinAs('host', bed.server);
+  void TalkService.openCamera();
+  store.dispatch(saveCameraStatus(true));
+  await flushPromises();
+  const button = await renderWithStore(() => useShareScreen(true));
+  await renderWithStore(() => useShareScreen());
+  bed.server.requests.splice(0);
+  return button.result.current;
+}
+
+/** The broadcast reports something; its announcement runs to its end. */
+async function broadcast(update: () => void) {
+  await act(async () => {
+    update();
+    await flushPromises(30);
+  });
+  await act(() => flushPromises(30));
+}
+
+const cmds = () => sentSignals(bed.server).map(({ cmd }) => cmd);
+const cameraOpen = () => store.getState().meetingPage.isCameraOpen;
+
+describe('the phone share control on iOS', () => {
+  it('opens the picker, announces the broadcast once when it starts, and again when stopRecord ends it', async () => {
+    const [clickShare, stopShare] = await hostWithShareButton();
+    await act(() => clickShare());
+    expect(recordComponentStandIn.pickerOpen).toBe(true);
+    expect(cmds()).toEqual([]);
+
+    await broadcast(() => recordComponentStandIn.confirm());
+    expect(cmds()).toEqual([10003]);
+    expect(store.getState().meetingPage.isSharingDesktop).toBe(true);
+    expect(cameraOpen()).toBe(false);
+
+    await act(() => stopShare());
+    await broadcast(() => {});
+    expect(screenRecorderStandIn.calls.map(({ call }) => call)).toEqual(['stopRecord']);
+    expect(cmds()).toEqual([10003, 10006]);
+    expect(sentSignals(bed.server)[1].data).toEqual({ userId: OWN_ID, name: OWN_NAME });
+    expect(store.getState().meetingPage.isSharingDesktop).toBe(false);
+    expect(cameraOpen()).toBe(true);
+  });
+
+  it('announces a broadcast ended outside the application, and leaves the camera off in the background', async () => {
+    const [clickShare] = await hostWithShareButton();
+    await act(() => clickShare());
+    await broadcast(() => recordComponentStandIn.confirm());
+
+    setAppState('background');
+    await broadcast(() => screenRecorderStandIn.finishBroadcast());
+
+    expect(cmds()).toEqual([10003, 10006]);
+    expect(cameraOpen()).toBe(false);
+    expect(engineDriver.state().capturing).toBe(false);
+  });
+
+  it('ends a broadcast the meeting could not be told of, with the camera back and no stop announced', async () => {
+    const [clickShare] = await hostWithShareButton();
+    await act(() => clickShare());
+    refuseSignals(bed.server);
+
+    await broadcast(() => recordComponentStandIn.confirm());
+
+    expect(screenRecorderStandIn.broadcasting).toBe(false);
+    expect(shortCenter).toHaveBeenLastCalledWith('分享屏幕失败:发送信令失败');
+    expect(cmds()).toEqual([10003]);
+    expect(store.getState().meetingPage.isSharingDesktop).toBe(false);
+    expect(cameraOpen()).toBe(true);
+  });
+});
+
+describe('useInitIosShareInfo', () => {
+  it("hands the extension the meeting and the user's own video sizes, again when the meeting changes", async () => {
+    await joinAs('member', bed.server);
+    await videoConfigStorage.set({
+      [OWN_ID]: { sendWidth: 640, shareWidth: 1920, shareFps: 0 },
+      other: { sendHeight: 1 },
+    });
+    await renderWithStore(() => useInitIosShareInfo());
+    await act(() => flushPromises());
+    await act(async () => void store.dispatch(saveMeetingId('987654321')));
+    await act(() => flushPromises());
+
+    const shared = screenRecorderStandIn.calls.flatMap((call) => (call.call === 'initShareInfo' ? [call.info] : []));
+    const expected = {
+      userId: `${OWN_ID}_ios`,
+      channel: MEETING,
+      token: '',
+      role: 1,
+      fps: 12,
+      sendWidth: 640,
+      sendHeight: videoInitialConfig.sendHeight,
+      shareWidth: 1920,
+      shareHeight: videoInitialConfig.shareHeight,
+      shareFps: videoInitialConfig.shareFps,
+      autoRecvStream: false,
+    };
+    expect(shared).toEqual([expected, { ...expected, channel: '987654321' }]);
+  });
+});
