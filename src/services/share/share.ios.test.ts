@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { installTranslator } from '@/locales/i18t';
 import { engineDriver } from '@/platform/media/standIn';
-import { recordComponentStandIn } from '@/platform/recordComponent/standIn';
+import { RecordComponent } from '@/platform/screenRecorder';
 import { screenRecorderStandIn } from '@/platform/screenRecorder/standIn';
 import { ToastUtil } from '@/platform/toast';
 import { TalkService } from '@/services/talk/TalkService';
@@ -13,7 +13,8 @@ import { videoInitialConfig } from '@/store/videoConfig/initialState';
 
 import { setAppState } from '@test/appState';
 import { MEETING, OWN_ID, OWN_NAME, joinAs, refuseSignals, sentSignals } from '@test/inMeeting';
-import { meetingTestBed } from '@test/meetingHarness';
+import { meetingTestBed, requestsTo } from '@test/meetingHarness';
+import { until } from '@test/talkHarness';
 import { renderWithStore } from '@test/meetingHooks';
 import { flushPromises } from '@test/timers';
 
@@ -33,7 +34,6 @@ const shortCenter = jest.spyOn(ToastUtil, 'shortCenter');
 beforeEach(() => {
   jest.clearAllMocks();
   screenRecorderStandIn.reset();
-  recordComponentStandIn.reset();
 });
 
 /** The host in the meeting with its camera on, the share button's control and another screen's. */
@@ -48,12 +48,14 @@ async function hostWithShareButton() {
   return button.result.current;
 }
 
-/** The broadcast reports something; its announcement runs to its end. */
+/** The broadcast reports something; its announcement runs to its end (the service took the signal). */
 async function broadcast(update: () => void) {
+  const sent = requestsTo(bed.server, 'CommonSignal').length;
   await act(async () => {
     update();
     await flushPromises(30);
   });
+  await act(() => until(() => requestsTo(bed.server, 'CommonSignal').length > sent, 'the announcement'));
   await act(() => flushPromises(30));
 }
 
@@ -62,18 +64,16 @@ const cameraOpen = () => store.getState().meetingPage.isCameraOpen;
 
 describe('the phone share control on iOS', () => {
   it('opens the picker, announces the broadcast once when it starts, and again when stopRecord ends it', async () => {
+    const openRecorder = jest.spyOn(RecordComponent, 'openRecorder');
     const [clickShare, stopShare] = await hostWithShareButton();
-    await act(() => clickShare());
-    expect(recordComponentStandIn.pickerOpen).toBe(true);
-    expect(cmds()).toEqual([]);
-
-    await broadcast(() => recordComponentStandIn.confirm());
+    // The stand-in's user starts the broadcast as soon as the picker opens.
+    await broadcast(() => void clickShare());
+    expect(openRecorder).toHaveBeenCalledTimes(1);
     expect(cmds()).toEqual([10003]);
     expect(store.getState().meetingPage.isSharingDesktop).toBe(true);
     expect(cameraOpen()).toBe(false);
 
-    await act(() => stopShare());
-    await broadcast(() => {});
+    await broadcast(() => void stopShare());
     expect(screenRecorderStandIn.calls.map(({ call }) => call)).toEqual(['stopRecord']);
     expect(cmds()).toEqual([10003, 10006]);
     expect(sentSignals(bed.server)[1].data).toEqual({ userId: OWN_ID, name: OWN_NAME });
@@ -83,8 +83,7 @@ describe('the phone share control on iOS', () => {
 
   it('announces a broadcast ended outside the application, and leaves the camera off in the background', async () => {
     const [clickShare] = await hostWithShareButton();
-    await act(() => clickShare());
-    await broadcast(() => recordComponentStandIn.confirm());
+    await broadcast(() => void clickShare());
 
     setAppState('background');
     await broadcast(() => screenRecorderStandIn.finishBroadcast());
@@ -96,10 +95,9 @@ describe('the phone share control on iOS', () => {
 
   it('ends a broadcast the meeting could not be told of, with the camera back and no stop announced', async () => {
     const [clickShare] = await hostWithShareButton();
-    await act(() => clickShare());
     refuseSignals(bed.server);
 
-    await broadcast(() => recordComponentStandIn.confirm());
+    await broadcast(() => void clickShare());
 
     expect(screenRecorderStandIn.broadcasting).toBe(false);
     expect(shortCenter).toHaveBeenLastCalledWith('分享屏幕失败:发送信令失败');

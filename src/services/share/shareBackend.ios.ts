@@ -1,7 +1,6 @@
 import { AppState } from 'react-native';
 
-import { RecordComponent } from '@/platform/recordComponent';
-import { ScreenRecorder } from '@/platform/screenRecorder';
+import { RecordComponent, ScreenRecorder } from '@/platform/screenRecorder';
 
 import type { ShareBackend } from './shareBackend.types';
 

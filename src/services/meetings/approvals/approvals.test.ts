@@ -3,8 +3,9 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { ModalService } from '@/components/overlay/ModalService';
 import { installTranslator } from '@/locales/i18t';
+import { askHostToOpen } from '@/pages/meeting/MeetingScreen/Footer/askHost';
 import { engineDriver } from '@/platform/media/standIn';
-import { recordComponentStandIn } from '@/platform/recordComponent/standIn';
+import { RecordComponent } from '@/platform/screenRecorder';
 import { ToastUtil } from '@/platform/toast';
 import { LocalNotificationService } from '@/services/notifications';
 import { QiroClient } from '@/services/qiro/QiroClient';
@@ -51,6 +52,7 @@ const shortCenter = jest.spyOn(ToastUtil, 'shortCenter');
 const shortBottom = jest.spyOn(ToastUtil, 'shortBottom');
 const cancelAll = jest.spyOn(LocalNotificationService, 'cancelAll');
 const locallyNotify = jest.spyOn(LocalNotificationService, 'locallyNotify');
+const openRecorder = jest.spyOn(RecordComponent, 'openRecorder');
 
 let events: [string, string][] = [];
 const record = ({ userId, eventType }: { userId: string; eventType: number }) => {
@@ -74,7 +76,6 @@ async function meetingScreenAs(role: 'host' | 'member') {
   await flushPromises();
   jest.clearAllMocks();
   forgetOutstandingRequests();
-  recordComponentStandIn.reset();
   events = [];
 }
 
@@ -264,7 +265,7 @@ describe("the host's answers at the member who asked", () => {
     camera: [10025, { userId: HOST_ID, nickname: 'Hu', meetingId: MEETING, applyType: 3 }],
   } as const;
   const opened = {
-    share: () => recordComponentStandIn.openCount === 1,
+    share: () => openRecorder.mock.calls.length === 1,
     microphone: () => !engineDriver.state().microphoneMuted,
     camera: () => store.getState().meetingPage.isCameraOpen,
   };
@@ -302,7 +303,7 @@ describe("the host's answers at the member who asked", () => {
     await signal(10022, { userId: OWN_ID, shareType: 2 });
     await signal(10022, { userId: OWN_ID, shareType: 1 });
     await signal(10022, { userId: OWN_ID, shareType: 1 });
-    expect(recordComponentStandIn.openCount).toBe(1);
+    expect(openRecorder).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -362,6 +363,27 @@ describe('the share agreement through the share control', () => {
     await act(() => result.current[0]());
     await signal(10022, { userId: OWN_ID, shareType: 1 });
     expect(showText.mock.calls.map(([text]) => text)).toEqual(['已向主持人申请共享屏幕', '主持人已同意你的共享申请']);
-    expect(recordComponentStandIn.pickerOpen).toBe(true);
+    expect(openRecorder).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the footer's request and the host's agreement", () => {
+  it.each([
+    ['microphone', 10028, () => !engineDriver.state().microphoneMuted],
+    ['camera', 10025, () => store.getState().meetingPage.isCameraOpen],
+  ] as const)('the %s opens once the host agrees to the request the member sent', async (media, agree, isOpen) => {
+    await meetingScreenAs('member');
+    await act(() =>
+      askHostToOpen({
+        media,
+        meetingId: MEETING,
+        meetingHostId: HOST_ID,
+        userId: OWN_ID,
+        nickname: OWN_NAME,
+        monitorByTalk: true,
+      }),
+    );
+    await signal(agree, { userId: HOST_ID, nickname: 'Hu', meetingId: MEETING, applyType: 3 });
+    expect(isOpen()).toBe(true);
   });
 });

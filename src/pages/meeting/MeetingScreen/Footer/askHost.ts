@@ -2,6 +2,7 @@ import { requestSendSignal } from '@/api/commonApi';
 import { MeetingApplyType, ModuleCode, report, ReportErrCode, ReportEventCode } from '@/api/report';
 import { i18t } from '@/locales/i18t';
 import { ToastUtil } from '@/platform/toast';
+import { noteRequestSent } from '@/services/meetings/approvals/outstandingRequests';
 import { CMD_APPLY_FOR_OPEN_CAMERA, CMD_APPLY_FOR_OPEN_MICROPHONE } from '@/services/signals/commands';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { emitMeetingEventBySdk } from '@/services/signals/routing';
@@ -75,6 +76,8 @@ export async function askHostToOpen(options: AskHostOptions): Promise<void> {
     reportApply(asked.type, messageOf(error), ReportErrCode.fail);
     return;
   }
+  // The host's agreement is acted on only while this request is outstanding.
+  noteRequestSent(options.media, meetingId);
   ToastUtil.shortCenter(i18t(asked.sent));
   emitMeetingEventBySdk(options.monitorByTalk, userId, asked.event);
   reportApply(asked.type, 'success', ReportErrCode.success);
