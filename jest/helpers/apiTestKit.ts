@@ -4,7 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onSignInLost, registerChannelSession, type SignInLoss } from '@/services/session';
 import type { EventSubscription } from '@/utils/TypedEmitter';
 
-import { startLoopbackServer, type LoopbackServer } from './loopbackServer';
+import { loopbackServerForFile, startLoopbackServer, type LoopbackServer } from './loopbackServer';
 import { ServerURLs } from '@/api/ServerURLs';
 
 export const SIGNED_IN = {
@@ -32,6 +32,11 @@ export async function startApiServer(): Promise<LoopbackServer> {
   ServerURLs.changeURL(server.url);
   ServerURLs.changeConsoleURL(server.url);
   return server;
+}
+
+/** `startApiServer` for the tests of the file (or of the describe block), closed after them. */
+export function apiServerForFile(): LoopbackServer {
+  return loopbackServerForFile(startApiServer);
 }
 
 let clock = Date.parse('2027-01-01T00:00:00Z');

@@ -189,6 +189,39 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   };
 }
 
+/**
+ * A server for the tests of the file (or of the describe block it is called in): `start` runs before the
+ * first of them and the server closes after the last. The object stands for the started server; using it
+ * before then throws.
+ */
+export function loopbackServerForFile(start: () => Promise<LoopbackServer> = startLoopbackServer): LoopbackServer {
+  let started: LoopbackServer | undefined;
+  const current = () => {
+    if (!started) throw new Error('loopbackServer: used before the server started');
+    return started;
+  };
+  beforeAll(async () => {
+    started = await start();
+  });
+  afterAll(() => started?.close());
+  return {
+    get url() {
+      return current().url;
+    },
+    get port() {
+      return current().port;
+    },
+    get requests() {
+      return current().requests;
+    },
+    reply: (path, responder) => current().reply(path, responder),
+    replyDefault: (responder) => current().replyDefault(responder),
+    reset: () => current().reset(),
+    lastRequest: () => current().lastRequest(),
+    close: () => current().close(),
+  };
+}
+
 /** A loopback URL on which nothing listens (for refused-connection tests). */
 export async function refusedLoopbackUrl(): Promise<string> {
   const server = createServer();

@@ -14,7 +14,7 @@ import { changeAtMeetingStatus, cleanData } from '@/store/meetingPage/actions';
 import { resetUserInfo, setBasicUserInfo } from '@/store/userInfo/actions';
 
 import { SIGNED_IN, startApiServer } from './apiTestKit';
-import type { LoopbackServer, RecordedRequest } from './loopbackServer';
+import { loopbackServerForFile, type LoopbackServer, type RecordedRequest } from './loopbackServer';
 import { memorySecureStore } from './memorySecureStore';
 
 export const MEETING = '123456789';
@@ -97,24 +97,20 @@ export async function signInVisitor(): Promise<void> {
 
 /**
  * For every test of the file: the service on loopback, fake timers that leave the sockets served, and a
- * fresh device; after each, no media channel and no box. The server is there from the first `beforeAll`.
+ * fresh device; after each, no media channel and no box.
  */
 export function meetingTestBed(): { readonly server: LoopbackServer } {
-  const bed = {} as { server: LoopbackServer };
-  beforeAll(async () => {
-    bed.server = await startMeetingServer();
-  });
-  afterAll(() => bed.server.close());
+  const server = loopbackServerForFile(startMeetingServer);
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
-    await freshDevice(bed.server);
+    await freshDevice(server);
   });
   afterEach(async () => {
     await TalkService.leaveChannel();
     ModalService.hideImmediately();
     jest.useRealTimers();
   });
-  return bed;
+  return { server };
 }
 
 /**

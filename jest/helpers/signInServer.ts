@@ -1,4 +1,4 @@
-import { startApiServer } from '@test/apiTestKit';
+import { apiServerForFile } from '@test/apiTestKit';
 
 /** A signed-in user as "PwdLogin" answers. */
 export const SIGN_IN_REPLY = {
@@ -11,7 +11,7 @@ export const SIGN_IN_REPLY = {
   nick_name: 'Ann',
 };
 
-/** One loopback server for the meeting API and the console API; `sendReportsTo` adds the report service. */
-export const startSignInServer = startApiServer;
+/** One loopback server of the file for the meeting API and the console API; `sendReportsTo` adds the report service. */
+export const signInServerForFile = apiServerForFile;
 
 export { receivedReports, reportValue, sendReportsTo } from '@test/reports';

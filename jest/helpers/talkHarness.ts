@@ -1,4 +1,4 @@
-import { startApiServer } from './apiTestKit';
+import { apiServerForFile } from './apiTestKit';
 import { engineDriver } from '@/platform/media/standIn';
 import { TalkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
@@ -46,20 +46,13 @@ export async function joinTalk(userId: string, channel = '100200300'): Promise<v
 
 /**
  * A loopback meeting API for the file, answering every request with an empty success (an empty room list,
- * a profile without a name) unless a test says otherwise; `server()` gives it once started.
+ * a profile without a name) unless a test says otherwise.
  */
-export function talkServerForFile(): () => LoopbackServer {
-  let server: LoopbackServer | undefined;
-  beforeAll(async () => {
-    server = await startApiServer();
-  });
+export function talkServerForFile(): LoopbackServer {
+  const server = apiServerForFile();
   beforeEach(() => {
-    server?.reset();
-    server?.replyDefault({ body: { code: 0, user_list: [] } });
+    server.reset();
+    server.replyDefault({ body: { code: 0, user_list: [] } });
   });
-  afterAll(() => server?.close());
-  return () => {
-    if (!server) throw new Error('the loopback server has not started');
-    return server;
-  };
+  return server;
 }

@@ -1,4 +1,3 @@
-import type { LoopbackServer } from '@test/loopbackServer';
 import { refusedLoopbackUrl } from '@test/loopbackServer';
 import { retrieveUserLoginData, storeUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
 import { store } from '@/store';
@@ -9,16 +8,10 @@ import { ServerURLs } from './ServerURLs';
 import { consoleRequest } from './consoleRequest';
 import { requestGetFeedbackTitle, requestSubmitFeedback, requestSubmitScore } from './feedbackApi';
 import { setRequestTimeout } from './requestTimeout';
-import { SIGNED_IN, failNextRemovalOf, fakeDateEachTest, recordLostSignIns, startApiServer } from '@test/apiTestKit';
+import { SIGNED_IN, failNextRemovalOf, fakeDateEachTest, recordLostSignIns, apiServerForFile } from '@test/apiTestKit';
 import { requestWebBackstageLogin } from './userApi';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startApiServer();
-});
-
-afterAll(() => server.close());
+const server = apiServerForFile();
 
 fakeDateEachTest();
 

@@ -1,4 +1,4 @@
-import { refusedLoopbackUrl, type LoopbackReply, type LoopbackServer } from '@test/loopbackServer';
+import { refusedLoopbackUrl, type LoopbackReply } from '@test/loopbackServer';
 import { setCurrentLanguage } from '@/locales/language';
 import { retrieveUserLoginData, storeUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
 import { store } from '@/store';
@@ -15,16 +15,11 @@ import {
   failNextRemovalOf,
   fakeDateEachTest,
   recordLostSignIns,
+  apiServerForFile,
   startApiServer,
 } from '@test/apiTestKit';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startApiServer();
-});
-
-afterAll(() => server.close());
+const server = apiServerForFile();
 
 fakeDateEachTest();
 

@@ -1,6 +1,6 @@
 import { createHash } from 'crypto';
 
-import { refusedLoopbackUrl, type LoopbackReply, type LoopbackServer } from '@test/loopbackServer';
+import { refusedLoopbackUrl, type LoopbackReply } from '@test/loopbackServer';
 import { report } from '@/api/report';
 import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
 import { buildSettings } from '@/config/buildSettings';
@@ -13,7 +13,7 @@ import * as common from './commonApi';
 import { getCustomerInternalUser } from './customerApi';
 import { globalConfigChecksum } from './globalConfigChecksum';
 import * as meeting from './meetingApi';
-import { CLIENT_QUERY, SIGNED_IN, SIGNED_IN_BODY, startApiServer } from '@test/apiTestKit';
+import { CLIENT_QUERY, SIGNED_IN, SIGNED_IN_BODY, apiServerForFile } from '@test/apiTestKit';
 import * as user from './userApi';
 import * as vote from './voteApi';
 
@@ -510,16 +510,13 @@ const networkMessage: Record<Exclude<Rule, 'none'>, string> = {
 };
 
 const table = Object.entries(rows);
-let server: LoopbackServer;
+const server = apiServerForFile();
 let refusedUrl: string;
 
 beforeAll(async () => {
   installTranslator(t);
-  server = await startApiServer();
   refusedUrl = await refusedLoopbackUrl();
 });
-
-afterAll(() => server.close());
 
 beforeEach(async () => {
   jest.clearAllMocks();

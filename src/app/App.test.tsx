@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { startApiServer } from '@test/apiTestKit';
+import { apiServerForFile } from '@test/apiTestKit';
 import { ModalService } from '@/components/overlay';
 import { QiroClient } from '@/services/qiro/QiroClient';
 import { TalkService } from '@/services/talk/TalkService';
@@ -11,18 +11,12 @@ import { PRIVATE_SERVER_KEY } from '@/storage';
 import { ToastUtil } from '@/platform/toast';
 
 import { appStateListenerCount } from '@test/appState';
-import type { LoopbackServer } from '@test/loopbackServer';
 import { memorySecureStore } from '@test/memorySecureStore';
 import { overrideReadsOf } from '@test/storageReads';
 import { flushPromises } from '@test/timers';
 import { App } from './App';
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = apiServerForFile();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

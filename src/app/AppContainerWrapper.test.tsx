@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { startApiServer } from '@test/apiTestKit';
+import { apiServerForFile } from '@test/apiTestKit';
 import { setCurrentLanguage } from '@/locales/language';
 import { NavigationService } from '@/navigation';
 import {
@@ -18,7 +18,6 @@ import { videoInitialConfig } from '@/store/videoConfig/presets';
 import { appLogger } from '@/utils/appLogger';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
-import type { LoopbackServer } from '@test/loopbackServer';
 import { memorySecureStore } from '@test/memorySecureStore';
 import { overrideReadsOf } from '@test/storageReads';
 import { focusedPath } from '@test/navigationState';
@@ -30,13 +29,9 @@ jest.mock('@/utils/isAndroidQel', () => ({ isAndroidQel: jest.fn(() => false) })
 const SIGNED_IN = { isVisitor: false, token: 't', userId: 'u1', imToken: 'im', nickName: 'Ann', phone: '138' };
 const VISITOR = { isVisitor: true, token: 't', userId: 'v1', imToken: 'im', nickName: 'Guest' };
 
-let server: LoopbackServer;
 let store: AppStore;
 
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = apiServerForFile();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -4,7 +4,7 @@ import * as Application from 'expo-application';
 
 import { requestGetGlobalConfig } from '@/api/commonApi';
 import { ServerURLs, testBaseURL, testConsoleBaseURL, testWebsocketBaseURL } from '@/api/ServerURLs';
-import { startApiServer } from '@test/apiTestKit';
+import { apiServerForFile } from '@test/apiTestKit';
 import { buildSettings } from '@/config/buildSettings';
 import { engineDriver } from '@/platform/media/standIn';
 import { messagingDriver, standInCommon } from '@/platform/messaging/standIn';
@@ -13,17 +13,12 @@ import { Toast } from '@/platform/toast';
 import { QiroClient } from '@/services/qiro/QiroClient';
 import { PRIVATE_SERVER_KEY, storeUserLoginData, temporaryStorage } from '@/storage';
 
-import type { LoopbackServer } from '@test/loopbackServer';
 import { memorySecureStore } from '@test/memorySecureStore';
 import { initServices } from './initServices';
 
-let server: LoopbackServer;
 let formal: { meeting: string; console: string; websocket: string };
 
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = apiServerForFile();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -10,7 +10,6 @@ import { TALK_MEETING_EVENT_UPDATE, TalkService } from '@/services/talk/TalkServ
 import { store } from '@/store';
 import { changeAtMeetingStatus, saveIsSharingDesktop, saveMeetingHostId } from '@/store/meetingPage/actions';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import type { LoopbackServer } from '@test/loopbackServer';
 import { MEETING, bodyOf, meetingTestBed, requestsTo, signIn } from '@test/meetingHarness';
 import { showMeetingScreen as showMeetingScreenWith } from '@test/meetingScreen';
 import { advanceInAct } from '@test/timers';
@@ -23,7 +22,6 @@ jest.mock('@/api/report', () => ({
   report: jest.fn(async () => ({ ok: true })),
 }));
 
-let server: LoopbackServer;
 const results: boolean[] = [];
 const events = jest.fn();
 const showText = jest.spyOn(ModalService, 'showText');
@@ -56,8 +54,7 @@ async function choose(option: string) {
   await advanceInAct(100);
 }
 
-const bed = meetingTestBed();
-beforeAll(() => (server = bed.server));
+const { server } = meetingTestBed();
 beforeEach(async () => {
   await signIn();
   await triggerJoinMeeting({ meetingId: MEETING });

@@ -9,7 +9,7 @@ import { setCurrentLanguage } from '@/locales/language';
 import { storeUserLoginData } from '@/storage';
 import { appLogger } from '@/utils/appLogger';
 import { setRunContext } from '@/utils/runContext';
-import { refusedLoopbackUrl, startLoopbackServer, type LoopbackReply, type LoopbackServer } from '@test/loopbackServer';
+import { loopbackServerForFile, refusedLoopbackUrl, type LoopbackReply } from '@test/loopbackServer';
 
 import { LoginType, ModuleCode, ReportErrCode, ReportEventCode, httpReport, report } from './index';
 
@@ -29,12 +29,7 @@ function decryptValue(hex: string, tail: string): unknown {
 }
 
 describe('report', () => {
-  let server: LoopbackServer;
-
-  beforeAll(async () => {
-    server = await startLoopbackServer();
-  });
-  afterAll(() => server.close());
+  const server = loopbackServerForFile();
 
   beforeEach(async () => {
     server.reset();

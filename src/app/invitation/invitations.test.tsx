@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import dayjs from 'dayjs';
 
 import { JoinMeetingEntrance } from '@/api/report/codes';
-import { startApiServer } from '@test/apiTestKit';
+import { apiServerForFile } from '@test/apiTestKit';
 import { ModalService, OverlayHost } from '@/components/overlay';
 import { NavigationService } from '@/navigation';
 import { Toast } from '@/platform/toast';
@@ -14,7 +14,6 @@ import { resetUserInfo, setBasicUserInfo } from '@/store/userInfo/actions';
 
 import { setAppState } from '@test/appState';
 import { clipboardTextNow, openUrl, setClipboardText, setInitialUrl } from '@test/deviceLinks';
-import type { LoopbackServer } from '@test/loopbackServer';
 import { memorySecureStore } from '@test/memorySecureStore';
 import { flushPromises } from '@test/timers';
 import { checkClipboardForInvitation } from './checkClipboardForInvitation';
@@ -27,12 +26,7 @@ import { startInvitationListeners } from './useInvitationListeners';
 jest.mock('@/services/meetings/join/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn(async () => {}) }));
 
 const BEGIN = dayjs('2027-03-05 09:30').unix();
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = apiServerForFile();
 
 beforeEach(async () => {
   await AsyncStorage.clear();

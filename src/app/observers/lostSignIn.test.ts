@@ -3,15 +3,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ServerURLs } from '@/api/ServerURLs';
 import { consoleRequest } from '@/api/consoleRequest';
 import { httpRequest } from '@/api/httpRequest';
-import { SIGNED_IN, fakeDateEachTest, startApiServer } from '@test/apiTestKit';
+import { SIGNED_IN, fakeDateEachTest, apiServerForFile } from '@test/apiTestKit';
 import { endSignIn, type SignInLossSource } from '@/services/session';
 import { storeUserLoginData } from '@/storage';
 import { NavigationService } from '@/navigation';
 import { ToastUtil } from '@/platform/toast';
 import type { EventSubscription } from '@/utils/TypedEmitter';
 import { isAndroidQel } from '@/utils/isAndroidQel';
-
-import type { LoopbackServer } from '@test/loopbackServer';
 
 import { startLostSignInObserver } from './lostSignIn';
 
@@ -76,13 +74,9 @@ describe('lost sign-in observer', () => {
 
 // Real requests of both clients against one observer: the window is shared across them.
 describe('lost sign-in observer with both API clients', () => {
-  let server: LoopbackServer;
   const invalid = '当前登录状态失效，请重新登录!';
 
-  beforeAll(async () => {
-    server = await startApiServer();
-  });
-  afterAll(() => server.close());
+  const server = apiServerForFile();
 
   beforeEach(() => {
     server.reset();

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startApiServer } from '@test/apiTestKit';
+import { apiServerForFile } from '@test/apiTestKit';
 import { appLogger } from '@/utils/appLogger';
-import type { LoopbackServer } from '@test/loopbackServer';
 
 import { dayStart, getMeetingList, groupMeetingsByDay, type DatedMeeting } from './meetingList';
 
@@ -57,12 +56,7 @@ describe('groupMeetingsByDay', () => {
 });
 
 describe('getMeetingList', () => {
-  let server: LoopbackServer;
-
-  beforeAll(async () => {
-    server = await startApiServer();
-  });
-  afterAll(() => server.close());
+  const server = apiServerForFile();
   beforeEach(async () => {
     server.reset();
     await AsyncStorage.clear();

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { startApiServer } from '@test/apiTestKit';
+import { apiServerForFile } from '@test/apiTestKit';
 import { ToastUtil } from '@/platform/toast';
-import type { LoopbackServer } from '@test/loopbackServer';
 
 import { generateShareMessage, invitationLink } from './shareMessage';
 
@@ -11,12 +10,7 @@ const BEGIN = Math.floor(new Date(2024, 2, 5, 14, 7).getTime() / 1000);
 const LINK = 'https://service.example/i/AbC123';
 
 describe('generateShareMessage', () => {
-  let server: LoopbackServer;
-
-  beforeAll(async () => {
-    server = await startApiServer();
-  });
-  afterAll(() => server.close());
+  const server = apiServerForFile();
   beforeEach(async () => {
     server.reset();
     await AsyncStorage.clear();

@@ -1,5 +1,4 @@
-import type { LoopbackServer } from '@test/loopbackServer';
-import { SIGNED_IN, startApiServer } from '@test/apiTestKit';
+import { SIGNED_IN, apiServerForFile } from '@test/apiTestKit';
 import { buildSettings } from '@/config/buildSettings';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
@@ -36,14 +35,12 @@ async function signIn(): Promise<void> {
   await client.joinChannel(MEETING);
 }
 
-let server: LoopbackServer;
+const server = apiServerForFile();
 
 beforeAll(async () => {
   // Each channel join loads the meeting's presenters from the service.
-  server = await startApiServer();
   await storeUserLoginData(SIGNED_IN);
 });
-afterAll(() => server.close());
 
 beforeEach(() => {
   server.reset();

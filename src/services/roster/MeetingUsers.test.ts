@@ -1,7 +1,6 @@
-import type { LoopbackServer } from '@test/loopbackServer';
 import { flushPromises } from '@test/timers';
 import { until } from '@test/until';
-import { SIGNED_IN, startApiServer } from '@test/apiTestKit';
+import { SIGNED_IN, apiServerForFile } from '@test/apiTestKit';
 import { VantuVideoEngine } from '@/platform/media';
 import { engineDriver } from '@/platform/media/standIn';
 import { storeUserLoginData } from '@/storage';
@@ -17,7 +16,7 @@ const OWN = 'o'.repeat(32);
 const [A, B] = ['a', 'b'].map((letter) => letter.repeat(32));
 const T = VantuVideoEngine.VANTU_EVENT_TYPE;
 
-let server: LoopbackServer;
+const server = apiServerForFile();
 const roster = () => store.getState().meetingPage;
 
 function members(change: [string, boolean][]): void {
@@ -31,12 +30,10 @@ const profileRequests = () =>
   server.requests.filter((request) => request.path === '/mate/UserInfo').map((request) => request.json());
 
 beforeAll(async () => {
-  server = await startApiServer();
   await storeUserLoginData(SIGNED_IN);
   store.dispatch(setBasicUserInfo('tok-1', SIGNED_IN.phone, OWN, '', '', 'Me'));
   MeetingUsers.getInstance();
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
   jest.restoreAllMocks();

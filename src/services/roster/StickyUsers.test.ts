@@ -1,7 +1,6 @@
-import type { LoopbackServer } from '@test/loopbackServer';
 import { advance, flushPromises } from '@test/timers';
 import { until } from '@test/until';
-import { SIGNED_IN, startApiServer } from '@test/apiTestKit';
+import { SIGNED_IN, apiServerForFile } from '@test/apiTestKit';
 import { installTranslator } from '@/locales/i18t';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
@@ -30,7 +29,7 @@ const member = (userId: string, nickname: string): MeetingUser => ({
   isSticky: false,
 });
 
-let server: LoopbackServer;
+const server = apiServerForFile();
 let sticky: StickyUsers;
 let clock = Date.parse('2027-01-01T00:00:00Z');
 const textBox = jest.fn();
@@ -47,14 +46,12 @@ const requestsTo = (endpoint: string) =>
 
 beforeAll(async () => {
   installTranslator((key, values) => key.replace(/{{(\w+)}}/g, (_, name: string) => String(values?.[name])));
-  server = await startApiServer();
   await storeUserLoginData(SIGNED_IN);
   store.dispatch(setBasicUserInfo('tok-1', SIGNED_IN.phone, OWN, 'im-1', '', 'Ann'));
   // The list follows the carrier selected when it is created: the messaging service here.
   store.dispatch(updateMonitorByTalk(false));
   sticky = StickyUsers.getInstance();
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });

@@ -1,7 +1,6 @@
-import type { LoopbackServer } from '@test/loopbackServer';
 import { flushPromises } from '@test/timers';
 import { until } from '@test/until';
-import { SIGNED_IN, startApiServer } from '@test/apiTestKit';
+import { SIGNED_IN, apiServerForFile } from '@test/apiTestKit';
 import { VantuVideoEngine } from '@/platform/media';
 import { engineDriver } from '@/platform/media/standIn';
 import { messagingSdk } from '@/platform/messaging';
@@ -23,7 +22,7 @@ const HOST = 'h'.repeat(32);
 const MEMBER = 'm'.repeat(32);
 const OWN = SIGNED_IN.userId;
 
-let server: LoopbackServer;
+const server = apiServerForFile();
 const subscriptions: { remove(): void }[] = [];
 
 /** Relays a signal over the media engine, as its message event. */
@@ -47,11 +46,9 @@ function listen(monitorByTalk: boolean, cmd: number): jest.Mock {
 }
 
 beforeAll(async () => {
-  server = await startApiServer();
   await storeUserLoginData(SIGNED_IN);
   store.dispatch(setBasicUserInfo('tok-1', SIGNED_IN.phone, OWN, '', '', 'Ann'));
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
   jest.restoreAllMocks();

@@ -1,7 +1,6 @@
-import type { LoopbackServer } from '@test/loopbackServer';
 import { advance, flushPromises } from '@test/timers';
 import { until } from '@test/until';
-import { SIGNED_IN, startApiServer } from '@test/apiTestKit';
+import { SIGNED_IN, apiServerForFile } from '@test/apiTestKit';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
 import { QiroClient } from '@/services/qiro/QiroClient';
@@ -31,12 +30,7 @@ const HOST = 'h'.repeat(32);
 const MEMBER = 'm'.repeat(32);
 const OWN = SIGNED_IN.userId;
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startApiServer();
-});
-afterAll(() => server.close());
+const server = apiServerForFile();
 
 beforeEach(async () => {
   jest.restoreAllMocks();

@@ -28,7 +28,7 @@ const MEETING = '100200300';
 
 const loopback = talkServerForFile();
 
-const requestsTo = (endpoint: string) => loopback().requests.filter((request) => request.path === `/mate/${endpoint}`);
+const requestsTo = (endpoint: string) => loopback.requests.filter((request) => request.path === `/mate/${endpoint}`);
 const signalsSent = () =>
   requestsTo('CommonSignal').map((request: RecordedRequest) => {
     const body = request.json() as { receiver_id: string; type: number; meeting_id: string; content: string };
@@ -64,7 +64,7 @@ const meetingEvents = (listener: jest.Mock) =>
 
 fakeTimersEachTest();
 beforeEach(async () => {
-  loopback().reply('/mate/UserInfo', (request) => {
+  loopback.reply('/mate/UserInfo', (request) => {
     const { member_user_id } = request.json() as { member_user_id: string };
     return { body: { code: 0, errmsg: '', user_id: member_user_id, nick_name: `nick of ${member_user_id}` } };
   });
@@ -138,7 +138,7 @@ describe('profiles on arrival', () => {
     ['a refused reply', { code: 10035, errmsg: 'no such member' }, false, false],
     ['a profile after the member left', { code: 0, nick_name: 'Other' }, true, false],
   ])('are fetched with "UserInfo": %s', async (_case, reply, leavesFirst, kept) => {
-    loopback().reply('/mate/UserInfo', { body: reply });
+    loopback.reply('/mate/UserInfo', { body: reply });
     const events = listen('onTalkEvent:meeting_event_update');
     const cacheUpdates = listen('onTalkEvent:update_user_info_map');
     await members(['other', true]);
@@ -187,7 +187,7 @@ describe('the host greets a newcomer', () => {
   });
 
   it('and a refused whiteboard signal shows a toast, skips the share notice and still updates the list', async () => {
-    loopback().reply('/mate/CommonSignal', { body: { code: 1, errmsg: 'no' } });
+    loopback.reply('/mate/CommonSignal', { body: { code: 1, errmsg: 'no' } });
     const updates = listen('onTalkEvent:member_list_update');
     await members(['guest', true]);
     await settled(sends, 0);

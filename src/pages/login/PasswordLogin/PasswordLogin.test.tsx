@@ -13,19 +13,18 @@ import { retrieveUserLoginData, userInfoStorage, userPasswordStorage, webBacksta
 import { store } from '@/store';
 import { initUserInfo } from '@/store/userInfo/actions';
 import { appLogger } from '@/utils/appLogger';
-import type { LoopbackServer } from '@test/loopbackServer';
 import { memorySecureStore } from '@test/memorySecureStore';
 import { untilInAct } from '@test/until';
 
 import { renderLoginStack } from '@test/renderLoginStack';
-import { receivedReports, sendReportsTo, SIGN_IN_REPLY, startSignInServer } from '@test/signInServer';
+import { receivedReports, sendReportsTo, SIGN_IN_REPLY, signInServerForFile } from '@test/signInServer';
 import { MESSAGING_LOGIN_TIMEOUT_MS } from './messagingLogin';
 
 const C = messagingSdk.RNQiroCommon;
 const PASSWORD = 'pa ss&word=1';
 const LOGIN_REPORT = 102;
 
-let server: LoopbackServer;
+const server = signInServerForFile();
 
 // Generous: the machine may be busy with other test runs.
 const until = (done: () => boolean) => untilInAct(done, 5000);
@@ -62,11 +61,6 @@ function expectPasswordOnlyInSignInRequest() {
   expect(logged.filter((line) => line.includes(PASSWORD))).toEqual([]);
 }
 const messagingLogins = () => messagingDriver.calls().filter((call) => call.name === 'Login');
-
-beforeAll(async () => {
-  server = await startSignInServer();
-});
-afterAll(() => server.close());
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });

@@ -14,7 +14,6 @@ import { readMeetingPwdCache, storeMeetingPwd } from '@/storage';
 import { store } from '@/store';
 import { changeAtMeetingStatus, saveIsSharingDesktop } from '@/store/meetingPage/actions';
 import { isAndroidQel } from '@/utils/isAndroidQel';
-import type { LoopbackServer } from '@test/loopbackServer';
 import {
   HOST_ID,
   MEETING,
@@ -44,7 +43,6 @@ jest.mock('@/api/report', () => ({
 }));
 jest.mock('@/utils/isAndroidQel', () => ({ isAndroidQel: jest.fn(() => false) }));
 
-let server: LoopbackServer;
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
 const showText = jest.spyOn(ModalService, 'showText');
 const showLoading = jest.spyOn(ModalService, 'showLoading');
@@ -52,8 +50,7 @@ const longCenter = jest.spyOn(ToastUtil, 'longCenter');
 const shortCenter = jest.spyOn(ToastUtil, 'shortCenter');
 const promptShow = jest.spyOn(MeetingPasswordModal, 'show').mockImplementation(() => {});
 
-const bed = meetingTestBed();
-beforeAll(() => (server = bed.server));
+const { server } = meetingTestBed();
 beforeEach(async () => {
   await signIn();
   jest.clearAllMocks();

@@ -4,7 +4,6 @@ import { engineDriver } from '@/platform/media/standIn';
 import { messagingDriver } from '@/platform/messaging/standIn';
 import { ToastUtil } from '@/platform/toast';
 import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
-import type { LoopbackServer } from '@test/loopbackServer';
 import {
   MEETING,
   VISITOR,
@@ -26,13 +25,11 @@ jest.mock('@/api/report', () => ({
   report: jest.fn(async () => ({ ok: true })),
 }));
 
-let server: LoopbackServer;
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
 const longCenter = jest.spyOn(ToastUtil, 'longCenter');
 const showText = jest.spyOn(ModalService, 'showText');
 
-const bed = meetingTestBed();
-beforeAll(() => (server = bed.server));
+const { server } = meetingTestBed();
 
 /** The user of the case in the meeting, both channels joined. */
 async function inMeeting(user: 'member' | 'visitor'): Promise<void> {
