@@ -6,6 +6,9 @@ import { cleanData } from '@/store/meetingPage/actions';
 
 import type { LoopbackServer } from './loopbackServer';
 
+/** The media tests' name for `untilOrFail`: waits until `check` holds, failing with what did not come about. */
+export { untilOrFail as until } from './until';
+
 let clock = Date.now();
 
 /**
@@ -20,15 +23,6 @@ export function fakeTimersEachTest(): void {
     jest.setSystemTime(clock);
   });
   afterEach(() => jest.useRealTimers());
-}
-
-/** Waits, in real turns of the event loop, until `check` holds (a loopback reply arrived, say). */
-export async function until(check: () => boolean, what = 'the awaited condition'): Promise<void> {
-  for (let turn = 0; turn < 2000; turn += 1) {
-    if (check()) return;
-    await new Promise<void>((resolve) => setImmediate(resolve));
-  }
-  throw new Error(`${what} did not come about`);
 }
 
 /** The media service and its engine as at start, and no meeting in the store. */

@@ -5,7 +5,7 @@ import axios from 'axios';
 import { startService, type RunningService } from '../../service/server';
 import { readSettings } from '../../service/settings';
 import { openCarrierSocket, type CarrierSocket } from '../../service/testing/carrierSocket';
-import { until } from '@test/talkHarness';
+import { untilOrFail } from '@test/until';
 import { MediaEventType } from '@/platform/media/protocol';
 
 type Modules = {
@@ -97,14 +97,17 @@ it('both see each other join the media channel, with what the other sends', asyn
     param: host.user_id,
     code: 0,
   });
-  await until(() => app.TalkService.memberList.get(guest.user_id)?.userInfo !== undefined, "the member's profile");
+  await untilOrFail(
+    () => app.TalkService.memberList.get(guest.user_id)?.userInfo !== undefined,
+    "the member's profile",
+  );
   expect(app.TalkService.memberList.get(guest.user_id)).toMatchObject({ userInfo: { nick_name: ben.nickname } });
 });
 
 it("the member's chat text reaches the app once", async () => {
   const text = JSON.stringify({ senderName: ben.nickname, receiverName: '', text: 'hello' });
   await ask({ type: 'im/send', requestId: 'r1', receiverId: meetingId, chatType: 2, text, extra: '' });
-  await until(() => received.length > 0, 'the chat text');
+  await untilOrFail(() => received.length > 0, 'the chat text');
   await member.settle();
   expect(received).toEqual([
     expect.objectContaining({ senderID: guest.user_id, chatType: 2, content: JSON.parse(text), isFromMe: false }),

@@ -16,7 +16,8 @@ import { setBasicUserInfo } from '@/store/userInfo/actions';
 import { ToastUtil } from '@/platform/toast';
 
 import type { RecordedRequest } from '@test/loopbackServer';
-import { fakeTimersEachTest, joinTalk, resetTalk, until, talkServerForFile } from '@test/talkHarness';
+import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile } from '@test/talkHarness';
+import { untilOrFail } from '@test/until';
 import { advance, flushPromises } from '@test/timers';
 import { TalkService } from './TalkService';
 
@@ -52,7 +53,7 @@ const subscriptions: { remove(): void }[] = [];
 
 /** Waits for the spied call's promise to settle and for what it started to run. */
 async function settled(spy: jest.SpyInstance, index: number): Promise<void> {
-  await until(() => spy.mock.results.length > index, 'the call');
+  await untilOrFail(() => spy.mock.results.length > index, 'the call');
   await (spy.mock.results[index].value as Promise<unknown>).catch(() => {});
   await flushPromises();
 }
