@@ -14,7 +14,7 @@ let clock = Date.now();
 /**
  * Fake timers for every test of the file, with sockets still served (nextTick and setImmediate stay
  * real), and a clock that starts an hour after the previous test's, so no rate-limit window an earlier
- * test opened reaches into the next.
+ * test opened reaches into the next. Each test ends out of the channel, still on that clock.
  */
 export function fakeTimersEachTest(): void {
   beforeEach(() => {
@@ -22,7 +22,13 @@ export function fakeTimersEachTest(): void {
     clock += 3_600_000;
     jest.setSystemTime(clock);
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(async () => {
+    // A member's profile reply landing later would update the member list, whose rate limit measures
+    // from a time on the moved clock: on the real clock that is a timer hours long, which keeps Jest's
+    // worker from exiting. Out of the channel, the reply is dropped.
+    await resetTalk();
+    jest.useRealTimers();
+  });
 }
 
 /** The media service and its engine as at start, and no meeting in the store. */
