@@ -94,3 +94,11 @@ export const expoSqliteModule = {
 export function rawDatabase(name: string): DatabaseSync {
   return new Database(databasePath(name));
 }
+
+/** Closes what is still open and removes this test file's databases. */
+export function removeDatabases(): void {
+  open.forEach((db) => db.close());
+  open.clear();
+  if (folder !== undefined) fs.rmSync(folder, { recursive: true, force: true });
+  folder = undefined;
+}
