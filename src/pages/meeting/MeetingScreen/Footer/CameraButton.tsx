@@ -49,6 +49,7 @@ export function CameraButton() {
     void report(event, { desc: 'success' }, ReportErrCode.success, ModuleCode.InMeeting);
   };
 
+  const caption = i18t(cameraOn ? '关闭摄像头' : '开启摄像头');
   const onPress = () => {
     if (isAllCrewMute && !cameraOn && ownId !== meetingHostId) {
       void askHostToOpen({ media: 'camera', meetingId, meetingHostId, userId: ownId, nickname, monitorByTalk });
@@ -58,11 +59,8 @@ export function CameraButton() {
   };
 
   return (
-    <FooterButton testID="footer-camera" onPress={onPress}>
-      <FooterButtonContent
-        source={cameraOn ? ionIcons.cameraOn : ionIcons.cameraOff}
-        text={i18t(cameraOn ? '关闭摄像头' : '开启摄像头')}
-      />
+    <FooterButton testID="footer-camera" accessibilityLabel={caption} onPress={onPress}>
+      <FooterButtonContent source={cameraOn ? ionIcons.cameraOn : ionIcons.cameraOff} text={caption} />
     </FooterButton>
   );
 }

@@ -116,7 +116,7 @@ describe('MeetingFooter', () => {
 
   it('opens member management from the members cell and reports it', async () => {
     const { currentRoute } = await showFooter();
-    await fireEvent.press(screen.getByTestId('footer-members'));
+    await fireEvent.press(screen.getByRole('button', { name: '管理成员(1)' }));
     expect(currentRoute()).toBe('MeetingMember');
     expect(reports()).toEqual([
       [ReportEventCode.ManageMemberInMeeting, { desc: 'success' }, ReportErrCode.success, ModuleCode.InMeeting],
@@ -294,7 +294,7 @@ describe('CameraButton', () => {
     jest.clearAllMocks();
     engineDriver.failNext('startCapturer', { code: 7, message: 'camera busy' });
 
-    await fireEvent.press(screen.getByTestId('footer-camera'));
+    await fireEvent.press(screen.getByRole('button', { name: '开启摄像头' }));
     await untilInAct(() => reports().length > 0);
 
     expect(store.getState().meetingPage.isCameraOpen).toBe(false);

@@ -24,14 +24,17 @@ export interface FooterButtonProps {
   onPress?: () => void;
   children?: ReactNode;
   testID?: string;
+  /** What the cell does, for assistive technology: its caption. */
+  accessibilityLabel?: string;
 }
 
 /** One cell of the footer: its share of the row, its content centred in a column. */
-export function FooterButton({ onPress, children, testID }: FooterButtonProps) {
+export function FooterButton({ onPress, children, testID, accessibilityLabel }: FooterButtonProps) {
   const [focused, onFocus, onBlur] = useTvFocusHandler();
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
       activeOpacity={pressedOpacity()}
       style={styles.cell}

@@ -7,9 +7,10 @@ import { FooterButton, FooterButtonContent } from './FooterButton';
 /** The footer's leave cell, which only a television shows: the leave-or-end sheet. */
 export function LeaveButton() {
   const openLeaveSheet = useLeaveMeetingActionSheet();
+  const caption = i18t('退出会议');
   return (
-    <FooterButton testID="footer-leave" onPress={() => void openLeaveSheet()}>
-      <FooterButtonContent source={ionIcons.leave} text={i18t('退出会议')} />
+    <FooterButton testID="footer-leave" accessibilityLabel={caption} onPress={() => void openLeaveSheet()}>
+      <FooterButtonContent source={ionIcons.leave} text={caption} />
     </FooterButton>
   );
 }

@@ -17,6 +17,7 @@ export function MemberButton() {
   const memberCount = useAppSelector((state) => Object.keys(state.meetingPage.userList).length);
   const newMessageCount = useAppSelector((state) => state.meetingPage.newMessageCount);
 
+  const caption = `${i18t('管理成员')}(${memberCount})`;
   const onPress = () => {
     navigation.navigate('MeetingMember');
     void report(
@@ -28,9 +29,9 @@ export function MemberButton() {
   };
 
   return (
-    <FooterButton testID="footer-members" onPress={onPress}>
+    <FooterButton testID="footer-members" accessibilityLabel={caption} onPress={onPress}>
       <View>
-        <FooterButtonContent source={ionIcons.members} text={`${i18t('管理成员')}(${memberCount})`} />
+        <FooterButtonContent source={ionIcons.members} text={caption} />
         <View style={styles.badge}>
           <CountBadge text={newMessageCount} />
         </View>
