@@ -5,10 +5,11 @@ import { plainScreen } from '@/components/PlainScreen';
 import { i18t } from '@/locales/i18t';
 import type { MeetingStackParamList } from '@/navigation';
 
+import { MeetingScreen } from './MeetingScreen';
+
 const Stack = createNativeStackNavigator<MeetingStackParamList>();
 
-// Stand-ins until the meeting screens are built; each shows its title or its route name.
-const MeetingScreen = plainScreen('MeetingScreen', false);
+// Stand-ins until these screens are built; each shows its title or its route name.
 const MeetingMember = plainScreen('MeetingMember', false);
 const MeetingWhiteBoard = plainScreen('MeetingWhiteBoard', false);
 const MeetingInvite = plainScreen('MeetingInvite', false);

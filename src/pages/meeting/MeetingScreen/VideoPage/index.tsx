@@ -49,7 +49,7 @@ export function VideoPageContent() {
 /** Page 0 of the meeting pager: a column of the given width. */
 export function VideoPage({ width }: { width: number }) {
   return (
-    <View style={[styles.page, { width }]}>
+    <View testID="video-page-column" style={[styles.page, { width }]}>
       <VideoPageContent />
     </View>
   );

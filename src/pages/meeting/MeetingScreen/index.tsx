@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StatusBar, View } from 'react-native';
+
+import { type PagerHandle, PagerScrollView } from '@/components/PagerScrollView';
+import { useMeetingScreenObservers } from '@/services/meetings/observers';
+import { CMD_START_SHARE_WHITEBOARD } from '@/services/signals/commands';
+import { addSignalListener } from '@/services/signals/routing';
+import { TalkService } from '@/services/talk/TalkService';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { changeAtMeetingStatus, cleanData, saveCurrentPageIndex, setBigVideoId } from '@/store/meetingPage/actions';
+import { createStyles } from '@/utils/createStyles';
+
+import { NavigationContext, ScrollViewContext, type MeetingNavigation } from './contexts';
+import { MeetingFooter } from './Footer';
+import { notifyScreenRotation } from './screenRotation';
+import { useAreaSize } from './useAreaSize';
+import { VideoPage } from './VideoPage';
+
+export { annotationToolbarShown } from './annotationToolbar';
+export { AREA_LAYOUT_DEBOUNCE_MS } from './useAreaSize';
+
+/**
+ * The meeting itself: the pager of video pages with the bars over it. While it is shown the meeting is
+ * on (`atMeeting`) and its observers run; closing clears the meeting's state.
+ */
+export function MeetingScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<MeetingNavigation>();
+  const pager = useRef<PagerHandle>(null);
+  // A stable handle for the children, whatever the pager's own does.
+  const pagerHandle = useMemo<PagerHandle>(
+    () => ({ scrollTo: (x, y, animated) => pager.current?.scrollTo(x, y, animated) }),
+    [],
+  );
+  const screenShareUserId = useAppSelector((state) => state.meetingPage.screenShareUserId);
+  const currentPageIndex = useAppSelector((state) => state.meetingPage.currentPageIndex);
+  const scrollEnabled = useAppSelector((state) => state.meetingPage.scrollEnabled);
+  const monitorByTalk = useAppSelector((state) => state.common.monitorByTalk);
+  const isHorizontal = useAppSelector((state) => state.common.isHorizontal);
+  const [area, onLayout] = useAreaSize();
+
+  useEffect(() => () => void dispatch(cleanData()), [dispatch]);
+
+  // A screen share takes the big video, and the pager returns to it.
+  useEffect(() => {
+    if (!screenShareUserId) return;
+    dispatch(setBigVideoId(screenShareUserId));
+    dispatch(saveCurrentPageIndex(0));
+  }, [dispatch, screenShareUserId]);
+
+  useEffect(() => notifyScreenRotation(), [isHorizontal]);
+
+  useEffect(() => {
+    dispatch(changeAtMeetingStatus(true));
+    return () => void dispatch(changeAtMeetingStatus(false));
+  }, [dispatch]);
+
+  // The host opened the whiteboard: it opens here too, whatever route of the stack is shown.
+  useEffect(() => {
+    const subscription = addSignalListener(monitorByTalk, CMD_START_SHARE_WHITEBOARD, () =>
+      navigation.navigate('MeetingWhiteBoard'),
+    );
+    return () => subscription.remove();
+  }, [monitorByTalk, navigation]);
+
+  useMeetingScreenObservers();
+
+  const onChangeTab = useCallback(
+    (page: number) => {
+      dispatch(saveCurrentPageIndex(page));
+      TalkService.updateStreamWhenScrollPage(page);
+    },
+    [dispatch],
+  );
+
+  return (
+    <NavigationContext.Provider value={navigation}>
+      <ScrollViewContext.Provider value={pagerHandle}>
+        <View testID="meeting-screen" style={styles.area} onLayout={onLayout}>
+          {/* Edge to edge: the bar is transparent over the video. */}
+          <StatusBar barStyle="light-content" />
+          <PagerScrollView
+            handle={pager}
+            pages={[<VideoPage key="video" width={area.width} />]}
+            scrollEnabled={scrollEnabled}
+            pageIndex={currentPageIndex}
+            onChangeTab={onChangeTab}
+          />
+          <View style={styles.bottom} pointerEvents="box-none">
+            <MeetingFooter />
+          </View>
+        </View>
+      </ScrollViewContext.Provider>
+    </NavigationContext.Provider>
+  );
+}
+
+const styles = createStyles({
+  area: { flex: 1, backgroundColor: '#000000' },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

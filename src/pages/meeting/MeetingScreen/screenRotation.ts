@@ -1,0 +1,2 @@
+/** Only iOS tells the media engine about a turn of the screen. */
+export function notifyScreenRotation(): void {}
