@@ -1,5 +1,6 @@
-import { NativeEventEmitter, NativeModules, type EmitterSubscription } from 'react-native';
+import { NativeEventEmitter, type EmitterSubscription } from 'react-native';
 
+import { linkedModule, requireLinkedModule } from '@/platform/linkedModule';
 import type { VantuChannel, VantuVideoEngineModule } from './types';
 
 type NativeEngine = Omit<VantuVideoEngineModule, 'on' | 'off'> & {
@@ -7,21 +8,11 @@ type NativeEngine = Omit<VantuVideoEngineModule, 'on' | 'off'> & {
   removeListeners(count: number): void;
 };
 
-function linkedModule(): NativeEngine | undefined {
-  return (NativeModules as { VantuVideoEngine?: NativeEngine }).VantuVideoEngine ?? undefined;
-}
-
 export function isEngineLinked(): boolean {
-  return linkedModule() !== undefined;
+  return linkedModule('VantuVideoEngine') !== undefined;
 }
 
-function requireEngine(): NativeEngine {
-  const module = linkedModule();
-  if (!module) {
-    throw new Error('Native module "VantuVideoEngine" is not linked in this build');
-  }
-  return module;
-}
+const requireEngine = () => requireLinkedModule<NativeEngine>('VantuVideoEngine');
 
 let emitter: NativeEventEmitter | undefined;
 const handlers = new Map<VantuChannel, Set<EmitterSubscription>>();

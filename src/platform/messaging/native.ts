@@ -1,5 +1,6 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
+import { linkedModule, requireLinkedModule } from '@/platform/linkedModule';
 import type {
   MessagingSdk,
   QiroChannelManagerModule,
@@ -17,21 +18,11 @@ interface LinkedModules {
 
 const MODULE_NAMES = ['RNQiroManager', 'RNQiroChannelManager', 'RNQiroMessageManager', 'RNQiroCommon'] as const;
 
-function linkedModule<K extends keyof LinkedModules>(name: K): LinkedModules[K] | undefined {
-  return (NativeModules as Partial<LinkedModules>)[name] ?? undefined;
-}
-
 export function isMessagingLinked(): boolean {
   return MODULE_NAMES.every((name) => linkedModule(name) !== undefined);
 }
 
-function requireModule<K extends keyof LinkedModules>(name: K): LinkedModules[K] {
-  const module = linkedModule(name);
-  if (!module) {
-    throw new Error(`Native module "${name}" is not linked in this build`);
-  }
-  return module;
-}
+const requireModule = <K extends keyof LinkedModules>(name: K) => requireLinkedModule<LinkedModules[K]>(name);
 
 /** The real SDK; each call throws a "not linked" error when the build lacks it. */
 export const nativeMessaging = {

@@ -1,5 +1,4 @@
-import { NativeModules } from 'react-native';
-
+import { linkedModule, requireLinkedModule } from '@/platform/linkedModule';
 import type { OpenSettingModule } from './types';
 
 interface NativeOpenSetting {
@@ -8,21 +7,11 @@ interface NativeOpenSetting {
   openNotificationSetting(callback: () => void): void;
 }
 
-function linkedModule(): NativeOpenSetting | undefined {
-  return (NativeModules as { OpenSetting?: NativeOpenSetting }).OpenSetting ?? undefined;
-}
-
 export function isOpenSettingLinked(): boolean {
-  return linkedModule() !== undefined;
+  return linkedModule('OpenSetting') !== undefined;
 }
 
-function requireOpenSetting(): NativeOpenSetting {
-  const module = linkedModule();
-  if (!module) {
-    throw new Error('Native module "OpenSetting" is not linked in this build');
-  }
-  return module;
-}
+const requireOpenSetting = () => requireLinkedModule<NativeOpenSetting>('OpenSetting');
 
 /** The real module; each call throws a "not linked" error when the build lacks it. */
 export const nativeOpenSetting = {

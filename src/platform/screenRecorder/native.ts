@@ -1,5 +1,6 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { NativeEventEmitter } from 'react-native';
 
+import { linkedModule, requireLinkedModule } from '@/platform/linkedModule';
 import { BROADCAST_UPDATE, type BroadcastUpdate, type ScreenRecorderModule } from './types';
 
 type NativeScreenRecorder = Pick<ScreenRecorderModule, 'init' | 'initShareInfo' | 'stopRecord'> & {
@@ -7,21 +8,11 @@ type NativeScreenRecorder = Pick<ScreenRecorderModule, 'init' | 'initShareInfo' 
   removeListeners(count: number): void;
 };
 
-function linkedModule(): NativeScreenRecorder | undefined {
-  return (NativeModules as { ScreenRecorder?: NativeScreenRecorder }).ScreenRecorder ?? undefined;
-}
-
 export function isScreenRecorderLinked(): boolean {
-  return linkedModule() !== undefined;
+  return linkedModule('ScreenRecorder') !== undefined;
 }
 
-function requireScreenRecorder(): NativeScreenRecorder {
-  const module = linkedModule();
-  if (!module) {
-    throw new Error('Native module "ScreenRecorder" is not linked in this build');
-  }
-  return module;
-}
+const requireScreenRecorder = () => requireLinkedModule<NativeScreenRecorder>('ScreenRecorder');
 
 /** The real extension bridge; each call throws a "not linked" error when the build lacks it. */
 export const nativeScreenRecorder = {
@@ -38,19 +29,11 @@ interface NativeRecordComponent {
   openRecorder(): void;
 }
 
-function linkedRecordComponent(): NativeRecordComponent | undefined {
-  return (NativeModules as { RecordComponent?: NativeRecordComponent }).RecordComponent ?? undefined;
-}
-
 export function isRecordComponentLinked(): boolean {
-  return linkedRecordComponent() !== undefined;
+  return linkedModule('RecordComponent') !== undefined;
 }
 
 /** Opens the system's broadcast picker; throws a "not linked" error when the build lacks it. */
 export function nativeOpenRecorder(): void {
-  const module = linkedRecordComponent();
-  if (!module) {
-    throw new Error('Native module "RecordComponent" is not linked in this build');
-  }
-  module.openRecorder();
+  requireLinkedModule<NativeRecordComponent>('RecordComponent').openRecorder();
 }

@@ -1,22 +1,11 @@
-import { NativeModules } from 'react-native';
-
+import { linkedModule, requireLinkedModule } from '@/platform/linkedModule';
 import type { ShareWindowModule } from './types';
 
-function linkedModule(): ShareWindowModule | undefined {
-  return (NativeModules as { ShareWindow?: ShareWindowModule }).ShareWindow ?? undefined;
-}
-
 export function isShareWindowLinked(): boolean {
-  return linkedModule() !== undefined;
+  return linkedModule('ShareWindow') !== undefined;
 }
 
-function requireShareWindow(): ShareWindowModule {
-  const module = linkedModule();
-  if (!module) {
-    throw new Error('Native module "ShareWindow" is not linked in this build');
-  }
-  return module;
-}
+const requireShareWindow = () => requireLinkedModule<ShareWindowModule>('ShareWindow');
 
 /** The real window; each call throws a "not linked" error when the build lacks it. */
 export const nativeShareWindow = {

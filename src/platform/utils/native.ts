@@ -1,5 +1,6 @@
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
+import { linkedModule, requireLinkedModule } from '@/platform/linkedModule';
 import type { UtilsModule } from './types';
 
 interface NativeUtils {
@@ -9,21 +10,11 @@ interface NativeUtils {
   unregisterUsbReceiver(): void;
 }
 
-function linkedModule(): NativeUtils | undefined {
-  return (NativeModules as { Utils?: NativeUtils }).Utils ?? undefined;
-}
-
 export function isUtilsLinked(): boolean {
-  return linkedModule() !== undefined;
+  return linkedModule('Utils') !== undefined;
 }
 
-function requireUtils(): NativeUtils {
-  const module = linkedModule();
-  if (!module) {
-    throw new Error('Native module "Utils" is not linked in this build');
-  }
-  return module;
-}
+const requireUtils = () => requireLinkedModule<NativeUtils>('Utils');
 
 /** The real module; each call throws a "not linked" error when the build lacks it. */
 export const nativeUtils = {
