@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore } from '@/store';
+import { makeStore, type AppStore } from '@/store';
 
 import { OverlayHost } from '@/components/overlay/OverlayHost';
 
@@ -14,6 +14,24 @@ export async function renderOverlayHost(store = makeStore()) {
     </Provider>,
   );
   return store;
+}
+
+/**
+ * For every test of the file: fake timers and a host of its own, with a store of its own; after each, the
+ * given overlays hidden at once, real timers back and spies restored. `store` is the current test's.
+ */
+export function overlayHostEachTest(...overlays: { hideImmediately(): void }[]): { readonly store: AppStore } {
+  const host = {} as { store: AppStore };
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    host.store = await renderOverlayHost();
+  });
+  afterEach(() => {
+    overlays.forEach((overlay) => overlay.hideImmediately());
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return host;
 }
 
 type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advanceInAct } from '@test/timers';
 import { ActionSheetModal, DEVICE_EVENT_CLOSE_ACTION_SHEET_MODAL } from './ActionSheetModal';
-import { renderOverlayHost } from '@test/overlay';
+import { overlayHostEachTest } from '@test/overlay';
 
 // The Android (and web) layout; the iOS one is covered in IosSheet.test.tsx.
 jest.mock('./ActionSheetLayout', () => ({ ActionSheetLayout: jest.requireActual('./AndroidSheet').AndroidSheet }));
@@ -25,15 +25,7 @@ async function showSheet(props: Partial<Parameters<typeof ActionSheetModal.show>
 
 const sheet = () => screen.queryByTestId('action-sheet-panel');
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await renderOverlayHost();
-});
-
-afterEach(() => {
-  ActionSheetModal.hideImmediately();
-  jest.useRealTimers();
-});
+overlayHostEachTest(ActionSheetModal);
 
 describe('ActionSheetModal', () => {
   it('draws the destructive choice red and the others plain, in the caller order', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advanceInAct, flushPromises } from '@test/timers';
 import { ALERT_ROLE_COLORS, AlertModal, type AlertProps, DEVICE_EVENT_CLOSE_ALERT_MODAL } from './AlertModal';
-import { captureBackKey, renderOverlayHost } from '@test/overlay';
+import { captureBackKey, overlayHostEachTest } from '@test/overlay';
 
 const alertBox = () => screen.queryByTestId('alert-box');
 
@@ -12,16 +12,7 @@ async function showAlert(props: Partial<AlertProps> = {}) {
   );
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await renderOverlayHost();
-});
-
-afterEach(() => {
-  AlertModal.hideImmediately();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+overlayHostEachTest(AlertModal);
 
 describe('AlertModal', () => {
   it.each([

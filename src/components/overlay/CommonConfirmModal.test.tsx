@@ -5,17 +5,9 @@ import { Text } from '@/components/Text';
 
 import { advanceInAct } from '@test/timers';
 import { CommonConfirmModal, DEVICE_EVENT_CLOSE_CONFIRM_MODAL } from './CommonConfirmModal';
-import { renderOverlayHost } from '@test/overlay';
+import { overlayHostEachTest } from '@test/overlay';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await renderOverlayHost();
-});
-
-afterEach(() => {
-  CommonConfirmModal.hideImmediately();
-  jest.useRealTimers();
-});
+overlayHostEachTest(CommonConfirmModal);
 
 describe('CommonConfirmModal', () => {
   it('draws the caller content, ignores taps beside it and closes on the event its content emits', async () => {

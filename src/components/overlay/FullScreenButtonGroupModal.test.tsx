@@ -5,7 +5,7 @@ import { updateIsHorizontal } from '@/store/common/actions';
 
 import { advanceInAct } from '@test/timers';
 import { type FullScreenButton, FullScreenButtonGroupModal } from './FullScreenButtonGroupModal';
-import { renderOverlayHost } from '@test/overlay';
+import { overlayHostEachTest } from '@test/overlay';
 
 function Icon({ width, height }: { width: number; height: number }) {
   return <View testID="icon" style={{ width, height }} />;
@@ -17,18 +17,7 @@ function button(text: string, extra: Partial<FullScreenButton> = {}): FullScreen
 
 const group = () => screen.queryByTestId('button-group');
 
-let store: Awaited<ReturnType<typeof renderOverlayHost>>;
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  store = await renderOverlayHost();
-});
-
-afterEach(() => {
-  FullScreenButtonGroupModal.hideImmediately();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const host = overlayHostEachTest(FullScreenButtonGroupModal);
 
 describe('FullScreenButtonGroupModal', () => {
   it('hides the status bar, skips empty entries, and draws each icon at its size', async () => {
@@ -80,7 +69,7 @@ describe('FullScreenButtonGroupModal', () => {
   });
 
   it('centres the rows in landscape', async () => {
-    await act(async () => store.dispatch(updateIsHorizontal(true)));
+    await act(async () => host.store.dispatch(updateIsHorizontal(true)));
     await act(async () => FullScreenButtonGroupModal.show({ buttons: [button('共享')] }));
     expect(screen.getByTestId('button-group-area')).toHaveStyle({ justifyContent: 'center' });
   });

@@ -2,19 +2,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advanceInAct } from '@test/timers';
 import { ActionSheetModal } from './ActionSheetModal';
-import { renderOverlayHost } from '@test/overlay';
+import { overlayHostEachTest } from '@test/overlay';
 
 jest.mock('./ActionSheetLayout', () => ({ ActionSheetLayout: jest.requireActual('./IosSheet').IosSheet }));
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await renderOverlayHost();
-});
-
-afterEach(() => {
-  ActionSheetModal.hideImmediately();
-  jest.useRealTimers();
-});
+overlayHostEachTest(ActionSheetModal);
 
 describe('ActionSheetModal on iOS', () => {
   it('moves a cancel choice at index 0 to the end, bold, and reports caller indices', async () => {

@@ -10,7 +10,7 @@ import {
   listPickerLabel,
   type ListPickerProps,
 } from './ListPickerModal';
-import { captureBackKey, renderOverlayHost } from '@test/overlay';
+import { captureBackKey, overlayHostEachTest } from '@test/overlay';
 
 const COUNTRIES = [
   { code: '86', name: '中国' },
@@ -35,16 +35,7 @@ async function showList(props: Partial<ListPickerProps> = {}) {
 
 const list = () => screen.queryByTestId('list-picker-content');
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await renderOverlayHost();
-});
-
-afterEach(() => {
-  ListPickerModal.hideImmediately();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+overlayHostEachTest(ListPickerModal);
 
 describe('listPickerLabel', () => {
   it.each([

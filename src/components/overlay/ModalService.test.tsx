@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Keyboard } from 'react-native';
 
 import { advanceInAct } from '@test/timers';
 import { EVENT_HIDE_MODAL, ModalService } from './ModalService';
-import { renderOverlayHost } from '@test/overlay';
+import { overlayHostEachTest } from '@test/overlay';
 
 const box = (type: string) => screen.queryByTestId(`modal-${type}-box`);
 
@@ -11,16 +11,7 @@ async function show(call: () => void) {
   await act(async () => call());
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await renderOverlayHost();
-});
-
-afterEach(() => {
-  ModalService.hideImmediately();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+overlayHostEachTest(ModalService);
 
 describe('ModalService', () => {
   it('showLoading() shows the translated loading text, ignores taps outside and stays until hidden', async () => {

@@ -3,18 +3,9 @@ import { act, screen } from '@testing-library/react-native';
 import { advanceInAct } from '@test/timers';
 import { ActionSheetModal } from './ActionSheetModal';
 import { AlertModal } from './AlertModal';
-import { renderOverlayHost } from '@test/overlay';
+import { overlayHostEachTest } from '@test/overlay';
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await renderOverlayHost();
-});
-
-afterEach(() => {
-  AlertModal.hideImmediately();
-  ActionSheetModal.hideImmediately();
-  jest.useRealTimers();
-});
+overlayHostEachTest(AlertModal, ActionSheetModal);
 
 describe('overlay services', () => {
   it('are independent: an alert stands above a sheet and closing it leaves the sheet up', async () => {

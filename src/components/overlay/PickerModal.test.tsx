@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { advanceInAct } from '@test/timers';
 import { EVENT_HIDE_PICKER_MODAL, PickerModal, type PickerProps } from './PickerModal';
-import { renderOverlayHost } from '@test/overlay';
+import { overlayHostEachTest } from '@test/overlay';
 
 const HISTORY = [{ label: '123-456-789' }, { label: '987-654-321' }, { label: '111-222-333' }];
 const ROW = 88; // "88rem" with the test window's unit of 1
@@ -20,16 +20,7 @@ async function turnWheelTo(index: number) {
   await fireEvent.scroll(screen.getByTestId('wheel'), { nativeEvent: { contentOffset: { x: 0, y: index * ROW } } });
 }
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await renderOverlayHost();
-});
-
-afterEach(() => {
-  PickerModal.hideImmediately();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+overlayHostEachTest(PickerModal);
 
 describe('PickerModal', () => {
   it('closes the keyboard and shows every entry with the translated buttons', async () => {
