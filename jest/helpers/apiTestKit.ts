@@ -1,11 +1,16 @@
 // Test support for the API clients: a loopback server standing in for every service base.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { setRequestTimeout } from '@/api/requestTimeout';
+import { ServerURLs } from '@/api/ServerURLs';
+import { setCurrentLanguage } from '@/locales/language';
 import { onSignInLost, registerChannelSession, type SignInLoss } from '@/services/session';
+import { retrieveUserLoginData, storeUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
+import { store } from '@/store';
+import { setBasicUserInfo } from '@/store/userInfo/actions';
 import type { EventSubscription } from '@/utils/TypedEmitter';
 
-import { loopbackServerForFile, startLoopbackServer, type LoopbackServer } from './loopbackServer';
-import { ServerURLs } from '@/api/ServerURLs';
+import { loopbackServerForFile, startLoopbackServer, type LoopbackReply, type LoopbackServer } from './loopbackServer';
 
 export const SIGNED_IN = {
   isVisitor: false,
@@ -111,4 +116,44 @@ export function failNextRemovalOf(key: string): void {
     removeItem.mockImplementation(original);
     throw new Error('disk full');
   });
+}
+
+/**
+ * For every test of an HTTP client's file: the file's server as the meeting and console bases, answering
+ * `reply` unless a test says otherwise; an empty device store, the default time-out and English; Date alone
+ * faked (`fakeDateEachTest`) and the lost sign-ins recorded (`recordLostSignIns`, as `lost`).
+ */
+export function clientTestBed(reply: LoopbackReply): {
+  server: LoopbackServer;
+  lost: ReturnType<typeof recordLostSignIns>;
+} {
+  const server = apiServerForFile();
+  fakeDateEachTest();
+  const lost = recordLostSignIns();
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    server.reset();
+    server.replyDefault(reply);
+    ServerURLs.changeURL(server.url);
+    ServerURLs.changeConsoleURL(server.url);
+    setCurrentLanguage('en');
+    setRequestTimeout();
+  });
+  return { server, lost };
+}
+
+/** `SIGNED_IN` everywhere a lost sign-in clears: the login record, the stored user, the console token, the store. */
+export async function signInEverywhere(): Promise<void> {
+  await storeUserLoginData(SIGNED_IN);
+  await userInfoStorage.set({ userId: 'user-1', nickname: 'Ann' });
+  await webBackstageStorage.set({ token: 'console-1' });
+  store.dispatch(setBasicUserInfo('tok-1', '13800000000', 'user-1', 'im-1', 'imu-1', 'Ann'));
+}
+
+/** Each place `signInEverywhere` fills is empty. */
+export async function expectSignedOut(): Promise<void> {
+  await expect(retrieveUserLoginData()).resolves.toEqual({});
+  expect(await userInfoStorage.get()).toEqual({});
+  expect(await webBackstageStorage.get()).toEqual({});
+  expect(store.getState().userInfo.userId).toBe('');
 }

@@ -1,30 +1,15 @@
 import { refusedLoopbackUrl } from '@test/loopbackServer';
-import { retrieveUserLoginData, storeUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
+import { storeUserLoginData, webBackstageStorage } from '@/storage';
 import { store } from '@/store';
-import { setBasicUserInfo } from '@/store/userInfo/actions';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ServerURLs } from './ServerURLs';
 import { consoleRequest } from './consoleRequest';
 import { requestGetFeedbackTitle, requestSubmitFeedback, requestSubmitScore } from './feedbackApi';
 import { setRequestTimeout } from './requestTimeout';
-import { SIGNED_IN, failNextRemovalOf, fakeDateEachTest, recordLostSignIns, apiServerForFile } from '@test/apiTestKit';
+import { SIGNED_IN, clientTestBed, expectSignedOut, failNextRemovalOf, signInEverywhere } from '@test/apiTestKit';
 import { requestWebBackstageLogin } from './userApi';
 
-const server = apiServerForFile();
-
-fakeDateEachTest();
-
-const lost = recordLostSignIns();
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  server.reset();
-  server.replyDefault({ body: { code: 0, msg: '', data: {} } });
-  ServerURLs.changeURL(server.url);
-  ServerURLs.changeConsoleURL(server.url);
-  setRequestTimeout();
-});
+const { server, lost } = clientTestBed({ body: { code: 0, msg: '', data: {} } });
 
 describe('consoleRequest', () => {
   it('sends the bearer token when one is stored, and the fields unchanged', async () => {
@@ -105,24 +90,17 @@ describe('consoleRequest', () => {
   });
 
   it('ends the sign-in on 401 and leaves the meeting channels too', async () => {
-    await storeUserLoginData(SIGNED_IN);
-    await userInfoStorage.set({ userId: 'user-1' });
-    await webBackstageStorage.set({ token: 'console-1' });
-    store.dispatch(setBasicUserInfo('tok-1', '13800000000', 'user-1', 'im-1', 'imu-1', 'Ann'));
+    await signInEverywhere();
     server.reply('/api/order/status', { status: 401, body: { code: 401 } });
 
     await expect(consoleRequest({ url: 'order/status' })).rejects.toThrow(new Error('当前登录状态失效，请重新登录'));
     expect(lost.reports).toEqual([{ text: '当前登录状态失效，请重新登录', source: 'consoleApi' }]);
     expect(lost.teardowns).toEqual(['media', 'messaging 123456789', 'logout']);
-    await expect(retrieveUserLoginData()).resolves.toEqual({});
-    expect(await userInfoStorage.get()).toEqual({});
-    expect(await webBackstageStorage.get()).toEqual({});
-    expect(store.getState().userInfo.userId).toBe('');
+    await expectSignedOut();
   });
 
   it('still reports a 401 whose login-record removal fails, and fails with the removal text', async () => {
-    await storeUserLoginData(SIGNED_IN);
-    store.dispatch(setBasicUserInfo('tok-1', '13800000000', 'user-1', 'im-1', 'imu-1', 'Ann'));
+    await signInEverywhere();
     failNextRemovalOf('userLoginData');
     server.reply('/api/x', { status: 401 });
 

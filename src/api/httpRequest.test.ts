@@ -1,9 +1,7 @@
 import { refusedLoopbackUrl, type LoopbackReply } from '@test/loopbackServer';
 import { setCurrentLanguage } from '@/locales/language';
-import { retrieveUserLoginData, storeUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
+import { storeUserLoginData } from '@/storage';
 import { store } from '@/store';
-import { setBasicUserInfo } from '@/store/userInfo/actions';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ServerURLs } from './ServerURLs';
 import { httpRequest, type HttpRequestConfig } from './httpRequest';
@@ -12,27 +10,14 @@ import {
   CLIENT_QUERY,
   SIGNED_IN,
   SIGNED_IN_BODY,
+  clientTestBed,
+  expectSignedOut,
   failNextRemovalOf,
-  fakeDateEachTest,
-  recordLostSignIns,
-  apiServerForFile,
+  signInEverywhere,
   startApiServer,
 } from '@test/apiTestKit';
 
-const server = apiServerForFile();
-
-fakeDateEachTest();
-
-const lost = recordLostSignIns();
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  server.reset();
-  server.replyDefault({ body: { code: 0, errmsg: '' } });
-  ServerURLs.changeURL(server.url);
-  setCurrentLanguage('en');
-  setRequestTimeout();
-});
+const { server, lost } = clientTestBed({ body: { code: 0, errmsg: '' } });
 
 describe('client fields', () => {
   it.each<[string, boolean, HttpRequestConfig, { method: string; path: string; query: object; body: unknown }]>([
@@ -186,19 +171,7 @@ describe('replies and transport failures', () => {
 describe('lost sign-in', () => {
   const invalid = '当前登录状态失效，请重新登录!';
 
-  async function expectSignedOut() {
-    await expect(retrieveUserLoginData()).resolves.toEqual({});
-    expect(await userInfoStorage.get()).toEqual({});
-    expect(await webBackstageStorage.get()).toEqual({});
-    expect(store.getState().userInfo.userId).toBe('');
-  }
-
-  beforeEach(async () => {
-    await storeUserLoginData(SIGNED_IN);
-    await userInfoStorage.set({ userId: 'user-1', nickname: 'Ann' });
-    await webBackstageStorage.set({ token: 'console-1' });
-    store.dispatch(setBasicUserInfo('tok-1', '13800000000', 'user-1', 'im-1', 'imu-1', 'Ann'));
-  });
+  beforeEach(signInEverywhere);
 
   it.each<[number | string, string]>([
     [10029, '你已被挤下线!'],
