@@ -10,7 +10,12 @@ import { store } from '@/store';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
 import type { EventSubscription } from '@/utils/TypedEmitter';
 
-import { loopbackServerForFile, startLoopbackServer, type LoopbackReply, type LoopbackServer } from './loopbackServer';
+import {
+  loopbackServerForFile,
+  startLoopbackServer,
+  type LoopbackResponder,
+  type LoopbackServer,
+} from './loopbackServer';
 
 export const SIGNED_IN = {
   isVisitor: false,
@@ -39,9 +44,9 @@ export async function startApiServer(): Promise<LoopbackServer> {
   return server;
 }
 
-/** `startApiServer` for the tests of the file (or of the describe block), closed after them. */
-export function apiServerForFile(): LoopbackServer {
-  return loopbackServerForFile(startApiServer);
+/** `startApiServer` for the tests of the file (or of the describe block), as `loopbackServerForFile` gives it. */
+export function apiServerForFile(eachTest?: LoopbackResponder): LoopbackServer {
+  return loopbackServerForFile(startApiServer, eachTest);
 }
 
 let clock = Date.parse('2027-01-01T00:00:00Z');
@@ -123,17 +128,15 @@ export function failNextRemovalOf(key: string): void {
  * `reply` unless a test says otherwise; an empty device store, the default time-out and English; Date alone
  * faked (`fakeDateEachTest`) and the lost sign-ins recorded (`recordLostSignIns`, as `lost`).
  */
-export function clientTestBed(reply: LoopbackReply): {
+export function clientTestBed(reply: LoopbackResponder): {
   server: LoopbackServer;
   lost: ReturnType<typeof recordLostSignIns>;
 } {
-  const server = apiServerForFile();
+  const server = apiServerForFile(reply);
   fakeDateEachTest();
   const lost = recordLostSignIns();
   beforeEach(async () => {
     await AsyncStorage.clear();
-    server.reset();
-    server.replyDefault(reply);
     ServerURLs.changeURL(server.url);
     ServerURLs.changeConsoleURL(server.url);
     setCurrentLanguage('en');

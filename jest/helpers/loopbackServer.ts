@@ -191,10 +191,14 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
 
 /**
  * A server for the tests of the file (or of the describe block it is called in): `start` runs before the
- * first of them and the server closes after the last. The object stands for the started server; using it
- * before then throws.
+ * first of them and the server closes after the last. Given `eachTest`, before each test the server forgets
+ * its requests and replies and answers `eachTest` unless the test says otherwise. The object stands for
+ * the started server; using it before then throws.
  */
-export function loopbackServerForFile(start: () => Promise<LoopbackServer> = startLoopbackServer): LoopbackServer {
+export function loopbackServerForFile(
+  start: () => Promise<LoopbackServer> = startLoopbackServer,
+  eachTest?: LoopbackResponder,
+): LoopbackServer {
   let started: LoopbackServer | undefined;
   const current = () => {
     if (!started) throw new Error('loopbackServer: used before the server started');
@@ -204,6 +208,12 @@ export function loopbackServerForFile(start: () => Promise<LoopbackServer> = sta
     started = await start();
   });
   afterAll(() => started?.close());
+  if (eachTest !== undefined) {
+    beforeEach(() => {
+      current().reset();
+      current().replyDefault(eachTest);
+    });
+  }
   return {
     get url() {
       return current().url;

@@ -1,6 +1,5 @@
 // Test support for the join and leave flows: the meeting service on loopback, both carriers' stand-ins
 // ready for a join, and a signed-in user or a visitor on the device.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ModalService } from '@/components/overlay/ModalService';
 import { messagingSdk } from '@/platform/messaging';
@@ -15,7 +14,7 @@ import { resetUserInfo, setBasicUserInfo } from '@/store/userInfo/actions';
 
 import { SIGNED_IN, startApiServer } from './apiTestKit';
 import { loopbackServerForFile, type LoopbackServer, type RecordedRequest } from './loopbackServer';
-import { memorySecureStore } from './memorySecureStore';
+import { clearDeviceStores } from './deviceStores';
 
 export const MEETING = '123456789';
 export const HOST_ID = 'host-0000000000000000000000000000000';
@@ -72,8 +71,7 @@ export async function freshDevice(server: LoopbackServer): Promise<void> {
   QiroClient.instance.uninit();
   engineDriver.reset();
   messagingDriver.reset();
-  await AsyncStorage.clear();
-  memorySecureStore.reset();
+  await clearDeviceStores();
   store.dispatch(resetUserInfo());
   store.dispatch(cleanData());
   store.dispatch(changeAtMeetingStatus(false));

@@ -49,10 +49,5 @@ export async function joinTalk(userId: string, channel = '100200300'): Promise<v
  * a profile without a name) unless a test says otherwise.
  */
 export function talkServerForFile(): LoopbackServer {
-  const server = apiServerForFile();
-  beforeEach(() => {
-    server.reset();
-    server.replyDefault({ body: { code: 0, user_list: [] } });
-  });
-  return server;
+  return apiServerForFile({ body: { code: 0, user_list: [] } });
 }

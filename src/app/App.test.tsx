@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
@@ -11,19 +10,14 @@ import { PRIVATE_SERVER_KEY } from '@/storage';
 import { ToastUtil } from '@/platform/toast';
 
 import { appStateListenerCount } from '@test/appState';
-import { memorySecureStore } from '@test/memorySecureStore';
+import { clearDeviceStores } from '@test/deviceStores';
 import { overrideReadsOf } from '@test/storageReads';
 import { flushPromises } from '@test/timers';
 import { App } from './App';
 
-const server = apiServerForFile();
+apiServerForFile({ body: { code: 0 } });
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  memorySecureStore.reset();
-  server.reset();
-  server.replyDefault({ body: { code: 0 } });
-});
+beforeEach(clearDeviceStores);
 
 let restoreReads = () => {};
 

@@ -18,7 +18,7 @@ import { videoInitialConfig } from '@/store/videoConfig/presets';
 import { appLogger } from '@/utils/appLogger';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
-import { memorySecureStore } from '@test/memorySecureStore';
+import { clearDeviceStores } from '@test/deviceStores';
 import { overrideReadsOf } from '@test/storageReads';
 import { focusedPath } from '@test/navigationState';
 import { flushPromises } from '@test/timers';
@@ -31,13 +31,10 @@ const VISITOR = { isVisitor: true, token: 't', userId: 'v1', imToken: 'im', nick
 
 let store: AppStore;
 
-const server = apiServerForFile();
+const server = apiServerForFile({ body: { code: 0 } });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  memorySecureStore.reset();
-  server.reset();
-  server.replyDefault({ body: { code: 0 } });
+  await clearDeviceStores();
   store = makeStore();
 });
 

@@ -13,21 +13,18 @@ import { Toast } from '@/platform/toast';
 import { QiroClient } from '@/services/qiro/QiroClient';
 import { PRIVATE_SERVER_KEY, storeUserLoginData, temporaryStorage } from '@/storage';
 
-import { memorySecureStore } from '@test/memorySecureStore';
+import { clearDeviceStores } from '@test/deviceStores';
 import { initServices } from './initServices';
 
 let formal: { meeting: string; console: string; websocket: string };
 
-const server = apiServerForFile();
+const server = apiServerForFile({ body: { code: 0 } });
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  memorySecureStore.reset();
+  await clearDeviceStores();
   messagingDriver.reset();
   engineDriver.reset();
   screenRecorderStandIn.reset();
-  server.reset();
-  server.replyDefault({ body: { code: 0 } });
   server.reply('/mate/MeetingListByPage', { body: { code: 0, meetingList: [] } });
   formal = { meeting: server.url, console: server.url, websocket: ServerURLs.websocketBaseURL() };
 });

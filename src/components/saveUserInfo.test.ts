@@ -12,7 +12,7 @@ import { store } from '@/store';
 import { resetUserInfo, setVipInfo } from '@/store/userInfo/actions';
 import { resetVideoConfig } from '@/store/videoConfig/actions';
 
-import { memorySecureStore } from '@test/memorySecureStore';
+import { clearDeviceStores } from '@test/deviceStores';
 import { flushPromises } from '@test/timers';
 import { saveUserInfo, type SignInReply } from './saveUserInfo';
 
@@ -28,8 +28,7 @@ const REPLY: SignInReply = {
 let showText: jest.SpyInstance;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  memorySecureStore.reset();
+  await clearDeviceStores();
   store.dispatch(resetUserInfo());
   store.dispatch(resetVideoConfig());
   showText = jest.spyOn(ModalService, 'showText').mockImplementation(() => undefined);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { clearDeviceStores } from '@test/deviceStores';
 import { memorySecureStore } from '@test/memorySecureStore';
 import { advance } from '@test/timers';
 import { appLogger } from '@/utils/appLogger';
@@ -18,8 +19,7 @@ import { STORE_OPERATION_TIMEOUT_MS } from './keyLock';
 const store = new Storage('test_record');
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  memorySecureStore.reset();
+  await clearDeviceStores();
 });
 
 describe('Storage.get', () => {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { clearDeviceStores } from '@test/deviceStores';
 import { memorySecureStore } from '@test/memorySecureStore';
 import { restartStorage } from '@test/restartStorage';
 
@@ -24,8 +25,7 @@ const signedIn: UserLoginData = {
 };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  memorySecureStore.reset();
+  await clearDeviceStores();
 });
 
 describe('storeUserLoginData with a service reply', () => {

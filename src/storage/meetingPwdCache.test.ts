@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { clearDeviceStores } from '@test/deviceStores';
 import { memorySecureStore } from '@test/memorySecureStore';
 import { restartStorage } from '@test/restartStorage';
 
@@ -9,8 +10,7 @@ import { JsonStorage, readMeetingPwdCache, removeMeetingPwdCache, storeMeetingPw
 const legacyRecord = JSON.stringify(JSON.stringify({ '111222333': '123456' }));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  memorySecureStore.reset();
+  await clearDeviceStores();
 });
 
 describe('meeting-password cache', () => {

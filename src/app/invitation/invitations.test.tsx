@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
@@ -14,7 +13,7 @@ import { resetUserInfo, setBasicUserInfo } from '@/store/userInfo/actions';
 
 import { setAppState } from '@test/appState';
 import { clipboardTextNow, openUrl, setClipboardText, setInitialUrl } from '@test/deviceLinks';
-import { memorySecureStore } from '@test/memorySecureStore';
+import { clearDeviceStores } from '@test/deviceStores';
 import { flushPromises } from '@test/timers';
 import { checkClipboardForInvitation } from './checkClipboardForInvitation';
 import { handleInvitationLink } from './handleInvitationLink';
@@ -29,8 +28,7 @@ const BEGIN = dayjs('2027-03-05 09:30').unix();
 const server = apiServerForFile();
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  memorySecureStore.reset();
+  await clearDeviceStores();
   server.reset();
   server.reply('/mate/GetMeetingPassword', { body: { code: 0, meeting_room_pwd: '654321' } });
   server.reply('/mate/GetMeeting', {

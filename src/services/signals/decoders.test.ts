@@ -22,7 +22,7 @@ const HOST = 'h'.repeat(32);
 const MEMBER = 'm'.repeat(32);
 const OWN = SIGNED_IN.userId;
 
-const server = apiServerForFile();
+const server = apiServerForFile({ body: { code: 0 } });
 const subscriptions: { remove(): void }[] = [];
 
 /** Relays a signal over the media engine, as its message event. */
@@ -53,8 +53,6 @@ beforeAll(async () => {
 beforeEach(async () => {
   jest.restoreAllMocks();
   jest.spyOn(ToastUtil, 'longCenter').mockImplementation(() => {});
-  server.reset();
-  server.replyDefault({ body: { code: 0 } });
   store.dispatch(cleanData());
   store.dispatch(saveMeetingId(MEETING));
   store.dispatch(saveMeetingHostId(HOST));

@@ -13,7 +13,7 @@ import { retrieveUserLoginData, userInfoStorage, userPasswordStorage, webBacksta
 import { store } from '@/store';
 import { initUserInfo } from '@/store/userInfo/actions';
 import { appLogger } from '@/utils/appLogger';
-import { memorySecureStore } from '@test/memorySecureStore';
+import { clearDeviceStores } from '@test/deviceStores';
 import { untilInAct } from '@test/until';
 
 import { renderLoginStack } from '@test/renderLoginStack';
@@ -69,8 +69,7 @@ beforeEach(async () => {
   server.reply('/mate/PwdLogin', { body: SIGN_IN_REPLY });
   server.reply('/api/auth/login', { body: { code: 0, msg: 'ok', data: { token: 'console-9' } } });
   server.reply('/api/report', { body: { code: 0 } });
-  await AsyncStorage.clear();
-  memorySecureStore.reset();
+  await clearDeviceStores();
   QiroClient.instance.uninit();
   messagingDriver.reset();
   store.dispatch(initUserInfo(null));
