@@ -12,7 +12,6 @@ import { historyLabel, MEETING_NUMBER_LENGTH, meetingNumberText, plainMeetingNum
 import { useJoinHistory } from './useJoinHistory';
 
 const NICKNAME_MAX_LENGTH = 20;
-const CARET_SLOP = 15;
 
 export interface JoinMeetingFormProps {
   meetingId: string;
@@ -41,13 +40,15 @@ export function JoinMeetingForm({ meetingId, setMeetingId, nickName, setNickName
     });
   };
 
+  // The caret is small: its touch area reaches 15 units beyond it on each side.
+  const slop = remValue('15rem');
   const caret =
     !isVisitor && history.list.length > 0 ? (
       <TouchableOpacity
         testID="join-history"
         accessibilityRole="button"
         accessibilityLabel="join history"
-        hitSlop={{ top: CARET_SLOP, bottom: CARET_SLOP, left: CARET_SLOP, right: CARET_SLOP }}
+        hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
         onPress={openHistory}
       >
         <AntDesign name={antIcons.caretDown} size={remValue('24rem')} color="#B9B9C2" />
