@@ -9,6 +9,7 @@ import { NavigationService } from '@/navigation';
 import { engineDriver, engineStandIn } from '@/platform/media/standIn';
 import { messagingStandIn } from '@/platform/messaging/standIn';
 import { ToastUtil } from '@/platform/toast';
+import { onSignInLost } from '@/services/session';
 import { TALK_MEETING_EVENT_UPDATE, TalkService } from '@/services/talk/TalkService';
 import { readMeetingPwdCache, storeMeetingPwd } from '@/storage';
 import { store } from '@/store';
@@ -327,6 +328,27 @@ describe('a visitor', () => {
     expect(plain).toContain('visitor-2');
     expect(plain).not.toContain('new-token-1');
     expect(JSON.stringify(memorySecureStore.snapshot())).toContain('new-token-1');
+  });
+
+  it('new to the device is registered without a lookup, which the service would refuse as a lost sign-in', async () => {
+    // As the service answers: a request without a token is a lost sign-in.
+    server.reply('/mate/UserInfo', (request) => {
+      const { token, member_user_id: userId } = bodyOf(request);
+      return {
+        body: token ? { code: 0, user_id: userId, nick_name: 'Guest' } : { code: 10001, errmsg: '登录状态失效' },
+      };
+    });
+    server.reply('/mate/VisiterRegister', {
+      body: { code: 0, token: 'new-token-1', user_id: 'visitor-2', nick_name: 'Guest', im_token: 'new-im-1' },
+    });
+    const lost = jest.fn();
+    const subscription = onSignInLost(lost);
+    await triggerJoinMeeting({ meetingId: MEETING, nickName: 'Guest' });
+    subscription.remove();
+
+    expect(lost).not.toHaveBeenCalled();
+    expect(store.getState().userInfo).toMatchObject({ userId: 'visitor-2', token: 'new-token-1', isVisitor: true });
+    expect(joinBodies()).toEqual([expect.objectContaining({ token: 'new-token-1', user_id: 'visitor-2' })]);
   });
 
   it('whose registration fails sees why and nothing is joined or reported', async () => {

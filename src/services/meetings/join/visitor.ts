@@ -19,6 +19,9 @@ export const withoutWhiteSpace = (text: string): string => text.replace(WHITE_SP
  * A nickname that changed since is sent and kept. False at the first failure; never fails.
  */
 export async function canReuseVisitorToken(userId: string, nickName: string, meetingId: string): Promise<boolean> {
+  // A device without a visitor has nothing to reuse; asking the service without a token would be refused
+  // as a lost sign-in, telling a first-time visitor that a sign-in it never had expired.
+  if (!userId) return false;
   const nickname = withoutWhiteSpace(nickName);
   const meetingNumber = withoutWhiteSpace(meetingId);
   try {
