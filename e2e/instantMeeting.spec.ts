@@ -23,7 +23,7 @@ test('a signed-in user sees the tabs, starts an instant meeting and lands in the
   await page.getByRole('button', { name: 'Instant Meeting' }).click();
   await expect.poll(() => replies.get('createMeeting')?.code, { message: 'the new meeting' }).toBe(0);
   await expect.poll(() => replies.get('JoinMeeting')?.code, { message: 'the join' }).toBe(0);
-  await expect(page.getByText('MeetingScreen', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Manage Participants(1)' }), 'the meeting screen').toBeVisible();
   await page.screenshot({ path: `${RESULTS_FOLDER}/phone-instant-meeting.png` });
   expect(errors).toEqual([]);
 });

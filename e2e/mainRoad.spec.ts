@@ -1,55 +1,69 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { journey } from './support/journey.ts';
-import { roomMembers, seedAccounts, seen, serviceMeeting, signInWithPassword } from './support/mainRoad.ts';
+import { journey, type Journey } from './support/journey.ts';
+import {
+  chooseInLeaveSheet,
+  fillVisitorJoin,
+  meetingScreen,
+  roomMembers,
+  seedAccounts,
+  seen,
+  serviceMeeting,
+  signInWithPassword,
+  startInstantMeeting,
+  switchMediaOn,
+} from './support/mainRoad.ts';
 
-// Two members meet through the local service: A signs in and starts an instant meeting, B joins it as a visitor.
+// Two members meet through the local service: A signs in and starts an instant meeting, B joins it as a
+// visitor. Further steps go where the road needs them; each waits for what the users would see.
+
+const { bigVideo, smallVideo, videoOf, cameraOff, membersButton } = meetingScreen;
+
 const NICKNAME_B = 'Bea';
 
-/** What the steps learn on the way. */
-const known = { meetingNumber: '', userIdA: '', userIdB: '' };
+/** What the steps of one journey learn on the way. */
+interface Road {
+  meetingNumber: string;
+  userIdA: string;
+  userIdB: string;
+}
 
-const NO_LEAVE_BUTTON = 'the phone meeting screen has no header with its leave button yet';
+type Members = Journey<'A' | 'B'>;
 
-const bigVideo = (page: Page) => page.getByTestId('big-video');
-const smallVideo = (page: Page) => page.getByTestId('small-video');
-/** A member's stream as the stand-in engine draws it in `frame`, with its video on. */
-const videoOf = (frame: Locator, userId: string) => frame.getByLabel(`${userId} video on`, { exact: true });
-const membersButton = (page: Page, count: number) =>
-  page.getByRole('button', { name: `Manage Participants(${count})`, exact: true });
+/** Where a member leaves: A is the host, B a participant. */
+type LeaveControl = (page: Page, host: boolean) => Promise<Locator>;
 
-journey('main road', { A: 'phone', B: 'phone' }, (road) => {
+/** From the sign-in screen to both members in one meeting. */
+function meetUp(road: Members, known: Road): void {
   road.step('A signs in with a seeded account and lands on the home tab', async ({ A }) => {
     await A.open();
     await signInWithPassword(A.page, seedAccounts()[0]);
-    await seen(A.page.getByRole('button', { name: 'Instant Meeting' }), 'the instant-meeting action').toBeVisible();
   });
 
   road.step("A starts an instant meeting; the meeting screen shows A's own tile", async ({ A }) => {
-    const created = A.page.waitForResponse((response) => new URL(response.url()).pathname === '/mate/createMeeting');
-    await A.page.getByRole('button', { name: 'Instant Meeting' }).click();
-    // No phone meeting screen shows the meeting number yet: it is read from the reply the page received.
-    const reply = await (await created).json();
-    known.meetingNumber = String(reply.meeting_info.meeting_id);
-    await seen(membersButton(A.page, 1), 'the footer counts A alone').toBeVisible();
+    known.meetingNumber = await startInstantMeeting(A.page);
     // Alone, with the camera off: A's own tile fills the page as the camera-off placeholder.
-    await seen(bigVideo(A.page).getByTestId('camera-off'), "A's own tile, camera off").toBeVisible();
+    await seen(cameraOff(bigVideo(A.page)), "A's own tile, camera off").toBeVisible();
     const meeting = await serviceMeeting(A.page.request, known.meetingNumber);
     known.userIdA = meeting.host_id;
-    seen(await roomMembers(A.page.request, known.meetingNumber), 'the service has A in the room').toEqual([
-      known.userIdA,
-    ]);
+    expect(
+      meeting.room.map((entry) => entry.user_id),
+      'the service has A alone in the room',
+    ).toEqual([known.userIdA]);
   });
 
-  road.step('B opens the web build as a visitor and joins by number and nickname', async ({ B }) => {
-    await B.open();
+  road.step(
+    'B opens the web build as a visitor and types the number and a nickname on the join screen',
+    async ({ B }) => {
+      await B.open();
+      await fillVisitorJoin(B.page, known.meetingNumber, NICKNAME_B);
+    },
+  );
+
+  road.step('B joins with microphone and camera on', async ({ B }) => {
+    await switchMediaOn(B.page);
     await B.page.getByRole('button', { name: 'Join Meeting' }).click();
-    await B.page.getByRole('textbox', { name: 'Enter meeting number' }).fill(known.meetingNumber);
-    await B.page.getByRole('textbox', { name: 'Enter nickname' }).fill(NICKNAME_B);
-    await B.page.getByRole('switch', { name: 'Microphone on' }).click();
-    await B.page.getByRole('switch', { name: 'Turn On Camera' }).click();
-    await B.page.getByRole('button', { name: 'Join Meeting' }).click();
-    await seen(membersButton(B.page, 2), 'the footer counts A and B').toBeVisible();
+    await seen(membersButton(B.page, 2), "B's meeting screen counts A and B").toBeVisible();
     await expect
       .poll(() => roomMembers(B.page.request, known.meetingNumber), { message: 'the service has B in the room' })
       .toHaveLength(2);
@@ -57,19 +71,51 @@ journey('main road', { A: 'phone', B: 'phone' }, (road) => {
   });
 
   road.step('both meeting screens show both members', async ({ A, B }) => {
-    await seen(membersButton(A.page, 2), 'A counts two members').toBeVisible();
+    await seen(membersButton(A.page, 2), "A's meeting screen counts A and B").toBeVisible();
     await seen(videoOf(bigVideo(A.page), known.userIdB), "A sees B's video big").toBeVisible();
-    await seen(bigVideo(B.page).getByTestId('camera-off'), "B sees A's tile, camera off").toBeVisible();
-    await seen(videoOf(smallVideo(B.page), known.userIdB), "B's own video small").toBeVisible();
+    await seen(cameraOff(bigVideo(B.page)), "B sees A's tile big, camera off").toBeVisible();
+    await seen(videoOf(smallVideo(B.page), known.userIdB), 'B sees its own video small').toBeVisible();
   });
+}
+
+/** B leaves, then A ends the meeting. */
+function leaveAndEnd(road: Members, known: Road, leaveControl: LeaveControl, fixme?: string): void {
+  road.step(
+    "B leaves: A's screen drops B's tile, B is back on the visitor join screen",
+    async ({ A, B }) => {
+      await chooseInLeaveSheet(B.page, await leaveControl(B.page, false), 'Leave Meeting');
+      await seen(B.page.getByRole('textbox', { name: 'Enter meeting number' }), 'B on the join screen').toBeVisible();
+      await seen(membersButton(A.page, 1), "A's meeting screen counts A alone").toBeVisible();
+      await seen(A.page.getByTestId(`vantu-view-${known.userIdB}`), "B's tile is gone from A's screen").toHaveCount(0);
+      await expect
+        .poll(() => roomMembers(A.page.request, known.meetingNumber), { message: 'the service has A alone' })
+        .toEqual([known.userIdA]);
+    },
+    { fixme },
+  );
+
+  road.step(
+    'A ends the meeting: A is back on the home tab and the service shows the meeting ended',
+    async ({ A }) => {
+      await chooseInLeaveSheet(A.page, await leaveControl(A.page, true), 'End Meeting');
+      await seen(A.page.getByRole('tab', { name: 'Meetings', selected: true }), 'A on the home tab').toBeVisible();
+      await expect
+        .poll(async () => (await serviceMeeting(A.page.request, known.meetingNumber)).ended, {
+          message: 'the service has ended the meeting',
+        })
+        .toBe(true);
+    },
+    { fixme },
+  );
+}
+
+journey('main road', { A: 'phone', B: 'phone' }, (road) => {
+  const known: Road = { meetingNumber: '', userIdA: '', userIdB: '' };
+  meetUp(road, known);
 
   road.step("B turns its camera off, then on: A's tile of B follows", async ({ A, B }) => {
     await B.page.getByRole('button', { name: 'Turn Off Camera' }).click();
-    await seen(bigVideo(A.page).getByTestId('camera-off'), "A sees B's camera-off placeholder").toBeVisible();
-    await seen(
-      B.page.getByRole('button', { name: 'Turn On Camera' }),
-      "B's button offers the camera again",
-    ).toBeVisible();
+    await seen(cameraOff(bigVideo(A.page)), "A sees B's camera-off placeholder").toBeVisible();
     await B.page.getByRole('button', { name: 'Turn On Camera' }).click();
     await seen(videoOf(bigVideo(A.page), known.userIdB), "A sees B's video again").toBeVisible();
   });
@@ -78,40 +124,38 @@ journey('main road', { A: 'phone', B: 'phone' }, (road) => {
     await A.page.getByRole('button', { name: 'Turn On Camera' }).click();
     await seen(videoOf(bigVideo(B.page), known.userIdA), "B sees A's video").toBeVisible();
     await A.page.getByRole('button', { name: 'Turn Off Camera' }).click();
-    await seen(bigVideo(B.page).getByTestId('camera-off'), "B sees A's camera-off placeholder").toBeVisible();
+    await seen(cameraOff(bigVideo(B.page)), "B sees A's camera-off placeholder").toBeVisible();
   });
 
   road.step("B's microphone button turns B's microphone off and on", async ({ B }) => {
     await B.page.getByRole('button', { name: 'Mute', exact: true }).click();
-    await seen(B.page.getByRole('button', { name: 'Unmute', exact: true }), 'B is muted').toBeVisible();
+    await seen(B.page.getByRole('button', { name: 'Unmute', exact: true }), 'B muted').toBeVisible();
     await B.page.getByRole('button', { name: 'Unmute', exact: true }).click();
-    await seen(B.page.getByRole('button', { name: 'Mute', exact: true }), 'B is heard again').toBeVisible();
+    await seen(B.page.getByRole('button', { name: 'Mute', exact: true }), 'B heard again').toBeVisible();
   });
 
-  road.step(
-    "B leaves: A's screen drops B's tile, B is back on the visitor join screen",
-    async ({ A, B }) => {
-      await B.page.getByRole('button', { name: 'Leave', exact: true }).click();
-      await B.page.getByRole('button', { name: 'Leave Meeting' }).click();
-      await seen(B.page.getByRole('textbox', { name: 'Enter meeting number' }), 'B on the join screen').toBeVisible();
-      await seen(membersButton(A.page, 1), 'A counts itself alone').toBeVisible();
-      await seen(A.page.getByTestId(`vantu-view-${known.userIdB}`), "B's tile is gone").toHaveCount(0);
-    },
-    { fixme: NO_LEAVE_BUTTON },
-  );
-
-  road.step(
-    'A ends the meeting: A is back on the home tab and the service shows the meeting ended',
-    async ({ A }) => {
-      await A.page.getByRole('button', { name: 'End', exact: true }).click();
-      await A.page.getByRole('button', { name: 'End Meeting' }).click();
-      await seen(A.page.getByRole('button', { name: 'Instant Meeting' }), 'A on the home tab').toBeVisible();
-      await expect
-        .poll(async () => (await serviceMeeting(A.page.request, known.meetingNumber)).ended, {
-          message: 'the service has ended the meeting',
-        })
-        .toBe(true);
-    },
-    { fixme: NO_LEAVE_BUTTON },
-  );
+  // The header's leave button: "End" for the host, "Leave" for the others.
+  const headerLeave: LeaveControl = async (page, host) =>
+    page.getByRole('button', { name: host ? 'End' : 'Leave', exact: true });
+  leaveAndEnd(road, known, headerLeave, 'the phone meeting screen has no header with its leave button yet');
 });
+
+// A television running the phone edition leaves through the footer's leave cell, after a remote key has
+// brought the bars back (they hide after ten quiet seconds).
+journey(
+  'main road on televisions running the phone edition',
+  {
+    A: 'phone edition on a television',
+    B: 'phone edition on a television',
+  },
+  (road) => {
+    const known: Road = { meetingNumber: '', userIdA: '', userIdB: '' };
+    meetUp(road, known);
+
+    const footerLeave: LeaveControl = async (page) => {
+      await page.keyboard.press('ArrowUp');
+      return page.getByRole('button', { name: 'Leave Meeting', exact: true });
+    };
+    leaveAndEnd(road, known, footerLeave);
+  },
+);

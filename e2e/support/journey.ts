@@ -1,5 +1,5 @@
 // A user journey: numbered steps over several members, each member a browser context of its own.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { test, type BrowserContext, type Page, type BrowserContextOptions } from '@playwright/test';
@@ -7,24 +7,39 @@ import { test, type BrowserContext, type Page, type BrowserContextOptions } from
 import { editionUrl, pageErrors } from './pageWatch.ts';
 import { RESULTS_FOLDER, type EditionName } from './settings.ts';
 
+/** What a member uses: a phone, the large-screen edition's television, or the phone edition on a television. */
+export type Device = 'phone' | 'large-screen' | 'phone edition on a television';
+
+interface DeviceSetup {
+  edition: EditionName;
+  /** Added to the build's address. */
+  search: string;
+  context: BrowserContextOptions;
+}
+
+const PHONE_SCREEN: BrowserContextOptions = { viewport: { width: 414, height: 896 }, isMobile: true, hasTouch: true };
+const TELEVISION_SCREEN: BrowserContextOptions = { viewport: { width: 1280, height: 720 } };
+
+// A phone's browser held upright (a desktop one reports its screen as landscape whatever its window). The
+// web build stands for a television running the phone edition when its address says "tv=1".
+const DEVICES: Record<Device, DeviceSetup> = {
+  phone: { edition: 'phone', search: '', context: PHONE_SCREEN },
+  'large-screen': { edition: 'large-screen', search: '', context: TELEVISION_SCREEN },
+  'phone edition on a television': { edition: 'phone', search: '?tv=1', context: TELEVISION_SCREEN },
+};
+
 /** One user of a journey: a browser context of its own (its own web storage), with one page. */
 export interface Member {
   /** The name used in step titles and screenshot names ("A", "B"). */
   name: string;
-  edition: EditionName;
+  device: Device;
   context: BrowserContext;
   page: Page;
   /** Errors the page threw; every step ends by checking that none came. */
   errors: string[];
-  /** Opens the edition's web build, as a new user of the app would. */
+  /** Opens the device's web build, as a new user of the app would. */
   open(): Promise<void>;
 }
-
-/** A phone's browser held upright (a desktop one reports its screen as landscape whatever the window), and the television's screen. */
-const DEVICES: Record<EditionName, BrowserContextOptions> = {
-  phone: { viewport: { width: 414, height: 896 }, isMobile: true, hasTouch: true },
-  'large-screen': { viewport: { width: 1280, height: 720 } },
-};
 
 const slug = (text: string) =>
   text
@@ -52,18 +67,18 @@ export interface Journey<Name extends string> {
  */
 export function journey<Name extends string>(
   title: string,
-  editions: Record<Name, EditionName>,
+  devices: Record<Name, Device>,
   declareSteps: (journey: Journey<Name>) => void,
 ): void {
   test.describe(title, () => {
     test.describe.configure({ mode: 'serial' });
-    declareJourney(title, editions, declareSteps);
+    declareJourney(title, devices, declareSteps);
   });
 }
 
 function declareJourney<Name extends string>(
   title: string,
-  editions: Record<Name, EditionName>,
+  devices: Record<Name, Device>,
   declareSteps: (journey: Journey<Name>) => void,
 ): void {
   const folder = join(RESULTS_FOLDER, slug(title));
@@ -72,13 +87,16 @@ function declareJourney<Name extends string>(
   let count = 0;
 
   test.beforeAll(async ({ browser }) => {
+    // Only this run's screens are kept.
+    rmSync(folder, { recursive: true, force: true });
     mkdirSync(folder, { recursive: true });
-    for (const [name, edition] of Object.entries<EditionName>(editions)) {
-      const context = await browser.newContext({ locale: 'en-US', ...DEVICES[edition] });
+    for (const [name, device] of Object.entries<Device>(devices)) {
+      const { edition, search, context: options } = DEVICES[device];
+      const context = await browser.newContext({ locale: 'en-US', ...options });
       const page = await context.newPage();
       const errors = pageErrors(page);
-      const open = async () => void (await page.goto(editionUrl(edition)));
-      members[name as Name] = { name, edition, context, page, errors, open };
+      const open = async () => void (await page.goto(`${editionUrl(edition)}${search}`));
+      members[name as Name] = { name, device, context, page, errors, open };
     }
   });
 

@@ -1,5 +1,5 @@
 // What the users of the main road do and see in the phone edition, for every journey that walks it.
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { readSettings, type SeedAccount } from '../../service/settings.ts';
 import { E2E_SERVICE_URL } from './settings.ts';
@@ -10,6 +10,18 @@ export const seen = expect.configure({ timeout: 15_000 });
 /** The accounts the service starts with (the same settings as the service the tests run). */
 export const seedAccounts = (): SeedAccount[] => readSettings(process.env).seedAccounts;
 
+/** What the meeting screen shows. */
+export const meetingScreen = {
+  bigVideo: (page: Page) => page.getByTestId('big-video'),
+  smallVideo: (page: Page) => page.getByTestId('small-video'),
+  /** A member's stream as the stand-in engine draws it in `frame`, with its video on. */
+  videoOf: (frame: Locator, userId: string) => frame.getByLabel(`${userId} video on`, { exact: true }),
+  cameraOff: (frame: Locator) => frame.getByTestId('camera-off'),
+  /** The footer's members button, whose caption counts the members. */
+  membersButton: (page: Page, count: number) =>
+    page.getByRole('button', { name: `Manage Participants(${count})`, exact: true }),
+};
+
 /** The password sign-in from the sign-in screen; ends on the home tab. */
 export async function signInWithPassword(page: Page, account: SeedAccount): Promise<void> {
   await page.getByRole('button', { name: 'Sign In' }).click();
@@ -17,6 +29,53 @@ export async function signInWithPassword(page: Page, account: SeedAccount): Prom
   await page.getByRole('textbox', { name: 'Enter a password of 8 or more characters' }).fill(account.password);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await seen(page.getByRole('tab', { name: 'Meetings', selected: true }), 'the home tab is shown').toBeVisible();
+  await seen(page.getByRole('button', { name: 'Instant Meeting' }), 'the instant-meeting action').toBeVisible();
+}
+
+/**
+ * The instant meeting from the home tab; ends on the meeting screen and gives the meeting's number. No
+ * phone meeting screen shows the number yet, so it is read from the reply the page received.
+ */
+export async function startInstantMeeting(page: Page): Promise<string> {
+  const created = page.waitForResponse((response) => new URL(response.url()).pathname === '/mate/createMeeting');
+  await page.getByRole('button', { name: 'Instant Meeting' }).click();
+  const reply = await (await created).json();
+  await seen(meetingScreen.membersButton(page, 1), 'the meeting screen counts its user alone').toBeVisible();
+  return String(reply.meeting_info.meeting_id);
+}
+
+/** A nine-digit number as the join screen groups it. */
+const grouped = (meetingNumber: string) => meetingNumber.replace(/(\d{3})(?=\d)/g, '$1 ');
+
+/** From the sign-in screen to the visitor's join screen, the number and the nickname typed in. */
+export async function fillVisitorJoin(page: Page, meetingNumber: string, nickname: string): Promise<void> {
+  await page.getByRole('button', { name: 'Join Meeting' }).click();
+  const number = page.getByRole('textbox', { name: 'Enter meeting number' });
+  await number.fill(meetingNumber);
+  await seen(number, 'the number in groups of three').toHaveValue(grouped(meetingNumber));
+  await page.getByRole('textbox', { name: 'Enter nickname' }).fill(nickname);
+  await seen(page.getByRole('button', { name: 'Join Meeting' }), 'the join button is enabled').toBeEnabled();
+}
+
+/** Switches the join screen's microphone and camera on. */
+export async function switchMediaOn(page: Page): Promise<void> {
+  for (const name of ['Microphone on', 'Turn On Camera']) {
+    await page.getByRole('switch', { name }).click();
+    await seen(page.getByRole('switch', { name }), `"${name}" is on`).toBeChecked();
+  }
+}
+
+/** Presses the meeting's leave control, then the sheet's choice. */
+export async function chooseInLeaveSheet(
+  page: Page,
+  leaveControl: Locator,
+  choice: 'Leave Meeting' | 'End Meeting',
+): Promise<void> {
+  await leaveControl.click();
+  // The sheet's choices come after the footer's cells, one of which may carry the same caption.
+  const option = page.getByRole('button', { name: choice, exact: true }).last();
+  await seen(page.getByRole('button', { name: 'Cancel', exact: true }), 'the leave sheet').toBeVisible();
+  await option.click();
 }
 
 /** The state of a meeting as the service keeps it. */
