@@ -15,6 +15,7 @@ if (__DEV__) {
   const warn = console.warn.bind(console);
   console.warn = (...args: unknown[]) => {
     if (typeof args[0] === 'string' && CALLBACK_PARAMS_WARNING.test(args[0])) return;
+    // Any other warning goes on as it came: where it was raised is the next line of its stack.
     warn(...args);
   };
 }
