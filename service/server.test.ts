@@ -1,13 +1,9 @@
 import { createService } from './server.ts';
 import { readSettings } from './settings.ts';
-import { startTestService, type TestService } from './testing/harness.ts';
+import { testServiceFor } from './testing/harness.ts';
 
 describe('a web build on another origin', () => {
-  let service: TestService;
-  beforeAll(async () => {
-    service = await startTestService({ webOrigins: ['http://192.168.1.20:8081'] });
-  });
-  afterAll(() => service.close());
+  const service = testServiceFor('all tests', { webOrigins: ['http://192.168.1.20:8081'] });
 
   const preflight = (origin: string) =>
     service.fetch('/api/feedback/title', {

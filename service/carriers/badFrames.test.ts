@@ -1,12 +1,8 @@
 import { MAX_FRAME_BYTES } from './index.ts';
 import { openCarrierSocket } from '../testing/carrierSocket.ts';
-import { startTestService, type TestService } from '../testing/harness.ts';
+import { testServiceFor } from '../testing/harness.ts';
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = testServiceFor('all tests');
 
 it.each([
   ['text that is not JSON', 'hello'],

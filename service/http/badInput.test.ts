@@ -1,11 +1,7 @@
 import { BODY_LIMIT_BYTES } from '../server.ts';
-import { startTestService, type TestService } from '../testing/harness.ts';
+import { testServiceFor } from '../testing/harness.ts';
 
-let service: TestService;
-beforeAll(async () => {
-  service = await startTestService();
-});
-afterAll(() => service.close());
+const service = testServiceFor('all tests');
 
 const json = { 'Content-Type': 'application/json' };
 

@@ -1,11 +1,7 @@
 import { SMS_CODE_TTL_MS } from '../state/sms.ts';
-import { ANN, BEN, createMeeting, startTestService, type TestService } from '../testing/harness.ts';
+import { ANN, BEN, createMeeting, testServiceFor } from '../testing/harness.ts';
 
-let service: TestService;
-beforeEach(async () => {
-  service = await startTestService();
-});
-afterEach(() => service.close());
+const service = testServiceFor('each test');
 
 /** The code of the last text sent to the phone. */
 function lastCode(phone: string): string {

@@ -1,12 +1,8 @@
 import { createHash } from 'node:crypto';
 
-import { startTestService, type TestService } from '../testing/harness.ts';
+import { testServiceFor } from '../testing/harness.ts';
 
-let service: TestService;
-beforeEach(async () => {
-  service = await startTestService({ globalConfigChecksumText: 'salt-12345' });
-});
-afterEach(() => service.close());
+const service = testServiceFor('each test', { globalConfigChecksumText: 'salt-12345' });
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 

@@ -1,11 +1,7 @@
-import { ANN, createMeeting, registerVisitor, startTestService, type TestService } from '../testing/harness.ts';
+import { ANN, createMeeting, registerVisitor, testServiceFor } from '../testing/harness.ts';
 import { FEEDBACK_TITLE_ID } from './console.ts';
 
-let service: TestService;
-beforeEach(async () => {
-  service = await startTestService();
-});
-afterEach(() => service.close());
+const service = testServiceFor('each test');
 
 const consoleCall = (path: string, options: { token?: string; body?: unknown } = {}) =>
   service.fetch(`/api/${path}`, {

@@ -1,10 +1,6 @@
-import { startTestService, type TestService } from '../testing/harness.ts';
+import { testServiceFor } from '../testing/harness.ts';
 
-let service: TestService;
-beforeEach(async () => {
-  service = await startTestService();
-});
-afterEach(() => service.close());
+const service = testServiceFor('each test');
 
 const send = (payload: unknown) =>
   service.fetch('/api/report', {

@@ -5,18 +5,10 @@ import {
   join,
   registerVisitor,
   startTestService,
-  startSignedIn,
-  type Session,
-  type TestService,
+  signedInEachTest,
 } from '../testing/harness.ts';
 
-let service: TestService;
-let ann: Session;
-let ben: Session;
-beforeEach(async () => {
-  ({ service, ann, ben } = await startSignedIn());
-});
-afterEach(() => service.close());
+const { service, ann, ben } = signedInEachTest();
 
 const nowS = () => Math.floor(service.clock.now / 1000);
 

@@ -1,26 +1,13 @@
 import { SIGNAL_QUEUE_LIMIT } from '../state/meetings.ts';
-import {
-  ANN,
-  BEN,
-  createMeeting,
-  join,
-  registerVisitor,
-  startSignedIn,
-  type Session,
-  type TestService,
-} from '../testing/harness.ts';
+import { ANN, BEN, createMeeting, join, registerVisitor, signedInEachTest } from '../testing/harness.ts';
 
-let service: TestService;
-let ann: Session;
-let ben: Session;
 let meetingId: string;
+const { service, ann, ben } = signedInEachTest();
 beforeEach(async () => {
-  ({ service, ann, ben } = await startSignedIn());
   meetingId = await createMeeting(service, ann);
   await join(service, ann, meetingId);
   await join(service, ben, meetingId);
 });
-afterEach(() => service.close());
 
 const signal = (who: typeof ann, type: number, receiverId: string, content: unknown) =>
   service.post('CommonSignal', {

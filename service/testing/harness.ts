@@ -101,3 +101,61 @@ export async function startSignedIn(): Promise<{ service: TestService; ann: Sess
   const service = await startTestService();
   return { service, ann: await service.signIn(ANN), ben: await service.signIn(BEN) };
 }
+
+/**
+ * An object that stands for what `current()` gives at the time of each use, spreads included, so a test
+ * file can name before its hooks run what they start.
+ */
+function standingFor<T extends object>(current: () => T): T {
+  return new Proxy({} as T, {
+    get: (_target, key) => Reflect.get(current(), key),
+    has: (_target, key) => Reflect.has(current(), key),
+    ownKeys: () => Reflect.ownKeys(current()),
+    getOwnPropertyDescriptor: (_target, key) => {
+      const descriptor = Reflect.getOwnPropertyDescriptor(current(), key);
+      return descriptor && { ...descriptor, configurable: true };
+    },
+  });
+}
+
+/** Runs `start` before each test (or once before all of them) and `stop` after; gives what it started. */
+function startedFor<T extends object>(
+  scope: 'each test' | 'all tests',
+  start: () => Promise<T>,
+  stop: (started: T) => Promise<void>,
+): () => T {
+  let started: T | undefined;
+  const [before, after] = scope === 'each test' ? [beforeEach, afterEach] : [beforeAll, afterAll];
+  before(async () => {
+    started = await start();
+  });
+  after(async () => {
+    if (started) await stop(started);
+    started = undefined;
+  });
+  return () => {
+    if (!started) throw new Error('the test service is used before it started');
+    return started;
+  };
+}
+
+/** A service of its own for each test of the file, or one for all its tests (or the block's); the object stands for the current one. */
+export function testServiceFor(scope: 'each test' | 'all tests', settings: Partial<ServiceSettings> = {}): TestService {
+  return standingFor(
+    startedFor(
+      scope,
+      () => startTestService(settings),
+      (service) => service.close(),
+    ),
+  );
+}
+
+/** `startSignedIn` for each test of the file: the service and both sessions stand for the current test's. */
+export function signedInEachTest(): { service: TestService; ann: Session; ben: Session } {
+  const current = startedFor('each test', startSignedIn, ({ service }) => service.close());
+  return {
+    service: standingFor(() => current().service),
+    ann: standingFor(() => current().ann),
+    ben: standingFor(() => current().ben),
+  };
+}
