@@ -137,7 +137,7 @@ journey('main road', { A: 'phone', B: 'phone' }, (road) => {
   // The header's leave button: "End" for the host, "Leave" for the others.
   const headerLeave: LeaveControl = async (page, host) =>
     page.getByRole('button', { name: host ? 'End' : 'Leave', exact: true });
-  leaveAndEnd(road, known, headerLeave, 'the phone meeting screen has no header with its leave button yet');
+  leaveAndEnd(road, known, headerLeave);
 });
 
 // A television running the phone edition leaves through the footer's leave cell, after a remote key has

@@ -27,6 +27,7 @@ export const ionIcons = {
   microphoneOff: 'mic-off',
   cameraOn: 'videocam',
   cameraOff: 'videocam-off',
+  switchCamera: 'camera-reverse',
   members: 'people',
   leave: 'exit-outline',
   previousPage: 'chevron-back',

@@ -10,9 +10,11 @@ import { TalkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { changeAtMeetingStatus, cleanData, saveCurrentPageIndex, setBigVideoId } from '@/store/meetingPage/actions';
 import { createStyles } from '@/utils/createStyles';
+import { isTelevision } from '@/utils/isTelevision';
 
 import { NavigationContext, ScrollViewContext, type MeetingNavigation } from './contexts';
 import { MeetingFooter } from './Footer';
+import { MeetingHeader, TvMeetingIdBadge } from './Header';
 import { notifyScreenRotation } from './screenRotation';
 import { useAreaSize } from './useAreaSize';
 import { VideoPage } from './VideoPage';
@@ -87,6 +89,10 @@ export function MeetingScreen() {
             pageIndex={currentPageIndex}
             onChangeTab={onChangeTab}
           />
+          <View style={styles.top} pointerEvents="box-none">
+            <MeetingHeader isHorizontal={isHorizontal} />
+            {isTelevision() ? <TvMeetingIdBadge /> : null}
+          </View>
           <View style={styles.bottom} pointerEvents="box-none">
             <MeetingFooter />
           </View>
@@ -98,5 +104,6 @@ export function MeetingScreen() {
 
 const styles = createStyles({
   area: { flex: 1, backgroundColor: '#000000' },
+  top: { position: 'absolute', left: 0, right: 0, top: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,0 +1,173 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { StatusBar } from 'react-native';
+
+import { store } from '@/store';
+import {
+  handleVideoClick,
+  saveIsMeetingLock,
+  saveMeetingHostId,
+  saveMeetingId,
+  saveMeetingInfo,
+} from '@/store/meetingPage/actions';
+import { defaultMeetingInfo } from '@/store/meetingPage/initialState';
+import { setBasicUserInfo } from '@/store/userInfo/actions';
+import { MEETING, HOST_ID, engineCalls, meetingTestBed } from '@test/meetingHarness';
+import { meetingStackOf, renderMeetingStack } from '@test/meetingStack';
+import { advanceInAct } from '@test/timers';
+
+import { MeetingHeader, STATUS_BAR_DELAY_MS, TvMeetingIdBadge } from './index';
+import { groupMeetingNumber } from './TvMeetingIdBadge';
+
+jest.mock('@/utils/isTelevision', () => ({ isTelevision: jest.fn(() => false) }));
+const { isTelevision } = jest.requireMock<{ isTelevision: jest.Mock }>('@/utils/isTelevision');
+
+const ME = 'me-00000000000000000000000000000000';
+const NOW = Date.UTC(2026, 0, 1, 8, 0, 0);
+meetingTestBed();
+const setHidden = jest.spyOn(StatusBar, 'setHidden');
+
+beforeEach(() => {
+  jest.setSystemTime(NOW);
+  store.dispatch(setBasicUserInfo('tok-1', '138', ME, '', '', 'Ann'));
+  store.dispatch(saveMeetingId(MEETING));
+  store.dispatch(saveMeetingHostId(HOST_ID));
+  isTelevision.mockReturnValue(false);
+  setHidden.mockClear();
+});
+
+const showHeader = (isHorizontal = false) =>
+  renderMeetingStack(meetingStackOf(() => <MeetingHeader isHorizontal={isHorizontal} />));
+/** The meeting's details arrive with its start `offsetMs` from now (negative: in the past). */
+const detailsArrive = (offsetMs: number, title = 'Weekly') =>
+  act(async () => {
+    const beginSeconds = String((NOW + offsetMs) / 1000);
+    store.dispatch(
+      saveMeetingInfo({ ...defaultMeetingInfo, meetingRoomTitle: title, meetingRoomBeginTime: beginSeconds }),
+    );
+  });
+const timeLine = () => screen.getByTestId('meeting-time');
+
+describe('MeetingHeader', () => {
+  it.each([
+    ['a member', HOST_ID, '离开', ['离开会议', '取消'], ['结束会议']],
+    ['the host', ME, '结束', ['结束会议', '离开会议', '取消'], []],
+  ])('shows %s its leave button, which opens the leave sheet', async (_who, hostId, caption, offered, absent) => {
+    store.dispatch(saveMeetingHostId(hostId));
+    await showHeader();
+    await fireEvent.press(screen.getByRole('button', { name: caption }));
+    await advanceInAct(500);
+    for (const option of offered) expect(screen.getByText(option)).toBeOnTheScreen();
+    for (const option of absent) expect(screen.queryByText(option)).toBeNull();
+  });
+
+  it('waits for the details, then counts down to the start and up from it; a lock shows after the time', async () => {
+    await showHeader();
+    expect(screen.getByTestId('meeting-title')).toHaveTextContent('获取中...');
+    expect(timeLine()).toHaveTextContent('获取时间中...');
+
+    await detailsArrive(2000);
+    expect(screen.getByTestId('meeting-title')).toHaveTextContent('Weekly');
+    expect(timeLine()).toHaveTextContent('距离正式开始 00:00:02');
+    await advanceInAct(999);
+    expect(timeLine()).toHaveTextContent('距离正式开始 00:00:02');
+    await advanceInAct(1);
+    expect(timeLine()).toHaveTextContent('距离正式开始 00:00:01');
+    await advanceInAct(1000);
+    expect(timeLine()).toHaveTextContent('已进行 00:00:00');
+    await advanceInAct(1000);
+    expect(timeLine()).toHaveTextContent('已进行 00:00:01');
+
+    await act(async () => void store.dispatch(saveIsMeetingLock(true)));
+    expect(timeLine()).toHaveTextContent('已进行 00:00:01 (已锁定)');
+  });
+
+  it.each([
+    ['under a minute', -59_000, '已进行 00:00:59'],
+    ['just under a day', -(86_400_000 - 1000), '已进行 23:59:59'],
+    ['a day', -86_400_000, '已进行 01:00:00:00'],
+    ['26 hours', -26 * 3_600_000, '已进行 01:02:00:00'],
+    ['26 hours ahead', 26 * 3_600_000, '距离正式开始 01:02:00:00'],
+  ])('writes %s as its groups of two digits', async (_case, offset, text) => {
+    await showHeader();
+    await detailsArrive(offset);
+    expect(timeLine()).toHaveTextContent(text);
+  });
+
+  it.each([
+    ['a new start', () => detailsArrive(-60_000), '已进行 00:01:00'],
+    ['a start that is no number', () => detailsArrive(Number.NaN), '获取时间中...'],
+  ])('restarts its timer on %s', async (_case, change, text) => {
+    await showHeader();
+    await detailsArrive(-5000);
+    await change();
+    expect(timeLine()).toHaveTextContent(text);
+    await advanceInAct(3000);
+    expect(timeLine()).toHaveTextContent(text.replace('00:01:00', '00:01:03'));
+  });
+
+  it.each([
+    ['portrait, header shown', false, false, false],
+    ['portrait, header hidden', false, true, true],
+    ['landscape, header shown', true, false, true],
+    ['landscape, header hidden', true, true, true],
+  ])('sets the status bar 50 ms after drawing: %s', async (_case, isHorizontal, hide, hidden) => {
+    if (hide) store.dispatch(handleVideoClick(true, true));
+    await showHeader(isHorizontal);
+    setHidden.mockClear();
+    await act(async () => void store.dispatch(saveIsMeetingLock(true)));
+    await advanceInAct(STATUS_BAR_DELAY_MS - 1);
+    expect(setHidden).not.toHaveBeenCalled();
+    await advanceInAct(1);
+    expect(setHidden.mock.calls).toEqual([[hidden]]);
+  });
+
+  it('hides without closing: no presses, and its timer keeps counting', async () => {
+    await showHeader();
+    await detailsArrive(-1000);
+    await act(async () => void store.dispatch(handleVideoClick(true, true)));
+    const header = screen.getByTestId('meeting-header', { includeHiddenElements: true });
+    expect(header).toHaveStyle({ display: 'none' });
+    expect(header.props.pointerEvents).toBe('none');
+    await advanceInAct(2000);
+    expect(screen.getByTestId('meeting-time', { includeHiddenElements: true })).toHaveTextContent('已进行 00:00:03');
+  });
+
+  it('switches between the cameras', async () => {
+    await showHeader();
+    const before = engineCalls('switchCamera').length;
+    await fireEvent.press(screen.getByTestId('header-switch-camera'));
+    expect(engineCalls('switchCamera')).toHaveLength(before + 1);
+  });
+
+  it('on a television has neither the camera switch nor the leave button', async () => {
+    isTelevision.mockReturnValue(true);
+    await showHeader();
+    expect(screen.getByTestId('meeting-time')).toBeOnTheScreen();
+    expect(screen.queryByTestId('header-switch-camera')).toBeNull();
+    expect(screen.queryByTestId('header-leave')).toBeNull();
+  });
+});
+
+describe('TvMeetingIdBadge', () => {
+  it.each([
+    ['123456789', '123-456-789'],
+    ['12345678', '123-45678'.replace('45678', '456-78')],
+    ['123', '123'],
+    ['123abc', '123-abc'],
+    ['', ''],
+  ])('groups %p as %p', (meetingId, shown) => {
+    expect(groupMeetingNumber(meetingId)).toBe(shown);
+  });
+
+  it('shows the meeting number only while the header is hidden', async () => {
+    await render(
+      <Provider store={store}>
+        <TvMeetingIdBadge />
+      </Provider>,
+    );
+    expect(screen.queryByTestId('tv-meeting-id')).toBeNull();
+    await act(async () => void store.dispatch(handleVideoClick(true, true)));
+    expect(screen.getByTestId('tv-meeting-id')).toHaveTextContent('123-456-789');
+  });
+});

@@ -1,0 +1,34 @@
+import { i18t as t } from '@/locales/i18t';
+import { TouchableOpacity } from 'react-native';
+
+import { Text } from '@/components/Text';
+import { useLeaveMeetingActionSheet } from '@/components/useLeaveMeetingActionSheet';
+import { useAppSelector } from '@/store';
+import { createStyles } from '@/utils/createStyles';
+
+import { HEADER_BOX_HEIGHT } from './SwitchCameraButton';
+
+/** "End" for the host, "Leave" for everyone else; both open the leave-or-end sheet. */
+export function HeaderLeaveButton() {
+  const userId = useAppSelector((state) => state.userInfo.userId);
+  const meetingHostId = useAppSelector((state) => state.meetingPage.meetingHostId);
+  const openLeaveSheet = useLeaveMeetingActionSheet();
+  // Before the host is known nobody is taken for it.
+  const caption = t(Boolean(meetingHostId) && userId === meetingHostId ? '结束' : '离开');
+  return (
+    <TouchableOpacity
+      testID="header-leave"
+      accessibilityRole="button"
+      accessibilityLabel={caption}
+      style={styles.box}
+      onPress={() => void openLeaveSheet()}
+    >
+      <Text style={styles.caption}>{caption}</Text>
+    </TouchableOpacity>
+  );
+}
+
+const styles = createStyles({
+  box: { height: HEADER_BOX_HEIGHT, width: 80, alignItems: 'flex-end', justifyContent: 'center' },
+  caption: { color: '#FF4D4F', fontSize: '28rem', textAlign: 'right', paddingRight: '24rem' },
+});

@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { StatusBar, View } from 'react-native';
+
+import { useAppSelector } from '@/store';
+import { createStyles, remValue } from '@/utils/createStyles';
+import { isTelevision } from '@/utils/isTelevision';
+
+import { HeaderLeaveButton } from './HeaderLeaveButton';
+import { MeetingTitleTimer } from './MeetingTitleTimer';
+import { SwitchCameraButton } from './SwitchCameraButton';
+
+export { TvMeetingIdBadge } from './TvMeetingIdBadge';
+
+export const STATUS_BAR_DELAY_MS = 50;
+
+/**
+ * The bar along the top of the meeting: title and timer, the camera switch and the leave button. Hiding
+ * the bars only hides it, so its timer keeps running.
+ */
+export function MeetingHeader({ isHorizontal }: { isHorizontal: boolean }) {
+  const shown = useAppSelector((state) => state.meetingPage.showVideoChatHeader);
+  const portraitStatusBarHeight = useAppSelector((state) => state.common.portraitStatusBarHeight);
+  const inset = isHorizontal ? 0 : portraitStatusBarHeight;
+  const tv = isTelevision();
+
+  // After every drawing: in landscape the bar stays hidden, in portrait it follows the header.
+  useEffect(() => {
+    const timer = setTimeout(() => StatusBar.setHidden(isHorizontal || !shown), STATUS_BAR_DELAY_MS);
+    return () => clearTimeout(timer);
+  });
+
+  return (
+    <View
+      testID="meeting-header"
+      style={[styles.bar, { paddingTop: inset, height: remValue('90rem') + inset }, !shown && styles.hidden]}
+      pointerEvents={shown ? 'auto' : 'none'}
+    >
+      <View style={styles.side}>{tv ? null : <SwitchCameraButton />}</View>
+      <MeetingTitleTimer />
+      {tv ? null : <HeaderLeaveButton />}
+    </View>
+  );
+}
+
+const styles = createStyles({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: 'rgba(21, 21, 21, 0.95)',
+  },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  hidden: { display: 'none' },
+});
