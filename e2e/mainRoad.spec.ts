@@ -33,8 +33,8 @@ type Members = Journey<'A' | 'B'>;
 /** Where a member leaves: A is the host, B a participant. */
 type LeaveControl = (page: Page, host: boolean) => Promise<Locator>;
 
-/** From the sign-in screen to both members in one meeting. */
-function meetUp(road: Members, known: Road): void {
+/** From the sign-in screen to A's meeting. */
+function startMeeting(road: Members, known: Road): void {
   road.step('A signs in with a seeded account and lands on the home tab', async ({ A }) => {
     await A.open();
     await signInWithPassword(A.page, seedAccounts()[0]);
@@ -51,7 +51,10 @@ function meetUp(road: Members, known: Road): void {
       'the service has A alone in the room',
     ).toEqual([known.userIdA]);
   });
+}
 
+/** B joins A's meeting, and both see each other. */
+function joinAndMeet(road: Members, known: Road): void {
   road.step(
     'B opens the web build as a visitor and types the number and a nickname on the join screen',
     async ({ B }) => {
@@ -111,7 +114,8 @@ function leaveAndEnd(road: Members, known: Road, leaveControl: LeaveControl, fix
 
 journey('main road', { A: 'phone', B: 'phone' }, (road) => {
   const known: Road = { meetingNumber: '', userIdA: '', userIdB: '' };
-  meetUp(road, known);
+  startMeeting(road, known);
+  joinAndMeet(road, known);
 
   road.step("B turns its camera off, then on: A's tile of B follows", async ({ A, B }) => {
     await B.page.getByRole('button', { name: 'Turn Off Camera' }).click();
@@ -140,8 +144,8 @@ journey('main road', { A: 'phone', B: 'phone' }, (road) => {
   leaveAndEnd(road, known, headerLeave);
 });
 
-// A television running the phone edition leaves through the footer's leave cell, after a remote key has
-// brought the bars back (they hide after ten quiet seconds).
+// A television running the phone edition shows the meeting number while the bars are hidden, and leaves
+// through the footer's leave cell once a remote key has brought the bars back.
 journey(
   'main road on televisions running the phone edition',
   {
@@ -150,7 +154,23 @@ journey(
   },
   (road) => {
     const known: Road = { meetingNumber: '', userIdA: '', userIdB: '' };
-    meetUp(road, known);
+    startMeeting(road, known);
+
+    road.step(
+      'A reads the meeting number: with the bars hidden by the back key, the corner shows it',
+      async ({ A }) => {
+        await A.page.keyboard.press('Escape');
+        const badge = A.page.getByText(/^\d{3}-\d{3}-\d{3}$/);
+        await seen(badge, 'the meeting number in the corner').toBeVisible();
+        const shown = (await badge.innerText()).replaceAll('-', '');
+        expect(shown, 'the number of the meeting A started').toBe(known.meetingNumber);
+        known.meetingNumber = shown;
+        await A.page.keyboard.press('ArrowUp');
+        await seen(membersButton(A.page, 1), 'a key brings the bars back').toBeVisible();
+      },
+    );
+
+    joinAndMeet(road, known);
 
     const footerLeave: LeaveControl = async (page) => {
       await page.keyboard.press('ArrowUp');
