@@ -7,6 +7,7 @@ import { E2E_SERVICE_PORT, E2E_SERVICE_URL, RESULTS_FOLDER } from './e2e/support
 /** Browser tests: `npx playwright test` (the web exports, the service and Debian's chromium). */
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: `${RESULTS_FOLDER}/output`,
   globalSetup: './e2e/support/globalSetup.ts',
   // The exports of both editions are built first.
