@@ -9,7 +9,10 @@ import {
   saveMeetingHostId,
   saveMeetingId,
   saveMeetingInfo,
+  updateAudioOutputMode,
+  updateSpeakerMute,
 } from '@/store/meetingPage/actions';
+import { AudioOutputMode } from '@/store/meetingPage/types';
 import { defaultMeetingInfo } from '@/store/meetingPage/initialState';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
 import { MEETING, HOST_ID, engineCalls, meetingTestBed } from '@test/meetingHarness';
@@ -19,6 +22,11 @@ import { advanceInAct } from '@test/timers';
 import { MeetingHeader, STATUS_BAR_DELAY_MS, TvMeetingIdBadge } from './index';
 import { groupMeetingNumber } from './TvMeetingIdBadge';
 
+// The test renderer measures nothing: the anchor sits where the platform would report it.
+jest.mock('@/components/DropdownMenu/measureAnchor', () => ({
+  measureAnchor: (_anchor: unknown, measured: (at: object) => void) =>
+    measured({ left: 12, top: 20, width: 40, height: 44 }),
+}));
 jest.mock('@/utils/isTelevision', () => ({ isTelevision: jest.fn(() => false) }));
 const { isTelevision } = jest.requireMock<{ isTelevision: jest.Mock }>('@/utils/isTelevision');
 
@@ -149,10 +157,55 @@ describe('MeetingHeader', () => {
   });
 });
 
+describe('AudioOutputSwitch', () => {
+  const openMenu = async () => {
+    await showHeader();
+    await fireEvent.press(screen.getByTestId('audio-output-switch'));
+  };
+  const routeCalls = () => engineCalls('outputToSpeaker').map((call) => call.args);
+
+  it.each([
+    ['the loudspeaker', AudioOutputMode.Speaker, [[false]]],
+    ['the earpiece', AudioOutputMode.Earphone, [[true]]],
+    ['a headset', AudioOutputMode.Headphone, [[true]]],
+    ['Bluetooth', AudioOutputMode.Bluetooth, [[true]]],
+  ])('switches the route away from %s; the store waits for the engine', async (_route, mode, calls) => {
+    store.dispatch(updateAudioOutputMode(mode));
+    await openMenu();
+    const before = routeCalls().length;
+    await fireEvent.press(screen.getByText('媒体输出'));
+    expect(routeCalls().slice(before)).toEqual(calls);
+    expect(store.getState().meetingPage.audioOutputMode).toBe(mode);
+    expect(screen.getByText('媒体输出')).toBeOnTheScreen();
+  });
+
+  it('while muted greys the route entry and ignores its presses', async () => {
+    store.dispatch(updateSpeakerMute(true));
+    await openMenu();
+    const before = routeCalls().length;
+    await fireEvent.press(screen.getByText('媒体输出'));
+    expect(routeCalls()).toHaveLength(before);
+    expect(screen.getByText('媒体输出')).toHaveStyle({ color: 'rgba(255, 255, 255, 0.3)' });
+  });
+
+  it('mutes and unmutes at once and stays open', async () => {
+    await openMenu();
+    const mutes = () => engineCalls('setSpeakerMute').map((call) => call.args);
+    const before = mutes().length;
+    await fireEvent.press(screen.getByText('静音'));
+    expect(store.getState().meetingPage.speakerMute).toBe(true);
+    expect(screen.getByText('媒体输出')).toHaveStyle({ color: 'rgba(255, 255, 255, 0.3)' });
+    await fireEvent.press(screen.getByText('取消静音'));
+    expect(store.getState().meetingPage.speakerMute).toBe(false);
+    expect(screen.getByText('静音')).toBeOnTheScreen();
+    expect(mutes().slice(before)).toEqual([[true], [false]]);
+  });
+});
+
 describe('TvMeetingIdBadge', () => {
   it.each([
     ['123456789', '123-456-789'],
-    ['12345678', '123-45678'.replace('45678', '456-78')],
+    ['12345678', '123-456-78'],
     ['123', '123'],
     ['123abc', '123-abc'],
     ['', ''],

@@ -5,6 +5,7 @@ import { useAppSelector } from '@/store';
 import { createStyles, remValue } from '@/utils/createStyles';
 import { isTelevision } from '@/utils/isTelevision';
 
+import { AudioOutputSwitch } from './AudioOutputSwitch';
 import { HeaderLeaveButton } from './HeaderLeaveButton';
 import { MeetingTitleTimer } from './MeetingTitleTimer';
 import { SwitchCameraButton } from './SwitchCameraButton';
@@ -35,7 +36,10 @@ export function MeetingHeader({ isHorizontal }: { isHorizontal: boolean }) {
       style={[styles.bar, { paddingTop: inset, height: remValue('90rem') + inset }, !shown && styles.hidden]}
       pointerEvents={shown ? 'auto' : 'none'}
     >
-      <View style={styles.side}>{tv ? null : <SwitchCameraButton />}</View>
+      <View style={styles.side}>
+        <AudioOutputSwitch />
+        {tv ? null : <SwitchCameraButton />}
+      </View>
       <MeetingTitleTimer />
       {tv ? null : <HeaderLeaveButton />}
     </View>
