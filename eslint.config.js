@@ -162,4 +162,18 @@ module.exports = defineConfig([
     files: ['src/components/Text/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // The store is read through each slice's selectors.ts, so a field's name is spelled in one place.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.name='useAppSelector'] > :matches(ArrowFunctionExpression, FunctionExpression)",
+          message: "Read the store through a selector from '@/store/<slice>/selectors'.",
+        },
+      ],
+    },
+  },
 ]);

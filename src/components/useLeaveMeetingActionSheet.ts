@@ -11,6 +11,9 @@ import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { emitMeetingEventBySdk } from '@/services/signals/routing';
 import { TalkService } from '@/services/talk/TalkService';
 import { useAppSelector, type RootState } from '@/store';
+import { selectMonitorByTalk } from '@/store/common/selectors';
+import { selectIsSharingDesktop, selectMeetingHostId, selectMeetingId } from '@/store/meetingPage/selectors';
+import { selectNickname, selectUserId } from '@/store/userInfo/selectors';
 
 /** Closes the stack that holds the meeting screens, back to the root route shown before the meeting. */
 export function dismissMeetingStack(navigation: NavigationProp<ParamListBase>): void {
@@ -23,12 +26,12 @@ export function dismissMeetingStack(navigation: NavigationProp<ParamListBase>): 
  * was refused; after cancel it never settles.
  */
 export function useLeaveMeetingActionSheet(): () => Promise<boolean> {
-  const meetingHostId = useAppSelector((state) => state.meetingPage.meetingHostId);
-  const userId = useAppSelector((state) => state.userInfo.userId);
-  const nickname = useAppSelector((state) => state.userInfo.nickname);
-  const meetingId = useAppSelector((state) => state.meetingPage.meetingId);
-  const isSharingDesktop = useAppSelector((state) => state.meetingPage.isSharingDesktop);
-  const monitorByTalk = useAppSelector((state) => state.common.monitorByTalk);
+  const meetingHostId = useAppSelector(selectMeetingHostId);
+  const userId = useAppSelector(selectUserId);
+  const nickname = useAppSelector(selectNickname);
+  const meetingId = useAppSelector(selectMeetingId);
+  const isSharingDesktop = useAppSelector(selectIsSharingDesktop);
+  const monitorByTalk = useAppSelector(selectMonitorByTalk);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const store = useStore<RootState>();
 

@@ -3,6 +3,7 @@ import { StatusBar, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { theme } from '@/components/theme';
 import { useAppSelector } from '@/store';
+import { selectPortraitStatusBarHeight, selectSpecificOrientation } from '@/store/common/selectors';
 import type { SpecificOrientation } from '@/store/common/types';
 import { createStyles } from '@/utils/createStyles';
 
@@ -50,8 +51,8 @@ export function notchPaddingStyle(
 
 /** A page frame: a dark-content status bar, the header, then the children filling the rest. */
 export function NotchSafeContainer({ children, header, style, notchPadding }: NotchSafeContainerProps) {
-  const statusBarHeight = useAppSelector((state) => state.common.portraitStatusBarHeight);
-  const orientation = useAppSelector((state) => state.common.specificOrientation);
+  const statusBarHeight = useAppSelector(selectPortraitStatusBarHeight);
+  const orientation = useAppSelector(selectSpecificOrientation);
   return (
     <View style={[styles.page, style]}>
       <StatusBar barStyle="dark-content" />

@@ -6,6 +6,7 @@ import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-na
 import { theme } from '@/components/theme';
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/store';
+import { selectIsHorizontal, selectPortraitStatusBarHeight } from '@/store/common/selectors';
 import { createStyles, remValue } from '@/utils/createStyles';
 
 import { backIconName } from './backIcon';
@@ -34,8 +35,8 @@ function BackButton() {
 
 /** The header row of pages that draw their own header; room for the status bar only in portrait. */
 export function PageHeader({ title, headerLeft, headerRight, hideDefaultHeaderLeft = false, style }: PageHeaderProps) {
-  const statusBarHeight = useAppSelector((state) => state.common.portraitStatusBarHeight);
-  const horizontal = useAppSelector((state) => state.common.isHorizontal);
+  const statusBarHeight = useAppSelector(selectPortraitStatusBarHeight);
+  const horizontal = useAppSelector(selectIsHorizontal);
   const top = horizontal ? 0 : statusBarHeight;
   return (
     <View testID="page-header" style={[styles.row, { paddingTop: top, height: remValue('90rem') + top }, style]}>

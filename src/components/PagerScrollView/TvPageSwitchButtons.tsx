@@ -4,6 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { ionIcons } from '@/components/icons';
 import { useTvFocusHandler } from '@/components/useTvFocusHandler';
 import { useAppSelector } from '@/store';
+import { selectShowVideoChatHeader } from '@/store/meetingPage/selectors';
 import { createStyles, remValue } from '@/utils/createStyles';
 
 import { useMeetingKeyHandler } from './useMeetingKeyHandler';
@@ -47,7 +48,7 @@ export function TvPageSwitchButtons({
   scrollToPrev: () => void;
   scrollToNext: () => void;
 }) {
-  const headerShown = useAppSelector((state) => state.meetingPage.showVideoChatHeader);
+  const headerShown = useAppSelector(selectShowVideoChatHeader);
   useMeetingKeyHandler();
   return (
     <View style={styles.overlay} pointerEvents="box-none">

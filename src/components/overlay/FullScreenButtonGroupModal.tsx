@@ -3,6 +3,7 @@ import { Pressable, StatusBar } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/store';
+import { selectIsHorizontal } from '@/store/common/selectors';
 import { createStyles } from '@/utils/createStyles';
 
 import { OverlayModal, overlayPlacement, type OverlayAnimation } from './OverlayModal';
@@ -76,7 +77,7 @@ function GroupButton({
 }
 
 function ButtonGroupContent({ props, visible, controller }: OverlayContentProps<FullScreenButtonGroupProps>) {
-  const landscape = useAppSelector((state) => state.common.isHorizontal);
+  const landscape = useAppSelector(selectIsHorizontal);
   const buttons = props.buttons.filter((button): button is FullScreenButton => Boolean(button));
   return (
     <OverlayModal

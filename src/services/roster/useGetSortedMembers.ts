@@ -2,6 +2,8 @@ import { useMemo } from 'react';
 
 import { TalkService } from '@/services/talk/TalkService';
 import { useAppSelector } from '@/store';
+import { selectStickyUserIds, selectUserList } from '@/store/meetingPage/selectors';
+import { selectUserId } from '@/store/userInfo/selectors';
 import type { MeetingUser, StickyUserEntry, UserMap } from '@/store/meetingPage/types';
 
 /**
@@ -31,8 +33,8 @@ export function sortMembers(
 
 /** Every member of the meeting, the user included, in display order; recomputed when the roster or the presenters change. */
 export function useGetSortedMembers(): MeetingUser[] {
-  const userList = useAppSelector((state) => state.meetingPage.userList);
-  const stickyUserIds = useAppSelector((state) => state.meetingPage.stickyUserIds);
-  const ownId = useAppSelector((state) => state.userInfo.userId) || TalkService.currentUserID;
+  const userList = useAppSelector(selectUserList);
+  const stickyUserIds = useAppSelector(selectStickyUserIds);
+  const ownId = useAppSelector(selectUserId) || TalkService.currentUserID;
   return useMemo(() => sortMembers(userList, stickyUserIds, ownId), [userList, stickyUserIds, ownId]);
 }

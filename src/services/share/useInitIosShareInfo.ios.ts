@@ -2,14 +2,16 @@ import { useEffect } from 'react';
 
 import { ScreenRecorder } from '@/platform/screenRecorder';
 import { useAppSelector } from '@/store';
+import { selectMeetingId } from '@/store/meetingPage/selectors';
+import { selectUserId } from '@/store/userInfo/selectors';
 
 import { buildIosShareInfo } from './iosShareInfo';
 import type { InitIosShareInfoVariant } from './useInitIosShareInfo.types';
 
 /** Hands the broadcast extension the meeting's parameters whenever the user or the meeting changes. */
 export function useInitIosShareInfo(): void {
-  const userId = useAppSelector((state) => state.userInfo.userId);
-  const meetingId = useAppSelector((state) => state.meetingPage.meetingId);
+  const userId = useAppSelector(selectUserId);
+  const meetingId = useAppSelector(selectMeetingId);
   useEffect(() => {
     let current = true;
     void buildIosShareInfo(userId, meetingId).then((info) => {

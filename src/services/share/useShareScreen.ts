@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 
 import { useAppSelector } from '@/store';
+import { selectMonitorByTalk } from '@/store/common/selectors';
 
 import { phoneShareControl, tvShareControl } from './controls';
 import type { ShareControl, ShareOperations } from './ShareControl';
 
 function useShareControl(control: ShareControl, listenBroadcast: boolean): ShareOperations {
-  const monitorByTalk = useAppSelector((state) => state.common.monitorByTalk);
+  const monitorByTalk = useAppSelector(selectMonitorByTalk);
   useEffect(() => control.retain(monitorByTalk, listenBroadcast), [control, monitorByTalk, listenBroadcast]);
   return control.operations;
 }

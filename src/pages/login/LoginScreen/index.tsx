@@ -8,6 +8,7 @@ import { Text } from '@/components/Text';
 import { useDoubleBackExit } from '@/components/useDoubleBackExit';
 import { openMeetingEventStore } from '@/services/meetings/eventStore';
 import { useAppSelector } from '@/store';
+import { selectIsHorizontal } from '@/store/common/selectors';
 import { createStyles } from '@/utils/createStyles';
 
 import type { LoginNavigation } from '../navigation';
@@ -19,7 +20,7 @@ import { VersionLabel } from './VersionLabel';
 export function LoginScreen() {
   const navigation = useNavigation<LoginNavigation>();
   const { t } = useTranslation();
-  const horizontal = useAppSelector((state) => state.common.isHorizontal);
+  const horizontal = useAppSelector(selectIsHorizontal);
 
   useEffect(() => {
     // Opening empties the store; the screen does not depend on it.

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { ReportErrCode } from '@/api/report/codes';
 import { CommonConfirmModal, ModalService } from '@/components/overlay';
 import { useAppSelector } from '@/store';
+import { selectNickname } from '@/store/userInfo/selectors';
 import { createStyles } from '@/utils/createStyles';
 
 import { homeImages } from '../images';
@@ -17,7 +18,7 @@ import { VipUpgradeTip } from './VipUpgradeTip';
 /** The home tab's quick actions: an instant meeting, joining by number and scheduling. */
 export function IndexHomeActions({ navigation }: { navigation: IndexHomeNavigation }) {
   const { t } = useTranslation();
-  const nickname = useAppSelector((state) => state.userInfo.nickname);
+  const nickname = useAppSelector(selectNickname);
   const personalPlan = usePersonalPlanGate();
   const busy = useRef(false);
 

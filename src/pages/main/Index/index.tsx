@@ -9,6 +9,7 @@ import { palette } from '@/components/theme';
 import { useDoubleBackExit } from '@/components/useDoubleBackExit';
 import { channelConfig } from '@/config/channelConfig';
 import { useAppSelector } from '@/store';
+import { selectIsHorizontal } from '@/store/common/selectors';
 import { createStyles } from '@/utils/createStyles';
 
 import type { IndexHomeNavigation } from '../navigation';
@@ -24,7 +25,7 @@ const LANDSCAPE_ACTIONS_WIDTH = Device.deviceType === Device.DeviceType.TABLET ?
 export function IndexHome() {
   const navigation = useNavigation<IndexHomeNavigation>();
   const { t } = useTranslation();
-  const horizontal = useAppSelector((state) => state.common.isHorizontal);
+  const horizontal = useAppSelector(selectIsHorizontal);
   const focused = useIsFocused();
   useDoubleBackExit();
 

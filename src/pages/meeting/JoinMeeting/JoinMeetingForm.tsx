@@ -6,6 +6,7 @@ import { antIcons } from '@/components/icons';
 import { PickerModal } from '@/components/overlay';
 import { i18t } from '@/locales/i18t';
 import { useAppSelector } from '@/store';
+import { selectUserId } from '@/store/userInfo/selectors';
 import { createStyles, remValue } from '@/utils/createStyles';
 
 import { historyLabel, MEETING_NUMBER_LENGTH, meetingNumberText, plainMeetingNumber } from './meetingNumber';
@@ -23,7 +24,7 @@ export interface JoinMeetingFormProps {
 
 /** The number row, with the history picker for a signed-in user, and the nickname row for a visitor. */
 export function JoinMeetingForm({ meetingId, setMeetingId, nickName, setNickName, isVisitor }: JoinMeetingFormProps) {
-  const userId = useAppSelector((state) => state.userInfo.userId);
+  const userId = useAppSelector(selectUserId);
   const history = useJoinHistory(userId, !isVisitor);
 
   const openHistory = () => {

@@ -3,6 +3,7 @@ import { Switch, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { i18t } from '@/locales/i18t';
 import { useAppSelector } from '@/store';
+import { selectIsHorizontal } from '@/store/common/selectors';
 import { createStyles } from '@/utils/createStyles';
 
 export interface MediaSwitchesProps {
@@ -35,7 +36,7 @@ function MediaSwitch({
 
 /** Whether to join with the microphone and the camera on: two rows in portrait, side by side in landscape. */
 export function MediaSwitches({ isMicrophoneOn, setIsMicrophoneOn, isCameraOn, setIsCameraOn }: MediaSwitchesProps) {
-  const isHorizontal = useAppSelector((state) => state.common.isHorizontal);
+  const isHorizontal = useAppSelector(selectIsHorizontal);
   return (
     <View testID="media-switches" style={isHorizontal ? styles.sideBySide : styles.rows}>
       <MediaSwitch

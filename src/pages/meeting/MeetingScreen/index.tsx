@@ -8,6 +8,8 @@ import { CMD_START_SHARE_WHITEBOARD } from '@/services/signals/commands';
 import { addSignalListener } from '@/services/signals/routing';
 import { TalkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { selectIsHorizontal, selectMonitorByTalk } from '@/store/common/selectors';
+import { selectCurrentPageIndex, selectScreenShareUserId, selectScrollEnabled } from '@/store/meetingPage/selectors';
 import { changeAtMeetingStatus, cleanData, saveCurrentPageIndex, setBigVideoId } from '@/store/meetingPage/actions';
 import { createStyles } from '@/utils/createStyles';
 import { isTelevision } from '@/utils/isTelevision';
@@ -35,11 +37,11 @@ export function MeetingScreen() {
     () => ({ scrollTo: (x, y, animated) => pager.current?.scrollTo(x, y, animated) }),
     [],
   );
-  const screenShareUserId = useAppSelector((state) => state.meetingPage.screenShareUserId);
-  const currentPageIndex = useAppSelector((state) => state.meetingPage.currentPageIndex);
-  const scrollEnabled = useAppSelector((state) => state.meetingPage.scrollEnabled);
-  const monitorByTalk = useAppSelector((state) => state.common.monitorByTalk);
-  const isHorizontal = useAppSelector((state) => state.common.isHorizontal);
+  const screenShareUserId = useAppSelector(selectScreenShareUserId);
+  const currentPageIndex = useAppSelector(selectCurrentPageIndex);
+  const scrollEnabled = useAppSelector(selectScrollEnabled);
+  const monitorByTalk = useAppSelector(selectMonitorByTalk);
+  const isHorizontal = useAppSelector(selectIsHorizontal);
   const [area, onLayout] = useAreaSize();
 
   useEffect(() => () => void dispatch(cleanData()), [dispatch]);

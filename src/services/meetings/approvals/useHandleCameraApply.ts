@@ -14,6 +14,7 @@ import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { ApplyType } from '@/services/signals/types';
 import { TalkService } from '@/services/talk/TalkService';
 import { store, useAppSelector } from '@/store';
+import { selectMonitorByTalk } from '@/store/common/selectors';
 import { saveCameraStatus } from '@/store/meetingPage/actions';
 import { messageOf } from '@/utils/messageOf';
 
@@ -80,7 +81,7 @@ const handleCameraOnInForeground = () => void handleCameraOnCommand();
  * meeting screen is shown.
  */
 export function useHandleCameraApply(): void {
-  const monitorByTalk = useAppSelector((state) => state.common.monitorByTalk);
+  const monitorByTalk = useAppSelector(selectMonitorByTalk);
   const [deferRequest] = useDeferUntilForeground(handleRequestInForeground);
   const [deferCameraOn] = useDeferUntilForeground(handleCameraOnInForeground);
 

@@ -12,6 +12,7 @@ import {
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { TalkService } from '@/services/talk/TalkService';
 import { store, useAppSelector } from '@/store';
+import { selectMonitorByTalk } from '@/store/common/selectors';
 import { saveCameraStatus, toggleAllCrewMute } from '@/store/meetingPage/actions';
 
 import { comesFromHost, isHost, listenToSignals, text, type RequestData } from './approvalSignals';
@@ -65,7 +66,7 @@ function onMuteCommand(raw: unknown): void {
  * screen is shown.
  */
 export function useHandleMicrophoneApply(): void {
-  const monitorByTalk = useAppSelector((state) => state.common.monitorByTalk);
+  const monitorByTalk = useAppSelector(selectMonitorByTalk);
   const [deferRequest] = useDeferUntilForeground(handleInForeground);
 
   useEffect(

@@ -6,6 +6,7 @@ import { useShareScreen } from '@/services/share/useShareScreen';
 import { CMD_AGREE_SHARE, CMD_APPLY_FOR_SHARE, CMD_IGNORE_SHARE } from '@/services/signals/commands';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { store, useAppSelector } from '@/store';
+import { selectMonitorByTalk } from '@/store/common/selectors';
 
 import { askApproval } from './approvalDialog';
 import {
@@ -61,7 +62,7 @@ const handleInForeground = (data: RequestData) => void handleShareRequest(data);
  * while in the background), and the applicant starts sharing when the host agreed to its own request.
  */
 export function useHandleShareApply(): void {
-  const monitorByTalk = useAppSelector((state) => state.common.monitorByTalk);
+  const monitorByTalk = useAppSelector(selectMonitorByTalk);
   const [, , startShare] = useShareScreen();
   const [deferRequest] = useDeferUntilForeground(handleInForeground);
 

@@ -7,6 +7,12 @@ import { TALK_MEETING_EVENT_UPDATE } from '@/services/talk/events';
 import { TalkService } from '@/services/talk/TalkService';
 import { qualityTraceStorage } from '@/storage';
 import { useAppSelector } from '@/store';
+import {
+  selectMeetingBeginTime,
+  selectMeetingId,
+  selectMeetingTitle,
+  selectMemberCount,
+} from '@/store/meetingPage/selectors';
 import { DeviceEventType } from '@/utils/deviceEventType';
 
 import { flushMeetingEvents, startTracking, stopTracking, trackMeetingEvent } from './eventTracker';
@@ -24,10 +30,10 @@ function enterTimestamp(beginTime: string | number): number | '' {
  * every 6000 ms, on "TrackMeetingEvent:write_data" and at the close; and the meeting's quality trace.
  */
 export function useTrackMeetingEvents(): void {
-  const meetingId = useAppSelector((state) => state.meetingPage.meetingId);
-  const meetingTitle = useAppSelector((state) => state.meetingPage.meetingInfo.meetingRoomTitle);
-  const beginTime = useAppSelector((state) => state.meetingPage.meetingInfo.meetingRoomBeginTime);
-  const memberNum = useAppSelector((state) => Object.keys(state.meetingPage.userList).length);
+  const meetingId = useAppSelector(selectMeetingId);
+  const meetingTitle = useAppSelector(selectMeetingTitle);
+  const beginTime = useAppSelector(selectMeetingBeginTime);
+  const memberNum = useAppSelector(selectMemberCount);
 
   useEffect(() => {
     let shown = true;

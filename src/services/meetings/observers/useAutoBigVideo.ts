@@ -2,15 +2,21 @@ import { useEffect } from 'react';
 
 import { useGetSortedMembers } from '@/services/roster/useGetSortedMembers';
 import { store, useAppSelector } from '@/store';
+import {
+  selectHaveManualSetBigUser,
+  selectScreenShareUserId,
+  selectStickyUserIds,
+} from '@/store/meetingPage/selectors';
+import { selectUserId } from '@/store/userInfo/selectors';
 import { setBigVideoId } from '@/store/meetingPage/actions';
 
 /** Puts the presenter at the head of the display order into the big video, unless the user chose it by hand. */
 export function useAutoBigVideo(): void {
   const members = useGetSortedMembers();
-  const stickyUserIds = useAppSelector((state) => state.meetingPage.stickyUserIds);
-  const userId = useAppSelector((state) => state.userInfo.userId);
-  const haveManualSetBigUser = useAppSelector((state) => state.meetingPage.haveManualSetBigUser);
-  const screenShareUserId = useAppSelector((state) => state.meetingPage.screenShareUserId);
+  const stickyUserIds = useAppSelector(selectStickyUserIds);
+  const userId = useAppSelector(selectUserId);
+  const haveManualSetBigUser = useAppSelector(selectHaveManualSetBigUser);
+  const screenShareUserId = useAppSelector(selectScreenShareUserId);
 
   useEffect(() => {
     if (haveManualSetBigUser) return;

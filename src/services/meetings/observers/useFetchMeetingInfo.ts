@@ -3,14 +3,16 @@ import { useEffect } from 'react';
 import { ToastUtil } from '@/platform/toast';
 import { storeJoinMeetingHistory } from '@/services/meetingUtils';
 import { useAppSelector } from '@/store';
+import { selectMeetingId } from '@/store/meetingPage/selectors';
+import { selectUserId } from '@/store/userInfo/selectors';
 import { messageOf } from '@/utils/messageOf';
 
 import { refreshMeetingInfo } from './meetingInfo';
 
 /** Loads the meeting's details whenever the meeting or the user changes, and keeps the meeting in the join history. */
 export function useFetchMeetingInfo(): void {
-  const meetingId = useAppSelector((state) => state.meetingPage.meetingId);
-  const userId = useAppSelector((state) => state.userInfo.userId);
+  const meetingId = useAppSelector(selectMeetingId);
+  const userId = useAppSelector(selectUserId);
 
   useEffect(() => {
     if (!meetingId) return;

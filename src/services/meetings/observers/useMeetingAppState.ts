@@ -5,6 +5,7 @@ import { CMD_USER_BEEN_MUTED } from '@/services/signals/commands';
 import { addSignalListener } from '@/services/signals/routing';
 import { TalkService } from '@/services/talk/TalkService';
 import { store, useAppSelector } from '@/store';
+import { selectIsBackground, selectMonitorByTalk } from '@/store/common/selectors';
 
 import { observerPlatform } from './observerPlatform';
 
@@ -16,8 +17,8 @@ export const FRONT_DELAY_MS = 100;
  * camera is closed for the background and opened again on return, unless the host muted everyone meanwhile.
  */
 export function useMeetingAppState(): void {
-  const monitorByTalk = useAppSelector((state) => state.common.monitorByTalk);
-  const isBackground = useAppSelector((state) => state.common.isBackground);
+  const monitorByTalk = useAppSelector(selectMonitorByTalk);
+  const isBackground = useAppSelector(selectIsBackground);
   const marks = useRef({ cameraClosed: false, allMutedAway: false });
 
   useEffect(() => {

@@ -11,6 +11,9 @@ import { leaveMeeting } from '@/services/meetings/leave/leaveMeeting';
 import { CMD_CLOSE_MEETING_ROOM, CMD_REMOVE_OTHER_FROM_ROOM } from '@/services/signals/commands';
 import { addSignalListener } from '@/services/signals/routing';
 import { useAppSelector } from '@/store';
+import { selectMonitorByTalk } from '@/store/common/selectors';
+import { selectIsSharingDesktop, selectMeetingId } from '@/store/meetingPage/selectors';
+import { selectIsVisitor } from '@/store/userInfo/selectors';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
 import { useEditionShareControl } from './editionShare';
@@ -29,10 +32,10 @@ const ignore = () => {};
  * The signal's sender is the host: the decoders let no other member's removal or end through.
  */
 function useLeaveOnSignal(cmd: number, text: string, toastDelayMs: number): void {
-  const monitorByTalk = useAppSelector((state) => state.common.monitorByTalk);
-  const meetingId = useAppSelector((state) => state.meetingPage.meetingId);
-  const isVisitor = useAppSelector((state) => state.userInfo.isVisitor);
-  const isSharingDesktop = useAppSelector((state) => state.meetingPage.isSharingDesktop);
+  const monitorByTalk = useAppSelector(selectMonitorByTalk);
+  const meetingId = useAppSelector(selectMeetingId);
+  const isVisitor = useAppSelector(selectIsVisitor);
+  const isSharingDesktop = useAppSelector(selectIsSharingDesktop);
   const [, stopShare] = useEditionShareControl();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 

@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 
 import { TalkService } from '@/services/talk/TalkService';
 import { useAppSelector } from '@/store';
+import { selectIsBackground } from '@/store/common/selectors';
+import { selectCurrentPageIndex, selectShowSubtitleOverlay, selectVideoBigUserId } from '@/store/meetingPage/selectors';
 
 /**
  * Keeps the screen awake while the meeting screen has the focus in the foreground, no caption overlay is
@@ -10,10 +12,10 @@ import { useAppSelector } from '@/store';
  */
 export function useMeetingWakeLock(): void {
   const isFocused = useIsFocused();
-  const isBackground = useAppSelector((state) => state.common.isBackground);
-  const currentPageIndex = useAppSelector((state) => state.meetingPage.currentPageIndex);
-  const videoBigUserId = useAppSelector((state) => state.meetingPage.videoBigUserId);
-  const showSubtitleOverlay = useAppSelector((state) => state.meetingPage.showSubtitleOverlay);
+  const isBackground = useAppSelector(selectIsBackground);
+  const currentPageIndex = useAppSelector(selectCurrentPageIndex);
+  const videoBigUserId = useAppSelector(selectVideoBigUserId);
+  const showSubtitleOverlay = useAppSelector(selectShowSubtitleOverlay);
 
   useEffect(() => {
     TalkService.releaseWakeLock();

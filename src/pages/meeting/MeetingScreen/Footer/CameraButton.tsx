@@ -5,6 +5,14 @@ import { ionIcons } from '@/components/icons';
 import { ToastUtil } from '@/platform/toast';
 import { TalkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { selectMonitorByTalk } from '@/store/common/selectors';
+import {
+  selectIsAllCrewMute,
+  selectMeetingHostId,
+  selectMeetingId,
+  selectMemberVideoOn,
+} from '@/store/meetingPage/selectors';
+import { selectNickname } from '@/store/userInfo/selectors';
 import { saveCameraStatus } from '@/store/meetingPage/actions';
 import { appLogger } from '@/utils/appLogger';
 import { messageOf } from '@/utils/messageOf';
@@ -18,12 +26,12 @@ import { useOwnUserId } from './useOwnUserId';
 export function CameraButton() {
   const dispatch = useAppDispatch();
   const ownId = useOwnUserId();
-  const cameraOn = useAppSelector((state) => state.meetingPage.userList[ownId]?.isVideoOn === true);
-  const isAllCrewMute = useAppSelector((state) => state.meetingPage.isAllCrewMute);
-  const meetingId = useAppSelector((state) => state.meetingPage.meetingId);
-  const meetingHostId = useAppSelector((state) => state.meetingPage.meetingHostId);
-  const nickname = useAppSelector((state) => state.userInfo.nickname);
-  const monitorByTalk = useAppSelector((state) => state.common.monitorByTalk);
+  const cameraOn = useAppSelector(selectMemberVideoOn(ownId));
+  const isAllCrewMute = useAppSelector(selectIsAllCrewMute);
+  const meetingId = useAppSelector(selectMeetingId);
+  const meetingHostId = useAppSelector(selectMeetingHostId);
+  const nickname = useAppSelector(selectNickname);
+  const monitorByTalk = useAppSelector(selectMonitorByTalk);
 
   // Once per meeting screen: the camera flag starts from the media service's own record, when it has one.
   useEffect(() => {

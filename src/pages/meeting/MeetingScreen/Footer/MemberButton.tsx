@@ -5,6 +5,7 @@ import { ModuleCode, report, ReportErrCode, ReportEventCode } from '@/api/report
 import { ionIcons } from '@/components/icons';
 import type { MeetingStackParamList } from '@/navigation';
 import { useAppSelector } from '@/store';
+import { selectMemberCount, selectNewMessageCount } from '@/store/meetingPage/selectors';
 import { createStyles } from '@/utils/createStyles';
 import { i18t } from '@/locales/i18t';
 
@@ -14,8 +15,8 @@ import { FooterButton, FooterButtonContent } from './FooterButton';
 /** Opens member management; the caption counts the members, the badge the unread chat messages. */
 export function MemberButton() {
   const navigation = useNavigation<NavigationProp<MeetingStackParamList>>();
-  const memberCount = useAppSelector((state) => Object.keys(state.meetingPage.userList).length);
-  const newMessageCount = useAppSelector((state) => state.meetingPage.newMessageCount);
+  const memberCount = useAppSelector(selectMemberCount);
+  const newMessageCount = useAppSelector(selectNewMessageCount);
 
   const caption = `${i18t('管理成员')}(${memberCount})`;
   const onPress = () => {

@@ -8,6 +8,14 @@ import { useTvFocusHandler } from '@/components/useTvFocusHandler';
 import { VerticalGradient } from '@/components/VerticalGradient';
 import { TalkService } from '@/services/talk/TalkService';
 import { useAppSelector } from '@/store';
+import { selectMonitorByTalk } from '@/store/common/selectors';
+import {
+  selectIsAllCrewMute,
+  selectMeetingHostId,
+  selectMeetingId,
+  selectMemberMicrophoneOn,
+} from '@/store/meetingPage/selectors';
+import { selectNickname } from '@/store/userInfo/selectors';
 import { createStyles, remValue } from '@/utils/createStyles';
 import { i18t } from '@/locales/i18t';
 
@@ -61,12 +69,12 @@ export function MicrophoneButton({
   backgroundColor = '#000000',
   wrapperStyle,
 }: MicrophoneButtonProps) {
-  const microphoneOn = useAppSelector((state) => state.meetingPage.userList[userId]?.isMicrophoneOn === true);
-  const isAllCrewMute = useAppSelector((state) => state.meetingPage.isAllCrewMute);
-  const meetingId = useAppSelector((state) => state.meetingPage.meetingId);
-  const meetingHostId = useAppSelector((state) => state.meetingPage.meetingHostId);
-  const nickname = useAppSelector((state) => state.userInfo.nickname);
-  const monitorByTalk = useAppSelector((state) => state.common.monitorByTalk);
+  const microphoneOn = useAppSelector(selectMemberMicrophoneOn(userId));
+  const isAllCrewMute = useAppSelector(selectIsAllCrewMute);
+  const meetingId = useAppSelector(selectMeetingId);
+  const meetingHostId = useAppSelector(selectMeetingHostId);
+  const nickname = useAppSelector(selectNickname);
+  const monitorByTalk = useAppSelector(selectMonitorByTalk);
   const [focused, onFocus, onBlur] = useTvFocusHandler();
   const level = useVolumeLevel(userId, microphoneOn);
 

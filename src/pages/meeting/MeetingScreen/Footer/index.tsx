@@ -1,6 +1,8 @@
 import { View } from 'react-native';
 
 import { useAppSelector } from '@/store';
+import { selectIsHorizontal } from '@/store/common/selectors';
+import { selectShowVideoChatFooter } from '@/store/meetingPage/selectors';
 import { createStyles } from '@/utils/createStyles';
 import { isTelevision } from '@/utils/isTelevision';
 
@@ -20,8 +22,8 @@ export { MicrophoneButton } from './MicrophoneButton';
  * buttons stay mounted and keep their listeners.
  */
 export function MeetingFooter() {
-  const shown = useAppSelector((state) => state.meetingPage.showVideoChatFooter);
-  const isHorizontal = useAppSelector((state) => state.common.isHorizontal);
+  const shown = useAppSelector(selectShowVideoChatFooter);
+  const isHorizontal = useAppSelector(selectIsHorizontal);
   const ownId = useOwnUserId();
   return (
     <View

@@ -7,6 +7,7 @@ import { Text } from '@/components/Text';
 import { i18t as t } from '@/locales/i18t';
 import { TalkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { selectAudioOutputMode, selectSpeakerMute } from '@/store/meetingPage/selectors';
 import { updateSpeakerMute } from '@/store/meetingPage/actions';
 import { AudioOutputMode } from '@/store/meetingPage/types';
 import { createStyles, remValue } from '@/utils/createStyles';
@@ -47,8 +48,8 @@ function MenuRow({ picture, caption, onPress }: { picture: IconName; caption: st
 /** Where the meeting's sound goes, with a menu to change the route and to mute the sound. */
 export function AudioOutputSwitch() {
   const dispatch = useAppDispatch();
-  const mode = useAppSelector((state) => state.meetingPage.audioOutputMode);
-  const speakerMute = useAppSelector((state) => state.meetingPage.speakerMute);
+  const mode = useAppSelector(selectAudioOutputMode);
+  const speakerMute = useAppSelector(selectSpeakerMute);
 
   const switchRoute = () => {
     // The store follows when the engine reports the new route.

@@ -4,14 +4,16 @@ import { TouchableOpacity } from 'react-native';
 import { Text } from '@/components/Text';
 import { useLeaveMeetingActionSheet } from '@/components/useLeaveMeetingActionSheet';
 import { useAppSelector } from '@/store';
+import { selectMeetingHostId } from '@/store/meetingPage/selectors';
+import { selectUserId } from '@/store/userInfo/selectors';
 import { createStyles } from '@/utils/createStyles';
 
 import { HEADER_BOX_HEIGHT } from './SwitchCameraButton';
 
 /** "End" for the host, "Leave" for everyone else; both open the leave-or-end sheet. */
 export function HeaderLeaveButton() {
-  const userId = useAppSelector((state) => state.userInfo.userId);
-  const meetingHostId = useAppSelector((state) => state.meetingPage.meetingHostId);
+  const userId = useAppSelector(selectUserId);
+  const meetingHostId = useAppSelector(selectMeetingHostId);
   const openLeaveSheet = useLeaveMeetingActionSheet();
   // Before the host is known nobody is taken for it.
   const caption = t(Boolean(meetingHostId) && userId === meetingHostId ? '结束' : '离开');

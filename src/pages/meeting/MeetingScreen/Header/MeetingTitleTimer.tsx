@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/store';
+import { selectIsMeetingLock, selectMeetingBeginTime, selectMeetingTitle } from '@/store/meetingPage/selectors';
 import { createStyles } from '@/utils/createStyles';
 
 import { beginTimeMs, meetingDuration } from './meetingDuration';
@@ -12,9 +13,9 @@ export const TIMER_TICK_MS = 1000;
 
 /** The meeting's title over the time since its start (or until it), and whether the meeting is locked. */
 export function MeetingTitleTimer() {
-  const title = useAppSelector((state) => state.meetingPage.meetingInfo.meetingRoomTitle);
-  const begin = useAppSelector((state) => beginTimeMs(state.meetingPage.meetingInfo.meetingRoomBeginTime));
-  const isMeetingLock = useAppSelector((state) => state.meetingPage.isMeetingLock);
+  const title = useAppSelector(selectMeetingTitle);
+  const begin = beginTimeMs(useAppSelector(selectMeetingBeginTime));
+  const isMeetingLock = useAppSelector(selectIsMeetingLock);
   const [duration, setDuration] = useState({ isAppointmentMeeting: false, text: '' });
 
   useEffect(() => {

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/store';
+import { selectMeetingId, selectShowVideoChatHeader } from '@/store/meetingPage/selectors';
 import { createStyles } from '@/utils/createStyles';
 
 /** The meeting number in groups of three, joined by "-": "123456789" reads "123-456-789". */
@@ -11,8 +12,8 @@ export function groupMeetingNumber(meetingId: string): string {
 
 /** The meeting number in the top right corner of a television while the header is hidden. */
 export function TvMeetingIdBadge() {
-  const shown = useAppSelector((state) => !state.meetingPage.showVideoChatHeader);
-  const meetingId = useAppSelector((state) => state.meetingPage.meetingId);
+  const shown = !useAppSelector(selectShowVideoChatHeader);
+  const meetingId = useAppSelector(selectMeetingId);
   if (!shown) return null;
   return (
     <View testID="tv-meeting-id" style={styles.badge}>

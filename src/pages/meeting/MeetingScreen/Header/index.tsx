@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { StatusBar, View } from 'react-native';
 
 import { useAppSelector } from '@/store';
+import { selectPortraitStatusBarHeight } from '@/store/common/selectors';
+import { selectShowVideoChatHeader } from '@/store/meetingPage/selectors';
 import { createStyles, remValue } from '@/utils/createStyles';
 import { isTelevision } from '@/utils/isTelevision';
 
@@ -19,8 +21,8 @@ export const STATUS_BAR_DELAY_MS = 50;
  * the bars only hides it, so its timer keeps running.
  */
 export function MeetingHeader({ isHorizontal }: { isHorizontal: boolean }) {
-  const shown = useAppSelector((state) => state.meetingPage.showVideoChatHeader);
-  const portraitStatusBarHeight = useAppSelector((state) => state.common.portraitStatusBarHeight);
+  const shown = useAppSelector(selectShowVideoChatHeader);
+  const portraitStatusBarHeight = useAppSelector(selectPortraitStatusBarHeight);
   const inset = isHorizontal ? 0 : portraitStatusBarHeight;
   const tv = isTelevision();
 

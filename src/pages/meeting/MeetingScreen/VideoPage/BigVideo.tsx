@@ -4,6 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { VantuView } from '@/platform/media';
 import { TalkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { selectIsHorizontal } from '@/store/common/selectors';
+import {
+  selectCurrentPageIndex,
+  selectMemberVideoOn,
+  selectMinuteStatus,
+  selectScreenShareUserId,
+  selectVideoBigUserId,
+} from '@/store/meetingPage/selectors';
 import {
   handleVideoExchange,
   setBigVideoId,
@@ -47,13 +55,13 @@ export function nextBigUser(
 export function BigVideo() {
   const dispatch = useAppDispatch();
   const { members, candidates, ownId } = useCandidates();
-  const videoBigUserId = useAppSelector((state) => state.meetingPage.videoBigUserId);
-  const screenShareUserId = useAppSelector((state) => state.meetingPage.screenShareUserId);
-  const currentPageIndex = useAppSelector((state) => state.meetingPage.currentPageIndex);
-  const minuteStatus = useAppSelector((state) => state.meetingPage.minuteStatus);
-  const isHorizontal = useAppSelector((state) => state.common.isHorizontal);
+  const videoBigUserId = useAppSelector(selectVideoBigUserId);
+  const screenShareUserId = useAppSelector(selectScreenShareUserId);
+  const currentPageIndex = useAppSelector(selectCurrentPageIndex);
+  const minuteStatus = useAppSelector(selectMinuteStatus);
+  const isHorizontal = useAppSelector(selectIsHorizontal);
   const { big } = useDisplayedIds();
-  const videoOn = useAppSelector((state) => state.meetingPage.userList[rosterKey(big)]?.isVideoOn === true);
+  const videoOn = useAppSelector(selectMemberVideoOn(rosterKey(big)));
 
   useEffect(() => {
     const change = nextBigUser(members, candidates, ownId, videoBigUserId, screenShareUserId);

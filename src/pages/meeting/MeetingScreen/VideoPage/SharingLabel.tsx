@@ -2,6 +2,8 @@ import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { useAppSelector } from '@/store';
+import { selectIsHorizontal, selectPortraitStatusBarHeight } from '@/store/common/selectors';
+import { selectMemberNickname, selectShowVideoChatHeader } from '@/store/meetingPage/selectors';
 import { createStyles, remValue } from '@/utils/createStyles';
 import { i18t } from '@/locales/i18t';
 
@@ -9,10 +11,10 @@ import { isShareStream, rosterKey } from './streams';
 
 /** The row under the header that names who shares the screen shown big; it hides with the header. */
 export function SharingLabel({ userId }: { userId: string }) {
-  const headerShown = useAppSelector((state) => state.meetingPage.showVideoChatHeader);
-  const isHorizontal = useAppSelector((state) => state.common.isHorizontal);
-  const statusBarHeight = useAppSelector((state) => state.common.portraitStatusBarHeight);
-  const nickname = useAppSelector((state) => state.meetingPage.userList[rosterKey(userId)]?.userInfo.nickname ?? '');
+  const headerShown = useAppSelector(selectShowVideoChatHeader);
+  const isHorizontal = useAppSelector(selectIsHorizontal);
+  const statusBarHeight = useAppSelector(selectPortraitStatusBarHeight);
+  const nickname = useAppSelector(selectMemberNickname(rosterKey(userId)));
   const top = (isHorizontal ? 0 : statusBarHeight) + (headerShown ? remValue('90rem') : 0);
   return (
     <View testID="sharing-label" style={[styles.row, { top }, !headerShown && styles.hidden]} pointerEvents="none">

@@ -4,6 +4,13 @@ import { TouchableWithoutFeedback, View } from 'react-native';
 import { VantuView } from '@/platform/media';
 import { TalkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
+import {
+  selectCurrentPageIndex,
+  selectIsCameraOpen,
+  selectIsVideoExchange,
+  selectMemberVideoOn,
+  selectShowVideoChatFooter,
+} from '@/store/meetingPage/selectors';
 import { handleVideoExchange, setSmallVideoId } from '@/store/meetingPage/actions';
 import { createStyles } from '@/utils/createStyles';
 
@@ -15,13 +22,13 @@ import { useCandidates, useDisplayedIds } from './streams';
 export function SmallVideo() {
   const dispatch = useAppDispatch();
   const { candidates, ownId } = useCandidates();
-  const isCameraOpen = useAppSelector((state) => state.meetingPage.isCameraOpen);
-  const isVideoExchange = useAppSelector((state) => state.meetingPage.isVideoExchange);
-  const currentPageIndex = useAppSelector((state) => state.meetingPage.currentPageIndex);
-  const footerShown = useAppSelector((state) => state.meetingPage.showVideoChatFooter);
+  const isCameraOpen = useAppSelector(selectIsCameraOpen);
+  const isVideoExchange = useAppSelector(selectIsVideoExchange);
+  const currentPageIndex = useAppSelector(selectCurrentPageIndex);
+  const footerShown = useAppSelector(selectShowVideoChatFooter);
   const { small } = useDisplayedIds();
   // The exact id: a share stream finds no record and shows the placeholder.
-  const videoOn = useAppSelector((state) => state.meetingPage.userList[small]?.isVideoOn === true);
+  const videoOn = useAppSelector(selectMemberVideoOn(small));
 
   useEffect(() => {
     dispatch(setSmallVideoId(TalkService.currentUserID));

@@ -4,6 +4,13 @@ import { TouchableWithoutFeedback, View } from 'react-native';
 import { RecordComponent } from '@/platform/screenRecorder';
 import { TalkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
+import {
+  selectIsSharingDesktop,
+  selectShowVideoChatFooter,
+  selectShowVideoChatHeader,
+  selectVideoBigUserId,
+  selectVideoSmallUserId,
+} from '@/store/meetingPage/selectors';
 import { handleVideoClick } from '@/store/meetingPage/actions';
 import { createStyles } from '@/utils/createStyles';
 
@@ -20,11 +27,11 @@ export { candidatesOf, isShareStream, rosterKey, useDisplayedIds } from './strea
 /** Page 0's content: a tap that no child takes turns both bars to their opposite state. */
 export function VideoPageContent() {
   const dispatch = useAppDispatch();
-  const showHeader = useAppSelector((state) => state.meetingPage.showVideoChatHeader);
-  const showFooter = useAppSelector((state) => state.meetingPage.showVideoChatFooter);
-  const isSharingDesktop = useAppSelector((state) => state.meetingPage.isSharingDesktop);
-  const bigId = useAppSelector((state) => state.meetingPage.videoBigUserId);
-  const smallId = useAppSelector((state) => state.meetingPage.videoSmallUserId);
+  const showHeader = useAppSelector(selectShowVideoChatHeader);
+  const showFooter = useAppSelector(selectShowVideoChatFooter);
+  const isSharingDesktop = useAppSelector(selectIsSharingDesktop);
+  const bigId = useAppSelector(selectVideoBigUserId);
+  const smallId = useAppSelector(selectVideoSmallUserId);
 
   useEffect(() => {
     TalkService.setVideoReceiveUsers([bigId, smallId].filter(Boolean));

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import { useGetSortedMembers } from '@/services/roster/useGetSortedMembers';
 import { useAppSelector } from '@/store';
+import { selectIsVideoExchange, selectVideoBigUserId, selectVideoSmallUserId } from '@/store/meetingPage/selectors';
 import type { MeetingUser } from '@/store/meetingPage/types';
 
 import { useOwnUserId } from '../Footer/useOwnUserId';
@@ -24,9 +25,9 @@ export function candidatesOf(members: readonly MeetingUser[], ownId: string): re
 
 /** The ids page 0 shows big and small: the stored ones, swapped while the exchange is on. */
 export function useDisplayedIds(): { big: string; small: string } {
-  const bigId = useAppSelector((state) => state.meetingPage.videoBigUserId);
-  const smallId = useAppSelector((state) => state.meetingPage.videoSmallUserId);
-  const exchanged = useAppSelector((state) => state.meetingPage.isVideoExchange);
+  const bigId = useAppSelector(selectVideoBigUserId);
+  const smallId = useAppSelector(selectVideoSmallUserId);
+  const exchanged = useAppSelector(selectIsVideoExchange);
   return exchanged ? { big: smallId, small: bigId } : { big: bigId, small: smallId };
 }
 
