@@ -186,17 +186,15 @@ describe('lost sign-in', () => {
     await expectSignedOut();
   });
 
-  it('reports every request of a burst, and each fails with the text', async () => {
+  it('reports every request of a burst, each fails with the text, and the channels are left once', async () => {
     server.replyDefault({ body: { code: 10001, errmsg: 'gone' } });
-    const burst = ['a', 'b', 'c'].map((url) => httpRequest({ url, method: 'post' }));
+    const burst = Array.from({ length: 20 }, (_, n) => httpRequest({ url: `r${n}`, method: 'post' }));
     const results = await Promise.allSettled(burst);
-    expect(results.map((r) => (r.status === 'rejected' ? (r.reason as Error).message : 'ok'))).toEqual([
-      invalid,
-      invalid,
-      invalid,
-    ]);
-    expect(lost.reports).toHaveLength(3);
-    expect(lost.teardowns.filter((step) => step === 'media')).toHaveLength(3);
+    expect(results.map((r) => (r.status === 'rejected' ? (r.reason as Error).message : 'ok'))).toEqual(
+      Array(20).fill(invalid),
+    );
+    expect(lost.reports).toHaveLength(20);
+    expect(lost.teardowns).toEqual(['media', 'messaging 123456789', 'logout']);
     await expectSignedOut();
   });
 

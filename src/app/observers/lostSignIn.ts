@@ -1,14 +1,11 @@
 import { useEffect } from 'react';
 
-import { onSignInLost } from '@/services/session';
+import { SIGN_IN_LOSS_BURST_MS, onSignInLost } from '@/services/session';
 import { NavigationService } from '@/navigation';
 import { ToastUtil } from '@/platform/toast';
 import type { EventSubscription } from '@/utils/TypedEmitter';
 import { debounce } from '@/utils/helpers/rateLimit';
 import { isAndroidQel } from '@/utils/isAndroidQel';
-
-/** A lost sign-in reported again within this window (by either API client) shows nothing new. */
-export const LOST_SIGN_IN_WINDOW_MS = 3000;
 
 function showAndReset(text: string): void {
   if (text) ToastUtil.longCenter(text);
@@ -20,7 +17,7 @@ function showAndReset(text: string): void {
  * no report, acted on or dropped, came in the window before it; every report restarts the window.
  */
 export function startLostSignInObserver(): EventSubscription {
-  const act = debounce(showAndReset, LOST_SIGN_IN_WINDOW_MS);
+  const act = debounce(showAndReset, SIGN_IN_LOSS_BURST_MS);
   return onSignInLost(({ text }) => act(text));
 }
 

@@ -1,15 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { failNextRemovalOf } from '@test/apiTestKit';
+import { CURRENT_CHANNEL, failNextRemovalOf, fakeDateEachTest, recordLostSignIns } from '@test/apiTestKit';
 import { retrieveUserLoginData, storeUserLoginData } from '@/storage';
 import { store } from '@/store';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
 import type { EventSubscription } from '@/utils/TypedEmitter';
 
 import { registerChannelSession } from './channelSessions';
-import { endSignIn, onSignInLost, type SignInLossSource } from './signInLost';
+import { SIGN_IN_LOSS_BURST_MS, endSignIn, onSignInLost, type SignInLossSource } from './signInLost';
 
 const subscriptions: EventSubscription[] = [];
+
+// Each test starts outside the burst window an earlier one opened.
+fakeDateEachTest();
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -72,5 +75,39 @@ describe('registerChannelSession', () => {
     await endSignIn({ text: '', source: 'meetingApi' });
     expect(older).not.toHaveBeenCalled();
     expect(newer).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a burst of lost sign-ins', () => {
+  const lost = recordLostSignIns();
+  const oneTeardown = ['media', `messaging ${CURRENT_CHANNEL}`, 'logout'];
+
+  async function lose(times: number): Promise<void> {
+    await Promise.all(Array.from({ length: times }, () => endSignIn({ text: 'gone', source: 'meetingApi' })));
+  }
+
+  it('reports every loss and leaves the channels once, the window restarting with each loss', async () => {
+    await lose(20);
+    expect(lost.reports).toHaveLength(20);
+    expect(lost.teardowns).toEqual(oneTeardown);
+
+    jest.setSystemTime(Date.now() + SIGN_IN_LOSS_BURST_MS - 1);
+    await lose(1);
+    jest.setSystemTime(Date.now() + SIGN_IN_LOSS_BURST_MS - 1);
+    await lose(1);
+    expect(lost.teardowns).toEqual(oneTeardown);
+
+    jest.setSystemTime(Date.now() + SIGN_IN_LOSS_BURST_MS);
+    await lose(1);
+    expect(lost.teardowns).toEqual([...oneTeardown, ...oneTeardown]);
+    expect(lost.reports).toHaveLength(23);
+  });
+
+  it('leaves the channels at the first loss whose login record could be removed', async () => {
+    failNextRemovalOf('userLoginData');
+    await expect(lose(1)).rejects.toThrow('删除用户信息失败');
+    expect(lost.teardowns).toEqual([]);
+    await lose(1);
+    expect(lost.teardowns).toEqual(oneTeardown);
   });
 });

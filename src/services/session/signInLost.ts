@@ -2,6 +2,7 @@ import { leaveChannelsAndLogout } from './leaveChannelsAndLogout';
 import { removeUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
 import { store } from '@/store';
 import { resetUserInfo } from '@/store/userInfo/actions';
+import { debounce } from '@/utils/helpers/rateLimit';
 import { TypedEmitter, type EventSubscription } from '@/utils/TypedEmitter';
 
 /** Which client heard that the service no longer accepts this device's sign-in. */
@@ -16,6 +17,12 @@ export interface SignInLoss {
 
 export const SIGN_IN_LOST = 'sign-in lost';
 
+/**
+ * Replies refused in one burst are one lost sign-in: a loss reported within this window of the previous
+ * one (by either API client) tears nothing down again, and the app's observer shows nothing new.
+ */
+export const SIGN_IN_LOSS_BURST_MS = 3000;
+
 const events = new TypedEmitter<{ [SIGN_IN_LOST]: SignInLoss }>();
 
 /**
@@ -28,17 +35,20 @@ export function onSignInLost(listener: (loss: SignInLoss) => void): EventSubscri
 
 function ignore(): void {}
 
+// On the clock, like the observer's window: the first loss of a burst leaves the channels, every loss restarts it.
+const leaveChannelsOncePerBurst = debounce(() => void leaveChannelsAndLogout(), SIGN_IN_LOSS_BURST_MS);
+
 /**
  * Forgets the signed-in user: the stored profile and console token go without waiting, the login record
  * is awaited (its failure is the caller's failure and stops the rest), then the user slice is reset and
- * the meeting channels are left without waiting.
+ * the meeting channels are left without waiting, once per burst.
  */
 async function forgetSignedInUser(): Promise<void> {
   userInfoStorage.remove().catch(ignore);
   webBackstageStorage.remove().catch(ignore);
   await removeUserLoginData();
   store.dispatch(resetUserInfo());
-  void leaveChannelsAndLogout();
+  leaveChannelsOncePerBurst();
 }
 
 /**
