@@ -14,6 +14,13 @@ const wholeLibraryImport = {
 };
 const importPaths = [textImport, wholeLibraryImport];
 
+// The one way up: services may show a toast through the toast queue beside the toast host (texts, no screen).
+const upToToastOnly = {
+  regex: '^@/components(/(?!toast$).*)?$',
+  message: 'Services show no screens: only the toast queue of @/components/toast.',
+};
+const screenFolders = (toast) => (toast ? ['pages', 'app'] : ['components', 'pages', 'app']);
+
 // Imports point down the layers: config, locales, utils, platform, storage and store, api, services,
 // navigation, components, pages, app. Each zone lists what it must not reach besides components, pages
 // and app, which every zone below them is kept from.
@@ -30,8 +37,13 @@ const layerZones = [
   { files: ['src/store/**'], above: ['storage', 'api', 'services', 'navigation'] },
   // The session service is the one service below the API clients: they report a lost sign-in to it.
   { files: ['src/api/**'], above: ['navigation'], storeTypes: true, services: '!@/services/session' },
-  { files: ['src/services/session/**'], above: ['api', 'navigation'], services: '!@/services/session/**' },
-].map(({ files, above, storeTypes, services }) => ({
+  {
+    files: ['src/services/session/**'],
+    above: ['api', 'navigation'],
+    services: '!@/services/session/**',
+    toast: true,
+  },
+].map(({ files, above, storeTypes, services, toast }) => ({
   files,
   // A test may reach up to assert what its unit does to the layers above.
   ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -43,11 +55,12 @@ const layerZones = [
         patterns: [
           {
             group: [
-              ...[...above, 'components', 'pages', 'app'].flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]),
+              ...[...above, ...screenFolders(toast)].flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]),
               ...(services ? ['@/services/**', services] : []),
             ],
             message: 'This layer must not import from the layers above it (see the layer order in eslint.config.js).',
           },
+          ...(toast ? [upToToastOnly] : []),
           ...(storeTypes
             ? [{ regex: '^@/store(/(?!\\w+/types$).*)?$', message: "Only the store's record types, not the store." }]
             : []),
@@ -116,9 +129,10 @@ module.exports = defineConfig([
           paths: importPaths,
           patterns: [
             {
-              group: ['components', 'pages', 'app'].flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]),
+              group: screenFolders(true).flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]),
               message: 'Services and navigation show no screens: an observer in app/ or pages/ does.',
             },
+            upToToastOnly,
           ],
         },
       ],

@@ -1,7 +1,6 @@
 // Test support for the API clients: a loopback server standing in for every service base.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { setRequestTimeout } from '@/api/requestTimeout';
 import { ServerURLs } from '@/api/ServerURLs';
 import { setCurrentLanguage } from '@/locales/language';
 import { onSignInLost, registerChannelSession, type SignInLoss } from '@/services/session';
@@ -140,7 +139,6 @@ export function clientTestBed(reply: LoopbackResponder): {
     ServerURLs.changeURL(server.url);
     ServerURLs.changeConsoleURL(server.url);
     setCurrentLanguage('en');
-    setRequestTimeout();
   });
   return { server, lost };
 }

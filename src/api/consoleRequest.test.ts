@@ -5,7 +5,7 @@ import { store } from '@/store';
 import { ServerURLs } from './ServerURLs';
 import { consoleRequest } from './consoleRequest';
 import { requestGetFeedbackTitle, requestSubmitFeedback, requestSubmitScore } from './feedbackApi';
-import { setRequestTimeout } from './requestTimeout';
+import { setRequestTimeout } from '@test/requestTimeout';
 import { SIGNED_IN, clientTestBed, expectSignedOut, failNextRemovalOf, signInEverywhere } from '@test/apiTestKit';
 import { requestWebBackstageLogin } from './userApi';
 

@@ -5,7 +5,7 @@ import { store } from '@/store';
 
 import { ServerURLs } from './ServerURLs';
 import { httpRequest, type HttpRequestConfig } from './httpRequest';
-import { setRequestTimeout } from './requestTimeout';
+import { setRequestTimeout } from '@test/requestTimeout';
 import {
   CLIENT_QUERY,
   SIGNED_IN,

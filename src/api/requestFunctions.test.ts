@@ -17,7 +17,7 @@ import { CLIENT_QUERY, SIGNED_IN, SIGNED_IN_BODY, apiServerForFile } from '@test
 import * as user from './userApi';
 import * as vote from './voteApi';
 
-jest.mock('@/api/report', () => ({ report: jest.fn(async () => ({ ok: true, status: 200, data: {} })) }));
+jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 
 type Rule = 'json' | 'message' | 'prefixed' | 'record' | 'signal' | 'visitor' | 'vote' | 'none';
 

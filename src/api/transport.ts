@@ -2,7 +2,7 @@ import axios, { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from
 
 import { i18t } from '@/locales/i18t';
 
-import { requestTimeout } from './requestTimeout';
+import { REQUEST_TIMEOUT_MS } from './requestTimeout';
 
 // Axios codes for a request that never got a whole answer: the XHR adapter (device) reports every
 // network failure as ERR_NETWORK, the Node adapter (tests) with the socket's own code, and a reply
@@ -34,7 +34,7 @@ export function transportError(error: unknown, deadlinePassed = false): unknown 
  * whole request, the body included: a reply that trickles in is cut off when it passes.
  */
 export async function sendRequest<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
-  const ms = requestTimeout();
+  const ms = REQUEST_TIMEOUT_MS;
   const controller = new AbortController();
   let deadlinePassed = false;
   const deadline = setTimeout(() => {

@@ -7,7 +7,7 @@ import { ModalService } from '@/components/overlay';
 import { QiroClient } from '@/services/qiro/QiroClient';
 import { TalkService } from '@/services/talk/TalkService';
 import { PRIVATE_SERVER_KEY } from '@/storage';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 
 import { appStateListenerCount } from '@test/appState';
 import { clearDeviceStores } from '@test/deviceStores';

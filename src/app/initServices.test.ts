@@ -9,7 +9,7 @@ import { buildSettings } from '@/config/buildSettings';
 import { engineDriver } from '@/platform/media/standIn';
 import { messagingDriver, standInCommon } from '@/platform/messaging/standIn';
 import { screenRecorderStandIn } from '@/platform/screenRecorder/standIn';
-import { Toast } from '@/platform/toast';
+import { Toast } from '@/components/toast';
 import { QiroClient } from '@/services/qiro/QiroClient';
 import { PRIVATE_SERVER_KEY, storeUserLoginData, temporaryStorage } from '@/storage';
 

@@ -4,7 +4,7 @@ import { requestGetBannerConfig } from '@/api/commonApi';
 import { ServerURLs, testBaseURL, testConsoleBaseURL, testWebsocketBaseURL } from '@/api/ServerURLs';
 import { buildSettings } from '@/config/buildSettings';
 import { ScreenRecorder } from '@/platform/screenRecorder';
-import { Toast } from '@/platform/toast';
+import { Toast } from '@/components/toast';
 import { QiroClient } from '@/services/qiro/QiroClient';
 import { serviceSettings } from '@/services/serviceSettings';
 import { TalkService } from '@/services/talk/TalkService';

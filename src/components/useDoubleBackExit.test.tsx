@@ -4,8 +4,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Button, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { Toast } from '@/platform/toast';
-import { getShownToast } from '@/platform/toast/toastState';
+import { Toast } from '@/components/toast';
+import { getShownToast } from '@/components/toast/toastState';
 import { advance } from '@test/timers';
 
 import { captureBackKey } from '@test/overlay';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { readStoredServerAddress, serverModeOf, type ServerMode } from '@/storage/serverAddress';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { messageOf } from '@/utils/messageOf';
 
 /**

@@ -17,10 +17,7 @@ import { until } from '@test/until';
 
 import { useLeaveMeetingActionSheet } from './useLeaveMeetingActionSheet';
 
-jest.mock('@/api/report', () => ({
-  ...jest.requireActual('@/api/report'),
-  report: jest.fn(async () => ({ ok: true })),
-}));
+jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 
 const results: boolean[] = [];
 const events = jest.fn();

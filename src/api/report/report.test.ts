@@ -3,7 +3,7 @@ import { createDecipheriv } from 'crypto';
 import * as Application from 'expo-application';
 
 import { ServerURLs } from '@/api/ServerURLs';
-import { setRequestTimeout } from '@/api/requestTimeout';
+import { setRequestTimeout } from '@test/requestTimeout';
 import { buildSettings } from '@/config/buildSettings';
 import { setCurrentLanguage } from '@/locales/language';
 import { storeUserLoginData } from '@/storage';
@@ -42,7 +42,6 @@ describe('report', () => {
   });
   afterEach(() => {
     jest.restoreAllMocks();
-    setRequestTimeout();
   });
 
   const sent = () => server.lastRequest().json() as Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { requestMeetingInfoByInviteCode } from '@/api/meetingApi';
-import { Toast } from '@/platform/toast';
+import { Toast } from '@/components/toast';
 import { messageOf } from '@/utils/messageOf';
 
 import { handleMeetingInvitation } from './handleMeetingInvitation';

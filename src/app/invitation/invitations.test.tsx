@@ -5,7 +5,7 @@ import { JoinMeetingEntrance } from '@/api/report/codes';
 import { apiServerForFile } from '@test/apiTestKit';
 import { ModalService, OverlayHost } from '@/components/overlay';
 import { NavigationService } from '@/navigation';
-import { Toast } from '@/platform/toast';
+import { Toast } from '@/components/toast';
 import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
 import { store } from '@/store';
 import { changeAtMeetingStatus, saveMeetingId } from '@/store/meetingPage/actions';

@@ -7,7 +7,7 @@ import { SIGNED_IN, fakeDateEachTest, apiServerForFile } from '@test/apiTestKit'
 import { endSignIn, type SignInLossSource } from '@/services/session';
 import { storeUserLoginData } from '@/storage';
 import { NavigationService } from '@/navigation';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import type { EventSubscription } from '@/utils/TypedEmitter';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 

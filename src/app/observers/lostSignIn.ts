@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { SIGN_IN_LOSS_BURST_MS, onSignInLost } from '@/services/session';
 import { NavigationService } from '@/navigation';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import type { EventSubscription } from '@/utils/TypedEmitter';
 import { debounce } from '@/utils/helpers/rateLimit';
 import { isAndroidQel } from '@/utils/isAndroidQel';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 import { DeviceEventEmitter, Dimensions, ScrollView, View } from 'react-native';
 
-import { getShownToast } from '@/platform/toast';
+import { getShownToast } from '@/components/toast';
 import { HW_KEY_EVENT } from '@/platform/remoteKeys/keys';
 import { store } from '@/store';
 import { cleanData, saveMeetingId } from '@/store/meetingPage/actions';

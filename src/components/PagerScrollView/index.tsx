@@ -20,7 +20,7 @@ import {
 
 import { buildSettings } from '@/config/buildSettings';
 import { i18t } from '@/locales/i18t';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { isTelevision } from '@/utils/isTelevision';
 
 import { PageIndicator } from './PageIndicator';

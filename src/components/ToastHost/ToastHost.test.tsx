@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
-import { Toast, TOAST_DURATION_MS, ToastUtil } from '@/platform/toast';
+import { Toast, TOAST_DURATION_MS, ToastUtil } from '@/components/toast';
 
 import { advanceInAct } from '@test/timers';
 

@@ -3,7 +3,7 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 
-import { getShownToast, subscribeToToast, type ShownToast, type ToastPosition } from '@/platform/toast';
+import { getShownToast, subscribeToToast, type ShownToast, type ToastPosition } from '@/components/toast';
 import { palette } from '@/components/theme';
 
 /** Distance of top and bottom toasts from the window edge, as Android places its own. */

@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 
 import { Text } from '@/components/Text';
 import { NavigationService, type AppRouteName } from '@/navigation';
-import { getShownToast, Toast } from '@/platform/toast';
+import { getShownToast, Toast } from '@/components/toast';
 import { startApiServer } from '@test/apiTestKit';
 import type { LoopbackServer } from '@test/loopbackServer';
 import { until } from '@test/until';
 
-import { mainStackHeaders, renderMainStack } from './testing/renderMainStack';
+import { mainStackHeaders, renderMainStack } from '@test/renderMainStack';
 
 jest.mock('@/services/meetings/join/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn(async () => {}) }));
 

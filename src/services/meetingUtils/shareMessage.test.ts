@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiServerForFile } from '@test/apiTestKit';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 
 import { generateShareMessage, invitationLink } from './shareMessage';
 

@@ -2,7 +2,7 @@ import { createInvitationCode, getMeetingInfoByMeetingId, requestGetMeetingPwd }
 import { channelConfig } from '@/config/channelConfig';
 import { i18t } from '@/locales/i18t';
 import { currentLanguage, type LanguageCode } from '@/locales/language';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { formatMeetingId } from '@/utils/helpers/format';
 import { format } from '@/utils/timeUtils';
 import { messageOf } from '@/utils/messageOf';

@@ -2,7 +2,7 @@ import { flushPromises } from '@test/timers';
 import { installTranslator } from '@/locales/i18t';
 import { VantuVideoEngine } from '@/platform/media';
 import { engineDriver } from '@/platform/media/standIn';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { store } from '@/store';
 import { updateMonitorByTalk } from '@/store/common/actions';
 import { saveMeetingHostId } from '@/store/meetingPage/actions';

@@ -11,7 +11,7 @@ import { updateMonitorByTalk } from '@/store/common/actions';
 import { cleanData, saveMeetingHostId, saveMeetingId, saveUserList } from '@/store/meetingPage/actions';
 import type { MeetingUser } from '@/store/meetingPage/types';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 
 import { PRESENTER_TEXT_BOX, presenterNotices, StickyUsers } from './StickyUsers';
 

@@ -13,7 +13,7 @@ import type { StickyUserEntry, UserMap } from '@/store/meetingPage/types';
 import { appLogger } from '@/utils/appLogger';
 import { TypedEmitter } from '@/utils/TypedEmitter';
 import { throttle } from '@/utils/helpers';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 
 /** The presenter list reaches the store at most this often: the first write at once, the last at the window's end. */
 export const STICKY_STORE_WRITE_MS = 1000;

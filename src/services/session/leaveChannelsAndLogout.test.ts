@@ -1,10 +1,10 @@
 import { registerChannelSession } from './channelSessions';
 import type { EventSubscription } from '@/utils/TypedEmitter';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 
 import { leaveChannelsAndLogout } from './leaveChannelsAndLogout';
 
-jest.mock('@/platform/toast', () => ({ ToastUtil: { longCenter: jest.fn() } }));
+jest.mock('@/components/toast', () => ({ ToastUtil: { longCenter: jest.fn() } }));
 
 const calls: string[] = [];
 let registrations: EventSubscription[] = [];

@@ -1,5 +1,5 @@
 import { mediaChannelSession, messagingChannelSession } from './channelSessions';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 
 /**
  * Teardown when the sign-in is lost: with a current media channel, leaves it without waiting, then the

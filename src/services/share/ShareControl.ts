@@ -1,6 +1,6 @@
 import { i18t } from '@/locales/i18t';
 import { ScreenRecorder, type BroadcastUpdate } from '@/platform/screenRecorder';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import {
   CMD_START_SHARE_SCREEN,
   CMD_STOP_OTHER_SHARE_SCREEN,

@@ -1,5 +1,5 @@
 import { ModalService } from '@/components/overlay/ModalService';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 
 import { recorderBackend } from './recorderBackend';
 import { shareBackend } from './shareBackend';

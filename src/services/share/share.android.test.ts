@@ -6,7 +6,7 @@ import { ModalService } from '@/components/overlay/ModalService';
 import { installTranslator } from '@/locales/i18t';
 import { engineDriver } from '@/platform/media/standIn';
 import { shareWindowStandIn } from '@/platform/shareWindow/standIn';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { TALK_MEETING_EVENT_UPDATE } from '@/services/talk/events';
 import { TalkService } from '@/services/talk/TalkService';
@@ -34,10 +34,7 @@ import { useShareScreen, useTvScreenShare } from './useShareScreen';
 
 // The Android build: the engine's recorder with the floating window.
 jest.mock('./shareBackend', () => jest.requireActual('./shareBackend.android'));
-jest.mock('@/api/report', () => ({
-  ...jest.requireActual('@/api/report'),
-  report: jest.fn(async () => ({ ok: true })),
-}));
+jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 
 installTranslator((key) => key);
 

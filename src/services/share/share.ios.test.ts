@@ -4,7 +4,7 @@ import { installTranslator } from '@/locales/i18t';
 import { engineDriver } from '@/platform/media/standIn';
 import { RecordComponent } from '@/platform/screenRecorder';
 import { screenRecorderStandIn } from '@/platform/screenRecorder/standIn';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { TalkService } from '@/services/talk/TalkService';
 import { videoConfigStorage } from '@/storage';
 import { store } from '@/store';
@@ -21,10 +21,7 @@ import { flushPromises } from '@test/timers';
 import { useInitIosShareInfo } from './useInitIosShareInfo';
 import { useShareScreen } from './useShareScreen';
 
-jest.mock('@/api/report', () => ({
-  ...jest.requireActual('@/api/report'),
-  report: jest.fn(async () => ({ ok: true })),
-}));
+jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 
 installTranslator((key) => key);
 

@@ -5,7 +5,7 @@ import { VantuVideoEngine } from '@/platform/media';
 import { engineDriver } from '@/platform/media/standIn';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { QiroClient } from '@/services/qiro/QiroClient';
 import { TalkService } from '@/services/talk/TalkService';
 import { storeUserLoginData } from '@/storage';

@@ -20,7 +20,7 @@ import {
 import { MinuteRecordStatus } from '@/store/meetingPage/types';
 import { resetUserInfo, setBasicUserInfo } from '@/store/userInfo/actions';
 import { appLogger } from '@/utils/appLogger';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 
 import { MeetingEventType } from './meetingEventTypes';
 

@@ -9,7 +9,7 @@ import {
 } from '@/store/meetingPage/actions';
 import { MinuteRecordStatus, type CaptionLanguage, type TranslationEntry } from '@/store/meetingPage/types';
 import { appLogger } from '@/utils/appLogger';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 
 import * as Cmd from './commands';
 import { MeetingEventType } from './meetingEventTypes';

@@ -7,7 +7,7 @@ import { store } from '@/store';
 import { updateIsHorizontal } from '@/store/common/actions';
 import { updateSystemConfigIsMirror } from '@/store/systemConfig/actions';
 import { videoInitialConfig } from '@/store/videoConfig/initialState';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { appLogger } from '@/utils/appLogger';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 

@@ -4,7 +4,7 @@ import type { EngineError, EngineInitOptions } from '@/platform/media';
 import { MeetingUsers } from '@/services/roster/MeetingUsers';
 import { ShareStateWatcher } from '@/services/share/ShareStateWatcher';
 import { store } from '@/store';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { appLogger } from '@/utils/appLogger';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 

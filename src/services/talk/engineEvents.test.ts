@@ -6,7 +6,7 @@ import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { store } from '@/store';
 import { updateMonitorByTalk } from '@/store/common/actions';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { appLogger } from '@/utils/appLogger';
 
 import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile } from '@test/talkHarness';

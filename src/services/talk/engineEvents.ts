@@ -6,7 +6,7 @@ import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { store } from '@/store';
 import { saveCameraStatus } from '@/store/meetingPage/actions';
 import type { AudioOutputMode, TranslationEntry } from '@/store/meetingPage/types';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { appLogger } from '@/utils/appLogger';
 
 import { TalkStatistics } from './statistics';

@@ -13,7 +13,7 @@ import {
   toggleWhiteboardReadOnly,
 } from '@/store/meetingPage/actions';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 
 import type { RecordedRequest } from '@test/loopbackServer';
 import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile } from '@test/talkHarness';

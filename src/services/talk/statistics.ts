@@ -1,7 +1,7 @@
 import { i18t } from '@/locales/i18t';
 import type { EngineStatistic } from '@/platform/media';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { playBlockAudio } from '@/services/sound/blockAudio';
 
 import { TalkMembers } from './members';

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Application from 'expo-application';
 
-import { getShownToast } from '@/platform/toast/toastState';
+import { getShownToast } from '@/components/toast/toastState';
 import { PRIVATE_SERVER_KEY } from '@/storage/serverAddress';
 import { captureBackKey } from '@test/overlay';
 import { flushPromises } from '@test/timers';

@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { setRequestTimeout } from '@/api/requestTimeout';
 import { ModalService } from '@/components/overlay';
 import { buildSettings } from '@/config/buildSettings';
 import { channelConfig } from '@/config/channelConfig';
@@ -86,7 +85,6 @@ afterEach(async () => {
   await act(async () => ModalService.hideImmediately());
   jest.useRealTimers();
   jest.restoreAllMocks();
-  setRequestTimeout();
 });
 
 describe('PasswordLogin', () => {

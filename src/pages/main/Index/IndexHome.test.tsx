@@ -5,7 +5,7 @@ import { CommonConfirmModal, ModalService } from '@/components/overlay';
 import { channelConfig } from '@/config/channelConfig';
 import type { LanguageCode } from '@/locales/language';
 import { NavigationService } from '@/navigation';
-import { getShownToast } from '@/platform/toast';
+import { getShownToast } from '@/components/toast';
 import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
 import { storeUserLoginData } from '@/storage';
 import { updateIsHorizontal } from '@/store/common/actions';
@@ -15,7 +15,7 @@ import type { LoopbackReply } from '@test/loopbackServer';
 import { reportValue, sendReportsTo } from '@test/reports';
 import { advanceInAct } from '@test/timers';
 
-import { homeTabServer, nextTurn, openHomeTab, requestsTo as requestsOf, untilShown } from '../testing/homeTab';
+import { homeTabServer, nextTurn, openHomeTab, requestsTo as requestsOf, untilShown } from '@test/homeTab';
 
 jest.mock('@/services/meetings/join/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn() }));
 // The build's channel record is frozen; a copy lets a test switch the upgrade entrance off.

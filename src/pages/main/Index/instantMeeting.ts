@@ -3,7 +3,7 @@ import { report } from '@/api/report';
 import { JoinMeetingEntrance, ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
 import { ModalService } from '@/components/overlay';
 import { i18t } from '@/locales/i18t';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
 import { appLogger } from '@/utils/appLogger';
 import { messageOf } from '@/utils/messageOf';

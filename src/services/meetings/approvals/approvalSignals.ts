@@ -1,6 +1,6 @@
 import { requestSendSignal } from '@/api/commonApi';
 import { i18t } from '@/locales/i18t';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { LocalNotificationService } from '@/services/notifications';
 import type { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { addSignalListener, emitMeetingEventBySdk, type SignalHandler } from '@/services/signals/routing';

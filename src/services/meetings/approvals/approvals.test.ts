@@ -6,7 +6,7 @@ import { installTranslator } from '@/locales/i18t';
 import { askHostToOpen } from '@/pages/meeting/MeetingScreen/Footer/askHost';
 import { engineDriver } from '@/platform/media/standIn';
 import { RecordComponent } from '@/platform/screenRecorder';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { LocalNotificationService } from '@/services/notifications';
 import { QiroClient } from '@/services/qiro/QiroClient';
 import { QIRO_MEETING_EVENT_UPDATE } from '@/services/qiro/events';
@@ -38,10 +38,7 @@ import { useHandleCameraApply } from './useHandleCameraApply';
 import { useHandleMicrophoneApply } from './useHandleMicrophoneApply';
 import { useHandleShareApply } from './useHandleShareApply';
 
-jest.mock('@/api/report', () => ({
-  ...jest.requireActual('@/api/report'),
-  report: jest.fn(async () => ({ ok: true })),
-}));
+jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 
 installTranslator((key, values) => key.replace(/{{(\w+)}}/g, (_, name: string) => String(values?.[name])));
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { i18t } from '@/locales/i18t';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import {
   CMD_AGREE_OPEN_CAMERA,
   CMD_APPLY_FOR_OPEN_CAMERA,

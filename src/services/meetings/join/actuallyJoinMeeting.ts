@@ -4,7 +4,7 @@ import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
 import { ModalService } from '@/components/overlay/ModalService';
 import { i18t } from '@/locales/i18t';
 import { NavigationService } from '@/navigation';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { emitMeetingEventBySdk } from '@/services/signals/routing';
 import { TalkService } from '@/services/talk/TalkService';

@@ -1,5 +1,5 @@
 import { ModalService } from '@/components/overlay/ModalService';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { QiroClient } from '@/services/qiro/QiroClient';
 import { TalkService } from '@/services/talk/TalkService';
 import { store } from '@/store';

@@ -8,7 +8,7 @@ import { ModalService } from '@/components/overlay/ModalService';
 import { NavigationService } from '@/navigation';
 import { engineDriver, engineStandIn } from '@/platform/media/standIn';
 import { messagingStandIn } from '@/platform/messaging/standIn';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { onSignInLost } from '@/services/session';
 import { TALK_MEETING_EVENT_UPDATE, TalkService } from '@/services/talk/TalkService';
 import { readMeetingPwdCache, storeMeetingPwd } from '@/storage';
@@ -38,10 +38,7 @@ import { until } from '@test/until';
 import { MeetingPasswordModal } from './MeetingPasswordModal';
 import { triggerJoinMeeting } from './triggerJoinMeeting';
 
-jest.mock('@/api/report', () => ({
-  ...jest.requireActual('@/api/report'),
-  report: jest.fn(async () => ({ ok: true })),
-}));
+jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 jest.mock('@/utils/isAndroidQel', () => ({ isAndroidQel: jest.fn(() => false) }));
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});

@@ -2,7 +2,7 @@ import { ModalService } from '@/components/overlay/ModalService';
 import { NavigationService } from '@/navigation';
 import { engineDriver } from '@/platform/media/standIn';
 import { messagingDriver } from '@/platform/messaging/standIn';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
 import {
   MEETING,
@@ -20,10 +20,7 @@ import { until } from '@test/until';
 import { leaveCurrentMeeting } from './leaveCurrentMeeting';
 import { leaveMeeting } from './leaveMeeting';
 
-jest.mock('@/api/report', () => ({
-  ...jest.requireActual('@/api/report'),
-  report: jest.fn(async () => ({ ok: true })),
-}));
+jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 
 const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
 const longCenter = jest.spyOn(ToastUtil, 'longCenter');

@@ -1,5 +1,5 @@
 import { requestLeaveMeeting } from '@/api/meetingApi';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { TalkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { messageOf } from '@/utils/messageOf';

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { installTranslator } from '@/locales/i18t';
 import { engineDriver } from '@/platform/media/standIn';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { TalkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { updateIsBackground } from '@/store/common/actions';
@@ -27,10 +27,7 @@ import { HOWLING_HINT_QUIET_MS, useHowlingDetection } from './useHowlingDetectio
 import { FRONT_DELAY_MS, useMeetingAppState } from './useMeetingAppState';
 import { useMeetingWakeLock } from './useMeetingWakeLock';
 
-jest.mock('@/api/report', () => ({
-  ...jest.requireActual('@/api/report'),
-  report: jest.fn(async () => ({ ok: true })),
-}));
+jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 
 installTranslator((key) => key);
 

@@ -4,7 +4,7 @@ import { ActionSheetModal } from '@/components/overlay/ActionSheetModal';
 import { FullScreenButtonGroupModal } from '@/components/overlay/FullScreenButtonGroupModal';
 import { installTranslator } from '@/locales/i18t';
 import { screenRecorderStandIn } from '@/platform/screenRecorder/standIn';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { TalkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { updateMonitorByTalk } from '@/store/common/actions';
@@ -21,10 +21,7 @@ import { useHandleNetworkReconnected } from './useHandleNetworkReconnected';
 import { useMeetingBackHandler } from './useMeetingBackHandler';
 import { useBeingKickOff, useMeetingEnded } from './useMeetingExit';
 
-jest.mock('@/api/report', () => ({
-  ...jest.requireActual('@/api/report'),
-  report: jest.fn(async () => ({ ok: true })),
-}));
+jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 
 installTranslator((key) => key);
 

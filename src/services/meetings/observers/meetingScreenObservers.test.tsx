@@ -7,7 +7,7 @@ import { FeedbackModal } from '@/components/overlay/FeedbackModal';
 import { ModalService } from '@/components/overlay/ModalService';
 import { overlayRegistry } from '@/components/overlay/registry';
 import { installTranslator } from '@/locales/i18t';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { TalkService } from '@/services/talk/TalkService';
 import { joinMeetingHistoryStorage, noLongerFeedbackStorage, userGuideStorage } from '@/storage';
 import { store } from '@/store';
@@ -36,10 +36,7 @@ import { useFetchMeetingInfo } from './useFetchMeetingInfo';
 import { useMeetingScreenObservers } from './useMeetingScreenObservers';
 import { useNotificationPermissionPrompt } from './useNotificationPermissionPrompt';
 
-jest.mock('@/api/report', () => ({
-  ...jest.requireActual('@/api/report'),
-  report: jest.fn(async () => ({ ok: true })),
-}));
+jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 
 installTranslator((key, values) => key.replace(/{{(\w+)}}/g, (_, name: string) => String(values?.[name])));
 

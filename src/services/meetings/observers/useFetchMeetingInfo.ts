@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { storeJoinMeetingHistory } from '@/services/meetingUtils';
 import { useAppSelector } from '@/store';
 import { selectMeetingId } from '@/store/meetingPage/selectors';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { i18t } from '@/locales/i18t';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { TalkEventTypes, TalkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { debounce } from '@/utils/helpers';

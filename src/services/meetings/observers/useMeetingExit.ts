@@ -6,7 +6,7 @@ import { FullScreenButtonGroupModal } from '@/components/overlay/FullScreenButto
 import { dismissMeetingStack } from '@/components/useLeaveMeetingActionSheet';
 import { i18t } from '@/locales/i18t';
 import { NavigationService } from '@/navigation';
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { leaveMeeting } from '@/services/meetings/leave/leaveMeeting';
 import { CMD_CLOSE_MEETING_ROOM, CMD_REMOVE_OTHER_FROM_ROOM } from '@/services/signals/commands';
 import { addSignalListener } from '@/services/signals/routing';

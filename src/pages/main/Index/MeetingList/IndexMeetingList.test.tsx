@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { getShownToast } from '@/platform/toast';
+import { getShownToast } from '@/components/toast';
 import type { LanguageCode } from '@/locales/language';
 import { NavigationService } from '@/navigation';
 import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
@@ -9,7 +9,7 @@ import { temporaryStorage } from '@/storage';
 import { overrideReadsOf } from '@test/storageReads';
 import { advanceInAct } from '@test/timers';
 
-import { homeTabServer, nextTurn, openHomeTab, requestsTo, untilShown } from '../../testing/homeTab';
+import { homeTabServer, nextTurn, openHomeTab, requestsTo, untilShown } from '@test/homeTab';
 import type { ListedMeeting, MeetingSection } from './types';
 
 jest.mock('@/services/meetings/join/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn(async () => {}) }));

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ToastUtil } from '@/platform/toast';
+import { ToastUtil } from '@/components/toast';
 import { getMeetingList } from '@/services/meetingUtils';
 import { temporaryStorage } from '@/storage';
 import { messageOf } from '@/utils/messageOf';

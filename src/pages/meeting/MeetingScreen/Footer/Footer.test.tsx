@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { report } from '@/api/report';
 import { MeetingApplyType, ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
 import { engineDriver } from '@/platform/media/standIn';
-import { getShownToast } from '@/platform/toast';
+import { getShownToast } from '@/components/toast';
 import { MeetingUsers } from '@/services/roster/MeetingUsers';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { TALK_MEETING_EVENT_UPDATE, TalkService } from '@/services/talk/TalkService';
@@ -26,10 +26,7 @@ import { untilInAct } from '@test/until';
 
 import { CountBadge, MeetingFooter } from './index';
 
-jest.mock('@/api/report', () => ({
-  ...jest.requireActual('@/api/report'),
-  report: jest.fn(async () => ({ ok: true })),
-}));
+jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 jest.mock('@/utils/isTelevision', () => ({ isTelevision: jest.fn(() => false) }));
 const { isTelevision } = jest.requireMock<{ isTelevision: jest.Mock }>('@/utils/isTelevision');
 

@@ -15,7 +15,7 @@ import { NavigationService, type RootStackParamList } from '@/navigation';
 import { makeStore, type AppStore } from '@/store';
 import { focusedPath, stackRouteNames } from '@test/navigationState';
 
-import { MainNavigator } from '../MainNavigator';
+import { MainNavigator } from '@/pages/main/MainNavigator';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Home = plainScreen('Home', false);

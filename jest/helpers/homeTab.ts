@@ -4,12 +4,12 @@ import { act } from '@testing-library/react-native';
 import type { LanguageCode } from '@/locales/language';
 import { makeStore } from '@/store';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import { Toast } from '@/platform/toast';
+import { Toast } from '@/components/toast';
 import { startApiServer } from '@test/apiTestKit';
 import type { LoopbackServer } from '@test/loopbackServer';
 import { untilInAct } from '@test/until';
 
-import { renderMainStack } from './renderMainStack';
+import { renderMainStack } from '@test/renderMainStack';
 
 /** Generous: the machine may be busy with other test runs. */
 export const untilShown = (done: () => boolean) => untilInAct(done, 5000);
