@@ -117,8 +117,6 @@ module.exports = defineConfig([
       'src/services/meetings/join/**',
       'src/services/meetings/leave/**',
       'src/services/share/**',
-      'src/services/meetings/approvals/**',
-      'src/services/meetings/observers/**',
       '**/*.test.ts',
       '**/*.test.tsx',
     ],
@@ -139,16 +137,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Joining, leaving, the share control and the meeting screen's observers are user actions and
-    // meeting answers run as one block: they drive the loading box, the password prompt, text boxes,
-    // sheets and the rating themselves, so they may reach the overlay services, not screens.
-    files: [
-      'src/services/meetings/join/**',
-      'src/services/meetings/leave/**',
-      'src/services/share/**',
-      'src/services/meetings/approvals/**',
-      'src/services/meetings/observers/**',
-    ],
+    // Joining, leaving and the share control are user actions run as one block: they drive the loading
+    // box, the password prompt and text boxes themselves, so they may reach the overlay services, not screens.
+    files: ['src/services/meetings/join/**', 'src/services/meetings/leave/**', 'src/services/share/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [

@@ -1,5 +1,4 @@
 export { ShareStateWatcher } from './ShareStateWatcher';
 export { stopScreenShare } from './stopScreenShare';
-export { useInitIosShareInfo } from './useInitIosShareInfo';
 export { useShareScreen, useTvScreenShare } from './useShareScreen';
 export type { ShareOperations } from './ShareControl';

@@ -6,19 +6,16 @@ import { RecordComponent } from '@/platform/screenRecorder';
 import { screenRecorderStandIn } from '@/platform/screenRecorder/standIn';
 import { ToastUtil } from '@/components/toast';
 import { TalkService } from '@/services/talk/TalkService';
-import { videoConfigStorage } from '@/storage';
 import { store } from '@/store';
-import { saveCameraStatus, saveMeetingId } from '@/store/meetingPage/actions';
-import { videoInitialConfig } from '@/store/videoConfig/initialState';
+import { saveCameraStatus } from '@/store/meetingPage/actions';
 
 import { setAppState } from '@test/appState';
-import { MEETING, OWN_ID, OWN_NAME, joinAs, refuseSignals, sentSignals } from '@test/inMeeting';
+import { OWN_ID, OWN_NAME, joinAs, refuseSignals, sentSignals } from '@test/inMeeting';
 import { meetingTestBed, requestsTo } from '@test/meetingHarness';
 import { until } from '@test/talkHarness';
 import { renderWithStore } from '@test/meetingHooks';
 import { flushPromises } from '@test/timers';
 
-import { useInitIosShareInfo } from './useInitIosShareInfo';
 import { useShareScreen } from './useShareScreen';
 
 jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
@@ -101,35 +98,5 @@ describe('the phone share control on iOS', () => {
     expect(cmds()).toEqual([10003]);
     expect(store.getState().meetingPage.isSharingDesktop).toBe(false);
     expect(cameraOpen()).toBe(true);
-  });
-});
-
-describe('useInitIosShareInfo', () => {
-  it("hands the extension the meeting and the user's own video sizes, again when the meeting changes", async () => {
-    await joinAs('member', bed.server);
-    await videoConfigStorage.set({
-      [OWN_ID]: { sendWidth: 640, shareWidth: 1920, shareFps: 0 },
-      other: { sendHeight: 1 },
-    });
-    await renderWithStore(() => useInitIosShareInfo());
-    await act(() => flushPromises());
-    await act(async () => void store.dispatch(saveMeetingId('987654321')));
-    await act(() => flushPromises());
-
-    const shared = screenRecorderStandIn.calls.flatMap((call) => (call.call === 'initShareInfo' ? [call.info] : []));
-    const expected = {
-      userId: `${OWN_ID}_ios`,
-      channel: MEETING,
-      token: '',
-      role: 1,
-      fps: 12,
-      sendWidth: 640,
-      sendHeight: videoInitialConfig.sendHeight,
-      shareWidth: 1920,
-      shareHeight: videoInitialConfig.shareHeight,
-      shareFps: videoInitialConfig.shareFps,
-      autoRecvStream: false,
-    };
-    expect(shared).toEqual([expected, { ...expected, channel: '987654321' }]);
   });
 });

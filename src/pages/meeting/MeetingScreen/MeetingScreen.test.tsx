@@ -30,7 +30,7 @@ import { AREA_LAYOUT_DEBOUNCE_MS, annotationToolbarShown } from './index';
 /** What the screen starts and ends, in order: its own store writes and the observers as one. */
 const log: string[] = [];
 
-jest.mock('@/services/meetings/observers', () => {
+jest.mock('@/pages/meeting/MeetingScreen/observers', () => {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {
     useMeetingScreenObservers: () =>

@@ -8,4 +8,4 @@ export type MeetingNavigation = NavigationProp<MeetingStackParamList>;
 /** The meeting stack's navigation object, for everything drawn inside the meeting screen. */
 export const NavigationContext = createContext<MeetingNavigation | null>(null);
 
-export { ScrollViewContext } from '@/components/PagerScrollView';
+export { ScrollViewContext } from '@/pages/meeting/MeetingScreen/PagerScrollView';

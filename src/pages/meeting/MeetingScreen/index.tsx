@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StatusBar, View } from 'react-native';
 
-import { type PagerHandle, PagerScrollView } from '@/components/PagerScrollView';
-import { useMeetingScreenObservers } from '@/services/meetings/observers';
+import { type PagerHandle, PagerScrollView } from '@/pages/meeting/MeetingScreen/PagerScrollView';
+import { useMeetingScreenObservers } from '@/pages/meeting/MeetingScreen/observers';
 import { CMD_START_SHARE_WHITEBOARD } from '@/services/signals/commands';
 import { addSignalListener } from '@/services/signals/routing';
 import { TalkService } from '@/services/talk/TalkService';

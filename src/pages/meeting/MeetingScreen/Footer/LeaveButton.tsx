@@ -1,5 +1,5 @@
 import { ionIcons } from '@/components/icons';
-import { useLeaveMeetingActionSheet } from '@/components/useLeaveMeetingActionSheet';
+import { useLeaveMeetingActionSheet } from '@/pages/meeting/MeetingScreen/useLeaveMeetingActionSheet';
 import { i18t } from '@/locales/i18t';
 
 import { FooterButton, FooterButtonContent } from './FooterButton';

@@ -2,7 +2,7 @@ import { i18t as t } from '@/locales/i18t';
 import { TouchableOpacity } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { useLeaveMeetingActionSheet } from '@/components/useLeaveMeetingActionSheet';
+import { useLeaveMeetingActionSheet } from '@/pages/meeting/MeetingScreen/useLeaveMeetingActionSheet';
 import { useAppSelector } from '@/store';
 import { selectMeetingHostId } from '@/store/meetingPage/selectors';
 import { selectUserId } from '@/store/userInfo/selectors';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { useLeaveMeetingActionSheet } from '@/components/useLeaveMeetingActionSheet';
+import { useLeaveMeetingActionSheet } from '@/pages/meeting/MeetingScreen/useLeaveMeetingActionSheet';
 
 /** On a phone, the back key opens the leave sheet while the meeting screen has the focus, and goes no further. */
 export function useMeetingBackHandler(): void {

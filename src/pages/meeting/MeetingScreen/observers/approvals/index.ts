@@ -1,4 +1,4 @@
-export { noteRequestSent, type RequestKind } from './outstandingRequests';
+export { noteRequestSent, type RequestKind } from '@/services/meetings/approvals/outstandingRequests';
 export { useDeferUntilForeground } from './useDeferUntilForeground';
 export { useHandleCameraApply } from './useHandleCameraApply';
 export { useHandleMicrophoneApply } from './useHandleMicrophoneApply';

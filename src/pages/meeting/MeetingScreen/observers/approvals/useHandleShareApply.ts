@@ -18,8 +18,8 @@ import {
   sendAnswer,
   text,
   type RequestData,
-} from './approvalSignals';
-import { takeOutstandingRequest } from './outstandingRequests';
+} from '@/services/meetings/approvals/approvalSignals';
+import { takeOutstandingRequest } from '@/services/meetings/approvals/outstandingRequests';
 import { useDeferUntilForeground } from './useDeferUntilForeground';
 
 const SCREEN = 1;

@@ -33,7 +33,7 @@ import { meetingTestBed } from '@test/meetingHarness';
 import { renderWithStore } from '@test/meetingHooks';
 import { flushPromises } from '@test/timers';
 
-import { forgetOutstandingRequests, noteRequestSent } from './outstandingRequests';
+import { forgetOutstandingRequests, noteRequestSent } from '@/services/meetings/approvals/outstandingRequests';
 import { useHandleCameraApply } from './useHandleCameraApply';
 import { useHandleMicrophoneApply } from './useHandleMicrophoneApply';
 import { useHandleShareApply } from './useHandleShareApply';

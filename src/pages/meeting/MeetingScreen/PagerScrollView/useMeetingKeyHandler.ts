@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { useLeaveMeetingActionSheet } from '@/components/useLeaveMeetingActionSheet';
+import { useLeaveMeetingActionSheet } from '@/pages/meeting/MeetingScreen/useLeaveMeetingActionSheet';
 import { addRemoteKeyListener } from '@/platform/remoteKeys';
 import { useAppDispatch, type RootState } from '@/store';
 import { handleVideoClick } from '@/store/meetingPage/actions';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { ActionSheetModal } from '@/components/overlay/ActionSheetModal';
 import { FullScreenButtonGroupModal } from '@/components/overlay/FullScreenButtonGroupModal';
-import { dismissMeetingStack } from '@/components/useLeaveMeetingActionSheet';
+import { dismissMeetingStack } from '@/pages/meeting/MeetingScreen/useLeaveMeetingActionSheet';
 import { i18t } from '@/locales/i18t';
 import { NavigationService } from '@/navigation';
 import { ToastUtil } from '@/components/toast';

@@ -13,7 +13,7 @@ import {
   sendAnswer,
   text,
   type RequestData,
-} from './approvalSignals';
+} from '@/services/meetings/approvals/approvalSignals';
 
 /** A request to open the microphone or the camera: its texts, answers, events and local step. */
 export interface MediaRequestFlow {

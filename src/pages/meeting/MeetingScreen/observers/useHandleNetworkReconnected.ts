@@ -7,7 +7,7 @@ import { TalkEventTypes, TalkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 
 import { useEditionShareControl } from './editionShare';
-import { refreshMeetingInfo } from './meetingInfo';
+import { refreshMeetingInfo } from '@/services/meetings/meetingInfo';
 
 const ignore = () => {};
 

@@ -1,8 +1,8 @@
-import { useHandleCameraApply } from '@/services/meetings/approvals/useHandleCameraApply';
-import { useHandleMicrophoneApply } from '@/services/meetings/approvals/useHandleMicrophoneApply';
-import { useHandleShareApply } from '@/services/meetings/approvals/useHandleShareApply';
+import { useHandleCameraApply } from './approvals/useHandleCameraApply';
+import { useHandleMicrophoneApply } from './approvals/useHandleMicrophoneApply';
+import { useHandleShareApply } from './approvals/useHandleShareApply';
 import { useTrackMeetingEvents } from '@/services/meetings/eventStore/useTrackMeetingEvents';
-import { useInitIosShareInfo } from '@/services/share/useInitIosShareInfo';
+import { useInitIosShareInfo } from './useInitIosShareInfo';
 
 import { useAutoBigVideo } from './useAutoBigVideo';
 import { useFeedbackRating } from './useFeedbackRating';

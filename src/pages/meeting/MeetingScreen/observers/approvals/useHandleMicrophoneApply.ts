@@ -15,9 +15,15 @@ import { store, useAppSelector } from '@/store';
 import { selectMonitorByTalk } from '@/store/common/selectors';
 import { saveCameraStatus, toggleAllCrewMute } from '@/store/meetingPage/actions';
 
-import { comesFromHost, isHost, listenToSignals, text, type RequestData } from './approvalSignals';
+import {
+  comesFromHost,
+  isHost,
+  listenToSignals,
+  text,
+  type RequestData,
+} from '@/services/meetings/approvals/approvalSignals';
 import { handleMediaRequest, onMediaRequest, type MediaRequestFlow } from './mediaRequests';
-import { takeOutstandingRequest } from './outstandingRequests';
+import { takeOutstandingRequest } from '@/services/meetings/approvals/outstandingRequests';
 import { useDeferUntilForeground } from './useDeferUntilForeground';
 
 /** The host's mute commands as the decoder passes them on. */

@@ -5,7 +5,7 @@ import { useAppSelector } from '@/store';
 import { selectMeetingId } from '@/store/meetingPage/selectors';
 import { selectUserId } from '@/store/userInfo/selectors';
 
-import { buildIosShareInfo } from './iosShareInfo';
+import { buildIosShareInfo } from '@/services/share/iosShareInfo';
 import type { InitIosShareInfoVariant } from './useInitIosShareInfo.types';
 
 /** Hands the broadcast extension the meeting's parameters whenever the user or the meeting changes. */

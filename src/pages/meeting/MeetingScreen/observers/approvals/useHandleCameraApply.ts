@@ -26,9 +26,9 @@ import {
   notifyInBackground,
   sendPrivateSignal,
   type RequestData,
-} from './approvalSignals';
+} from '@/services/meetings/approvals/approvalSignals';
 import { handleMediaRequest, onMediaRequest, type MediaRequestFlow } from './mediaRequests';
-import { takeOutstandingRequest } from './outstandingRequests';
+import { takeOutstandingRequest } from '@/services/meetings/approvals/outstandingRequests';
 import { useDeferUntilForeground } from './useDeferUntilForeground';
 
 function openOwnCamera(): void {

@@ -7,7 +7,7 @@ import { selectMeetingId } from '@/store/meetingPage/selectors';
 import { selectUserId } from '@/store/userInfo/selectors';
 import { messageOf } from '@/utils/messageOf';
 
-import { refreshMeetingInfo } from './meetingInfo';
+import { refreshMeetingInfo } from '@/services/meetings/meetingInfo';
 
 /** Loads the meeting's details whenever the meeting or the user changes, and keeps the meeting in the join history. */
 export function useFetchMeetingInfo(): void {
