@@ -167,18 +167,34 @@ module.exports = defineConfig([
     files: ['src/components/Text/**'],
     rules: { 'no-restricted-imports': 'off' },
   },
-  {
-    // The store is read through each slice's selectors.ts, so a field's name is spelled in one place.
-    files: ['src/**/*.ts', 'src/**/*.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.name='useAppSelector'] > :matches(ArrowFunctionExpression, FunctionExpression)",
-          message: "Read the store through a selector from '@/store/<slice>/selectors'.",
-        },
-      ],
-    },
-  },
+  // How code reads the store and spells colours; kept apart from the layer rules above.
+  ...(() => {
+    const inlineSelector = {
+      selector: "CallExpression[callee.name='useAppSelector'] > :matches(ArrowFunctionExpression, FunctionExpression)",
+      message: "Read the store through a selector from '@/store/<slice>/selectors'.",
+    };
+    const colourMessage = "Take the colour from the palette in '@/components/tokens'.";
+    const colourLiterals = [
+      { selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]', message: colourMessage },
+      { selector: 'Literal[value=/^rgba?\\(/]', message: colourMessage },
+    ];
+    return [
+      {
+        files: ['src/**/*.ts', 'src/**/*.tsx'],
+        rules: { 'no-restricted-syntax': ['error', inlineSelector, ...colourLiterals] },
+      },
+      {
+        // The token module; the whiteboard's colours are drawing data the peers share; the media stand-in
+        // draws below the components layer; tests assert the drawn values.
+        files: [
+          'src/components/tokens.ts',
+          'src/store/meetingPage/types.ts',
+          'src/platform/media/StandInVantuView.tsx',
+          'src/**/*.test.ts',
+          'src/**/*.test.tsx',
+        ],
+        rules: { 'no-restricted-syntax': ['error', inlineSelector] },
+      },
+    ];
+  })(),
 ]);

@@ -1,32 +1,14 @@
-/** The colours every component draws with; a colour used by one element only stays with it. */
-export const palette = {
-  /** Buttons, check boxes, links and the active tab. */
-  primary: '#4A8AF7',
-  /** Text buttons of headers, dialogs and pickers. */
-  link: '#0D71EB',
-  textStrong: '#333333',
-  text: '#666666',
-  textWeak: '#999999',
-  placeholder: '#B9B9C2',
-  danger: '#FF0000',
-  white: '#FFFFFF',
-  black: '#000000',
-  divider: '#E5E5E5',
-  backgroundLight: '#F5F5F5',
-  inputBackground: '#EFEFEF',
-  /** Dark panels: the picker bar, the tab and meeting headers. */
-  backgroundDark: '#292630',
-} as const;
+import { palette } from './tokens';
 
 /** Colours and header styles shared by the navigators, headers and buttons; fixed for the run. */
 export const theme = {
   navigationBarBackgroundColor: palette.white,
   navigationBarTitleColor: palette.textStrong,
-  navigationBarHeaderUnderlayColor: '#CCCFD0',
+  navigationBarHeaderUnderlayColor: palette.headerUnderlay,
   navigationBarLeftButtonTextColor: palette.textStrong,
-  navigationBarLeftButtonInactiveTextColor: '#33333380',
+  navigationBarLeftButtonInactiveTextColor: palette.textStrongInactive,
   navigationBarRightButtonTextColor: palette.link,
-  navigationBarRightButtonInactiveTextColor: '#0D71EB80',
+  navigationBarRightButtonInactiveTextColor: palette.linkInactive,
 } as const;
 
 /** The flat white header of the stack navigators: no bottom border, elevation or shadow. */
@@ -45,16 +27,16 @@ export const navigationStyle = {
 
 export const buttonStyle = {
   activeBackgroundColor: palette.primary,
-  inactiveBackgroundColor: '#4A8AF780',
+  inactiveBackgroundColor: palette.primaryInactive,
   borderRadius: '49rem',
-  borderColor: '#CACACA',
+  borderColor: palette.buttonBorder,
   fontColor: palette.white,
-  emptyFontColor: '#444444',
+  emptyFontColor: palette.textDark,
 } as const;
 
 export const textStyle = {
-  registerTextColor: '#444444',
-  versionTextColor: '#19488A',
+  registerTextColor: palette.textDark,
+  versionTextColor: palette.versionText,
 } as const;
 
 /** The meeting number of the video customer-service room. */

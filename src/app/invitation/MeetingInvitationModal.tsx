@@ -2,13 +2,13 @@ import { Keyboard, TouchableOpacity, View } from 'react-native';
 
 import type { OverlayContentProps } from '@/components/overlay';
 import { Text } from '@/components/Text';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import { createStyles } from '@/utils/createStyles';
 
 import { ImmediateOverlay } from './ImmediateOverlay';
 import { invitationStyles as styles } from './invitationStyles';
 import { OverlayMask } from './OverlayMask';
-import { palette } from '@/components/theme';
 
 export interface MeetingInvitationProps {
   topic: string;
@@ -71,9 +71,9 @@ function InvitationContent({ props, controller }: OverlayContentProps<MeetingInv
 }
 
 const rowStyles = createStyles({
-  row: { flexDirection: 'row', paddingHorizontal: '40rem', marginBottom: '12rem' },
-  label: { fontSize: '28rem', color: palette.textWeak, lineHeight: '40rem' },
-  value: { flex: 1, fontSize: '28rem', color: palette.textStrong, lineHeight: '40rem' },
+  row: { flexDirection: 'row', paddingHorizontal: spacing.l, marginBottom: '12rem' },
+  label: { fontSize: fontSizes.body, color: palette.textWeak, lineHeight: '40rem' },
+  value: { flex: 1, fontSize: fontSizes.body, color: palette.textStrong, lineHeight: '40rem' },
   prompt: { marginTop: '24rem' },
 });
 

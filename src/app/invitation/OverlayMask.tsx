@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { palette } from '@/components/tokens';
 
 /** A full-screen layer that dims everything below it and centres its children. */
 export function OverlayMask({ children, testID }: { children: ReactNode; testID?: string }) {
@@ -17,7 +18,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0,0,0,0.2)',
+    backgroundColor: palette.scrimFaint,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,5 +1,5 @@
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { createStyles } from '@/utils/createStyles';
-import { palette } from '@/components/theme';
 
 /** The white box of the invitation and reminder overlays. */
 export const invitationStyles = createStyles({
@@ -7,26 +7,26 @@ export const invitationStyles = createStyles({
     width: '600rem',
     backgroundColor: palette.white,
     borderRadius: '16rem',
-    paddingTop: '40rem',
+    paddingTop: spacing.l,
     overflow: 'hidden',
   },
   title: {
-    fontSize: '34rem',
+    fontSize: fontSizes.heading,
     color: palette.textStrong,
     fontWeight: '600',
     textAlign: 'center',
     marginBottom: '24rem',
   },
   text: {
-    fontSize: '28rem',
+    fontSize: fontSizes.body,
     color: palette.text,
     lineHeight: '44rem',
     textAlign: 'center',
-    paddingHorizontal: '40rem',
+    paddingHorizontal: spacing.l,
   },
-  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#EEEEEE', marginTop: '40rem' },
+  buttons: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: palette.dividerLight, marginTop: spacing.l },
   button: { flex: 1, height: '96rem', alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: 1, borderLeftColor: '#EEEEEE' },
-  buttonText: { fontSize: '30rem', color: palette.text },
+  divider: { borderLeftWidth: 1, borderLeftColor: palette.dividerLight },
+  buttonText: { fontSize: fontSizes.input, color: palette.text },
   emphasised: { color: palette.link, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import { type StyleProp, type TextStyle, TouchableOpacity, View, type ViewStyle 
 
 import { buttonStyle } from '@/components/theme';
 import { Text } from '@/components/Text';
+import { fontSizes } from '@/components/tokens';
 import { createStyles } from '@/utils/createStyles';
 
 export interface AppButtonProps {
@@ -55,5 +56,5 @@ const styles = createStyles({
   },
   active: { backgroundColor: buttonStyle.activeBackgroundColor },
   inactive: { backgroundColor: buttonStyle.inactiveBackgroundColor },
-  text: { fontSize: '32rem', color: buttonStyle.fontColor, textAlign: 'center' },
+  text: { fontSize: fontSizes.title, color: buttonStyle.fontColor, textAlign: 'center' },
 });

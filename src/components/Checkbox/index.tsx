@@ -4,8 +4,8 @@ import { Pressable, type StyleProp, type TextStyle, type ViewStyle } from 'react
 
 import { antIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
+import { fontSizes, palette } from '@/components/tokens';
 import { createStyles, remValue } from '@/utils/createStyles';
-import { palette } from '@/components/theme';
 
 /** Presses closer together than this count once. */
 export const CHECKBOX_PRESS_INTERVAL_MS = 300;
@@ -62,5 +62,5 @@ export function Checkbox({
 
 const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { marginLeft: '17rem', fontSize: '24rem' },
+  label: { marginLeft: '17rem', fontSize: fontSizes.small },
 });

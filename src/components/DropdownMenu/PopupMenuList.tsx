@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { palette } from '@/components/tokens';
 
 import { type AnchorPosition, popupPlacement } from './placement';
 import { PopupModal } from './PopupModal';
@@ -105,7 +106,7 @@ export function PopupMenuList<T = MenuEntry>({ ref, ...props }: PopupMenuListPro
       >
         <Text
           style={[
-            { fontSize: screenMetrics.Size(14), color: active ? '#58A0FF' : '#000000' },
+            { fontSize: screenMetrics.Size(14), color: active ? palette.menuActive : palette.black },
             active ? props.activeMenuTextStyle : props.unActiveMenuTextStyle,
           ]}
         >
@@ -133,5 +134,5 @@ export function PopupMenuList<T = MenuEntry>({ ref, ...props }: PopupMenuListPro
 }
 
 const styles = StyleSheet.create({
-  separator: { height: 1, backgroundColor: '#EEEEEE' },
+  separator: { height: 1, backgroundColor: palette.dividerLight },
 });

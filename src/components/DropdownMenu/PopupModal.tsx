@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, type ModalProps, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { palette } from '@/components/tokens';
 import { createStyles } from '@/utils/createStyles';
 
 export interface PopupModalProps {
@@ -31,5 +32,5 @@ export function PopupModal({ visible, onClose, animationType = 'fade', style, ch
 
 const styles = createStyles({
   window: { flex: 1 },
-  dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  dim: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, backgroundColor: palette.scrim },
 });

@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+import { palette } from '@/components/tokens';
 
 /** The anchor's box in window coordinates. */
 export interface AnchorPosition {
@@ -41,6 +42,6 @@ export function popupPlacement(position: AnchorPosition, context: PlacementConte
     maxHeight: 0.4 * H,
     paddingHorizontal: 10,
     borderRadius: 3,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: palette.white,
   };
 }

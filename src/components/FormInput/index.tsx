@@ -6,9 +6,9 @@ import { type KeyboardTypeOptions, type StyleProp, type TextStyle, TouchableHigh
 import { FocusableTextInput } from '@/components/FocusableTextInput';
 import { antIcons, ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { createStyles, remValue } from '@/utils/createStyles';
 import { isAndroidQel } from '@/utils/isAndroidQel';
-import { palette } from '@/components/theme';
 
 export interface FormInputProps {
   label?: string;
@@ -83,7 +83,7 @@ export function FormInput({
             hitSlop={{ left: 20, right: 20, top: 10, bottom: 10 }}
             onPress={() => onValueChange?.('')}
           >
-            <Ionicons name={ionIcons.clear} size={iconSize} color="rgba(0, 6, 13, 0.65)" />
+            <Ionicons name={ionIcons.clear} size={iconSize} color={palette.clearIcon} />
           </TouchableHighlight>
         ) : null}
         {showVisibleButton ? (
@@ -112,9 +112,9 @@ export function FormInput({
 const styles = createStyles({
   row: { height: '108rem', flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white },
   border: { borderBottomWidth: '1rem', borderBottomColor: palette.inputBackground },
-  label: { fontSize: '30rem', color: palette.textStrong, marginRight: '34rem' },
+  label: { fontSize: fontSizes.input, color: palette.textStrong, marginRight: '34rem' },
   inputWrapper: { flex: 1, height: '100%', justifyContent: 'center' },
-  input: { fontSize: '30rem', textAlign: 'left', textAlignVertical: 'center', padding: 0 },
-  right: { flexDirection: 'row', alignItems: 'center', paddingRight: '30rem' },
-  visibleButton: { marginLeft: '20rem' },
+  input: { fontSize: fontSizes.input, textAlign: 'left', textAlignVertical: 'center', padding: 0 },
+  right: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.m },
+  visibleButton: { marginLeft: spacing.s },
 });

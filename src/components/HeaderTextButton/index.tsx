@@ -8,6 +8,7 @@ import {
 
 import { theme } from '@/components/theme';
 import { Text } from '@/components/Text';
+import { spacing } from '@/components/tokens';
 import { createStyles } from '@/utils/createStyles';
 
 export interface HeaderTextButtonProps extends Omit<TouchableHighlightProps, 'style' | 'children'> {
@@ -48,7 +49,7 @@ export function HeaderTextButton({
 }
 
 const styles = createStyles({
-  button: { height: '100%', justifyContent: 'center', paddingHorizontal: '20rem' },
+  button: { height: '100%', justifyContent: 'center', paddingHorizontal: spacing.s },
   // Device-independent pixels, as the platform's own header buttons.
   text: { fontSize: 18 },
 });

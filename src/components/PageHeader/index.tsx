@@ -5,6 +5,7 @@ import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-na
 
 import { theme } from '@/components/theme';
 import { Text } from '@/components/Text';
+import { spacing } from '@/components/tokens';
 import { useAppSelector } from '@/store';
 import { selectIsHorizontal, selectPortraitStatusBarHeight } from '@/store/common/selectors';
 import { createStyles, remValue } from '@/utils/createStyles';
@@ -53,6 +54,6 @@ const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: theme.navigationBarBackgroundColor },
   side: { minWidth: '150rem', height: '100%', flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  back: { paddingLeft: '30rem', height: '100%', justifyContent: 'center' },
+  back: { paddingLeft: spacing.m, height: '100%', justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: '36rem', fontWeight: 'bold', color: theme.navigationBarTitleColor },
 });

@@ -5,11 +5,11 @@ import { Dimensions, type StyleProp, type TextStyle, TouchableOpacity, type View
 import { antIcons } from '@/components/icons';
 import { ListPickerModal } from '@/components/overlay';
 import { Text } from '@/components/Text';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { currentLanguage } from '@/locales/language';
 import { createStyles, remValue } from '@/utils/createStyles';
 
 import { firstRowOfPhoneCode, phoneCodeList } from './phoneCodeList';
-import { palette } from '@/components/theme';
 
 export interface PhoneCodePickerProps {
   /** Digits without "+"; the owner hands back what `onValueChange` gave it. */
@@ -20,7 +20,7 @@ export interface PhoneCodePickerProps {
 }
 
 const LIST_HEIGHT_RATIO = 0.6;
-const LIST_STATUS_BAR = 'rgba(0,0,0,0.35)';
+const LIST_STATUS_BAR = palette.listStatusBar;
 const HIT_SLOP = { top: 15, bottom: 15 };
 
 /**
@@ -67,6 +67,6 @@ export function PhoneCodePicker({ initPhoneCode, onValueChange, style, textStyle
 }
 
 const styles = createStyles({
-  button: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingRight: '20rem' },
-  code: { fontSize: '30rem', color: palette.textStrong, marginRight: '10rem' },
+  button: { flexDirection: 'row', alignItems: 'center', height: '100%', paddingRight: spacing.s },
+  code: { fontSize: fontSizes.input, color: palette.textStrong, marginRight: spacing.xs },
 });

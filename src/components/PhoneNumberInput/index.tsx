@@ -1,10 +1,10 @@
 import { type KeyboardTypeOptions, View } from 'react-native';
 
 import { FocusableTextInput } from '@/components/FocusableTextInput';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { createStyles } from '@/utils/createStyles';
 
 import { PhoneCodePicker } from './PhoneCodePicker';
-import { palette } from '@/components/theme';
 
 export { PhoneCodePicker, type PhoneCodePickerProps } from './PhoneCodePicker';
 export { defaultPhoneCode, phoneCodeList, type PhoneCodeRow } from './phoneCodeList';
@@ -60,7 +60,7 @@ const styles = createStyles({
     borderBottomWidth: '1rem',
     borderBottomColor: palette.inputBackground,
   },
-  rule: { width: '1rem', height: '40rem', backgroundColor: '#DDDDDD', marginRight: '20rem' },
+  rule: { width: '1rem', height: '40rem', backgroundColor: palette.rule, marginRight: spacing.s },
   inputWrapper: { flex: 1, height: '100%', justifyContent: 'center' },
-  input: { fontSize: '30rem', textAlign: 'left', textAlignVertical: 'center', padding: 0 },
+  input: { fontSize: fontSizes.input, textAlign: 'left', textAlignVertical: 'center', padding: 0 },
 });

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { palette } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
-import { palette } from '@/components/theme';
 
 /** A page that shows only its title: it stands for a screen that is not built yet. */
 export function PlainScreen({ title }: { title: string }) {

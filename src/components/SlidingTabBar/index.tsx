@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { fontSizes, palette } from '@/components/tokens';
 import { createStyles, remValue } from '@/utils/createStyles';
-import { palette } from '@/components/theme';
 
 export const SLIDER_MOVE_MS = 300;
 
@@ -95,12 +95,12 @@ const styles = createStyles({
   bar: { height: '76rem', flexDirection: 'row', backgroundColor: palette.backgroundDark },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: {
-    fontSize: '34rem',
+    fontSize: fontSizes.heading,
     lineHeight: '48rem',
     fontWeight: '500',
-    color: 'rgba(229, 214, 189, 0.39)',
+    color: palette.tabTextInactive,
     textAlign: 'center',
   },
-  activeText: { color: 'rgba(229, 214, 189, 1)' },
+  activeText: { color: palette.tabText },
   slider: { position: 'absolute', left: 0, bottom: '1rem', height: '4rem', borderRadius: '2rem' },
 });

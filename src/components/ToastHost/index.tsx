@@ -2,9 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-
 import { getShownToast, subscribeToToast, type ShownToast, type ToastPosition } from '@/components/toast';
-import { palette } from '@/components/theme';
+import { palette } from '@/components/tokens';
 
 /** Distance of top and bottom toasts from the window edge, as Android places its own. */
 const EDGE_OFFSET = 64;
@@ -56,7 +55,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: palette.toastBackground,
   },
   text: {
     color: palette.white,

@@ -3,12 +3,12 @@ import { type StyleProp, type TextStyle, TouchableHighlight, View } from 'react-
 
 import { Checkbox } from '@/components/Checkbox';
 import { Text } from '@/components/Text';
+import { fontSizes, palette } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import { createStyles } from '@/utils/createStyles';
 
 import { centredOverlayProps, OverlayModal, type OverlayAnimation } from './OverlayModal';
 import { type OverlayContentProps, OverlayService } from './OverlayService';
-import { palette } from '@/components/theme';
 
 export const DEVICE_EVENT_CLOSE_ALERT_MODAL = 'AlertModal:Close';
 
@@ -32,7 +32,11 @@ export interface AlertProps {
   animationOut?: OverlayAnimation;
 }
 
-export const ALERT_ROLE_COLORS = { destructive: '#FB3449', cancel: '#737373', confirm: palette.link } as const;
+export const ALERT_ROLE_COLORS = {
+  destructive: palette.destructive,
+  cancel: palette.textMuted,
+  confirm: palette.link,
+} as const;
 
 /** Where one button has several roles, the later in the order destructive, cancel, confirm wins. */
 function roleColor(index: number, props: AlertProps): string | undefined {
@@ -110,14 +114,26 @@ export const AlertModal = new OverlayService<AlertProps>({
 const styles = createStyles({
   box: { width: '540rem', minHeight: '224rem', backgroundColor: palette.white, borderRadius: '24rem' },
   body: { paddingVertical: '48rem', paddingHorizontal: '32rem' },
-  title: { fontSize: '32rem', fontWeight: '500', color: '#262626', textAlign: 'center', lineHeight: '48rem' },
-  text: { marginTop: '24rem', fontSize: '28rem', color: '#737373', textAlign: 'center', lineHeight: '40rem' },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: '500',
+    color: palette.textTitle,
+    textAlign: 'center',
+    lineHeight: '48rem',
+  },
+  text: {
+    marginTop: '24rem',
+    fontSize: fontSizes.body,
+    color: palette.textMuted,
+    textAlign: 'center',
+    lineHeight: '40rem',
+  },
   remindRow: { height: '50rem', paddingHorizontal: '45rem', justifyContent: 'center' },
-  remindLabel: { fontSize: '26rem' },
+  remindLabel: { fontSize: fontSizes.note },
   buttonRow: { flexDirection: 'row', height: '88rem', borderTopWidth: '1rem', borderTopColor: palette.backgroundLight },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
   buttonDivider: { borderLeftWidth: '1rem', borderLeftColor: palette.backgroundLight },
   firstButton: { borderBottomLeftRadius: '24rem' },
   lastButton: { borderBottomRightRadius: '24rem' },
-  buttonText: { fontSize: '32rem', fontWeight: '500' },
+  buttonText: { fontSize: fontSizes.title, fontWeight: '500' },
 });

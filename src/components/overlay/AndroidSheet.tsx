@@ -1,10 +1,10 @@
 import { ScrollView, StatusBar, TouchableHighlight, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { createStyles } from '@/utils/createStyles';
 
 import type { ActionSheetLayoutProps } from './actionSheetTypes';
-import { palette } from '@/components/theme';
 
 /** A white panel of left-aligned rows in the caller's order; the cancel choice is an ordinary row. */
 export function AndroidSheet({ title, options, destructiveButtonIndex, onChoose }: ActionSheetLayoutProps) {
@@ -35,9 +35,9 @@ export function AndroidSheet({ title, options, destructiveButtonIndex, onChoose 
 
 const styles = createStyles({
   panel: { width: '100%', minHeight: '200rem', maxHeight: '80%', backgroundColor: palette.white },
-  titleRow: { height: '100rem', marginTop: '20rem', justifyContent: 'center', paddingHorizontal: '40rem' },
-  title: { fontSize: '28rem', color: palette.text, textAlign: 'left' },
-  row: { height: '100rem', justifyContent: 'center', paddingHorizontal: '40rem', backgroundColor: palette.white },
-  option: { fontSize: '34rem', color: palette.textStrong, textAlign: 'left' },
+  titleRow: { height: '100rem', marginTop: spacing.s, justifyContent: 'center', paddingHorizontal: spacing.l },
+  title: { fontSize: fontSizes.body, color: palette.text, textAlign: 'left' },
+  row: { height: '100rem', justifyContent: 'center', paddingHorizontal: spacing.l, backgroundColor: palette.white },
+  option: { fontSize: fontSizes.heading, color: palette.textStrong, textAlign: 'left' },
   destructive: { color: palette.danger },
 });

@@ -2,13 +2,13 @@ import { type ComponentType, type ReactNode, useEffect, useState } from 'react';
 import { Pressable, StatusBar } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { useAppSelector } from '@/store';
 import { selectIsHorizontal } from '@/store/common/selectors';
 import { createStyles } from '@/utils/createStyles';
 
 import { OverlayModal, overlayPlacement, type OverlayAnimation } from './OverlayModal';
 import { type OverlayContentProps, OverlayService } from './OverlayService';
-import { palette } from '@/components/theme';
 
 export const DEVICE_EVENT_CLOSE_FULL_SCREEN_BUTTON_GORUP_MODAL = 'FullScreenButtonGroupModal:Close';
 
@@ -126,7 +126,7 @@ class ButtonGroupService extends OverlayService<FullScreenButtonGroupProps> {
 export const FullScreenButtonGroupModal = new ButtonGroupService();
 
 const styles = createStyles({
-  lifted: { paddingBottom: '40rem' },
+  lifted: { paddingBottom: spacing.l },
   area: {
     width: '100%',
     flexDirection: 'row',
@@ -138,14 +138,14 @@ const styles = createStyles({
   button: {
     minWidth: '128rem',
     height: '128rem',
-    marginHorizontal: '10rem',
+    marginHorizontal: spacing.xs,
     marginBottom: '32rem',
-    paddingHorizontal: '10rem',
+    paddingHorizontal: spacing.xs,
     borderRadius: '8rem',
-    backgroundColor: '#292B2D',
+    backgroundColor: palette.buttonGroupBackground,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonLandscape: { marginHorizontal: '20rem' },
-  label: { marginTop: '2rem', fontSize: '24rem', color: palette.white },
+  buttonLandscape: { marginHorizontal: spacing.s },
+  label: { marginTop: '2rem', fontSize: fontSizes.small, color: palette.white },
 });

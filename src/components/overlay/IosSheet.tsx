@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { createStyles } from '@/utils/createStyles';
 
 import type { ActionSheetLayoutProps } from './actionSheetTypes';
-import { palette } from '@/components/theme';
 
 /**
  * The grey block of choices in the caller's order with the cancel choice moved out to a separate bold
@@ -32,7 +32,7 @@ export function IosSheet({
             <TouchableHighlight
               key={index}
               accessibilityRole="button"
-              underlayColor="#C8CAC9"
+              underlayColor={palette.sheetPressed}
               style={[styles.row, position < choices.length - 1 && styles.hairline]}
               onPress={() => onChoose(index)}
             >
@@ -66,19 +66,24 @@ export function IosSheet({
 }
 
 const styles = createStyles({
-  panel: { width: '100%', maxHeight: '80%', marginBottom: '20rem', backgroundColor: 'transparent' },
+  panel: { width: '100%', maxHeight: '80%', marginBottom: spacing.s, backgroundColor: 'transparent' },
   // The rounded, clipped block gives the title (or first row) and the last row their outer corners.
-  block: { marginHorizontal: '20rem', borderRadius: '20rem', backgroundColor: '#DBDDDC', overflow: 'hidden' },
-  titleRow: { height: '100rem', justifyContent: 'center', backgroundColor: '#DBDDDC' },
-  title: { fontSize: '28rem', color: palette.text, textAlign: 'center' },
-  row: { height: '115rem', justifyContent: 'center', backgroundColor: '#DBDDDC' },
-  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#9D9CA1' },
-  option: { fontSize: '40rem', color: '#1182E0', textAlign: 'center' },
+  block: {
+    marginHorizontal: spacing.s,
+    borderRadius: '20rem',
+    backgroundColor: palette.sheetBackground,
+    overflow: 'hidden',
+  },
+  titleRow: { height: '100rem', justifyContent: 'center', backgroundColor: palette.sheetBackground },
+  title: { fontSize: fontSizes.body, color: palette.text, textAlign: 'center' },
+  row: { height: '115rem', justifyContent: 'center', backgroundColor: palette.sheetBackground },
+  hairline: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.sheetHairline },
+  option: { fontSize: fontSizes.large, color: palette.sheetOption, textAlign: 'center' },
   destructive: { color: palette.danger },
   cancel: {
     height: '115rem',
     marginTop: '16rem',
-    marginHorizontal: '20rem',
+    marginHorizontal: spacing.s,
     borderRadius: '20rem',
     justifyContent: 'center',
     backgroundColor: palette.white,

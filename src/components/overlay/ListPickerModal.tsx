@@ -6,13 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { antIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
+import { palette, spacing } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import { createStyles, remValue } from '@/utils/createStyles';
 
 import { OverlayModal, overlayPlacement } from './OverlayModal';
 import { type OverlayContentProps, OverlayService } from './OverlayService';
 import { PickerBar, pickerStyles } from './pickerBar';
-import { palette } from '@/components/theme';
 
 export const EVENT_HIDE_LIST_PICKER_MODAL = 'EVENT_HIDE_LIST_PICKER_MODAL';
 
@@ -141,7 +141,7 @@ const styles = createStyles({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: '30rem',
+    paddingHorizontal: spacing.m,
     borderBottomWidth: '1rem',
     borderBottomColor: palette.divider,
   },

@@ -3,8 +3,8 @@ import { ActivityIndicator, type StyleProp, type TextStyle, View } from 'react-n
 
 import { antIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { createStyles, remValue } from '@/utils/createStyles';
-import { palette } from '@/components/theme';
 
 export type IconBoxType = 'warning' | 'error' | 'success';
 
@@ -38,7 +38,7 @@ export function TextBox({ text, textStyle }: { text?: string; textStyle?: StyleP
 
 const styles = createStyles({
   box: {
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: palette.scrimStrong,
     borderRadius: '8rem',
     alignItems: 'center',
     justifyContent: 'center',
@@ -46,14 +46,20 @@ const styles = createStyles({
   loadingBox: { height: '192rem', minWidth: '192rem', maxWidth: '556rem', paddingHorizontal: '24rem' },
   spinner: { transform: [{ scale: 1.6 }] },
   loadingText: {
-    marginTop: '30rem',
+    marginTop: spacing.m,
     color: palette.white,
-    fontSize: '28rem',
+    fontSize: fontSizes.body,
     lineHeight: '36rem',
     textAlign: 'center',
   },
-  iconBox: { minHeight: '192rem', minWidth: '192rem', maxWidth: '500rem', padding: '30rem' },
-  iconText: { marginTop: '20rem', color: palette.white, fontSize: '28rem', lineHeight: '38rem', textAlign: 'center' },
-  textBox: { minWidth: '192rem', maxWidth: '600rem', paddingHorizontal: '30rem', paddingVertical: '24rem' },
-  text: { color: palette.white, fontSize: '30rem', lineHeight: '45rem', textAlign: 'center' },
+  iconBox: { minHeight: '192rem', minWidth: '192rem', maxWidth: '500rem', padding: spacing.m },
+  iconText: {
+    marginTop: spacing.s,
+    color: palette.white,
+    fontSize: fontSizes.body,
+    lineHeight: '38rem',
+    textAlign: 'center',
+  },
+  textBox: { minWidth: '192rem', maxWidth: '600rem', paddingHorizontal: spacing.m, paddingVertical: '24rem' },
+  text: { color: palette.white, fontSize: fontSizes.input, lineHeight: '45rem', textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
 import { BackHandler, Dimensions, Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
+import { palette } from '@/components/tokens';
 
 import { StatusBarTint } from './StatusBarTint';
 
@@ -120,7 +121,7 @@ export const overlayPlacement = StyleSheet.create({
 /** A box in the middle of the screen over a dimmed page, as the alert and confirm overlays show theirs. */
 export const centredOverlayProps = {
   backdropOpacity: 0.3,
-  statusBarColor: '#A9ADB0',
+  statusBarColor: palette.overlayStatusBar,
   style: overlayPlacement.center,
 } as const;
 

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StatusBar, type StatusBarStyle, View } from 'react-native';
 
+import { palette } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import { remValue } from '@/utils/createStyles';
 
@@ -8,7 +9,6 @@ import { OverlayModal, overlayPlacement } from './OverlayModal';
 import { type OverlayContentProps, OverlayService } from './OverlayService';
 import { PickerBar, pickerStyles } from './pickerBar';
 import { WheelPicker } from './WheelPicker';
-import { palette } from '@/components/theme';
 
 export const EVENT_HIDE_PICKER_MODAL = 'EVENT_HIDE_PICKER_MODAL';
 

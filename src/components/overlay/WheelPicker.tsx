@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { palette } from '@/components/tokens';
 import { createStyles } from '@/utils/createStyles';
-import { palette } from '@/components/theme';
 
 /** Quiet time after the last scroll event before the wheel settles on a row (where nothing snaps natively). */
 export const WHEEL_SETTLE_DELAY_MS = 120;

@@ -1,8 +1,8 @@
 import { TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { createStyles } from '@/utils/createStyles';
-import { palette } from '@/components/theme';
 
 export interface PickerBarProps {
   leftText: string;
@@ -42,8 +42,8 @@ const styles = createStyles({
     borderBottomWidth: '1rem',
     borderBottomColor: palette.divider,
   },
-  button: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: '30rem' },
-  text: { fontSize: '32rem' },
-  left: { color: '#737373' },
+  button: { justifyContent: 'center', alignItems: 'center', paddingHorizontal: spacing.m },
+  text: { fontSize: fontSizes.title },
+  left: { color: palette.textMuted },
   right: { color: palette.link },
 });

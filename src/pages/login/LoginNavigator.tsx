@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from '@/components/lazyScreen';
 import { stackScreenOptions } from '@/components/navigationOptions';
 import { plainScreen } from '@/components/PlainScreen';
+import { palette } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import type { LoginStackParamList } from '@/navigation';
 
@@ -10,7 +11,6 @@ import { loginScreens } from './loginScreens';
 import { JoinMeeting } from '@/pages/meeting/JoinMeeting';
 
 import { LoginScreen } from './LoginScreen';
-import { palette } from '@/components/theme';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 

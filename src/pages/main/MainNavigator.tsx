@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 
 import { HeaderTextButton } from '@/components/HeaderTextButton';
 import { stackScreenOptions } from '@/components/navigationOptions';
-import { palette } from '@/components/theme';
 import { plainScreen } from '@/components/PlainScreen';
+import { palette } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import type { HeaderButtonParams, MainStackParamList } from '@/navigation';
 import { JoinMeeting } from '@/pages/meeting/JoinMeeting';

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
 import { plainScreen } from '@/components/PlainScreen';
-import { palette } from '@/components/theme';
+import { palette } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import type {
   ContactsStackParamList,
@@ -60,7 +60,7 @@ export function SettingNavigator(): ComponentType {
 }
 
 const ACTIVE_TINT = palette.primary;
-const INACTIVE_TINT = '#7A7A8C';
+const INACTIVE_TINT = palette.tabInactive;
 
 /** A tab's translated title and its picture, switched to the active form while the tab is focused. */
 function tabOptions(

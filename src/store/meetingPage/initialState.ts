@@ -96,7 +96,7 @@ export function createInitialState(): MeetingPageState {
     hasUnreadVote: false,
     startAnnotation: false,
     annotationIsPublic: false,
-    pencilColor: '#000000',
+    pencilColor: ShareWhiteBoardColor.Black,
     currentTool: AnnotationToolType.Pen,
     penWidth: 1,
   };

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 
 import { AppButton } from '@/components/AppButton';
-import { buttonStyle, palette } from '@/components/theme';
+import { buttonStyle } from '@/components/theme';
+import { palette, spacing } from '@/components/tokens';
 import { createStyles } from '@/utils/createStyles';
 
 import type { LoginNavigation } from '../navigation';
@@ -36,7 +37,7 @@ export function PasswordLoginButton() {
 }
 
 const styles = createStyles({
-  wrapper: { marginTop: '40rem' },
+  wrapper: { marginTop: spacing.l },
   outlined: { backgroundColor: palette.white, borderWidth: '1rem', borderColor: buttonStyle.borderColor },
   outlinedText: { color: buttonStyle.emptyFontColor },
 });

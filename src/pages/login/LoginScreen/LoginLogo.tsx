@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { fontSizes, palette } from '@/components/tokens';
 import { createStyles } from '@/utils/createStyles';
 
 import type { LoginNavigation } from '../navigation';
 import { createTapCounter } from './tapCounter';
-import { palette } from '@/components/theme';
 
 const logo: number = require('@/assets/images/logo.png');
 
@@ -40,5 +40,5 @@ export function LoginLogo() {
 const styles = createStyles({
   frame: { alignItems: 'center' },
   logo: { width: '400rem', height: '160rem' },
-  slogan: { marginTop: '24rem', fontSize: '28rem', color: palette.text },
+  slogan: { marginTop: '24rem', fontSize: fontSizes.body, color: palette.text },
 });

@@ -5,6 +5,7 @@ import { TouchableOpacity } from 'react-native';
 
 import { textStyle } from '@/components/theme';
 import { Text } from '@/components/Text';
+import { fontSizes, spacing } from '@/components/tokens';
 import { useStoredServerMode } from '@/components/useIsPrivateServer';
 import type { ServerMode } from '@/storage/serverAddress';
 import { createStyles } from '@/utils/createStyles';
@@ -41,6 +42,6 @@ export function VersionLabel() {
 }
 
 const styles = createStyles({
-  frame: { alignSelf: 'flex-end', paddingHorizontal: '30rem', paddingVertical: '20rem' },
-  text: { fontSize: '24rem', color: textStyle.versionTextColor },
+  frame: { alignSelf: 'flex-end', paddingHorizontal: spacing.m, paddingVertical: spacing.s },
+  text: { fontSize: fontSizes.small, color: textStyle.versionTextColor },
 });

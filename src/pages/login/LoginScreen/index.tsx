@@ -3,8 +3,9 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StatusBar, TouchableOpacity, View } from 'react-native';
 
-import { textStyle, palette } from '@/components/theme';
+import { textStyle } from '@/components/theme';
 import { Text } from '@/components/Text';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { useDoubleBackExit } from '@/components/useDoubleBackExit';
 import { openMeetingEventStore } from '@/services/meetings/eventStore';
 import { useAppSelector } from '@/store';
@@ -59,7 +60,7 @@ const styles = createStyles({
   logoBlock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonBlock: { flex: 1, justifyContent: 'center' },
   buttonBlockHorizontal: { flex: 2 },
-  links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: '40rem' },
-  link: { fontSize: '28rem', color: textStyle.registerTextColor, paddingHorizontal: '20rem' },
-  divider: { fontSize: '28rem', color: '#CCCCCC' },
+  links: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing.l },
+  link: { fontSize: fontSizes.body, color: textStyle.registerTextColor, paddingHorizontal: spacing.s },
+  divider: { fontSize: fontSizes.body, color: palette.textFaint },
 });

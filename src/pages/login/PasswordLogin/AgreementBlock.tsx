@@ -3,11 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { channelConfig } from '@/config/channelConfig';
 import { createStyles } from '@/utils/createStyles';
 
 import type { LoginNavigation } from '../navigation';
-import { palette } from '@/components/theme';
 
 /** What signing in agrees to, with links to the agreement and the privacy pages. */
 export function AgreementBlock() {
@@ -38,8 +38,8 @@ export function AgreementBlock() {
 }
 
 const styles = createStyles({
-  block: { alignItems: 'center', marginTop: '60rem' },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: '10rem' },
-  line: { fontSize: '24rem', color: palette.textWeak },
-  link: { fontSize: '24rem', color: palette.primary },
+  block: { alignItems: 'center', marginTop: spacing.xl },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs },
+  line: { fontSize: fontSizes.small, color: palette.textWeak },
+  link: { fontSize: fontSizes.small, color: palette.primary },
 });

@@ -9,8 +9,9 @@ import { AppButton } from '@/components/AppButton';
 import { FormInput } from '@/components/FormInput';
 import { backIconName } from '@/components/PageHeader/backIcon';
 import { defaultPhoneCode, PhoneNumberInput } from '@/components/PhoneNumberInput';
-import { textStyle, theme, palette } from '@/components/theme';
+import { textStyle, theme } from '@/components/theme';
 import { Text } from '@/components/Text';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { useIsPrivateServer } from '@/components/useIsPrivateServer';
 import { userPasswordStorage } from '@/storage';
 import { createStyles, remValue } from '@/utils/createStyles';
@@ -112,11 +113,11 @@ export function PasswordLogin() {
 
 const styles = createStyles({
   page: { flex: 1, backgroundColor: palette.white },
-  content: { paddingHorizontal: '60rem', paddingBottom: '60rem' },
-  titleRow: { flexDirection: 'row', alignItems: 'center', height: '90rem', marginBottom: '60rem' },
-  title: { fontSize: '40rem', fontWeight: 'bold', color: palette.textStrong, marginLeft: '30rem' },
+  content: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
+  titleRow: { flexDirection: 'row', alignItems: 'center', height: '90rem', marginBottom: spacing.xl },
+  title: { fontSize: fontSizes.large, fontWeight: 'bold', color: palette.textStrong, marginLeft: spacing.m },
   forgetRow: { alignItems: 'flex-end', marginTop: '24rem' },
-  link: { fontSize: '26rem', color: textStyle.registerTextColor },
+  link: { fontSize: fontSizes.note, color: textStyle.registerTextColor },
   submit: { marginTop: '80rem' },
-  register: { alignSelf: 'center', marginTop: '40rem' },
+  register: { alignSelf: 'center', marginTop: spacing.l },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, type ImageSourcePropType, Platform, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { palette } from '@/components/theme';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { useTvFocusHandler } from '@/components/useTvFocusHandler';
 import { createStyles } from '@/utils/createStyles';
 
@@ -70,7 +70,7 @@ export function AppointmentActionButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = createStyles({
-  action: { alignItems: 'center', marginHorizontal: '20rem', marginVertical: '20rem' },
+  action: { alignItems: 'center', marginHorizontal: spacing.s, marginVertical: spacing.s },
   frame: { borderRadius: '30rem', borderWidth: '4rem', borderColor: 'transparent' },
   focused: { borderColor: palette.primary },
   picture: { width: '110rem', height: '110rem' },
@@ -83,6 +83,6 @@ const styles = createStyles({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  day: { fontSize: '34rem', fontWeight: 'bold', color: palette.primary },
-  label: { marginTop: '16rem', fontSize: '26rem', color: palette.textStrong },
+  day: { fontSize: fontSizes.heading, fontWeight: 'bold', color: palette.primary },
+  label: { marginTop: '16rem', fontSize: fontSizes.note, color: palette.textStrong },
 });

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { ReportErrCode } from '@/api/report/codes';
 import { CommonConfirmModal, ModalService } from '@/components/overlay';
+import { spacing } from '@/components/tokens';
 import { useAppSelector } from '@/store';
 import { selectNickname } from '@/store/userInfo/selectors';
 import { createStyles } from '@/utils/createStyles';
@@ -70,7 +71,7 @@ const styles = createStyles({
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-around',
-    paddingHorizontal: '20rem',
-    paddingVertical: '20rem',
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.s,
   },
 });

@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Platform, TouchableOpacity, View } from 'react-nati
 
 import { DEVICE_EVENT_CLOSE_CONFIRM_MODAL } from '@/components/overlay';
 import { Text } from '@/components/Text';
-import { palette } from '@/components/theme';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { channelConfig } from '@/config/channelConfig';
 import { createStyles } from '@/utils/createStyles';
 
@@ -54,18 +54,18 @@ export function VipUpgradeTip({ navigation }: { navigation: IndexHomeNavigation 
 }
 
 const styles = createStyles({
-  card: { width: '580rem', borderRadius: '20rem', backgroundColor: palette.white, paddingTop: '40rem' },
-  title: { fontSize: '34rem', fontWeight: 'bold', color: palette.textStrong, textAlign: 'center' },
+  card: { width: '580rem', borderRadius: '20rem', backgroundColor: palette.white, paddingTop: spacing.l },
+  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: palette.textStrong, textAlign: 'center' },
   text: {
-    fontSize: '28rem',
+    fontSize: fontSizes.body,
     lineHeight: '42rem',
     color: palette.text,
-    paddingHorizontal: '40rem',
-    paddingVertical: '30rem',
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
   },
-  rule: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: '#D8D8D8' },
+  rule: { borderTopWidth: 1, borderStyle: 'dashed', borderColor: palette.dashedRule },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, height: '96rem', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { fontSize: '30rem', color: palette.text },
+  buttonText: { fontSize: fontSizes.input, color: palette.text },
   primaryText: { color: palette.primary },
 });

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { NotchSafeContainer } from '@/components/NotchSafeContainer';
 import { PageHeader } from '@/components/PageHeader';
-import { palette } from '@/components/theme';
+import { palette } from '@/components/tokens';
 import { useDoubleBackExit } from '@/components/useDoubleBackExit';
 import { channelConfig } from '@/config/channelConfig';
 import { useAppSelector } from '@/store';

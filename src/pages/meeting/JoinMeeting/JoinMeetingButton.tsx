@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { JoinMeetingEntrance } from '@/api/report/codes';
 import { AppButton } from '@/components/AppButton';
+import { spacing } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
 import { createStyles } from '@/utils/createStyles';
@@ -59,5 +60,5 @@ export function JoinMeetingButton({
 }
 
 const styles = createStyles({
-  wrapper: { marginTop: '60rem', marginBottom: '60rem' },
+  wrapper: { marginTop: spacing.xl, marginBottom: spacing.xl },
 });

@@ -4,6 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { FormInput } from '@/components/FormInput';
 import { antIcons } from '@/components/icons';
 import { PickerModal } from '@/components/overlay';
+import { palette, spacing } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import { useAppSelector } from '@/store';
 import { selectUserId } from '@/store/userInfo/selectors';
@@ -36,7 +37,7 @@ export function JoinMeetingForm({ meetingId, setMeetingId, nickName, setNickName
       onValueChange: (index) => setMeetingId(meetingNumberText(String(history.list[index]?.meetingId ?? ''))),
       titleLeftButtonText: i18t('清空记录'),
       titleLeftButtonCallback: () => void history.clear(),
-      statusBarBg: '#292630',
+      statusBarBg: palette.backgroundDark,
       statusBarStyle: 'dark-content',
     });
   };
@@ -52,7 +53,7 @@ export function JoinMeetingForm({ meetingId, setMeetingId, nickName, setNickName
         hitSlop={{ top: slop, bottom: slop, left: slop, right: slop }}
         onPress={openHistory}
       >
-        <AntDesign name={antIcons.caretDown} size={remValue('24rem')} color="#B9B9C2" />
+        <AntDesign name={antIcons.caretDown} size={remValue('24rem')} color={palette.placeholder} />
       </TouchableOpacity>
     ) : null;
 
@@ -87,5 +88,5 @@ export function JoinMeetingForm({ meetingId, setMeetingId, nickName, setNickName
 }
 
 const styles = createStyles({
-  form: { backgroundColor: '#FFFFFF', paddingLeft: '30rem', marginTop: '20rem' },
+  form: { backgroundColor: palette.white, paddingLeft: spacing.m, marginTop: spacing.s },
 });

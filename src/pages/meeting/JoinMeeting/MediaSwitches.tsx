@@ -1,6 +1,7 @@
 import { Switch, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import { useAppSelector } from '@/store';
 import { selectIsHorizontal } from '@/store/common/selectors';
@@ -59,17 +60,17 @@ export function MediaSwitches({ isMicrophoneOn, setIsMicrophoneOn, isCameraOn, s
 }
 
 const styles = createStyles({
-  rows: { backgroundColor: '#FFFFFF' },
+  rows: { backgroundColor: palette.white },
   sideBySide: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   row: {
     height: '108rem',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: '30rem',
+    paddingHorizontal: spacing.m,
   },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  label: { fontSize: '30rem', color: '#333333', marginRight: '20rem' },
-  divider: { height: 1, marginLeft: '30rem', backgroundColor: '#EFEFEF' },
+  label: { fontSize: fontSizes.input, color: palette.textStrong, marginRight: spacing.s },
+  divider: { height: 1, marginLeft: spacing.m, backgroundColor: palette.rowDivider },
   gap: { width: '120rem' },
 });

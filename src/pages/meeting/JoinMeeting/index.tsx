@@ -3,6 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StatusBar } from 'react-native';
 
+import { palette } from '@/components/tokens';
 import type { LoginStackParamList } from '@/navigation';
 import { joinMeetingStatusStorage } from '@/storage';
 import { createStyles } from '@/utils/createStyles';
@@ -76,6 +77,6 @@ export function JoinMeeting() {
 }
 
 const styles = createStyles({
-  page: { flex: 1, backgroundColor: '#F5F6F8' },
+  page: { flex: 1, backgroundColor: palette.pageBackground },
   content: { flexGrow: 1 },
 });

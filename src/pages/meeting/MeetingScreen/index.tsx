@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StatusBar, View } from 'react-native';
 
+import { palette } from '@/components/tokens';
 import { type PagerHandle, PagerScrollView } from '@/pages/meeting/MeetingScreen/PagerScrollView';
 import { useMeetingScreenObservers } from '@/pages/meeting/MeetingScreen/observers';
 import { CMD_START_SHARE_WHITEBOARD } from '@/services/signals/commands';
@@ -105,7 +106,7 @@ export function MeetingScreen() {
 }
 
 const styles = createStyles({
-  area: { flex: 1, backgroundColor: '#000000' },
+  area: { flex: 1, backgroundColor: palette.black },
   top: { position: 'absolute', left: 0, right: 0, top: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -14,7 +14,7 @@ import {
 import { OverlayModal, overlayPlacement } from '@/components/overlay/OverlayModal';
 import { OverlayService, type OverlayContentProps } from '@/components/overlay/OverlayService';
 import { Text } from '@/components/Text';
-import { palette } from '@/components/theme';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import { createStyles } from '@/utils/createStyles';
 
@@ -135,12 +135,12 @@ const styles = createStyles({
     borderTopRightRadius: '24rem',
     paddingTop: '56rem',
     paddingBottom: '80rem',
-    paddingHorizontal: '40rem',
+    paddingHorizontal: spacing.l,
     alignItems: 'center',
   },
   close: { position: 'absolute', top: '24rem', right: '24rem', padding: '12rem' },
-  title: { fontSize: '34rem', fontWeight: '500', color: palette.textStrong },
-  subtitle: { marginTop: '16rem', fontSize: '26rem', color: palette.textWeak },
+  title: { fontSize: fontSizes.heading, fontWeight: '500', color: palette.textStrong },
+  subtitle: { marginTop: '16rem', fontSize: fontSizes.note, color: palette.textWeak },
   row: { marginTop: '56rem', flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   box: {
     width: '88rem',

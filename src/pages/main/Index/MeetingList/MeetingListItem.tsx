@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Platform, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { palette } from '@/components/theme';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { useTvFocusHandler } from '@/components/useTvFocusHandler';
 import { createStyles } from '@/utils/createStyles';
 import { formatMeetingId } from '@/utils/helpers';
@@ -64,21 +64,21 @@ const styles = createStyles({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: '30rem',
+    paddingHorizontal: spacing.m,
     paddingVertical: '24rem',
     backgroundColor: palette.white,
     borderWidth: '2rem',
     borderColor: 'transparent',
   },
   focused: { borderColor: palette.primary },
-  time: { width: '110rem', fontSize: '30rem', color: palette.textStrong },
-  tvTime: { fontSize: '40rem' },
+  time: { width: '110rem', fontSize: fontSizes.input, color: palette.textStrong },
+  tvTime: { fontSize: fontSizes.large },
   middle: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   // Shrinks before the tag does, so a long title leaves the tag its room.
-  title: { flexShrink: 1, fontSize: '30rem', color: palette.textStrong },
-  tvTitle: { fontSize: '40rem' },
-  tag: { flexShrink: 0, fontSize: '30rem', color: '#FF8F1F' },
-  number: { marginTop: '8rem', fontSize: '24rem', color: palette.textWeak },
-  tvNumber: { fontSize: '32rem' },
+  title: { flexShrink: 1, fontSize: fontSizes.input, color: palette.textStrong },
+  tvTitle: { fontSize: fontSizes.large },
+  tag: { flexShrink: 0, fontSize: fontSizes.input, color: palette.tag },
+  number: { marginTop: '8rem', fontSize: fontSizes.small, color: palette.textWeak },
+  tvNumber: { fontSize: fontSizes.title },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { palette } from '@/components/theme';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { dayStart, type MeetingDayTitle } from '@/services/meetingUtils';
 import { createStyles } from '@/utils/createStyles';
 import { getDayOfWeekInChiness } from '@/utils/timeUtils';
@@ -29,11 +29,11 @@ const styles = createStyles({
   header: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingHorizontal: '30rem',
-    paddingTop: '30rem',
-    paddingBottom: '10rem',
+    paddingHorizontal: spacing.m,
+    paddingTop: spacing.m,
+    paddingBottom: spacing.xs,
     backgroundColor: palette.white,
   },
   day: { fontSize: '52rem', fontWeight: 'bold', color: palette.textStrong, marginRight: '16rem' },
-  month: { fontSize: '26rem', color: palette.text, paddingBottom: '8rem' },
+  month: { fontSize: fontSizes.note, color: palette.text, paddingBottom: '8rem' },
 });

@@ -5,7 +5,7 @@ import * as Animatable from 'react-native-animatable';
 
 import { getRestIcon } from '@/api/commonApi';
 import { Text } from '@/components/Text';
-import { palette } from '@/components/theme';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { createStyles } from '@/utils/createStyles';
 
 import { takeBreakImages } from '../../images';
@@ -61,7 +61,7 @@ export function TakeBreakEmpty({ reloading }: { reloading: boolean }) {
 }
 
 const styles = createStyles({
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: '60rem' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl },
   picture: { width: '360rem', height: '270rem' },
-  text: { marginTop: '30rem', fontSize: '28rem', color: palette.textWeak },
+  text: { marginTop: spacing.m, fontSize: fontSizes.body, color: palette.textWeak },
 });

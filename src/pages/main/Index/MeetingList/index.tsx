@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl, SectionList } from 'react-native';
 
 import { JoinMeetingEntrance } from '@/api/report/codes';
-import { palette } from '@/components/theme';
+import { palette } from '@/components/tokens';
 import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
 import { createStyles } from '@/utils/createStyles';
 import { formatTime } from '@/utils/timeUtils';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { palette } from '@/components/tokens';
 
 /** The whole number a text gives; a text that is no number gives 0. */
 export function countOf(text: string | number): number {
@@ -28,6 +29,12 @@ export function CountBadge({ text }: { text: string | number }) {
 }
 
 const styles = StyleSheet.create({
-  badge: { height: 12, borderRadius: 6, backgroundColor: '#FE3113', alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#FFFFFF', fontSize: 9, fontFamily: 'PingFangSC-Semibold', textAlign: 'center' },
+  badge: {
+    height: 12,
+    borderRadius: 6,
+    backgroundColor: palette.alertBadge,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: palette.white, fontSize: 9, fontFamily: 'PingFangSC-Semibold', textAlign: 'center' },
 });

@@ -3,15 +3,16 @@ import type { ComponentProps, ReactNode } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { fontSizes, palette } from '@/components/tokens';
 import { useTvFocusHandler } from '@/components/useTvFocusHandler';
 import { VerticalGradient } from '@/components/VerticalGradient';
 import { createStyles, remValue } from '@/utils/createStyles';
 import { isTelevision } from '@/utils/isTelevision';
 
 /** The footer bar's own colour, which every cell takes. */
-export const FOOTER_COLOR = 'rgba(21, 21, 21, 0.95)';
+export const FOOTER_COLOR = palette.meetingBar;
 export const PRESSED_OPACITY = 0.25;
-export const FOCUS_GRADIENT = { from: '#434343', to: '#1E1E1F' } as const;
+export const FOCUS_GRADIENT = { from: palette.focusGradientFrom, to: palette.focusGradientTo } as const;
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -53,14 +54,14 @@ export function FooterButtonContent({ source, text = '' }: { source: IconName; t
   return (
     <View style={styles.content}>
       <View style={styles.pictureBox}>
-        <Ionicons name={source} size={remValue('44rem')} color="#FFFFFF" />
+        <Ionicons name={source} size={remValue('44rem')} color={palette.white} />
       </View>
       <Text style={styles.caption}>{text}</Text>
     </View>
   );
 }
 
-export const footerCaptionStyle = { fontSize: '20rem', color: '#FFFFFF', textAlign: 'center' } as const;
+export const footerCaptionStyle = { fontSize: fontSizes.caption, color: palette.white, textAlign: 'center' } as const;
 
 const styles = createStyles({
   cell: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: FOOTER_COLOR },

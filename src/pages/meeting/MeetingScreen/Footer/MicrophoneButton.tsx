@@ -4,6 +4,7 @@ import { Animated, type StyleProp, TouchableOpacity, View, type ViewStyle } from
 
 import { ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/tokens';
 import { useTvFocusHandler } from '@/components/useTvFocusHandler';
 import { VerticalGradient } from '@/components/VerticalGradient';
 import { TalkService } from '@/services/talk/TalkService';
@@ -26,7 +27,7 @@ import { FOCUS_GRADIENT, footerCaptionStyle, pressedOpacity } from './FooterButt
 const MAX_LEVEL = 10;
 /** At level 0 the lowest 28 % of the level picture shows. */
 const METER_SPAN = 0.72;
-const LEVEL_COLOR = '#3CD36C';
+const LEVEL_COLOR = palette.microphoneLevel;
 
 export interface MicrophoneButtonProps {
   /** Whose microphone it shows; in the footer also the user who acts. */
@@ -66,7 +67,7 @@ export function MicrophoneButton({
   showText,
   height,
   accessible = true,
-  backgroundColor = '#000000',
+  backgroundColor = palette.black,
   wrapperStyle,
 }: MicrophoneButtonProps) {
   const microphoneOn = useAppSelector(selectMemberMicrophoneOn(userId));
@@ -111,7 +112,11 @@ export function MicrophoneButton({
     >
       {focused ? <VerticalGradient id="microphone-button-focus" {...FOCUS_GRADIENT} /> : null}
       <View style={[styles.icon, { width: side, height: side }]}>
-        <Ionicons name={microphoneOn ? ionIcons.microphoneOn : ionIcons.microphoneOff} size={side} color="#FFFFFF" />
+        <Ionicons
+          name={microphoneOn ? ionIcons.microphoneOn : ionIcons.microphoneOff}
+          size={side}
+          color={palette.white}
+        />
         {microphoneOn ? (
           <Animated.View
             testID="microphone-meter"

@@ -4,6 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { DropdownMenu } from '@/components/DropdownMenu';
 import { ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { i18t as t } from '@/locales/i18t';
 import { TalkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -15,7 +16,7 @@ import { createStyles, remValue } from '@/utils/createStyles';
 const ENTRIES = ['AudioOutput', 'AudioOutputMute'] as const;
 type Entry = (typeof ENTRIES)[number];
 
-const MUTED_PICTURE_COLOR = 'rgba(255, 255, 255, 0.3)';
+const MUTED_PICTURE_COLOR = palette.textOnDarkDisabled;
 
 function routePicture(mode: AudioOutputMode) {
   if (mode === AudioOutputMode.Bluetooth) return ionIcons.bluetooth;
@@ -25,7 +26,7 @@ function routePicture(mode: AudioOutputMode) {
 
 type IconName = (typeof ionIcons)[keyof typeof ionIcons];
 
-function Picture({ name, color = '#FFFFFF' }: { name: IconName; color?: string }) {
+function Picture({ name, color = palette.white }: { name: IconName; color?: string }) {
   return <Ionicons name={name} size={remValue('38rem')} color={color} />;
 }
 
@@ -96,9 +97,9 @@ export function AudioOutputSwitch() {
 
 const styles = createStyles({
   anchor: { height: 44, paddingLeft: '24rem', alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: 'rgba(21, 21, 21, 0.95)', borderWidth: 1, borderColor: '#3A3A3A' },
-  row: { height: '50rem', flexDirection: 'row', alignItems: 'center', paddingHorizontal: '10rem' },
-  text: { color: '#FFFFFF', fontSize: '26rem', marginLeft: '10rem' },
-  greyed: { color: 'rgba(255, 255, 255, 0.3)' },
-  separator: { height: 1, backgroundColor: '#3A3A3A' },
+  box: { backgroundColor: palette.meetingBar, borderWidth: 1, borderColor: palette.meetingBarRule },
+  row: { height: '50rem', flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.xs },
+  text: { color: palette.white, fontSize: fontSizes.note, marginLeft: spacing.xs },
+  greyed: { color: palette.textOnDarkDisabled },
+  separator: { height: 1, backgroundColor: palette.meetingBarRule },
 });

@@ -1,3 +1,4 @@
+import { fontSizes, palette } from '@/components/tokens';
 import { i18t as t } from '@/locales/i18t';
 import { TouchableOpacity } from 'react-native';
 
@@ -32,5 +33,5 @@ export function HeaderLeaveButton() {
 
 const styles = createStyles({
   box: { height: HEADER_BOX_HEIGHT, width: 80, alignItems: 'flex-end', justifyContent: 'center' },
-  caption: { color: '#FF4D4F', fontSize: '28rem', textAlign: 'right', paddingRight: '24rem' },
+  caption: { color: palette.leave, fontSize: fontSizes.body, textAlign: 'right', paddingRight: '24rem' },
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { fontSizes, palette } from '@/components/tokens';
 import { i18t as t } from '@/locales/i18t';
 import { View } from 'react-native';
 
@@ -46,5 +47,5 @@ export function MeetingTitleTimer() {
 
 const styles = createStyles({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  line: { color: '#FFFFFF', fontSize: '26rem', textAlign: 'center' },
+  line: { color: palette.white, fontSize: fontSizes.note, textAlign: 'center' },
 });

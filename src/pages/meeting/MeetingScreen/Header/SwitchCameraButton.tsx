@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { TouchableOpacity } from 'react-native';
 
 import { ionIcons } from '@/components/icons';
+import { palette } from '@/components/tokens';
 import { TalkService } from '@/services/talk/TalkService';
 import { createStyles, remValue } from '@/utils/createStyles';
 
@@ -17,7 +18,7 @@ export function SwitchCameraButton() {
       style={styles.box}
       onPress={() => TalkService.switchCamera()}
     >
-      <Ionicons name={ionIcons.switchCamera} size={remValue('44rem')} color="#FFFFFF" />
+      <Ionicons name={ionIcons.switchCamera} size={remValue('44rem')} color={palette.white} />
     </TouchableOpacity>
   );
 }

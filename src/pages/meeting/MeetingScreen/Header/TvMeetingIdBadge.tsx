@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { useAppSelector } from '@/store';
 import { selectMeetingId, selectShowVideoChatHeader } from '@/store/meetingPage/selectors';
 import { createStyles } from '@/utils/createStyles';
@@ -29,10 +30,10 @@ const styles = createStyles({
     right: 0,
     minWidth: '40rem',
     minHeight: '40rem',
-    paddingHorizontal: '20rem',
-    paddingVertical: '10rem',
+    paddingHorizontal: spacing.s,
+    paddingVertical: spacing.xs,
     borderBottomLeftRadius: '20rem',
-    backgroundColor: 'rgba(21, 21, 21, 0.8)',
+    backgroundColor: palette.meetingBadge,
   },
-  number: { color: '#FFFFFF', fontSize: '28rem', fontWeight: 'bold' },
+  number: { color: palette.white, fontSize: fontSizes.body, fontWeight: 'bold' },
 });

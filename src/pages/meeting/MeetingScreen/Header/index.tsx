@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { StatusBar, View } from 'react-native';
 
+import { palette } from '@/components/tokens';
 import { useAppSelector } from '@/store';
 import { selectPortraitStatusBarHeight } from '@/store/common/selectors';
 import { selectShowVideoChatHeader } from '@/store/meetingPage/selectors';
@@ -53,7 +54,7 @@ const styles = createStyles({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: 'rgba(21, 21, 21, 0.95)',
+    backgroundColor: palette.meetingBar,
   },
   side: { flexDirection: 'row', alignItems: 'center' },
   hidden: { display: 'none' },

@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { palette } from '@/components/tokens';
 
 /** One dot per page, the current one white. */
 export function PageIndicator({ totalPageNum, currentIndex }: { totalPageNum: number; currentIndex: number }) {
@@ -19,6 +20,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   dot: { width: 10, height: 10, borderRadius: 5 },
   gap: { marginLeft: 5 },
-  current: { backgroundColor: '#FFFFFF' },
-  other: { backgroundColor: '#c2c6ce' },
+  current: { backgroundColor: palette.white },
+  other: { backgroundColor: palette.pageDot },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { TouchableOpacity, View } from 'react-native';
 
 import { ionIcons } from '@/components/icons';
+import { palette } from '@/components/tokens';
 import { useTvFocusHandler } from '@/components/useTvFocusHandler';
 import { useAppSelector } from '@/store';
 import { selectShowVideoChatHeader } from '@/store/meetingPage/selectors';
@@ -34,7 +35,7 @@ function PageButton({
       <Ionicons
         name={side === 'previous' ? ionIcons.previousPage : ionIcons.nextPage}
         size={remValue('36rem')}
-        color="#FFFFFF"
+        color={palette.white}
       />
     </TouchableOpacity>
   );
@@ -66,9 +67,9 @@ const styles = createStyles({
     height: '115rem',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: palette.scrimLight,
   },
   left: { left: 0 },
   right: { right: 0 },
-  focused: { borderWidth: 1, borderColor: '#FFFFFF' },
+  focused: { borderWidth: 1, borderColor: palette.white },
 });

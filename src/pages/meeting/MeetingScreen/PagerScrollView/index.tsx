@@ -18,6 +18,7 @@ import {
   View,
 } from 'react-native';
 
+import { palette } from '@/components/tokens';
 import { buildSettings } from '@/config/buildSettings';
 import { i18t } from '@/locales/i18t';
 import { ToastUtil } from '@/components/toast';
@@ -133,6 +134,6 @@ export function PagerScrollView({ pages, scrollEnabled, pageIndex, onChangeTab, 
 }
 
 const styles = StyleSheet.create({
-  pager: { flex: 1, backgroundColor: '#000000' },
+  pager: { flex: 1, backgroundColor: palette.black },
   dots: { position: 'absolute', bottom: 10, left: 0, alignItems: 'center' },
 });

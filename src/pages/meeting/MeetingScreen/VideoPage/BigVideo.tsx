@@ -20,7 +20,12 @@ import {
   updateScrollEnabled,
   updateStartAnnotation,
 } from '@/store/meetingPage/actions';
-import { AnnotationToolType, MinuteRecordStatus, type MeetingUser } from '@/store/meetingPage/types';
+import {
+  AnnotationToolType,
+  MinuteRecordStatus,
+  ShareWhiteBoardColor,
+  type MeetingUser,
+} from '@/store/meetingPage/types';
 import { createStyles } from '@/utils/createStyles';
 
 import { CameraOffPlaceholder } from './CameraOffPlaceholder';
@@ -85,7 +90,7 @@ export function BigVideo() {
   useEffect(() => {
     dispatch(updateStartAnnotation(false));
     dispatch(updateAnnotationTool(AnnotationToolType.Pen));
-    dispatch(updatePencilColor('#000000'));
+    dispatch(updatePencilColor(ShareWhiteBoardColor.Black));
   }, [dispatch, big]);
 
   const onPage = currentPageIndex === 0;

@@ -3,6 +3,7 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
+import { palette } from '@/components/tokens';
 import { createStyles, remValue } from '@/utils/createStyles';
 import { i18t } from '@/locales/i18t';
 
@@ -10,7 +11,7 @@ import { i18t } from '@/locales/i18t';
 export function RecordingBadge({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View testID="recording-badge" style={[styles.badge, style]} pointerEvents="none">
-      <Ionicons name={ionIcons.recording} size={remValue('25rem')} color="#FE3113" />
+      <Ionicons name={ionIcons.recording} size={remValue('25rem')} color={palette.alertBadge} />
       <Text style={styles.text}>{i18t('录制中')}</Text>
     </View>
   );
@@ -24,7 +25,7 @@ const styles = createStyles({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: '21rem',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.scrim,
   },
-  text: { marginLeft: '8rem', fontSize: '22rem', color: '#C8C8C8' },
+  text: { marginLeft: '8rem', fontSize: '22rem', color: palette.recordingText },
 });

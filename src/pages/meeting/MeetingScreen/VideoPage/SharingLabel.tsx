@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { fontSizes, palette, spacing } from '@/components/tokens';
 import { useAppSelector } from '@/store';
 import { selectIsHorizontal, selectPortraitStatusBarHeight } from '@/store/common/selectors';
 import { selectMemberNickname, selectShowVideoChatHeader } from '@/store/meetingPage/selectors';
@@ -31,10 +32,10 @@ const styles = createStyles({
   row: { position: 'absolute', left: 0, right: 0, alignItems: 'center', paddingTop: '12rem' },
   hidden: { opacity: 0 },
   plate: {
-    paddingHorizontal: '20rem',
+    paddingHorizontal: spacing.s,
     paddingVertical: '8rem',
     borderRadius: '8rem',
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.scrim,
   },
-  text: { fontSize: '24rem', color: '#FFFFFF' },
+  text: { fontSize: fontSizes.small, color: palette.white },
 });

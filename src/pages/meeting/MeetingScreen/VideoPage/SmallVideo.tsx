@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
 
+import { palette } from '@/components/tokens';
 import { VantuView } from '@/platform/media';
 import { TalkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -71,9 +72,9 @@ const styles = createStyles({
     height: '304rem',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: palette.black,
     borderWidth: 1,
-    borderColor: '#67665D',
+    borderColor: palette.smallVideoBorder,
   },
   aboveFooter: { bottom: '168rem' },
   atBottom: { bottom: '36rem' },

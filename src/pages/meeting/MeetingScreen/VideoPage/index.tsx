@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
 
+import { palette } from '@/components/tokens';
 import { RecordComponent } from '@/platform/screenRecorder';
 import { TalkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -63,7 +64,7 @@ export function VideoPage({ width }: { width: number }) {
 }
 
 const styles = createStyles({
-  page: { height: '100%', backgroundColor: '#000000' },
+  page: { height: '100%', backgroundColor: palette.black },
   content: { flex: 1 },
   picker: { position: 'absolute', width: 0, height: 0 },
 });

@@ -1,0 +1,96 @@
+import type { Rem } from '@/utils/createStyles';
+
+/** Every colour the app draws with, named by what it colours; no other module spells a colour. */
+export const palette = {
+  /** Buttons, check boxes, links and the active tab. */
+  primary: '#4A8AF7',
+  primaryInactive: '#4A8AF780',
+  /** Text buttons of headers, dialogs and pickers. */
+  link: '#0D71EB',
+  linkInactive: '#0D71EB80',
+  textStrong: '#333333',
+  textStrongInactive: '#33333380',
+  textTitle: '#262626',
+  textDark: '#444444',
+  text: '#666666',
+  textMuted: '#737373',
+  textWeak: '#999999',
+  textFaint: '#CCCCCC',
+  placeholder: '#B9B9C2',
+  versionText: '#19488A',
+  danger: '#FF0000',
+  destructive: '#FB3449',
+  white: '#FFFFFF',
+  black: '#000000',
+  divider: '#E5E5E5',
+  dividerLight: '#EEEEEE',
+  rowDivider: '#EFEFEF',
+  rule: '#DDDDDD',
+  dashedRule: '#D8D8D8',
+  buttonBorder: '#CACACA',
+  headerUnderlay: '#CCCFD0',
+  backgroundLight: '#F5F5F5',
+  pageBackground: '#F5F6F8',
+  inputBackground: '#EFEFEF',
+  clearIcon: 'rgba(0, 6, 13, 0.65)',
+  /** Dark panels: the picker bar, the tab and meeting headers. */
+  backgroundDark: '#292630',
+  /** Gold captions of the sliding tab bar. */
+  tabText: 'rgba(229, 214, 189, 1)',
+  tabTextInactive: 'rgba(229, 214, 189, 0.39)',
+  tabInactive: '#7A7A8C',
+  tag: '#FF8F1F',
+  menuActive: '#58A0FF',
+  pageDot: '#c2c6ce',
+
+  // Overlays.
+  scrimFaint: 'rgba(0,0,0,0.2)',
+  scrimLight: 'rgba(0, 0, 0, 0.4)',
+  scrim: 'rgba(0, 0, 0, 0.5)',
+  scrimStrong: 'rgba(0, 0, 0, 0.7)',
+  toastBackground: 'rgba(0, 0, 0, 0.8)',
+  listStatusBar: 'rgba(0,0,0,0.35)',
+  overlayStatusBar: '#A9ADB0',
+  sheetBackground: '#DBDDDC',
+  sheetPressed: '#C8CAC9',
+  sheetHairline: '#9D9CA1',
+  sheetOption: '#1182E0',
+  buttonGroupBackground: '#292B2D',
+
+  // The meeting screen.
+  meetingBar: 'rgba(21, 21, 21, 0.95)',
+  meetingBadge: 'rgba(21, 21, 21, 0.8)',
+  meetingBarRule: '#3A3A3A',
+  textOnDarkDisabled: 'rgba(255, 255, 255, 0.3)',
+  leave: '#FF4D4F',
+  alertBadge: '#FE3113',
+  moreBadge: '#FF534E',
+  recordingText: '#C8C8C8',
+  microphoneLevel: '#3CD36C',
+  cameraOffIcon: '#8A8A8A',
+  cameraOffBackground: '#2D2C2C',
+  smallVideoBorder: '#67665D',
+  focusGradientFrom: '#434343',
+  focusGradientTo: '#1E1E1F',
+} as const;
+
+/** Gaps and insets in design units. */
+export const spacing = {
+  xs: '10rem',
+  s: '20rem',
+  m: '30rem',
+  l: '40rem',
+  xl: '60rem',
+} as const satisfies Record<string, Rem>;
+
+/** Type sizes in design units, small to large. */
+export const fontSizes = {
+  caption: '20rem',
+  small: '24rem',
+  note: '26rem',
+  body: '28rem',
+  input: '30rem',
+  title: '32rem',
+  heading: '34rem',
+  large: '40rem',
+} as const satisfies Record<string, Rem>;
