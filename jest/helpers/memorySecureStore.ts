@@ -4,6 +4,7 @@ type Operation = 'get' | 'set' | 'delete';
 
 const entries = new Map<string, string>();
 const failures = new Map<Operation, Error>();
+const stalls = new Map<Operation, { gate: Promise<void>; landed: () => void }>();
 
 // The real store refuses keys outside [A-Za-z0-9._-]; so does this one, to catch bad key names.
 function checkKey(key: string): void {
@@ -22,6 +23,19 @@ function failIfAsked(operation: Operation): void {
   }
 }
 
+/** Runs an asynchronous call's work, held first when a stall was asked for its operation (used up). */
+async function afterAnyStall<T>(operation: Operation, work: () => T): Promise<T> {
+  const stall = stalls.get(operation);
+  if (!stall) return work();
+  stalls.delete(operation);
+  await stall.gate;
+  try {
+    return work();
+  } finally {
+    stall.landed();
+  }
+}
+
 export const memorySecureStore = {
   /** Every stored entry, for assertions. */
   snapshot(): Record<string, string> {
@@ -30,6 +44,22 @@ export const memorySecureStore = {
   reset(): void {
     entries.clear();
     failures.clear();
+    stalls.clear();
+  },
+  /**
+   * The next asynchronous call of that operation waits and does its work only when the returned
+   * function is called (a late answer), which resolves once that work is done.
+   */
+  stallNext(operation: Operation): () => Promise<void> {
+    let open!: () => void;
+    let landed!: () => void;
+    const gate = new Promise<void>((resolve) => (open = resolve));
+    const done = new Promise<void>((resolve) => (landed = resolve));
+    stalls.set(operation, { gate, landed });
+    return () => {
+      open();
+      return done;
+    };
   },
   /** The next call of that operation fails with the error. */
   failNext(operation: Operation, error = new Error(`secure store ${operation} failed`)): void {
@@ -50,7 +80,7 @@ export const secureStoreModule = {
   getItemAsync: jest.fn(async (key: string) => {
     checkKey(key);
     failIfAsked('get');
-    return entries.get(key) ?? null;
+    return afterAnyStall('get', () => entries.get(key) ?? null);
   }),
   setItemAsync: jest.fn(async (key: string, value: string) => {
     checkKey(key);
@@ -58,12 +88,12 @@ export const secureStoreModule = {
       throw new Error('Invalid value provided to SecureStore. Values must be strings.');
     }
     failIfAsked('set');
-    entries.set(key, value);
+    await afterAnyStall('set', () => entries.set(key, value));
   }),
   deleteItemAsync: jest.fn(async (key: string) => {
     checkKey(key);
     failIfAsked('delete');
-    entries.delete(key);
+    await afterAnyStall('delete', () => entries.delete(key));
   }),
   getItem: jest.fn((key: string) => {
     checkKey(key);

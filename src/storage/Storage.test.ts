@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearDeviceStores } from '@test/deviceStores';
 import { memorySecureStore } from '@test/memorySecureStore';
-import { advance } from '@test/timers';
+import { advance, flushPromises } from '@test/timers';
 import { appLogger } from '@/utils/appLogger';
 
 import {
@@ -110,11 +110,18 @@ describe('failing device store', () => {
   });
 });
 
+// The stamp pairing a plain record with its protected part (not a secret).
+const PAIRED = { _pair: expect.any(String) as string };
+
 describe('session tokens at rest', () => {
   it('keeps the tokens of user_info in the protected store only', async () => {
     await userInfoStorage.set({ token: 't1', imToken: 'im1', userId: 'u1', nickname: 'Ann' });
-    expect(JSON.parse((await AsyncStorage.getItem('user_info'))!)).toEqual({ userId: 'u1', nickname: 'Ann' });
-    expect(JSON.parse(memorySecureStore.snapshot().user_info)).toEqual({ token: 't1', imToken: 'im1' });
+    expect(JSON.parse((await AsyncStorage.getItem('user_info'))!)).toEqual({
+      userId: 'u1',
+      nickname: 'Ann',
+      ...PAIRED,
+    });
+    expect(JSON.parse(memorySecureStore.snapshot().user_info)).toEqual({ token: 't1', imToken: 'im1', ...PAIRED });
     await userInfoStorage.merge({ nickname: 'Bea' });
     await expect(userInfoStorage.get()).resolves.toEqual({
       token: 't1',
@@ -128,7 +135,7 @@ describe('session tokens at rest', () => {
     await AsyncStorage.setItem('web_backstage', '{"token":"bearer-1"}');
     await expect(webBackstageStorage.get()).resolves.toEqual({ token: 'bearer-1' });
     await webBackstageStorage.set({ token: 'bearer-2' });
-    expect(await AsyncStorage.getItem('web_backstage')).toBe('{}');
+    expect(JSON.parse((await AsyncStorage.getItem('web_backstage'))!)).toEqual(PAIRED);
     await expect(webBackstageStorage.get()).resolves.toEqual({ token: 'bearer-2' });
   });
 
@@ -137,8 +144,9 @@ describe('session tokens at rest', () => {
     expect(JSON.parse((await AsyncStorage.getItem('user_password'))!)).toEqual({
       phoneCode: '86',
       number: '13800138000',
+      ...PAIRED,
     });
-    expect(JSON.parse(memorySecureStore.snapshot().user_password)).toEqual({ password: 'secret-pw' });
+    expect(JSON.parse(memorySecureStore.snapshot().user_password)).toEqual({ password: 'secret-pw', ...PAIRED });
     await userPasswordStorage.set({ phoneCode: '852', number: '61234567' });
     expect(memorySecureStore.snapshot().user_password).toBeUndefined();
     await expect(userPasswordStorage.get()).resolves.toEqual({ phoneCode: '852', number: '61234567' });
@@ -209,7 +217,7 @@ describe('a named store holding something that is not an object', () => {
   ])('refuses to store %s, so tokens never reach the plain store', async (_case, value) => {
     await userInfoStorage.set({ userId: 'u0', token: 't0' });
     await expect(userInfoStorage.set(value)).rejects.toThrow('保存信息失败');
-    expect(await AsyncStorage.getItem('user_info')).toBe('{"userId":"u0"}');
+    expect(JSON.parse((await AsyncStorage.getItem('user_info'))!)).toEqual({ userId: 'u0', ...PAIRED });
     await expect(userInfoStorage.get()).resolves.toEqual({ userId: 'u0', token: 't0' });
   });
 
@@ -241,5 +249,17 @@ describe('an operation that never settles', () => {
     expect(outcomes).toEqual(['get: 获取信息失败', 'set']);
     expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Storage -> test_record operation failed, reason: /));
     expect(await AsyncStorage.getItem('test_record')).toBe('{"a":1}');
+  });
+
+  it("never reads one user's profile with another's tokens after a late protected write", async () => {
+    await userInfoStorage.set({ token: 't0', userId: 'u0', nickname: 'Ann' });
+    const release = memorySecureStore.stallNext('set');
+    const late = userInfoStorage.set({ token: 'tA', userId: 'uA', nickname: 'Al' }).catch((error: Error) => error);
+    await flushPromises(100);
+    await advance(STORE_OPERATION_TIMEOUT_MS);
+    await expect(late).resolves.toEqual(new Error('保存信息失败'));
+    await userInfoStorage.set({ token: 'tB', userId: 'uB', nickname: 'Bo' });
+    await release();
+    await expect(userInfoStorage.get()).resolves.toEqual({ userId: 'uB', nickname: 'Bo' });
   });
 });

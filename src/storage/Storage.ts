@@ -1,5 +1,6 @@
 import { deepMerge, isRecord } from './deepMerge';
 import { guardedOnKey } from './guarded';
+import type { KeyTurn } from './keyLock';
 import { readStored, removeStored, writeStored, type StoredRead } from './recordStore';
 
 export const StorageErrorText = {
@@ -62,24 +63,24 @@ export class Storage<T extends object = Record<string, unknown>> {
 
   /** A text is stored unchanged (it must already be JSON); any other value as its JSON text. */
   set(value: Partial<T> | string): Promise<void> {
-    return this.locked(StorageErrorText.set, () =>
-      this.write(typeof value === 'string' ? value : JSON.stringify(value)),
+    return this.locked(StorageErrorText.set, (turn) =>
+      this.write(typeof value === 'string' ? value : JSON.stringify(value), turn),
     );
   }
 
   get(): Promise<Partial<T>> {
-    return this.locked(StorageErrorText.get, async () => {
-      const value = decoded(await readStored(this.key, this.secretFields));
+    return this.locked(StorageErrorText.get, async (turn) => {
+      const value = decoded(await readStored(this.key, this.secretFields, turn));
       return (this.objectOnly && !isRecord(value) ? {} : value) as Partial<T>;
     });
   }
 
   /** Merges an object (or a text holding one) into the stored object, nested objects key by key; a list replaces a list. */
   merge(value: DeepPartial<T> | string): Promise<void> {
-    return this.locked(StorageErrorText.merge, async () => {
+    return this.locked(StorageErrorText.merge, async (turn) => {
       const patch = objectOf(value);
-      const base = await this.readRecord();
-      await this.write(JSON.stringify(deepMerge(base, patch)));
+      const base = await this.readRecord(turn);
+      await this.write(JSON.stringify(deepMerge(base, patch)), turn);
     });
   }
 
@@ -90,18 +91,18 @@ export class Storage<T extends object = Record<string, unknown>> {
    * `change` must not call this store itself.
    */
   update(change: (current: Partial<T>) => Partial<T>): Promise<void> {
-    return this.locked(StorageErrorText.merge, async () => {
-      const next = change((await this.readRecord()) as Partial<T>);
-      await this.write(JSON.stringify(next));
+    return this.locked(StorageErrorText.merge, async (turn) => {
+      const next = change((await this.readRecord(turn)) as Partial<T>);
+      await this.write(JSON.stringify(next), turn);
     });
   }
 
   remove(): Promise<void> {
-    return this.locked(StorageErrorText.remove, () => removeStored(this.key, this.secretFields));
+    return this.locked(StorageErrorText.remove, (turn) => removeStored(this.key, this.secretFields, turn));
   }
 
-  private async readRecord(): Promise<Record<string, unknown>> {
-    const value = decoded(await readStored(this.key, this.secretFields));
+  private async readRecord(turn: KeyTurn): Promise<Record<string, unknown>> {
+    const value = decoded(await readStored(this.key, this.secretFields, turn));
     if (isRecord(value)) return value;
     // A store of objects starts afresh; elsewhere merging into a list, a scalar or a text that is
     // not JSON is a failure, as in the device store.
@@ -109,12 +110,12 @@ export class Storage<T extends object = Record<string, unknown>> {
     throw new Error('stored value is not an object');
   }
 
-  private async write(text: string): Promise<void> {
+  private async write(text: string, turn: KeyTurn): Promise<void> {
     if (this.objectOnly) objectOf(text);
-    await writeStored(this.key, this.secretFields, text);
+    await writeStored(this.key, this.secretFields, text, turn);
   }
 
-  private locked<R>(errorText: string, task: () => Promise<R>): Promise<R> {
+  private locked<R>(errorText: string, task: (turn: KeyTurn) => Promise<R>): Promise<R> {
     return guardedOnKey(this.key, errorText, task);
   }
 }

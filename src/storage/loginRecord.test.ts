@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { clearDeviceStores } from '@test/deviceStores';
+import { stallNextDeviceWrite } from '@test/deviceStoreStalls';
 import { memorySecureStore } from '@test/memorySecureStore';
 import { restartStorage } from '@test/restartStorage';
+import { advance, flushPromises } from '@test/timers';
 
 import {
   removeUserLoginData,
@@ -13,6 +15,7 @@ import {
   type UserLoginData,
   type UserLoginReply,
 } from './index';
+import { STORE_OPERATION_TIMEOUT_MS } from './keyLock';
 
 const signedIn: UserLoginData = {
   isVisitor: false,
@@ -100,7 +103,11 @@ describe('the login record at rest', () => {
     const plain = await AsyncStorage.getItem('userLoginData');
     expect(plain).not.toContain('tok-1');
     expect(plain).not.toContain('im-1');
-    expect(JSON.parse(memorySecureStore.snapshot().userLoginData)).toEqual({ token: 'tok-1', imToken: 'im-1' });
+    expect(JSON.parse(memorySecureStore.snapshot().userLoginData)).toEqual({
+      token: 'tok-1',
+      imToken: 'im-1',
+      _pair: expect.any(String),
+    });
   });
 
   it("keeps a visitor's tokens from a registration reply out of the device store, as the user record's", async () => {
@@ -110,7 +117,11 @@ describe('the login record at rest', () => {
       const plain = await AsyncStorage.getItem(key);
       expect(plain).not.toContain('tok-v');
       expect(plain).not.toContain('im-v');
-      expect(JSON.parse(memorySecureStore.snapshot()[key])).toEqual({ token: 'tok-v', imToken: 'im-v' });
+      expect(JSON.parse(memorySecureStore.snapshot()[key])).toEqual({
+        token: 'tok-v',
+        imToken: 'im-v',
+        _pair: expect.any(String),
+      });
     }
     await expect(retrieveUserLoginData()).resolves.toMatchObject({ isVisitor: true, token: 'tok-v', imToken: 'im-v' });
   });
@@ -250,5 +261,85 @@ describe('failures', () => {
     jest.spyOn(AsyncStorage, 'removeItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(removeUserLoginData()).rejects.toThrow('删除用户信息失败');
     expect(await AsyncStorage.getItem('JoinMeetingPageUserNickName')).toBe('Ann');
+  });
+});
+
+describe('a store step that answers after its turn on the key ran out', () => {
+  const userA: UserLoginData = { ...signedIn, userId: 'uA', token: 'tok-A', imToken: 'im-A', nickName: 'Al' };
+  const userB: UserLoginData = { ...signedIn, userId: 'uB', token: 'tok-B', imToken: 'im-B', nickName: 'Bo' };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  const steps: [string, () => () => Promise<void>][] = [
+    ['removing the old plain record', () => stallNextDeviceWrite('removeItem', 'userLoginData')],
+    ['writing the tokens', () => memorySecureStore.stallNext('set')],
+    ['writing the plain record', () => stallNextDeviceWrite('setItem', 'userLoginData')],
+  ];
+
+  /** Starts `write` with its step held, and lets it run out of time. */
+  async function timedOut(write: () => Promise<string>, failure: string): Promise<void> {
+    const outcome = write().catch((error: Error) => error.message);
+    // Up to the held step, which is many awaits deep.
+    await flushPromises(100);
+    await advance(STORE_OPERATION_TIMEOUT_MS);
+    await expect(outcome).resolves.toBe(failure);
+  }
+
+  async function expectStored(record: Partial<UserLoginData>): Promise<void> {
+    await expect(retrieveUserLoginData()).resolves.toEqual(record);
+    await expect(restartStorage().storage.retrieveUserLoginData()).resolves.toEqual(record);
+  }
+
+  it.each(steps)(
+    "A's sign-in held at %s lands after B signed in: never A's id with B's tokens or the other way round",
+    async (_step, stall) => {
+      const release = stall();
+      await timedOut(() => storeUserLoginData(userA), '用户登录信息保存失败');
+      await expect(storeUserLoginData(userB)).resolves.toBe('用户登录信息保存成功');
+      await expect(retrieveUserLoginData()).resolves.toEqual(userB);
+      await release();
+      // Whichever part A's late step replaced, the other part no longer counts beside it.
+      await expectStored({});
+    },
+  );
+
+  it.each<[string, () => () => Promise<void>]>([
+    ['removing the plain record', () => stallNextDeviceWrite('removeItem', 'userLoginData')],
+    ['deleting the tokens', () => memorySecureStore.stallNext('delete')],
+  ])("A's sign-out held at %s lands after B signed in: B's record whole, or none", async (_step, stall) => {
+    await storeUserLoginData(userA);
+    const release = stall();
+    await timedOut(() => removeUserLoginData(), '删除用户信息失败');
+    await storeUserLoginData(userB);
+    await release();
+    await expectStored({});
+  });
+
+  it.each<[string, Partial<UserLoginData>]>([
+    ['removing the old plain record', {}],
+    ['writing the tokens', {}],
+    ['writing the plain record', userA],
+  ])('a write held at %s takes no further step once its turn ran out', async (step, expected) => {
+    await storeUserLoginData(signedIn);
+    const release = steps.find(([name]) => name === step)![1]();
+    await timedOut(() => storeUserLoginData(userA), '用户登录信息保存失败');
+    await release();
+    await advance(0);
+    await expectStored(expected);
+  });
+
+  it("keeps a nickname change beside the tokens it was written with, and B's whole record after it", async () => {
+    await storeUserLoginData(userA);
+    const release = stallNextDeviceWrite('setItem', 'userLoginData');
+    await timedOut(() => storeUserLoginData({ nick_name: 'Alf', phone: userA.phone }), '用户登录信息保存失败');
+    await release();
+    await expectStored({ ...userA, nickName: 'Alf' });
+    await storeUserLoginData(userB);
+    await expectStored(userB);
   });
 });

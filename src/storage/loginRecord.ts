@@ -4,7 +4,7 @@ import { appLogger } from '@/utils/appLogger';
 
 import { isRecord } from './deepMerge';
 import { guardedOnKey } from './guarded';
-import { withKeyLock } from './keyLock';
+import { withKeyLock, type KeyTurn } from './keyLock';
 import { readStored, removeStored, SESSION_TOKEN_FIELDS, writeStored } from './recordStore';
 import type { UserLoginData, UserLoginReply } from './types';
 
@@ -25,13 +25,13 @@ export const LoginRecordText = {
  * read (sign-in writes fresh ones), or when it is no login record at all: a text that is not JSON
  * or a value that is not an object is removed, so sign-in and visitor join work again.
  */
-async function readLoginData(): Promise<Partial<UserLoginData>> {
-  const read = await readStored(USER_LOGIN_DATA_KEY, SESSION_TOKEN_FIELDS);
+async function readLoginData(turn: KeyTurn): Promise<Partial<UserLoginData>> {
+  const read = await readStored(USER_LOGIN_DATA_KEY, SESSION_TOKEN_FIELDS, turn);
   if (read.kind === 'absent') return {};
   if (read.kind === 'json' && isRecord(read.value)) {
     return read.secretsUnreadable ? {} : (read.value as Partial<UserLoginData>);
   }
-  const outcome = await removeStored(USER_LOGIN_DATA_KEY, SESSION_TOKEN_FIELDS).then(
+  const outcome = await removeStored(USER_LOGIN_DATA_KEY, SESSION_TOKEN_FIELDS, turn).then(
     () => 'removed',
     () => 'not removed',
   );
@@ -63,9 +63,9 @@ function isCompleteRecord(value: Partial<UserLoginData> | UserLoginReply): value
  * step, so two concurrent calls both take effect.
  */
 export function storeUserLoginData(value: Partial<UserLoginData> | UserLoginReply): Promise<string> {
-  return guardedOnKey(USER_LOGIN_DATA_KEY, LoginRecordText.storeFailed, async () => {
-    const record = isCompleteRecord(value) ? value : recordFromReply(value, await readLoginData());
-    await writeStored(USER_LOGIN_DATA_KEY, SESSION_TOKEN_FIELDS, JSON.stringify(record));
+  return guardedOnKey(USER_LOGIN_DATA_KEY, LoginRecordText.storeFailed, async (turn) => {
+    const record = isCompleteRecord(value) ? value : recordFromReply(value, await readLoginData(turn));
+    await writeStored(USER_LOGIN_DATA_KEY, SESSION_TOKEN_FIELDS, JSON.stringify(record), turn);
     return LoginRecordText.stored;
   });
 }
@@ -79,8 +79,9 @@ export function retrieveUserLoginData(): Promise<Partial<UserLoginData>> {
  * Tokens the protected store fails to delete are no longer read, and go at the next start.
  */
 export function removeUserLoginData(): Promise<string> {
-  return guardedOnKey(USER_LOGIN_DATA_KEY, LoginRecordText.removeFailed, async () => {
-    await removeStored(USER_LOGIN_DATA_KEY, SESSION_TOKEN_FIELDS);
+  return guardedOnKey(USER_LOGIN_DATA_KEY, LoginRecordText.removeFailed, async (turn) => {
+    await removeStored(USER_LOGIN_DATA_KEY, SESSION_TOKEN_FIELDS, turn);
+    turn.check();
     await withKeyLock(USER_NICK_NAME_KEY, () => AsyncStorage.removeItem(USER_NICK_NAME_KEY));
     return LoginRecordText.removed;
   });
