@@ -1,7 +1,7 @@
 // Test support for the API clients: a loopback server standing in for every service base.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ServerURLs } from '@/api/ServerURLs';
+import { serverURLs } from '@/api/ServerURLs';
 import { setCurrentLanguage } from '@/locales/language';
 import { onSignInLost, registerChannelSession, type SignInLoss } from '@/services/session';
 import { retrieveUserLoginData, storeUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
@@ -38,8 +38,8 @@ export const SIGNED_IN_BODY = {
 /** Starts a loopback server and points the meeting and console bases at it. */
 export async function startApiServer(): Promise<LoopbackServer> {
   const server = await startLoopbackServer();
-  ServerURLs.changeURL(server.url);
-  ServerURLs.changeConsoleURL(server.url);
+  serverURLs.changeURL(server.url);
+  serverURLs.changeConsoleURL(server.url);
   return server;
 }
 
@@ -136,8 +136,8 @@ export function clientTestBed(reply: LoopbackResponder): {
   const lost = recordLostSignIns();
   beforeEach(async () => {
     await AsyncStorage.clear();
-    ServerURLs.changeURL(server.url);
-    ServerURLs.changeConsoleURL(server.url);
+    serverURLs.changeURL(server.url);
+    serverURLs.changeConsoleURL(server.url);
     setCurrentLanguage('en');
   });
   return { server, lost };

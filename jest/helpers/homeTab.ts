@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import type { LanguageCode } from '@/locales/language';
 import { makeStore } from '@/store';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import { Toast } from '@/components/toast';
+import { toastState } from '@/components/toast';
 import { startApiServer } from '@test/apiTestKit';
 import type { LoopbackServer } from '@test/loopbackServer';
 import { untilInAct } from '@test/until';
@@ -47,7 +47,7 @@ export function homeTabServer(now: number): { readonly server: LoopbackServer } 
     await AsyncStorage.clear();
   });
   afterEach(async () => {
-    await act(async () => Toast.hide());
+    await act(async () => toastState.hide());
     jest.useRealTimers();
     jest.restoreAllMocks();
   });

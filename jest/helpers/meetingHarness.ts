@@ -1,12 +1,12 @@
 // Test support for the join and leave flows: the meeting service on loopback, both carriers' stand-ins
 // ready for a join, and a signed-in user or a visitor on the device.
 
-import { ModalService } from '@/components/overlay/ModalService';
+import { modalService } from '@/components/overlay/ModalService';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
 import { engineDriver } from '@/platform/media/standIn';
-import { QiroClient } from '@/services/qiro/QiroClient';
-import { TalkService } from '@/services/talk/TalkService';
+import { qiroClient } from '@/services/qiro/QiroClient';
+import { talkService } from '@/services/talk/TalkService';
 import { storeUserLoginData } from '@/storage';
 import { store } from '@/store';
 import { changeAtMeetingStatus, cleanData } from '@/store/meetingPage/actions';
@@ -67,16 +67,16 @@ export async function startMeetingServer(): Promise<LoopbackServer> {
 export async function freshDevice(server: LoopbackServer): Promise<void> {
   server.reset();
   serveMeeting(server);
-  await TalkService.leaveChannel();
-  QiroClient.instance.uninit();
+  await talkService.leaveChannel();
+  qiroClient.uninit();
   engineDriver.reset();
   messagingDriver.reset();
   await clearDeviceStores();
   store.dispatch(resetUserInfo());
   store.dispatch(cleanData());
   store.dispatch(changeAtMeetingStatus(false));
-  await TalkService.init('');
-  await QiroClient.instance.init('key', 'secret', 'com.quorvix.meeting', messagingSdk.RNQiroCommon.MODEL_FORMAL);
+  await talkService.init('');
+  await qiroClient.init('key', 'secret', 'com.quorvix.meeting', messagingSdk.RNQiroCommon.MODEL_FORMAL);
 }
 
 /** The signed-in user of the API test kit, in the store and the login record. */
@@ -104,8 +104,8 @@ export function meetingTestBed(): { readonly server: LoopbackServer } {
     await freshDevice(server);
   });
   afterEach(async () => {
-    await TalkService.leaveChannel();
-    ModalService.hideImmediately();
+    await talkService.leaveChannel();
+    modalService.hideImmediately();
     jest.useRealTimers();
   });
   return { server };

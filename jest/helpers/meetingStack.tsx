@@ -9,8 +9,8 @@ import { Provider } from 'react-redux';
 import { OverlayHost } from '@/components/overlay';
 import { PlainScreen } from '@/components/PlainScreen';
 import { ToastHost } from '@/components/ToastHost';
-import { NavigationService, type MeetingStackParamList, type RootStackParamList } from '@/navigation';
-import { TalkService } from '@/services/talk/TalkService';
+import { navigationService, type MeetingStackParamList, type RootStackParamList } from '@/navigation';
+import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 
 import type { LoopbackServer } from './loopbackServer';
@@ -52,7 +52,7 @@ export async function renderMeetingStack(meetingStack: ComponentType) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const rendered = await render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation} onReady={() => NavigationService.setTopLevelNavigator(navigation)}>
+      <NavigationContainer ref={navigation} onReady={() => navigationService.setTopLevelNavigator(navigation)}>
         <Root.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
           <Root.Screen name="Main" component={Main} />
           <Root.Screen name="AtMeeting" component={meetingStack} />
@@ -83,6 +83,6 @@ export function serveProfiles(server: LoopbackServer): void {
  * holds the own member with its profile, so no reply lands once a screen is drawn.
  */
 export async function joinMedia(userId: string, meetingId: string): Promise<void> {
-  await TalkService.joinChannel(userId, meetingId, 1, false, true, false);
+  await talkService.joinChannel(userId, meetingId, 1, false, true, false);
   await until(() => store.getState().meetingPage.userList[userId]?.userInfo.nickname === profileName(userId));
 }

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { OverlayHost } from '@/components/overlay';
 import { PlainScreen } from '@/components/PlainScreen';
-import { NavigationService, type RootStackParamList } from '@/navigation';
+import { navigationService, type RootStackParamList } from '@/navigation';
 import { makeStore, type AppStore } from '@/store';
 import { ToastHost } from '@/components/ToastHost';
 
@@ -26,7 +26,7 @@ export async function renderLoginStack(store: AppStore = makeStore()) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const rendered = await render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation} onReady={() => NavigationService.setTopLevelNavigator(navigation)}>
+      <NavigationContainer ref={navigation} onReady={() => navigationService.setTopLevelNavigator(navigation)}>
         <Root.Navigator screenOptions={{ headerShown: false }}>
           <Root.Screen name="Home" component={LoginNavigator} />
           <Root.Screen name="Main" component={Main} />

@@ -11,7 +11,7 @@ import { ToastHost } from '@/components/ToastHost';
 import { installTranslator } from '@/locales/i18t';
 import type { LanguageCode } from '@/locales/language';
 import { createTranslator, translateWith } from '@/locales/translator';
-import { NavigationService, type RootStackParamList } from '@/navigation';
+import { navigationService, type RootStackParamList } from '@/navigation';
 import { makeStore, type AppStore } from '@/store';
 import { focusedPath, stackRouteNames } from '@test/navigationState';
 
@@ -36,7 +36,7 @@ export async function renderMainStack({ store = makeStore(), language = 'zh_CN' 
   const rendered = await render(
     <I18nextProvider i18n={translator}>
       <Provider store={store}>
-        <NavigationContainer ref={navigation} onReady={() => NavigationService.setTopLevelNavigator(navigation)}>
+        <NavigationContainer ref={navigation} onReady={() => navigationService.setTopLevelNavigator(navigation)}>
           <Root.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
             <Root.Screen name="Home" component={Home} />
             <Root.Screen name="Main" component={Main} />

@@ -1,13 +1,13 @@
 import { createDecipheriv } from 'crypto';
 
-import { ServerURLs } from '@/api/ServerURLs';
+import { serverURLs } from '@/api/ServerURLs';
 import { buildSettings } from '@/config/buildSettings';
 
 import type { LoopbackServer, RecordedRequest } from './loopbackServer';
 
 /** Points the report service at the server; call it in each test (replaced properties are restored after it). */
 export function sendReportsTo(server: LoopbackServer): void {
-  jest.replaceProperty(ServerURLs, 'reportURL', `${server.url}/api` as typeof ServerURLs.reportURL);
+  jest.replaceProperty(serverURLs, 'reportURL', `${server.url}/api` as typeof serverURLs.reportURL);
 }
 
 /** The value of a received report, decrypted independently of the client. */

@@ -1,6 +1,6 @@
 import { apiServerForFile } from './apiTestKit';
 import { engineDriver } from '@/platform/media/standIn';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { cleanData } from '@/store/meetingPage/actions';
 
@@ -33,15 +33,15 @@ export function fakeTimersEachTest(): void {
 
 /** The media service and its engine as at start, and no meeting in the store. */
 export async function resetTalk(): Promise<void> {
-  await TalkService.leaveChannel();
+  await talkService.leaveChannel();
   engineDriver.reset();
   store.dispatch(cleanData());
 }
 
 /** Initialises the engine and joins the channel as `userId`, microphone muted and camera off. */
 export async function joinTalk(userId: string, channel = '100200300'): Promise<void> {
-  await TalkService.init('');
-  await TalkService.joinChannel(userId, channel, 1, false, true, false);
+  await talkService.init('');
+  await talkService.joinChannel(userId, channel, 1, false, true, false);
 }
 
 /**

@@ -1,4 +1,4 @@
 // A toast still shown when a file's tests end would keep its hide timer, and with it Jest's worker, alive.
-import { Toast } from '@/components/toast/toastState';
+import { toastState } from '@/components/toast/toastState';
 
-afterAll(() => Toast.hide());
+afterAll(() => toastState.hide());

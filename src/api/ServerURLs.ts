@@ -49,21 +49,23 @@ function releaseHeldBases(): void {
 }
 
 /** Base addresses of the remote services; clients read them before every request. */
-export const ServerURLs = {
-  baseUrl: (): string => baseURL,
-  websocketBaseURL: (): string => websocketBaseURL,
-  consoleBaseURL: (): string => consoleBaseURL,
-  changeURL,
-  changeWebsocketBaseURL,
-  changeConsoleURL,
+class ServerURLs {
+  readonly baseUrl = (): string => baseURL;
+  readonly websocketBaseURL = (): string => websocketBaseURL;
+  readonly consoleBaseURL = (): string => consoleBaseURL;
+  readonly changeURL = changeURL;
+  readonly changeWebsocketBaseURL = changeWebsocketBaseURL;
+  readonly changeConsoleURL = changeConsoleURL;
   /** Requests prepared from now on wait for `releaseBases`. */
-  holdBases,
+  readonly holdBases = holdBases;
   /** The bases are switched (or stay formal): waiting requests go on. */
-  releaseBases: releaseHeldBases,
+  readonly releaseBases = releaseHeldBases;
   /** Settles once the bases may be read. */
-  whenBasesSet: (): Promise<void> => basesSet,
-  prefix: '/mate',
-  websocketPrefix: '/mate',
-  consolePrefix: '/api',
-  reportURL: `${web}://${buildSettings.reportHost}/api`,
-} as const;
+  readonly whenBasesSet = (): Promise<void> => basesSet;
+  readonly prefix = '/mate';
+  readonly websocketPrefix = '/mate';
+  readonly consolePrefix = '/api';
+  readonly reportURL = `${web}://${buildSettings.reportHost}/api` as const;
+}
+
+export const serverURLs = new ServerURLs();

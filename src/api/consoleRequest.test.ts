@@ -2,7 +2,7 @@ import { refusedLoopbackUrl } from '@test/loopbackServer';
 import { storeUserLoginData, webBackstageStorage } from '@/storage';
 import { store } from '@/store';
 
-import { ServerURLs } from './ServerURLs';
+import { serverURLs } from './ServerURLs';
 import { consoleRequest } from './consoleRequest';
 import { requestGetFeedbackTitle, requestSubmitFeedback, requestSubmitScore } from './feedbackApi';
 import { setRequestTimeout } from '@test/requestTimeout';
@@ -54,7 +54,7 @@ describe('consoleRequest', () => {
     ],
     [
       'a refused connection',
-      async () => ServerURLs.changeConsoleURL(await refusedLoopbackUrl()),
+      async () => serverURLs.changeConsoleURL(await refusedLoopbackUrl()),
       '网络连接失败，请检查您的网络设置',
     ],
     [

@@ -4,7 +4,7 @@ import { i18t } from '@/locales/i18t';
 import { endSignIn } from '@/services/session';
 import { webBackstageStorage } from '@/storage';
 
-import { ServerURLs } from './ServerURLs';
+import { serverURLs } from './ServerURLs';
 import type { HttpRequestConfig } from './httpRequest';
 import { decodeReply, malformedReplyError } from './replies';
 import { sendRequest } from './transport';
@@ -42,14 +42,14 @@ async function signInLost(): Promise<never> {
 export async function consoleRequest<R extends ConsoleReply = ConsoleReply>(
   request: ConsoleRequestConfig,
 ): Promise<AxiosResponse<R>> {
-  await ServerURLs.whenBasesSet();
+  await serverURLs.whenBasesSet();
   const token = await bearerToken();
   const method = (request.method ?? 'get').toLowerCase();
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
 
   const response = await sendRequest({
-    baseURL: `${ServerURLs.consoleBaseURL()}${ServerURLs.consolePrefix}`,
+    baseURL: `${serverURLs.consoleBaseURL()}${serverURLs.consolePrefix}`,
     url: request.url,
     method,
     params: request.params,

@@ -3,7 +3,7 @@ import { setCurrentLanguage } from '@/locales/language';
 import { storeUserLoginData } from '@/storage';
 import { store } from '@/store';
 
-import { ServerURLs } from './ServerURLs';
+import { serverURLs } from './ServerURLs';
 import { httpRequest, type HttpRequestConfig } from './httpRequest';
 import { setRequestTimeout } from '@test/requestTimeout';
 import {
@@ -111,7 +111,7 @@ describe('client fields', () => {
       expect(server.requests).toHaveLength(0);
     } finally {
       await other.close();
-      ServerURLs.changeURL(server.url);
+      serverURLs.changeURL(server.url);
     }
   });
 });
@@ -138,7 +138,7 @@ describe('replies and transport failures', () => {
   });
 
   it('fails a refused connection with the network text', async () => {
-    ServerURLs.changeURL(await refusedLoopbackUrl());
+    serverURLs.changeURL(await refusedLoopbackUrl());
     await expect(httpRequest({ url: 'x' })).rejects.toThrow(new Error('网络连接失败，请检查您的网络设置'));
   });
 

@@ -4,7 +4,7 @@ import { retrieveUserLoginData } from '@/storage';
 
 import { endSignIn } from '@/services/session';
 
-import { ServerURLs } from './ServerURLs';
+import { serverURLs } from './ServerURLs';
 import { platformName, serverLanguage, versionNumber } from './clientInfo';
 import { decodeReply, malformedReplyError } from './replies';
 import { sendRequest } from './transport';
@@ -62,7 +62,7 @@ async function signInLost(text: string): Promise<never> {
 
 /** The one meeting API client: adds who and which client is asking, and handles a lost sign-in. */
 export async function httpRequest<T extends ApiReply = ApiReply>(request: HttpRequestConfig): Promise<HttpReply<T>> {
-  await ServerURLs.whenBasesSet();
+  await serverURLs.whenBasesSet();
   const login = await retrieveUserLoginData();
   const method = (request.method ?? 'get').toLowerCase();
   const client = { channel: channelConfig.channel, language: serverLanguage() };
@@ -84,7 +84,7 @@ export async function httpRequest<T extends ApiReply = ApiReply>(request: HttpRe
   }
 
   const response = await sendRequest({
-    baseURL: `${ServerURLs.baseUrl()}${ServerURLs.prefix}`,
+    baseURL: `${serverURLs.baseUrl()}${serverURLs.prefix}`,
     url: request.url,
     method,
     params,

@@ -7,7 +7,7 @@ import { storeUserLoginData, webBackstageStorage } from '@/storage';
 
 import { startService, type RunningService } from '../../service/server';
 import { readSettings } from '../../service/settings';
-import { ServerURLs } from './ServerURLs';
+import { serverURLs } from './ServerURLs';
 import { requestGetGlobalConfig, requestSendSignal } from './commonApi';
 import { requestGetFeedbackTitle } from './feedbackApi';
 import * as meetingApi from './meetingApi';
@@ -19,8 +19,8 @@ let service: RunningService;
 beforeAll(async () => {
   // The development defaults of the build settings are the service's defaults: the two share them.
   service = await startService({ settings: { ...readSettings({}), port: 0 } });
-  ServerURLs.changeURL(service.url);
-  ServerURLs.changeConsoleURL(service.url);
+  serverURLs.changeURL(service.url);
+  serverURLs.changeConsoleURL(service.url);
 });
 afterAll(() => service.close());
 

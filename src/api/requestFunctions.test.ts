@@ -8,7 +8,7 @@ import { installTranslator } from '@/locales/i18t';
 import { storeUserLoginData } from '@/storage';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ServerURLs } from './ServerURLs';
+import { serverURLs } from './ServerURLs';
 import * as common from './commonApi';
 import { getCustomerInternalUser } from './customerApi';
 import { globalConfigChecksum } from './globalConfigChecksum';
@@ -523,7 +523,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await storeUserLoginData(SIGNED_IN);
   server.reset();
-  ServerURLs.changeURL(server.url);
+  serverURLs.changeURL(server.url);
 });
 
 describe.each(table)('%s', (_name, row) => {
@@ -554,12 +554,12 @@ describe.each(table)('%s', (_name, row) => {
     server.reply(path, { body: REFUSAL });
     if (row.rule === 'none') {
       await expect(row.call()).resolves.toEqual(row.fallback);
-      ServerURLs.changeURL(refusedUrl);
+      serverURLs.changeURL(refusedUrl);
       await expect(row.call()).resolves.toEqual(row.fallback);
       return;
     }
     await expect(row.call()).rejects.toThrow(new Error(refusalMessage[row.rule]));
-    ServerURLs.changeURL(refusedUrl);
+    serverURLs.changeURL(refusedUrl);
     await expect(row.call()).rejects.toThrow(new Error(networkMessage[row.rule]));
   });
 });
@@ -812,7 +812,7 @@ describe('getCustomerInternalUser', () => {
   });
 
   it('passes a failed send on unchanged', async () => {
-    ServerURLs.changeURL(refusedUrl);
+    serverURLs.changeURL(refusedUrl);
     await expect(getCustomerInternalUser()).rejects.toThrow(new Error(NETWORK));
   });
 });

@@ -3,11 +3,11 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { apiServerForFile } from '@test/apiTestKit';
-import { ModalService } from '@/components/overlay';
-import { QiroClient } from '@/services/qiro/QiroClient';
-import { TalkService } from '@/services/talk/TalkService';
+import { modalService } from '@/components/overlay';
+import { qiroClient } from '@/services/qiro/QiroClient';
+import { talkService } from '@/services/talk/TalkService';
 import { PRIVATE_SERVER_KEY } from '@/storage';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 
 import { appStateListenerCount } from '@test/appState';
 import { clearDeviceStores } from '@test/deviceStores';
@@ -24,7 +24,7 @@ let restoreReads = () => {};
 afterEach(() => {
   restoreReads();
   restoreReads = () => {};
-  ModalService.hideImmediately();
+  modalService.hideImmediately();
   jest.restoreAllMocks();
 });
 
@@ -44,8 +44,8 @@ describe('App', () => {
     expect(screen.getByTestId('version-label')).toBeOnTheScreen();
 
     await act(async () => {
-      ModalService.showText('会议已结束');
-      ToastUtil.shortCenter('网络已恢复');
+      modalService.showText('会议已结束');
+      toastUtil.shortCenter('网络已恢复');
     });
 
     expect(screen.getByText('会议已结束')).toBeOnTheScreen();
@@ -65,8 +65,8 @@ describe('App', () => {
   });
 
   it('releases both services and the invitation listeners when it goes', async () => {
-    const uninit = jest.spyOn(QiroClient.instance, 'uninit');
-    const leaveChannel = jest.spyOn(TalkService, 'leaveChannel');
+    const uninit = jest.spyOn(qiroClient, 'uninit');
+    const leaveChannel = jest.spyOn(talkService, 'leaveChannel');
     const view = await render(<App />);
     await settle();
     const listening = appStateListenerCount();

@@ -4,13 +4,13 @@ import { useEffect, useLayoutEffect } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ServerURLs } from '@/api/ServerURLs';
+import { serverURLs } from '@/api/ServerURLs';
 import { OverlayHost } from '@/components/overlay';
 import { AppUpdate } from '@/pages/main/AppUpdate';
 import { QelAppUpdate } from '@/pages/tv/QelAppUpdate';
 import { ToastHost } from '@/components/ToastHost';
-import { QiroClient } from '@/services/qiro/QiroClient';
-import { TalkService } from '@/services/talk/TalkService';
+import { qiroClient } from '@/services/qiro/QiroClient';
+import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
@@ -32,8 +32,8 @@ export function App() {
   // Layout effects run before every passive effect, so no request of the container's observers or of
   // the update checker reads a base before the stored server address is applied.
   useLayoutEffect(() => {
-    ServerURLs.holdBases();
-    return () => ServerURLs.releaseBases();
+    serverURLs.holdBases();
+    return () => serverURLs.releaseBases();
   }, []);
 
   useEffect(() => {
@@ -43,8 +43,8 @@ export function App() {
     const invitations = startInvitationListeners();
     return () => {
       // The root view is destroyed: release the services and stop listening for invitations.
-      QiroClient.instance.uninit();
-      void TalkService.leaveChannel();
+      qiroClient.uninit();
+      void talkService.leaveChannel();
       invitations.remove();
     };
   }, []);

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { apiServerForFile } from '@test/apiTestKit';
 import { setCurrentLanguage } from '@/locales/language';
-import { NavigationService } from '@/navigation';
+import { navigationService } from '@/navigation';
 import {
   globalCommonStorage,
   PRIVATE_SERVER_KEY,
@@ -65,15 +65,15 @@ async function mountContainer() {
 }
 
 /** The container hands its navigator to the service; the test reads it back through a spy. */
-let handedOver: Parameters<typeof NavigationService.setTopLevelNavigator>[0] = null;
+let handedOver: Parameters<typeof navigationService.setTopLevelNavigator>[0] = null;
 
 function currentPath(): string[] {
   return focusedPath(handedOver?.getRootState());
 }
 
 beforeEach(() => {
-  const original = NavigationService.setTopLevelNavigator.bind(NavigationService);
-  jest.spyOn(NavigationService, 'setTopLevelNavigator').mockImplementation((next) => {
+  const original = navigationService.setTopLevelNavigator.bind(navigationService);
+  jest.spyOn(navigationService, 'setTopLevelNavigator').mockImplementation((next) => {
     handedOver = next;
     original(next);
   });
@@ -106,7 +106,7 @@ describe('AppContainerWrapper first route', () => {
   it('hands the root navigator over and takes it back when it goes', async () => {
     const view = await mountContainer();
     expect(handedOver?.isReady()).toBe(true);
-    await act(async () => NavigationService.navigate('VisitorJoinMeeting', { meetingId: '123456789' }));
+    await act(async () => navigationService.navigate('VisitorJoinMeeting', { meetingId: '123456789' }));
     expect(currentPath()).toEqual(['Home', 'VisitorJoinMeeting']);
 
     await view.unmount();

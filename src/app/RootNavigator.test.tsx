@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService, nestedRoutes, rootRoutes, type AppRouteName, type TopLevelNavigator } from '@/navigation';
+import { navigationService, nestedRoutes, rootRoutes, type AppRouteName, type TopLevelNavigator } from '@/navigation';
 
 import { focusedPath } from '@test/navigationState';
 import { makeStore } from '@/store';
@@ -20,8 +20,8 @@ function renderRoot(signedIn: boolean) {
 let navigator: TopLevelNavigator | null = null;
 
 beforeEach(() => {
-  const original = NavigationService.setTopLevelNavigator.bind(NavigationService);
-  jest.spyOn(NavigationService, 'setTopLevelNavigator').mockImplementation((next) => {
+  const original = navigationService.setTopLevelNavigator.bind(navigationService);
+  jest.spyOn(navigationService, 'setTopLevelNavigator').mockImplementation((next) => {
     navigator = next;
     original(next);
   });
@@ -34,7 +34,7 @@ describe('RootNavigator', () => {
   it('reaches every route of every stack by name', async () => {
     await renderRoot(true);
     for (const routeName of everyRoute) {
-      await act(async () => NavigationService.navigate(routeName as 'Home'));
+      await act(async () => navigationService.navigate(routeName as 'Home'));
       expect(focusedPath(navigator?.getRootState())).toContain(routeName);
     }
   });
@@ -48,7 +48,7 @@ describe('RootNavigator', () => {
     ['TVConfirmMeetingPassword', { meetingId: '1', joinMeetingEntrance: 1, nickName: 'a' }, 'TVConfirmMeetingPassword'],
   ])('shows %s as a plain screen with its title', async (routeName, params, title) => {
     await renderRoot(false);
-    await act(async () => NavigationService.navigate(routeName, params as never));
+    await act(async () => navigationService.navigate(routeName, params as never));
     expect(screen.getByTestId('plain-screen')).toHaveTextContent(title);
   });
 
@@ -57,15 +57,15 @@ describe('RootNavigator', () => {
     await renderRoot(false);
     expect(loads.filter((load) => load.mock.calls.length > 0)).toEqual([]);
 
-    await act(async () => NavigationService.navigate('Main'));
-    await act(async () => NavigationService.navigate('Home'));
-    await act(async () => NavigationService.navigate('Main'));
+    await act(async () => navigationService.navigate('Main'));
+    await act(async () => navigationService.navigate('Home'));
+    await act(async () => navigationService.navigate('Main'));
     expect(loads.map((load) => load.mock.calls.length)).toEqual([1, 0, 0, 0]);
   });
 
   it('keeps the route parameters a caller passes, over the stack defaults', async () => {
     await renderRoot(false);
-    await act(async () => NavigationService.navigate('VisitorJoinMeeting', { meetingId: '123456789' }));
+    await act(async () => navigationService.navigate('VisitorJoinMeeting', { meetingId: '123456789' }));
     expect(navigator?.getCurrentRoute()?.params).toEqual({ isVisitor: true, meetingId: '123456789' });
   });
 });

@@ -6,7 +6,7 @@ import { lazyScreen } from '@/components/lazyScreen';
 import { stackScreenOptions } from '@/components/navigationOptions';
 import { theme } from '@/components/theme';
 import { i18t } from '@/locales/i18t';
-import { NavigationService, type RootStackParamList } from '@/navigation';
+import { navigationService, type RootStackParamList } from '@/navigation';
 import { LoginNavigator } from '@/pages/login/LoginNavigator';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
@@ -20,7 +20,7 @@ export function initialRootRoute(signedIn: boolean): keyof RootStackParamList {
   return signedIn ? 'Main' : 'Home';
 }
 
-/** The root stack of the five top-level routes, handed to `NavigationService` while it exists. */
+/** The root stack of the five top-level routes, handed to `navigationService` while it exists. */
 export function RootNavigator({ signedIn }: { signedIn: boolean }) {
   const navigationRef = useNavigationContainerRef<RootStackParamList>();
   // Routes other than the sign-in stack load when first shown; the nested stacks are made then, once, with
@@ -34,8 +34,8 @@ export function RootNavigator({ signedIn }: { signedIn: boolean }) {
   const [initialRouteName] = useState(() => initialRootRoute(signedIn));
 
   useEffect(() => {
-    NavigationService.setTopLevelNavigator(navigationRef);
-    return () => NavigationService.setTopLevelNavigator(null);
+    navigationService.setTopLevelNavigator(navigationRef);
+    return () => navigationService.setTopLevelNavigator(null);
   }, [navigationRef]);
 
   return (

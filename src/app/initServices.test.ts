@@ -3,14 +3,14 @@ import { waitFor } from '@testing-library/react-native';
 import * as Application from 'expo-application';
 
 import { requestGetGlobalConfig } from '@/api/commonApi';
-import { ServerURLs, testBaseURL, testConsoleBaseURL, testWebsocketBaseURL } from '@/api/ServerURLs';
+import { serverURLs, testBaseURL, testConsoleBaseURL, testWebsocketBaseURL } from '@/api/ServerURLs';
 import { apiServerForFile } from '@test/apiTestKit';
 import { buildSettings } from '@/config/buildSettings';
 import { engineDriver } from '@/platform/media/standIn';
 import { messagingDriver, standInCommon } from '@/platform/messaging/standIn';
 import { screenRecorderStandIn } from '@/platform/screenRecorder/standIn';
-import { Toast } from '@/components/toast';
-import { QiroClient } from '@/services/qiro/QiroClient';
+import { toastState } from '@/components/toast';
+import { qiroClient } from '@/services/qiro/QiroClient';
 import { PRIVATE_SERVER_KEY, storeUserLoginData, temporaryStorage } from '@/storage';
 
 import { clearDeviceStores } from '@test/deviceStores';
@@ -26,15 +26,15 @@ beforeEach(async () => {
   engineDriver.reset();
   screenRecorderStandIn.reset();
   server.reply('/mate/MeetingListByPage', { body: { code: 0, meetingList: [] } });
-  formal = { meeting: server.url, console: server.url, websocket: ServerURLs.websocketBaseURL() };
+  formal = { meeting: server.url, console: server.url, websocket: serverURLs.websocketBaseURL() };
 });
 
 afterEach(() => {
-  QiroClient.instance.uninit();
-  ServerURLs.releaseBases();
-  ServerURLs.changeURL(formal.meeting);
-  ServerURLs.changeConsoleURL(formal.console);
-  ServerURLs.changeWebsocketBaseURL(formal.websocket);
+  qiroClient.uninit();
+  serverURLs.releaseBases();
+  serverURLs.changeURL(formal.meeting);
+  serverURLs.changeConsoleURL(formal.console);
+  serverURLs.changeWebsocketBaseURL(formal.websocket);
   jest.restoreAllMocks();
 });
 
@@ -79,9 +79,9 @@ describe('initServices by the stored server address', () => {
 
     expect(messagingInit()).toEqual(messagingArgs);
     expect({
-      meeting: ServerURLs.baseUrl(),
-      console: ServerURLs.consoleBaseURL(),
-      websocket: ServerURLs.websocketBaseURL(),
+      meeting: serverURLs.baseUrl(),
+      console: serverURLs.consoleBaseURL(),
+      websocket: serverURLs.websocketBaseURL(),
     }).toEqual(bases());
     // The media service is given the stored address and chooses its server mode from it.
     await waitFor(() => expect(engineInit()).toMatchObject(engine));
@@ -94,9 +94,9 @@ describe('initServices by the stored server address', () => {
   });
 
   it('holds a request sent before the switch until the stored server is applied', async () => {
-    ServerURLs.changeURL('https://formal.invalid');
+    serverURLs.changeURL('https://formal.invalid');
     await AsyncStorage.setItem(PRIVATE_SERVER_KEY, server.url.replace('http://', ''));
-    ServerURLs.holdBases();
+    serverURLs.holdBases();
 
     const early = requestGetGlobalConfig();
     await initServices();
@@ -144,8 +144,8 @@ describe('initServices once messaging is ready', () => {
   });
 
   it('shows the code of a failed messaging initialisation and sends nothing after it', async () => {
-    const show = jest.spyOn(Toast, 'show');
-    const hide = jest.spyOn(Toast, 'hide');
+    const show = jest.spyOn(toastState, 'show');
+    const hide = jest.spyOn(toastState, 'hide');
     messagingDriver.answerNext('Init', 5);
     await initServices();
 

@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 
 import { requestGetBannerConfig } from '@/api/commonApi';
-import { ServerURLs, testBaseURL, testConsoleBaseURL, testWebsocketBaseURL } from '@/api/ServerURLs';
+import { serverURLs, testBaseURL, testConsoleBaseURL, testWebsocketBaseURL } from '@/api/ServerURLs';
 import { buildSettings } from '@/config/buildSettings';
 import { ScreenRecorder } from '@/platform/screenRecorder';
-import { Toast } from '@/components/toast';
-import { QiroClient } from '@/services/qiro/QiroClient';
+import { toastState } from '@/components/toast';
+import { QiroClient, qiroClient } from '@/services/qiro/QiroClient';
 import { serviceSettings } from '@/services/serviceSettings';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { isSignedIn } from '@/services/signIn';
 import {
   readStoredServerAddress,
@@ -64,11 +64,11 @@ async function storedServerAddress(): Promise<string> {
 export function switchServiceBases(address: string): void {
   const mode = serverModeOf(address);
   if (mode === 'test') {
-    ServerURLs.changeURL(testBaseURL);
-    ServerURLs.changeConsoleURL(testConsoleBaseURL);
-    ServerURLs.changeWebsocketBaseURL(testWebsocketBaseURL);
+    serverURLs.changeURL(testBaseURL);
+    serverURLs.changeConsoleURL(testConsoleBaseURL);
+    serverURLs.changeWebsocketBaseURL(testWebsocketBaseURL);
   } else if (mode === 'private') {
-    ServerURLs.changeURL(`http://${address}`);
+    serverURLs.changeURL(`http://${address}`);
   }
 }
 
@@ -98,17 +98,17 @@ async function whenMessagingReady(): Promise<void> {
   const login = await retrieveUserLoginData();
   if (!isSignedIn(login) || !login.userId) return;
   // Its outcome is the messaging client's business; the service accepts the login with the issued token.
-  QiroClient.instance.loginWithCredential(login.userId, login.imToken).catch(() => undefined);
+  qiroClient.loginWithCredential(login.userId, login.imToken).catch(() => undefined);
   const cacheMeetingList = await getMeetingList(0, PREFETCH_PAGE_SIZE);
   await temporaryStorage.merge({ cacheMeetingList });
 }
 
 function initMessaging(address: string): Promise<void> {
-  return QiroClient.instance.init(...messagingInitArgs(address)).then(
+  return qiroClient.init(...messagingInitArgs(address)).then(
     () => whenMessagingReady().catch(() => undefined),
     (code: unknown) => {
       // Shown over any toast on screen; nothing retries the initialisation.
-      Toast.show({ message: `IM initialize failed. code: ${String(code)}`, duration: 'long', position: 'center' });
+      toastState.show({ message: `IM initialize failed. code: ${String(code)}`, duration: 'long', position: 'center' });
     },
   );
 }
@@ -121,10 +121,10 @@ function initMessaging(address: string): Promise<void> {
 export function initServices(): Promise<void> {
   return storedServerAddress().then((address) => {
     switchServiceBases(address);
-    ServerURLs.releaseBases();
+    serverURLs.releaseBases();
     const messaging = initMessaging(address);
     // The media service derives its server mode from the address and repeats a failed start by itself.
-    void TalkService.init(address);
+    void talkService.init(address);
     if (Platform.OS === 'ios') initScreenRecorder(address);
     return messaging;
   });

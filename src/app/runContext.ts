@@ -1,11 +1,11 @@
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { setRunContext } from '@/utils/runContext';
 
 /** Start-up: the reports and the log header read the engine version and the meeting number from their owners. */
 export function configureRunContext(): void {
   setRunContext({
-    mediaSdkVersion: () => TalkService.sdkVersion,
+    mediaSdkVersion: () => talkService.sdkVersion,
     meetingId: () => store.getState().meetingPage.meetingId,
   });
 }

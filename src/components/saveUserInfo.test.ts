@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ModalService } from '@/components/overlay';
+import { modalService } from '@/components/overlay';
 import {
   retrieveUserLoginData,
   USER_LOGIN_DATA_KEY,
@@ -31,7 +31,7 @@ beforeEach(async () => {
   await clearDeviceStores();
   store.dispatch(resetUserInfo());
   store.dispatch(resetVideoConfig());
-  showText = jest.spyOn(ModalService, 'showText').mockImplementation(() => undefined);
+  showText = jest.spyOn(modalService, 'showText').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

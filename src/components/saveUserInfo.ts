@@ -1,4 +1,4 @@
-import { ModalService } from '@/components/overlay';
+import { modalService } from '@/components/overlay';
 import { storeSignedInUser, type SignInReply } from '@/services/signIn';
 import { messageOf } from '@/utils/messageOf';
 
@@ -13,7 +13,7 @@ export async function saveUserInfo(reply: SignInReply): Promise<boolean> {
     await storeSignedInUser(reply);
     return true;
   } catch (error) {
-    ModalService.showText(messageOf(error));
+    modalService.showText(messageOf(error));
     return false;
   }
 }

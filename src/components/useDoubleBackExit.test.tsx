@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Button, View } from 'react-native';
 
 import { Text } from '@/components/Text';
-import { Toast } from '@/components/toast';
+import { toastState } from '@/components/toast';
 import { getShownToast } from '@/components/toast/toastState';
 import { advance } from '@test/timers';
 
@@ -51,8 +51,8 @@ beforeEach(() => {
   pressBack = captureBackKey();
   exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
   shows.length = 0;
-  const show = Toast.show.bind(Toast);
-  jest.spyOn(Toast, 'show').mockImplementation((record) => {
+  const show = toastState.show.bind(toastState);
+  jest.spyOn(toastState, 'show').mockImplementation((record) => {
     shows.push(record.message);
     show(record);
   });

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 
 /** A second back press within this time of the first leaves the application. */
 export const DOUBLE_BACK_EXIT_WINDOW_MS = 1500;
@@ -23,7 +23,7 @@ export function useDoubleBackExit(): void {
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         presses.current += 1;
         if (presses.current <= 1) {
-          ToastUtil.shortBottom(EXIT_HINT);
+          toastUtil.shortBottom(EXIT_HINT);
           resetTimer.current = setTimeout(() => {
             presses.current = 0;
           }, DOUBLE_BACK_EXIT_WINDOW_MS);

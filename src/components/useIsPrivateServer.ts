@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { readStoredServerAddress, serverModeOf, type ServerMode } from '@/storage/serverAddress';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import { messageOf } from '@/utils/messageOf';
 
 /**
@@ -33,7 +33,7 @@ export function useStoredServerMode(onReadFailure?: (error: unknown) => void): S
 }
 
 function toastReadFailure(error: unknown): void {
-  ToastUtil.shortCenter(messageOf(error));
+  toastUtil.shortCenter(messageOf(error));
 }
 
 /** Whether the stored server address is a private server's: false until read, and false (after a toast) when the read fails. */

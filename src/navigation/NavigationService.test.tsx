@@ -8,7 +8,7 @@ import { Text } from '@/components/Text';
 
 import { focusedPath, stackRouteNames } from '@test/navigationState';
 
-import { NavigationService, routeParents } from './NavigationService';
+import { navigationService, routeParents } from './NavigationService';
 import {
   contactsRoutes,
   indexRoutes,
@@ -98,11 +98,11 @@ function rootRouteNames(navRef: ReturnType<typeof ref>): string[] {
 async function mount(initialRouteName: string) {
   const navRef = ref();
   await render(<App initialRouteName={initialRouteName} navRef={navRef} />);
-  NavigationService.setTopLevelNavigator(navRef);
+  navigationService.setTopLevelNavigator(navRef);
   return navRef;
 }
 
-afterEach(() => NavigationService.setTopLevelNavigator(null));
+afterEach(() => navigationService.setTopLevelNavigator(null));
 
 describe('NavigationService without a navigator', () => {
   it('does nothing, throws nothing and replays nothing once one is set', async () => {
@@ -110,27 +110,27 @@ describe('NavigationService without a navigator', () => {
     await render(<App initialRouteName="Main" navRef={navRef} />);
 
     await act(async () => {
-      NavigationService.navigate('AtMeeting');
-      NavigationService.navigate('VisitorJoinMeeting', { meetingId: '123456789' });
-      NavigationService.reset('Home');
-      NavigationService.goBack();
+      navigationService.navigate('AtMeeting');
+      navigationService.navigate('VisitorJoinMeeting', { meetingId: '123456789' });
+      navigationService.reset('Home');
+      navigationService.goBack();
     });
     expect(focusedPath(navRef.getRootState())).toEqual(['Main', 'TabScreen', 'Index', 'IndexHome']);
 
-    NavigationService.setTopLevelNavigator(navRef);
+    navigationService.setTopLevelNavigator(navRef);
     await act(async () => undefined);
     expect(focusedPath(navRef.getRootState())).toEqual(['Main', 'TabScreen', 'Index', 'IndexHome']);
   });
 
   it('ignores a container that is not ready yet, and one that was cleared', async () => {
     const unmounted = ref();
-    NavigationService.setTopLevelNavigator(unmounted);
-    expect(() => NavigationService.navigate('Main')).not.toThrow();
-    expect(() => NavigationService.reset('Home')).not.toThrow();
+    navigationService.setTopLevelNavigator(unmounted);
+    expect(() => navigationService.navigate('Main')).not.toThrow();
+    expect(() => navigationService.reset('Home')).not.toThrow();
 
     const navRef = await mount('Main');
-    NavigationService.setTopLevelNavigator(null);
-    await act(async () => NavigationService.navigate('AtMeeting'));
+    navigationService.setTopLevelNavigator(null);
+    await act(async () => navigationService.navigate('AtMeeting'));
     expect(focusedPath(navRef.getRootState())).toEqual(['Main', 'TabScreen', 'Index', 'IndexHome']);
   });
 });
@@ -157,28 +157,28 @@ describe('NavigationService with the root navigator', () => {
     ['the hidden root page', 'outterVideoConfig', undefined, ['outterVideoConfig'], 'outterVideoConfig {}'],
   ])('navigates from Main to %s', async (_case, routeName, params, path, shown) => {
     const navRef = await mount('Main');
-    await act(async () => NavigationService.navigate(routeName, params as never));
+    await act(async () => navigationService.navigate(routeName, params as never));
     expect(focusedPath(navRef.getRootState())).toEqual(path);
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('opens a nested meeting route from inside the meeting stack and goes back from it', async () => {
     const navRef = await mount('Main');
-    await act(async () => NavigationService.navigate('AtMeeting'));
-    await act(async () => NavigationService.navigate('MeetingWhiteBoard'));
+    await act(async () => navigationService.navigate('AtMeeting'));
+    await act(async () => navigationService.navigate('MeetingWhiteBoard'));
     expect(focusedPath(navRef.getRootState())).toEqual(['AtMeeting', 'MeetingWhiteBoard']);
 
-    await act(async () => NavigationService.goBack());
+    await act(async () => navigationService.goBack());
     expect(focusedPath(navRef.getRootState())).toEqual(['AtMeeting', 'MeetingScreen']);
   });
 
   it('goes back from the route whose key is given', async () => {
     const navRef = await mount('Main');
-    await act(async () => NavigationService.navigate('AtMeeting'));
-    await act(async () => NavigationService.navigate('MeetingWhiteBoard'));
+    await act(async () => navigationService.navigate('AtMeeting'));
+    await act(async () => navigationService.navigate('MeetingWhiteBoard'));
     const whiteboardKey = navRef.getCurrentRoute()?.key;
 
-    await act(async () => NavigationService.goBack(whiteboardKey));
+    await act(async () => navigationService.goBack(whiteboardKey));
     expect(focusedPath(navRef.getRootState())).toEqual(['AtMeeting', 'MeetingScreen']);
   });
 
@@ -188,19 +188,19 @@ describe('NavigationService with the root navigator', () => {
   ])('going back to %s by name closes the meeting screens above it', async (_case, initial, opened, target, stacks) => {
     const navRef = await mount(initial);
     for (const routeName of opened) {
-      await act(async () => NavigationService.navigate(routeName));
+      await act(async () => navigationService.navigate(routeName));
     }
 
-    await act(async () => NavigationService.navigate(target));
+    await act(async () => navigationService.navigate(target));
     expect(stackRouteNames(navRef.getRootState()).slice(0, stacks.length)).toEqual(stacks);
   });
 
   it('resets the whole history to one root route, closing the meeting screens for good', async () => {
     const navRef = await mount('Main');
-    await act(async () => NavigationService.navigate('AtMeeting'));
-    await act(async () => NavigationService.navigate('MeetingWhiteBoard'));
+    await act(async () => navigationService.navigate('AtMeeting'));
+    await act(async () => navigationService.navigate('MeetingWhiteBoard'));
 
-    await act(async () => NavigationService.reset('Home'));
+    await act(async () => navigationService.reset('Home'));
     expect(rootRouteNames(navRef)).toEqual(['Home']);
     expect(focusedPath(navRef.getRootState())).toEqual(['Home', 'LoginScreen']);
     expect(navRef.canGoBack()).toBe(false);
@@ -209,8 +209,8 @@ describe('NavigationService with the root navigator', () => {
 
   it('resets to the large-screen stack from inside it', async () => {
     const navRef = await mount('TVMode');
-    await act(async () => NavigationService.navigate('TVHome'));
-    await act(async () => NavigationService.reset('TVMode'));
+    await act(async () => navigationService.navigate('TVHome'));
+    await act(async () => navigationService.reset('TVMode'));
     expect(rootRouteNames(navRef)).toEqual(['TVMode']);
     expect(focusedPath(navRef.getRootState())).toEqual(['TVMode', 'TVWelcome']);
   });
@@ -219,10 +219,10 @@ describe('NavigationService with the root navigator', () => {
 describe('route table', () => {
   it('rejects a misspelt route name and a missing required parameter at compile time', () => {
     // @ts-expect-error a misspelt route name
-    NavigationService.navigate('AtMeting');
+    navigationService.navigate('AtMeting');
     // @ts-expect-error the password screen needs its meeting, entrance and nickname
-    NavigationService.navigate('TVConfirmMeetingPassword');
-    expect(() => NavigationService.navigate('VisitorJoinMeeting', { meetingId: '123456789' })).not.toThrow();
+    navigationService.navigate('TVConfirmMeetingPassword');
+    expect(() => navigationService.navigate('VisitorJoinMeeting', { meetingId: '123456789' })).not.toThrow();
   });
 
   const nestedNames = nestedRoutes.flatMap(([, routes]) => routes);
@@ -246,7 +246,7 @@ describe('route table', () => {
   it.each(['Main', 'TVMode'] as const)('reaches every route of the tree by name from %s', async (initial) => {
     const navRef = await mount(initial);
     for (const routeName of [...rootRoutes, ...nestedNames]) {
-      await act(async () => NavigationService.navigate(routeName as 'Home'));
+      await act(async () => navigationService.navigate(routeName as 'Home'));
       expect(focusedPath(navRef.getRootState())).toContain(routeName);
     }
   });

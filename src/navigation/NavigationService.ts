@@ -56,16 +56,16 @@ function navigateFromRoot(routeName: AppRouteName, params: Params) {
 }
 
 /** Moves between screens by route name for code without a navigation object; a no-op until a navigator is set. */
-export const NavigationService = {
+class NavigationService {
   /** The root navigator's container once it exists; `null` when it goes. */
   setTopLevelNavigator(next: TopLevelNavigator | null): void {
     navigator = next;
-  },
+  }
 
   /** Any route of the tree, root or nested, with the parameters that route takes. */
   navigate<Name extends AppRouteName>(routeName: Name, ...[params]: RouteParamsArgs<Name>): void {
     readyNavigator()?.dispatch(navigateFromRoot(routeName, params as Params));
-  },
+  }
 
   /** Back from the active screen, or from the route with that key. */
   goBack(key?: string): void {
@@ -74,7 +74,7 @@ export const NavigationService = {
       return;
     }
     nav.dispatch(key === undefined ? CommonActions.goBack() : { ...CommonActions.goBack(), source: key });
-  },
+  }
 
   /** Replaces the root stack's whole history, nested stacks included, by that one root route. */
   reset(routeName: keyof RootStackParamList): void {
@@ -88,5 +88,7 @@ export const NavigationService = {
       ...CommonActions.reset({ index: 0, routes: [{ name: routeName }] }),
       target: root.key,
     });
-  },
-};
+  }
+}
+
+export const navigationService = new NavigationService();

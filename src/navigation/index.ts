@@ -1,5 +1,5 @@
 // Loaded with the route lists, before any navigator holds a route with a callback parameter.
 import './callbackParams';
 
-export { NavigationService, routeParents, type RouteParamsArgs, type TopLevelNavigator } from './NavigationService';
+export { navigationService, routeParents, type RouteParamsArgs, type TopLevelNavigator } from './NavigationService';
 export * from './routes';

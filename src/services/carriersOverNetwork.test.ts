@@ -9,8 +9,8 @@ import { untilOrFail } from '@test/until';
 import { MediaEventType } from '@/platform/media/protocol';
 
 type Modules = {
-  QiroClient: typeof import('@/services/qiro/QiroClient').QiroClient;
-  TalkService: typeof import('@/services/talk/TalkService').TalkService;
+  qiroClient: typeof import('@/services/qiro/QiroClient').qiroClient;
+  talkService: typeof import('@/services/talk/TalkService').talkService;
   requestSendSignal: typeof import('@/api/commonApi').requestSendSignal;
 };
 
@@ -54,24 +54,24 @@ beforeAll(async () => {
       const shared = createWebSocketTransport(`${service.url.replace('http', 'ws')}/carrier`);
       return { standInTransport: () => shared };
     });
-    require('@/api/ServerURLs').ServerURLs.changeURL(service.url);
+    require('@/api/ServerURLs').serverURLs.changeURL(service.url);
     void require('@/storage').storeUserLoginData({ ...host, phone: ann.phone, nick_name: ann.nickname });
     app = {
-      QiroClient: require('@/services/qiro/QiroClient').QiroClient,
-      TalkService: require('@/services/talk/TalkService').TalkService,
+      qiroClient: require('@/services/qiro/QiroClient').qiroClient,
+      talkService: require('@/services/talk/TalkService').talkService,
       requestSendSignal: require('@/api/commonApi').requestSendSignal,
     };
   });
 
   // The app, as host: messaging login and channel, media channel.
-  const client = app.QiroClient.instance;
+  const client = app.qiroClient;
   await client.init('app-key', 'secret', 'com.quorvix.meeting', 0);
   client.on('OnRecvMessage', (message: unknown) => received.push(message));
   await client.loginWithCredential(host.user_id, host.im_token);
   await client.joinChannel(meetingId);
-  await app.TalkService.init('');
+  await app.talkService.init('');
   // Microphone open, camera off.
-  await app.TalkService.joinChannel(host.user_id, meetingId, 1, false, false, false);
+  await app.talkService.joinChannel(host.user_id, meetingId, 1, false, false, false);
 
   // The test, as the second member.
   member = await openCarrierSocket(service.url);
@@ -81,7 +81,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  await app?.TalkService.leaveChannel();
+  await app?.talkService.leaveChannel();
   await member?.close();
   await service?.close();
 });
@@ -98,10 +98,10 @@ it('both see each other join the media channel, with what the other sends', asyn
     code: 0,
   });
   await untilOrFail(
-    () => app.TalkService.memberList.get(guest.user_id)?.userInfo !== undefined,
+    () => app.talkService.memberList.get(guest.user_id)?.userInfo !== undefined,
     "the member's profile",
   );
-  expect(app.TalkService.memberList.get(guest.user_id)).toMatchObject({ userInfo: { nick_name: ben.nickname } });
+  expect(app.talkService.memberList.get(guest.user_id)).toMatchObject({ userInfo: { nick_name: ben.nickname } });
 });
 
 it("the member's chat text reaches the app once", async () => {

@@ -24,7 +24,7 @@ export {
   storeUserLoginData,
   storeUserNickName,
 } from './loginRecord';
-export { JsonStorage } from './JsonStorage';
+export { jsonStorage } from './JsonStorage';
 export { MEETING_PWD_KEY, readMeetingPwdCache, removeMeetingPwdCache, storeMeetingPwd } from './meetingPwdCache';
 export type { MeetingPwdCache } from './meetingPwdCache';
 export type * from './types';

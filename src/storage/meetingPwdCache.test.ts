@@ -4,7 +4,7 @@ import { clearDeviceStores } from '@test/deviceStores';
 import { memorySecureStore } from '@test/memorySecureStore';
 import { restartStorage } from '@test/restartStorage';
 
-import { JsonStorage, readMeetingPwdCache, removeMeetingPwdCache, storeMeetingPwd } from './index';
+import { jsonStorage, readMeetingPwdCache, removeMeetingPwdCache, storeMeetingPwd } from './index';
 
 // How earlier installations left it: the JSON text of the object, stored once more as JSON.
 const legacyRecord = JSON.stringify(JSON.stringify({ '111222333': '123456' }));
@@ -69,17 +69,17 @@ describe('JsonStorage', () => {
     ['the legacy record, decoded once', legacyRecord, '{"111222333":"123456"}'],
   ])('get on %s gives the decoded value', async (_case, stored, expected) => {
     if (stored !== null) await AsyncStorage.setItem('meetingPwd', stored);
-    await expect(JsonStorage.get('meetingPwd')).resolves.toEqual(expected);
+    await expect(jsonStorage.get('meetingPwd')).resolves.toEqual(expected);
   });
 
   it('get never fails, even when the store does', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk full'));
-    await expect(JsonStorage.get('meetingPwd')).resolves.toEqual({});
+    await expect(jsonStorage.get('meetingPwd')).resolves.toEqual({});
   });
 
   it('passes the store failure of set on unchanged', async () => {
     const failure = new Error('disk full');
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(failure);
-    await expect(JsonStorage.set('meetingPwd', {})).rejects.toBe(failure);
+    await expect(jsonStorage.set('meetingPwd', {})).rejects.toBe(failure);
   });
 });

@@ -1,6 +1,6 @@
 import { isRecord } from './deepMerge';
 import { guardedOnKey } from './guarded';
-import { JsonStorage } from './JsonStorage';
+import { jsonStorage } from './JsonStorage';
 import { withKeyLock } from './keyLock';
 import { removeOrphanSecrets } from './recordStore';
 import { secretStore } from './secretStore';
@@ -38,7 +38,7 @@ const PLAIN_MARK = JSON.stringify({});
 
 /** The plain record: absent (null), or the passwords an earlier installation kept in it. */
 async function readPlain(): Promise<MeetingPwdCache | null> {
-  const outer = await JsonStorage.get(MEETING_PWD_KEY);
+  const outer = await jsonStorage.get(MEETING_PWD_KEY);
   if (outer === null) return null;
   return passwordsOf(typeof outer === 'string' ? parse(outer) : outer);
 }
@@ -70,7 +70,7 @@ export function storeMeetingPwd(meetingId: string, password: string): Promise<vo
   return guardedOnKey(MEETING_PWD_KEY, StorageErrorText.set, async () => {
     const cache = { ...(await readBoth()), [meetingId]: password };
     await secretStore.set(MEETING_PWD_KEY, JSON.stringify(cache));
-    await JsonStorage.set(MEETING_PWD_KEY, PLAIN_MARK);
+    await jsonStorage.set(MEETING_PWD_KEY, PLAIN_MARK);
   });
 }
 
@@ -79,7 +79,7 @@ export function removeMeetingPwdCache(): Promise<void> {
   return guardedOnKey(MEETING_PWD_KEY, StorageErrorText.remove, async () => {
     const results = await Promise.allSettled([
       secretStore.remove(MEETING_PWD_KEY),
-      JsonStorage.remove(MEETING_PWD_KEY),
+      jsonStorage.remove(MEETING_PWD_KEY),
     ]);
     if (results.some((result) => result.status === 'rejected')) throw new Error('not removed in both places');
   });

@@ -2,7 +2,7 @@
 export const DeviceEventType = {
   /** The quality analysis is opening: the meeting's event tracker writes its buffer now. */
   TrackMeetingEventWriteData: 'TrackMeetingEvent:write_data',
-  /** `FeedbackModal.hide`: the feedback overlay closes its panel. */
+  /** `feedbackModal.hide`: the feedback overlay closes its panel. */
   FeedbackModalClose: 'FeedbackModal:close',
   /** The multi-column picker's hide. */
   MultiPickerModalClose: 'MultiPickerModal:close',

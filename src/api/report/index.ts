@@ -1,4 +1,4 @@
-import { ServerURLs } from '@/api/ServerURLs';
+import { serverURLs } from '@/api/ServerURLs';
 import { platformName, versionNumber } from '@/api/clientInfo';
 import { channelConfig } from '@/config/channelConfig';
 import { currentLanguage } from '@/locales/language';
@@ -116,7 +116,7 @@ export async function httpReport(request: ReportRequest): Promise<ReportOutcome>
     appLogger.info(`httpReport -> report request url:${request.url}, data:${JSON.stringify(payload)}`);
     // The same whole-request deadline as the meeting and console APIs.
     const response = await sendRequest({
-      baseURL: ServerURLs.reportURL,
+      baseURL: serverURLs.reportURL,
       url: request.url,
       method,
       ...(method === 'post' ? { headers: { 'Content-Type': 'application/json' }, data: payload } : { params: payload }),

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDecipheriv } from 'crypto';
 import * as Application from 'expo-application';
 
-import { ServerURLs } from '@/api/ServerURLs';
+import { serverURLs } from '@/api/ServerURLs';
 import { setRequestTimeout } from '@test/requestTimeout';
 import { buildSettings } from '@/config/buildSettings';
 import { setCurrentLanguage } from '@/locales/language';
@@ -16,7 +16,7 @@ import { LoginType, ModuleCode, ReportErrCode, ReportEventCode, httpReport, repo
 const vendorId = jest.mocked(Application.getIosIdForVendorAsync);
 
 // The formal base is https; tests point it at plain loopback HTTP.
-const reportBase = (origin: string) => `${origin}/api` as typeof ServerURLs.reportURL;
+const reportBase = (origin: string) => `${origin}/api` as typeof serverURLs.reportURL;
 
 /** Decrypts a sent value with Node's own AES, independently of the client. */
 function decryptValue(hex: string, tail: string): unknown {
@@ -34,7 +34,7 @@ describe('report', () => {
   beforeEach(async () => {
     server.reset();
     server.reply('/api/report', { body: { code: 0, msg: 'ok' } });
-    jest.replaceProperty(ServerURLs, 'reportURL', reportBase(server.url));
+    jest.replaceProperty(serverURLs, 'reportURL', reportBase(server.url));
     await AsyncStorage.clear();
     setRunContext({ meetingId: () => '', mediaSdkVersion: () => '' });
     vendorId.mockResolvedValue('0f3c9a7e-5d1b-4c2a');
@@ -149,7 +149,7 @@ describe('report', () => {
     ['a refusing status', async () => server.reply('/api/report', { status: 500, body: 'down' })],
     [
       'an unreachable service',
-      async () => jest.replaceProperty(ServerURLs, 'reportURL', reportBase(await refusedLoopbackUrl())),
+      async () => jest.replaceProperty(serverURLs, 'reportURL', reportBase(await refusedLoopbackUrl())),
     ],
     [
       'a silent service, after the time-out',

@@ -29,7 +29,7 @@ function ReminderContent({ controller }: OverlayContentProps<void>) {
 }
 
 /** Tells that an invited meeting has ended; showing it again replaces the one on screen. */
-export const MeetingEndedReminder = new ImmediateOverlay<void>({
+export const meetingEndedReminder = new ImmediateOverlay<void>({
   slot: 'MeetingEndedReminder',
   closeEvent: 'MeetingEndedReminder:close',
   content: ReminderContent,

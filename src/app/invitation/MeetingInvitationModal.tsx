@@ -78,7 +78,7 @@ const rowStyles = createStyles({
 });
 
 /** Offers to join an invited meeting; showing it again replaces the one on screen. */
-export const MeetingInvitationModal = new ImmediateOverlay<MeetingInvitationProps>({
+export const meetingInvitationModal = new ImmediateOverlay<MeetingInvitationProps>({
   slot: 'MeetingInvitationModal',
   closeEvent: 'MeetingInvitationModal:close',
   content: InvitationContent,

@@ -1,5 +1,5 @@
 import { requestMeetingInfoByInviteCode } from '@/api/meetingApi';
-import { Toast } from '@/components/toast';
+import { toastState } from '@/components/toast';
 import { messageOf } from '@/utils/messageOf';
 
 import { handleMeetingInvitation } from './handleMeetingInvitation';
@@ -14,6 +14,6 @@ export async function handleInvitationLink(url: string): Promise<void> {
     void handleMeetingInvitation({ meetingId: meetingInfo.meeting_room_id as string | number | undefined });
   } catch (error) {
     // The root's own toast: shown over whatever toast is up.
-    Toast.show({ message: messageOf(error), duration: 'long', position: 'center' });
+    toastState.show({ message: messageOf(error), duration: 'long', position: 'center' });
   }
 }

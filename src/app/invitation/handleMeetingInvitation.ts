@@ -2,16 +2,16 @@ import dayjs from 'dayjs';
 
 import { getMeetingInfoByMeetingId, requestGetMeetingPwd } from '@/api/meetingApi';
 import { JoinMeetingEntrance } from '@/api/report/codes';
-import { ModalService } from '@/components/overlay';
-import { NavigationService } from '@/navigation';
+import { modalService } from '@/components/overlay';
+import { navigationService } from '@/navigation';
 import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
 import { isSignedIn } from '@/services/signIn';
 import { store } from '@/store';
 import { formatMeetingId } from '@/utils/helpers/format';
 import { messageOf } from '@/utils/messageOf';
 
-import { MeetingEndedReminder } from './MeetingEndedReminder';
-import { MeetingInvitationModal } from './MeetingInvitationModal';
+import { meetingEndedReminder } from './MeetingEndedReminder';
+import { meetingInvitationModal } from './MeetingInvitationModal';
 
 /** An invitation to a meeting, from a link or from the clipboard. */
 export interface MeetingInvitation {
@@ -44,7 +44,7 @@ export async function handleMeetingInvitation(invitation: MeetingInvitation): Pr
   const { atMeeting } = meetingPage;
   if (atMeeting && meetingPage.meetingId === meetingId) return;
   if (!atMeeting && userInfo.isVisitor) {
-    NavigationService.navigate('VisitorJoinMeeting', { meetingId });
+    navigationService.navigate('VisitorJoinMeeting', { meetingId });
     return;
   }
 
@@ -54,10 +54,10 @@ export async function handleMeetingInvitation(invitation: MeetingInvitation): Pr
   try {
     const meeting = await getMeetingInfoByMeetingId(meetingId);
     if (String(meeting.meetingRoomState) === MEETING_ENDED_STATE) {
-      MeetingEndedReminder.show();
+      meetingEndedReminder.show();
       return;
     }
-    MeetingInvitationModal.show({
+    meetingInvitationModal.show({
       topic: meeting.meetingRoomTitle,
       meetingId: formatMeetingId(meetingId, ' '),
       startTime: dayjs.unix(Number(meeting.meetingRoomBeginTime)).format('YYYY-MM-DD HH:mm'),
@@ -76,6 +76,6 @@ export async function handleMeetingInvitation(invitation: MeetingInvitation): Pr
       },
     });
   } catch (error) {
-    ModalService.showText(messageOf(error));
+    modalService.showText(messageOf(error));
   }
 }

@@ -1,7 +1,7 @@
 export { checkClipboardForInvitation } from './checkClipboardForInvitation';
 export { handleInvitationLink } from './handleInvitationLink';
 export { handleMeetingInvitation, type MeetingInvitation } from './handleMeetingInvitation';
-export { MeetingEndedReminder } from './MeetingEndedReminder';
-export { MeetingInvitationModal, type MeetingInvitationProps } from './MeetingInvitationModal';
+export { meetingEndedReminder } from './MeetingEndedReminder';
+export { meetingInvitationModal, type MeetingInvitationProps } from './MeetingInvitationModal';
 export { OverlayMask } from './OverlayMask';
 export { startInvitationListeners, useInvitationListeners } from './useInvitationListeners';

@@ -3,9 +3,9 @@ import dayjs from 'dayjs';
 
 import { JoinMeetingEntrance } from '@/api/report/codes';
 import { apiServerForFile } from '@test/apiTestKit';
-import { ModalService, OverlayHost } from '@/components/overlay';
-import { NavigationService } from '@/navigation';
-import { Toast } from '@/components/toast';
+import { modalService, OverlayHost } from '@/components/overlay';
+import { navigationService } from '@/navigation';
+import { toastState } from '@/components/toast';
 import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
 import { store } from '@/store';
 import { changeAtMeetingStatus, saveMeetingId } from '@/store/meetingPage/actions';
@@ -18,8 +18,8 @@ import { flushPromises } from '@test/timers';
 import { checkClipboardForInvitation } from './checkClipboardForInvitation';
 import { handleInvitationLink } from './handleInvitationLink';
 import { handleMeetingInvitation, type MeetingInvitation } from './handleMeetingInvitation';
-import { MeetingEndedReminder } from './MeetingEndedReminder';
-import { MeetingInvitationModal } from './MeetingInvitationModal';
+import { meetingEndedReminder } from './MeetingEndedReminder';
+import { meetingInvitationModal } from './MeetingInvitationModal';
 import { startInvitationListeners } from './useInvitationListeners';
 
 jest.mock('@/services/meetings/join/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn(async () => {}) }));
@@ -43,9 +43,9 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  MeetingInvitationModal.hideImmediately();
-  MeetingEndedReminder.hideImmediately();
-  ModalService.hideImmediately();
+  meetingInvitationModal.hideImmediately();
+  meetingEndedReminder.hideImmediately();
+  modalService.hideImmediately();
   jest.restoreAllMocks();
 });
 
@@ -119,7 +119,7 @@ describe('handleMeetingInvitation', () => {
     ['a visitor', 'visitor'],
   ])('opens the visitor join screen with the number for %s in no meeting', async (_case, who) => {
     signIn(who);
-    const navigate = jest.spyOn(NavigationService, 'navigate');
+    const navigate = jest.spyOn(navigationService, 'navigate');
     await run(() => handleMeetingInvitation({ meetingId: 123456789 }));
     expect(navigate).toHaveBeenCalledWith('VisitorJoinMeeting', { meetingId: '123456789' });
     expect(paths()).toEqual([]);
@@ -170,7 +170,7 @@ describe('handleMeetingInvitation', () => {
 
   it("shows the service's message when the meeting cannot be read", async () => {
     server.reply('/mate/GetMeeting', { body: { code: 1, errmsg: '会议不存在' } });
-    const showText = jest.spyOn(ModalService, 'showText');
+    const showText = jest.spyOn(modalService, 'showText');
     signIn('signed in');
     await run(() => handleMeetingInvitation({ meetingId: '123456789', meetingPwd: '' }));
     expect(showText).toHaveBeenCalledWith('会议不存在');
@@ -197,8 +197,8 @@ describe('handleInvitationLink', () => {
 
   it('shows the refusal in a long centred toast over the toast on screen', async () => {
     server.reply('/mate/GetMeetingFromInviteCode', { body: { code: 7, errmsg: 'bad' } });
-    const show = jest.spyOn(Toast, 'show');
-    const hide = jest.spyOn(Toast, 'hide');
+    const show = jest.spyOn(toastState, 'show');
+    const hide = jest.spyOn(toastState, 'hide');
     await run(() => handleInvitationLink('kiv://meeting/Ab_1'));
     expect(show).toHaveBeenCalledWith({ message: '{"code":7,"errmsg":"bad"}', duration: 'long', position: 'center' });
     expect(hide).not.toHaveBeenCalled();

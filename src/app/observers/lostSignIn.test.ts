@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { ServerURLs } from '@/api/ServerURLs';
+import { serverURLs } from '@/api/ServerURLs';
 import { consoleRequest } from '@/api/consoleRequest';
 import { httpRequest } from '@/api/httpRequest';
 import { SIGNED_IN, fakeDateEachTest, apiServerForFile } from '@test/apiTestKit';
 import { endSignIn, type SignInLossSource } from '@/services/session';
 import { storeUserLoginData } from '@/storage';
-import { NavigationService } from '@/navigation';
-import { ToastUtil } from '@/components/toast';
+import { navigationService } from '@/navigation';
+import { toastUtil } from '@/components/toast';
 import type { EventSubscription } from '@/utils/TypedEmitter';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
@@ -22,8 +22,8 @@ fakeDateEachTest();
 beforeEach(async () => {
   await AsyncStorage.clear();
   await storeUserLoginData(SIGNED_IN);
-  jest.spyOn(ToastUtil, 'longCenter').mockImplementation(() => {});
-  jest.spyOn(NavigationService, 'reset').mockImplementation(() => {});
+  jest.spyOn(toastUtil, 'longCenter').mockImplementation(() => {});
+  jest.spyOn(navigationService, 'reset').mockImplementation(() => {});
   observer = startLostSignInObserver();
 });
 
@@ -47,28 +47,28 @@ describe('lost sign-in observer', () => {
     await at(0, 'first');
     await at(2999, 'second', 'consoleApi');
     await at(5998, 'third'); // 2999 ms after a dropped report: still the same burst
-    expect(ToastUtil.longCenter).toHaveBeenCalledTimes(1);
-    expect(ToastUtil.longCenter).toHaveBeenCalledWith('first');
-    expect(NavigationService.reset).toHaveBeenCalledTimes(1);
+    expect(toastUtil.longCenter).toHaveBeenCalledTimes(1);
+    expect(toastUtil.longCenter).toHaveBeenCalledWith('first');
+    expect(navigationService.reset).toHaveBeenCalledTimes(1);
 
     await at(8998, 'fourth'); // exactly 3000 ms after the last report
-    expect(ToastUtil.longCenter).toHaveBeenLastCalledWith('fourth');
-    expect(NavigationService.reset).toHaveBeenCalledTimes(2);
-    expect(NavigationService.reset).toHaveBeenCalledWith('Home');
+    expect(toastUtil.longCenter).toHaveBeenLastCalledWith('fourth');
+    expect(navigationService.reset).toHaveBeenCalledTimes(2);
+    expect(navigationService.reset).toHaveBeenCalledWith('Home');
   });
 
   it('resets without a toast for an empty text, to TVMode in the large-screen edition', async () => {
     jest.mocked(isAndroidQel).mockReturnValueOnce(true);
     await at(0, '');
-    expect(ToastUtil.longCenter).not.toHaveBeenCalled();
-    expect(NavigationService.reset).toHaveBeenCalledWith('TVMode');
+    expect(toastUtil.longCenter).not.toHaveBeenCalled();
+    expect(navigationService.reset).toHaveBeenCalledWith('TVMode');
   });
 
   it('shows nothing once stopped', async () => {
     observer.remove();
     await at(0, 'after');
-    expect(ToastUtil.longCenter).not.toHaveBeenCalled();
-    expect(NavigationService.reset).not.toHaveBeenCalled();
+    expect(toastUtil.longCenter).not.toHaveBeenCalled();
+    expect(navigationService.reset).not.toHaveBeenCalled();
   });
 });
 
@@ -80,26 +80,26 @@ describe('lost sign-in observer with both API clients', () => {
 
   beforeEach(() => {
     server.reset();
-    ServerURLs.changeURL(server.url);
-    ServerURLs.changeConsoleURL(server.url);
+    serverURLs.changeURL(server.url);
+    serverURLs.changeConsoleURL(server.url);
   });
 
   it('shows one toast and one reset per burst of refused requests; again after the window', async () => {
     server.replyDefault({ body: { code: 10001, errmsg: 'gone' } });
     await Promise.allSettled(['a', 'b', 'c'].map((url) => httpRequest({ url, method: 'post' })));
-    expect(ToastUtil.longCenter).toHaveBeenCalledTimes(1);
-    expect(ToastUtil.longCenter).toHaveBeenCalledWith(invalid);
-    expect(NavigationService.reset).toHaveBeenCalledTimes(1);
-    expect(NavigationService.reset).toHaveBeenCalledWith('Home');
+    expect(toastUtil.longCenter).toHaveBeenCalledTimes(1);
+    expect(toastUtil.longCenter).toHaveBeenCalledWith(invalid);
+    expect(navigationService.reset).toHaveBeenCalledTimes(1);
+    expect(navigationService.reset).toHaveBeenCalledWith('Home');
 
     jest.setSystemTime(Date.now() + 2999);
     await expect(httpRequest({ url: 'd' })).rejects.toThrow(invalid);
-    expect(ToastUtil.longCenter).toHaveBeenCalledTimes(1);
+    expect(toastUtil.longCenter).toHaveBeenCalledTimes(1);
 
     jest.setSystemTime(Date.now() + 5000);
     await expect(httpRequest({ url: 'e' })).rejects.toThrow(invalid);
-    expect(ToastUtil.longCenter).toHaveBeenCalledTimes(2);
-    expect(NavigationService.reset).toHaveBeenCalledTimes(2);
+    expect(toastUtil.longCenter).toHaveBeenCalledTimes(2);
+    expect(navigationService.reset).toHaveBeenCalledTimes(2);
   });
 
   it('shares one toast and one reset between a meeting API loss and a console 401', async () => {
@@ -108,14 +108,14 @@ describe('lost sign-in observer with both API clients', () => {
     await expect(httpRequest({ url: 'UserInfo', method: 'post' })).rejects.toThrow(invalid);
     jest.setSystemTime(Date.now() + 2000);
     await expect(consoleRequest({ url: 'x' })).rejects.toThrow('当前登录状态失效，请重新登录');
-    expect(ToastUtil.longCenter).toHaveBeenCalledTimes(1);
-    expect(NavigationService.reset).toHaveBeenCalledTimes(1);
+    expect(toastUtil.longCenter).toHaveBeenCalledTimes(1);
+    expect(navigationService.reset).toHaveBeenCalledTimes(1);
   });
 
   it('shows the console text without "!" when the console is refused first', async () => {
     server.reply('/api/x', { status: 401 });
     await expect(consoleRequest({ url: 'x' })).rejects.toThrow('当前登录状态失效，请重新登录');
-    expect(ToastUtil.longCenter).toHaveBeenCalledWith('当前登录状态失效，请重新登录');
-    expect(NavigationService.reset).toHaveBeenCalledWith('Home');
+    expect(toastUtil.longCenter).toHaveBeenCalledWith('当前登录状态失效，请重新登录');
+    expect(navigationService.reset).toHaveBeenCalledWith('Home');
   });
 });

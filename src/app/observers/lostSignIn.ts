@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 
 import { SIGN_IN_LOSS_BURST_MS, onSignInLost } from '@/services/session';
-import { NavigationService } from '@/navigation';
-import { ToastUtil } from '@/components/toast';
+import { navigationService } from '@/navigation';
+import { toastUtil } from '@/components/toast';
 import type { EventSubscription } from '@/utils/TypedEmitter';
 import { debounce } from '@/utils/helpers/rateLimit';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
 function showAndReset(text: string): void {
-  if (text) ToastUtil.longCenter(text);
-  NavigationService.reset(isAndroidQel() ? 'TVMode' : 'Home');
+  if (text) toastUtil.longCenter(text);
+  navigationService.reset(isAndroidQel() ? 'TVMode' : 'Home');
 }
 
 /**

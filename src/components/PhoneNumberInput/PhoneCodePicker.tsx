@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Dimensions, type StyleProp, type TextStyle, TouchableOpacity, type ViewStyle } from 'react-native';
 
 import { antIcons } from '@/components/icons';
-import { ListPickerModal } from '@/components/overlay';
+import { listPickerModal } from '@/components/overlay';
 import { Text } from '@/components/Text';
 import { fontSizes, palette, spacing } from '@/components/tokens';
 import { currentLanguage } from '@/locales/language';
@@ -38,7 +38,7 @@ export function PhoneCodePicker({ initPhoneCode, onValueChange, style, textStyle
   }
 
   const open = () =>
-    ListPickerModal.show({
+    listPickerModal.show({
       data: phoneCodeList,
       selectedIndex: picked.index,
       labelPrefix: '+',

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ListPickerModal, OverlayHost } from '@/components/overlay';
+import { listPickerModal, OverlayHost } from '@/components/overlay';
 import { Text } from '@/components/Text';
 import { setCurrentLanguage } from '@/locales/language';
 import { makeStore } from '@/store';
@@ -94,7 +94,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  ListPickerModal.hideImmediately();
+  listPickerModal.hideImmediately();
   jest.useRealTimers();
 });
 
@@ -164,6 +164,6 @@ describe('PhoneNumberInput', () => {
     await renderOwner();
     await openList();
     expect(screen.getByText(label)).toBeOnTheScreen();
-    await act(async () => ListPickerModal.hideImmediately());
+    await act(async () => listPickerModal.hideImmediately());
   });
 });

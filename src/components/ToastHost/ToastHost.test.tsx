@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
-import { Toast, TOAST_DURATION_MS, ToastUtil } from '@/components/toast';
+import { toastState, TOAST_DURATION_MS, toastUtil } from '@/components/toast';
 
 import { advanceInAct } from '@test/timers';
 
@@ -9,7 +9,7 @@ import { ToastHost } from './index';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(async () => {
-  await act(async () => Toast.hide());
+  await act(async () => toastState.hide());
   jest.useRealTimers();
 });
 
@@ -24,7 +24,7 @@ describe('ToastHost', () => {
     ['long', TOAST_DURATION_MS.long],
   ] as const)('keeps a %s toast for its duration and no longer', async (duration, ms) => {
     await render(<ToastHost />);
-    await act(async () => Toast.show({ message: '会议已结束', duration, position: 'center' }));
+    await act(async () => toastState.show({ message: '会议已结束', duration, position: 'center' }));
     expect(screen.getByText('会议已结束')).toBeTruthy();
 
     await advanceInAct(ms - 1);
@@ -35,9 +35,9 @@ describe('ToastHost', () => {
 
   it('replaces the toast on screen at once; the new one keeps its full duration', async () => {
     await render(<ToastHost />);
-    await act(async () => ToastUtil.shortCenter('第一条'));
+    await act(async () => toastUtil.shortCenter('第一条'));
     await advanceInAct(1500);
-    await act(async () => ToastUtil.shortCenter('第二条'));
+    await act(async () => toastUtil.shortCenter('第二条'));
     expect(screen.queryByText('第一条')).toBeNull();
     expect(screen.getByText('第二条')).toBeTruthy();
 
@@ -49,17 +49,17 @@ describe('ToastHost', () => {
 
   it('removes the toast at once on hide', async () => {
     await render(<ToastHost />);
-    await act(async () => ToastUtil.longTop('保存视频配置成功'));
-    await act(async () => Toast.hide());
+    await act(async () => toastUtil.longTop('保存视频配置成功'));
+    await act(async () => toastState.hide());
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
   it('raises a bottom toast by its pixels in layout points and leaves others in place', async () => {
     await render(<ToastHost />);
-    await act(async () => ToastUtil.shortBottom('再按一次退出程序'));
+    await act(async () => toastUtil.shortBottom('再按一次退出程序'));
     expect(screen.getByTestId('toast')).toHaveStyle({ transform: [{ translateY: -170 / PixelRatio.get() }] });
 
-    await act(async () => ToastUtil.shortCenter('已复制'));
+    await act(async () => toastUtil.shortCenter('已复制'));
     expect(StyleSheet.flatten(screen.getByTestId('toast').props.style).transform).toBeUndefined();
   });
 });

@@ -29,7 +29,7 @@ function Bubble({ toast }: { toast: ShownToast }) {
   );
 }
 
-/** Draws the toast of `Toast`; mount it once, last under the root, so it lies above every screen. */
+/** Draws the toast of `toastState`; mount it once, last under the root, so it lies above every screen. */
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribeToToast, getShownToast, getShownToast);
   if (!toast) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advanceInAct } from '@test/timers';
-import { ActionSheetModal, DEVICE_EVENT_CLOSE_ACTION_SHEET_MODAL } from './ActionSheetModal';
+import { actionSheetModal, DEVICE_EVENT_CLOSE_ACTION_SHEET_MODAL } from './ActionSheetModal';
 import { overlayHostEachTest } from '@test/overlay';
 
 // The Android (and web) layout; the iOS one is covered in IosSheet.test.tsx.
@@ -9,10 +9,10 @@ jest.mock('./ActionSheetLayout', () => ({ ActionSheetLayout: jest.requireActual(
 
 const LEAVE_OPTIONS = ['结束会议', '离开会议', '取消'];
 
-async function showSheet(props: Partial<Parameters<typeof ActionSheetModal.show>[0]> = {}) {
+async function showSheet(props: Partial<Parameters<typeof actionSheetModal.show>[0]> = {}) {
   const callback = jest.fn();
   await act(async () =>
-    ActionSheetModal.show({
+    actionSheetModal.show({
       options: LEAVE_OPTIONS,
       cancelButtonIndex: 2,
       destructiveButtonIndex: 0,
@@ -25,7 +25,7 @@ async function showSheet(props: Partial<Parameters<typeof ActionSheetModal.show>
 
 const sheet = () => screen.queryByTestId('action-sheet-panel');
 
-overlayHostEachTest(ActionSheetModal);
+overlayHostEachTest(actionSheetModal);
 
 describe('ActionSheetModal', () => {
   it('draws the destructive choice red and the others plain, in the caller order', async () => {
@@ -64,7 +64,7 @@ describe('ActionSheetModal', () => {
   it.each([
     ['the cancel choice', () => fireEvent.press(screen.getByText('取消'))],
     ['a tap beside the sheet', () => fireEvent.press(screen.getByTestId('action-sheet-backdrop'))],
-    ['the close event', () => act(async () => ActionSheetModal.hide())],
+    ['the close event', () => act(async () => actionSheetModal.hide())],
   ])('%s closes it with its animation and reports nothing', async (_name, close) => {
     const callback = await showSheet();
     await close();

@@ -52,7 +52,7 @@ function ActionSheetContent({ props, visible, controller }: OverlayContentProps<
 }
 
 /** A list of choices rising from the bottom edge. */
-export const ActionSheetModal = new OverlayService<ActionSheetProps>({
+export const actionSheetModal = new OverlayService<ActionSheetProps>({
   slot: 'ActionSheetModal',
   closeEvent: DEVICE_EVENT_CLOSE_ACTION_SHEET_MODAL,
   content: ActionSheetContent,

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advanceInAct, flushPromises } from '@test/timers';
-import { ALERT_ROLE_COLORS, AlertModal, type AlertProps, DEVICE_EVENT_CLOSE_ALERT_MODAL } from './AlertModal';
+import { ALERT_ROLE_COLORS, alertModal, type AlertProps, DEVICE_EVENT_CLOSE_ALERT_MODAL } from './AlertModal';
 import { captureBackKey, overlayHostEachTest } from '@test/overlay';
 
 const alertBox = () => screen.queryByTestId('alert-box');
 
 async function showAlert(props: Partial<AlertProps> = {}) {
   await act(async () =>
-    AlertModal.show({ title: '停止录制?', buttons: [{ text: '取消' }, { text: '确定' }], ...props }),
+    alertModal.show({ title: '停止录制?', buttons: [{ text: '取消' }, { text: '确定' }], ...props }),
   );
 }
 
-overlayHostEachTest(AlertModal);
+overlayHostEachTest(alertModal);
 
 describe('AlertModal', () => {
   it.each([
@@ -53,7 +53,7 @@ describe('AlertModal', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(alertBox()).toBeOnTheScreen();
 
-    onPress.mockImplementation(() => AlertModal.hideImmediately());
+    onPress.mockImplementation(() => alertModal.hideImmediately());
     await fireEvent.press(screen.getByText('确定'));
     expect(alertBox()).not.toBeOnTheScreen();
   });

@@ -105,7 +105,7 @@ function AlertContent({ props, visible, controller }: OverlayContentProps<AlertP
 }
 
 /** A centred box with a title, a text, an optional "不再提示" checkbox and a row of buttons. */
-export const AlertModal = new OverlayService<AlertProps>({
+export const alertModal = new OverlayService<AlertProps>({
   slot: 'AlertModal',
   closeEvent: DEVICE_EVENT_CLOSE_ALERT_MODAL,
   content: AlertContent,

@@ -4,14 +4,14 @@ import { DeviceEventEmitter } from 'react-native';
 import { Text } from '@/components/Text';
 
 import { advanceInAct } from '@test/timers';
-import { CommonConfirmModal, DEVICE_EVENT_CLOSE_CONFIRM_MODAL } from './CommonConfirmModal';
+import { commonConfirmModal, DEVICE_EVENT_CLOSE_CONFIRM_MODAL } from './CommonConfirmModal';
 import { overlayHostEachTest } from '@test/overlay';
 
-overlayHostEachTest(CommonConfirmModal);
+overlayHostEachTest(commonConfirmModal);
 
 describe('CommonConfirmModal', () => {
   it('draws the caller content, ignores taps beside it and closes on the event its content emits', async () => {
-    await act(async () => CommonConfirmModal.show({ children: <Text>兑换码</Text> }));
+    await act(async () => commonConfirmModal.show({ children: <Text>兑换码</Text> }));
     await fireEvent.press(screen.getByTestId('confirm-backdrop'));
     await advanceInAct(1000);
     expect(screen.getByText('兑换码')).toBeOnTheScreen();
@@ -25,8 +25,8 @@ describe('CommonConfirmModal', () => {
   });
 
   it('a new show replaces the content shown before', async () => {
-    await act(async () => CommonConfirmModal.show({ children: <Text>套餐</Text> }));
-    await act(async () => CommonConfirmModal.show({ children: <Text>支付</Text> }));
+    await act(async () => commonConfirmModal.show({ children: <Text>套餐</Text> }));
+    await act(async () => commonConfirmModal.show({ children: <Text>支付</Text> }));
     expect(screen.queryByText('套餐')).not.toBeOnTheScreen();
     expect(screen.getByText('支付')).toBeOnTheScreen();
   });

@@ -27,7 +27,7 @@ function ConfirmContent({ props, visible }: OverlayContentProps<CommonConfirmPro
 }
 
 /** A centred frame for content the caller builds; only its close event or `hideImmediately` closes it. */
-export const CommonConfirmModal = new OverlayService<CommonConfirmProps>({
+export const commonConfirmModal = new OverlayService<CommonConfirmProps>({
   slot: 'CommonConfirmModal',
   closeEvent: DEVICE_EVENT_CLOSE_CONFIRM_MODAL,
   content: ConfirmContent,

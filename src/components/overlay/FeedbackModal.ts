@@ -20,14 +20,18 @@ const panel = new OverlayService<{ kind: FeedbackKind; props: FeedbackModalProps
 });
 
 /** The feedback overlay: rating, thanks, quality analysis and advice panels, one at a time. */
-export const FeedbackModal = {
+class FeedbackModal {
   show(kind: FeedbackKind, props: FeedbackModalProps = {}): void {
     panel.show({ kind, props });
-  },
+  }
+
   hide(): void {
     panel.hide();
-  },
+  }
+
   hideImmediately(): void {
     panel.hideImmediately();
-  },
-};
+  }
+}
+
+export const feedbackModal = new FeedbackModal();

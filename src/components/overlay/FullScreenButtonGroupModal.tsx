@@ -102,7 +102,7 @@ function ButtonGroupContent({ props, visible, controller }: OverlayContentProps<
   );
 }
 
-class ButtonGroupService extends OverlayService<FullScreenButtonGroupProps> {
+class FullScreenButtonGroupModal extends OverlayService<FullScreenButtonGroupProps> {
   constructor() {
     super({
       slot: 'FullScreenButtonGroupModal',
@@ -123,7 +123,7 @@ class ButtonGroupService extends OverlayService<FullScreenButtonGroupProps> {
 }
 
 /** A grid of large icon buttons over a dark backdrop. */
-export const FullScreenButtonGroupModal = new ButtonGroupService();
+export const fullScreenButtonGroupModal = new FullScreenButtonGroupModal();
 
 const styles = createStyles({
   lifted: { paddingBottom: spacing.l },

@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { advanceInAct } from '@test/timers';
-import { ActionSheetModal } from './ActionSheetModal';
+import { actionSheetModal } from './ActionSheetModal';
 import { overlayHostEachTest } from '@test/overlay';
 
 jest.mock('./ActionSheetLayout', () => ({ ActionSheetLayout: jest.requireActual('./IosSheet').IosSheet }));
 
-overlayHostEachTest(ActionSheetModal);
+overlayHostEachTest(actionSheetModal);
 
 describe('ActionSheetModal on iOS', () => {
   it('moves a cancel choice at index 0 to the end, bold, and reports caller indices', async () => {
     const options = ['取消', '复制链接', '短信'];
     const callback = jest.fn();
-    await act(async () => ActionSheetModal.show({ options, cancelButtonIndex: 0, actionSheetCallback: callback }));
+    await act(async () => actionSheetModal.show({ options, cancelButtonIndex: 0, actionSheetCallback: callback }));
 
     const drawn = screen
       .getAllByRole('button')
@@ -29,7 +29,7 @@ describe('ActionSheetModal on iOS', () => {
   it('pressing the moved cancel choice reports nothing', async () => {
     const callback = jest.fn();
     await act(async () =>
-      ActionSheetModal.show({ options: ['取消', '复制链接'], cancelButtonIndex: 0, actionSheetCallback: callback }),
+      actionSheetModal.show({ options: ['取消', '复制链接'], cancelButtonIndex: 0, actionSheetCallback: callback }),
     );
     await fireEvent.press(screen.getByText('取消'));
     await advanceInAct(1000);

@@ -6,7 +6,7 @@ import { emitOrientationChange } from '@test/screenOrientation';
 import { advanceInAct } from '@test/timers';
 import {
   EVENT_HIDE_LIST_PICKER_MODAL,
-  ListPickerModal,
+  listPickerModal,
   listPickerLabel,
   type ListPickerProps,
 } from './ListPickerModal';
@@ -21,7 +21,7 @@ const COUNTRIES = [
 async function showList(props: Partial<ListPickerProps> = {}) {
   const onValueChange = jest.fn();
   await act(async () =>
-    ListPickerModal.show({
+    listPickerModal.show({
       data: COUNTRIES,
       selectedIndex: 1,
       onValueChange,
@@ -35,7 +35,7 @@ async function showList(props: Partial<ListPickerProps> = {}) {
 
 const list = () => screen.queryByTestId('list-picker-content');
 
-overlayHostEachTest(ListPickerModal);
+overlayHostEachTest(listPickerModal);
 
 describe('listPickerLabel', () => {
   it.each([

@@ -128,7 +128,7 @@ function ListPickerContent({ props, visible, controller }: OverlayContentProps<L
 }
 
 /** A sheet with a scrolling list of rows and a check mark on the current one. */
-export const ListPickerModal = new OverlayService<ListPickerProps>({
+export const listPickerModal = new OverlayService<ListPickerProps>({
   slot: 'ListPickerModal',
   closeEvent: EVENT_HIDE_LIST_PICKER_MODAL,
   content: ListPickerContent,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 
 import { advanceInAct } from '@test/timers';
-import { EVENT_HIDE_MODAL, ModalService } from './ModalService';
+import { EVENT_HIDE_MODAL, modalService } from './ModalService';
 import { overlayHostEachTest } from '@test/overlay';
 
 const box = (type: string) => screen.queryByTestId(`modal-${type}-box`);
@@ -11,18 +11,18 @@ async function show(call: () => void) {
   await act(async () => call());
 }
 
-overlayHostEachTest(ModalService);
+overlayHostEachTest(modalService);
 
 describe('ModalService', () => {
   it('showLoading() shows the translated loading text, ignores taps outside and stays until hidden', async () => {
-    await show(() => ModalService.showLoading());
+    await show(() => modalService.showLoading());
     expect(screen.getByText('加载中...')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('modal-backdrop'));
     await advanceInAct(60000);
     expect(box('loading')).toBeOnTheScreen();
 
-    await show(() => ModalService.hide());
+    await show(() => modalService.hide());
     await advanceInAct(349);
     expect(box('loading')).toBeOnTheScreen();
     await advanceInAct(1);
@@ -30,7 +30,7 @@ describe('ModalService', () => {
   });
 
   it('showLoading(text, false, true) closes on a tap outside', async () => {
-    await show(() => ModalService.showLoading('保存中', false, true));
+    await show(() => modalService.showLoading('保存中', false, true));
     await fireEvent.press(screen.getByTestId('modal-backdrop'));
     await advanceInAct(350);
     expect(box('loading')).not.toBeOnTheScreen();
@@ -39,7 +39,7 @@ describe('ModalService', () => {
   it.each(['success', 'warning', 'error'])(
     'a %s box closes itself after 3000 ms and is gone 350 ms later',
     async (type) => {
-      await show(() => ModalService.show({ type, text: '完成' }));
+      await show(() => modalService.show({ type, text: '完成' }));
       expect(screen.getByText('完成')).toBeOnTheScreen();
       await advanceInAct(3000 + 349);
       expect(box(type)).toBeOnTheScreen();
@@ -49,8 +49,8 @@ describe('ModalService', () => {
   );
 
   it('showText replaces a loading box at once and closes after 3000 ms', async () => {
-    await show(() => ModalService.showLoading());
-    await show(() => ModalService.showText('网络连接失败'));
+    await show(() => modalService.showLoading());
+    await show(() => modalService.showText('网络连接失败'));
     expect(box('loading')).not.toBeOnTheScreen();
     expect(screen.getByText('网络连接失败')).toBeOnTheScreen();
 
@@ -67,7 +67,7 @@ describe('ModalService', () => {
   ] as const)(
     'showText with position %s places the box there, and without duration closes after 3000 ms',
     async (position, placement) => {
-      await show(() => ModalService.showText({ text: '已复制', position }));
+      await show(() => modalService.showText({ text: '已复制', position }));
       expect(screen.getByTestId('modal-content')).toHaveStyle(placement);
       await advanceInAct(3350);
       expect(box('text')).not.toBeOnTheScreen();
@@ -75,9 +75,9 @@ describe('ModalService', () => {
   );
 
   it('a show while a box is up replaces it; the old auto-close no longer applies and the new box runs its own', async () => {
-    await show(() => ModalService.show({ type: 'success', text: '第一个' }));
+    await show(() => modalService.show({ type: 'success', text: '第一个' }));
     await advanceInAct(2000);
-    await show(() => ModalService.show({ type: 'error', text: '第二个', duration: 3000 }));
+    await show(() => modalService.show({ type: 'error', text: '第二个', duration: 3000 }));
     expect(screen.queryByText('第一个')).not.toBeOnTheScreen();
 
     await advanceInAct(1000 + 350);
@@ -87,10 +87,10 @@ describe('ModalService', () => {
   });
 
   it('a show within 350 ms after a close keeps the new box up', async () => {
-    await show(() => ModalService.show({ type: 'success', text: '旧' }));
-    await show(() => ModalService.hide());
+    await show(() => modalService.show({ type: 'success', text: '旧' }));
+    await show(() => modalService.hide());
     await advanceInAct(200);
-    await show(() => ModalService.show({ type: 'text', text: '新', autoClose: false }));
+    await show(() => modalService.show({ type: 'text', text: '新', autoClose: false }));
 
     await advanceInAct(10000);
     expect(screen.getByText('新')).toBeOnTheScreen();
@@ -98,19 +98,19 @@ describe('ModalService', () => {
   });
 
   it('with autoClose false the box stays until closed', async () => {
-    await show(() => ModalService.show({ type: 'warning', text: '注意', autoClose: false }));
+    await show(() => modalService.show({ type: 'warning', text: '注意', autoClose: false }));
     await advanceInAct(60000);
     expect(box('warning')).toBeOnTheScreen();
   });
 
   it('an unknown type draws no box but still covers the screen and closes after its duration or on a tap', async () => {
-    await show(() => ModalService.show({ type: 'other', duration: 1000 }));
+    await show(() => modalService.show({ type: 'other', duration: 1000 }));
     expect(screen.getByTestId('modal-backdrop')).toBeOnTheScreen();
     expect(screen.queryByTestId(/^modal-.*-box$/)).not.toBeOnTheScreen();
     await advanceInAct(1350);
     expect(screen.queryByTestId('modal-backdrop')).not.toBeOnTheScreen();
 
-    await show(() => ModalService.show({ type: 'other', autoClose: false }));
+    await show(() => modalService.show({ type: 'other', autoClose: false }));
     await fireEvent.press(screen.getByTestId('modal-backdrop'));
     await advanceInAct(350);
     expect(screen.queryByTestId('modal-backdrop')).not.toBeOnTheScreen();
@@ -121,7 +121,7 @@ describe('ModalService', () => {
     const heard = jest.fn();
     const subscription = DeviceEventEmitter.addListener(EVENT_HIDE_MODAL, heard);
 
-    await show(() => ModalService.hide());
+    await show(() => modalService.hide());
     await advanceInAct(1000);
     subscription.remove();
 
@@ -131,8 +131,8 @@ describe('ModalService', () => {
   });
 
   it('hideImmediately removes the box at once', async () => {
-    await show(() => ModalService.showLoading());
-    await show(() => ModalService.hideImmediately());
+    await show(() => modalService.showLoading());
+    await show(() => modalService.hideImmediately());
     expect(screen.queryByTestId('modal')).not.toBeOnTheScreen();
   });
 });

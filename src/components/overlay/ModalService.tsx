@@ -51,7 +51,7 @@ function ModalContent({ props, visible }: OverlayContentProps<ModalProps>) {
       animationIn={props.animationIn ?? 'bounceIn'}
       animationOut={props.animationOut ?? 'fadeOut'}
       backdropOpacity={0}
-      onBackdropPress={closable ? () => ModalService.hide() : undefined}
+      onBackdropPress={closable ? () => modalService.hide() : undefined}
       style={[styles.frame, placement]}
       testID="modal"
     >
@@ -61,7 +61,7 @@ function ModalContent({ props, visible }: OverlayContentProps<ModalProps>) {
 }
 
 /** The global status box: loading, warning, error, success and text boxes, one at a time. */
-class ModalOverlayService extends OverlayService<ModalProps> {
+class ModalService extends OverlayService<ModalProps> {
   private autoCloseTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -103,7 +103,7 @@ class ModalOverlayService extends OverlayService<ModalProps> {
   }
 }
 
-export const ModalService = new ModalOverlayService();
+export const modalService = new ModalService();
 
 const styles = createStyles({
   frame: { alignItems: 'center' },

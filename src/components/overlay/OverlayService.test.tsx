@@ -1,32 +1,32 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { advanceInAct } from '@test/timers';
-import { ActionSheetModal } from './ActionSheetModal';
-import { AlertModal } from './AlertModal';
+import { actionSheetModal } from './ActionSheetModal';
+import { alertModal } from './AlertModal';
 import { overlayHostEachTest } from '@test/overlay';
 
-overlayHostEachTest(AlertModal, ActionSheetModal);
+overlayHostEachTest(alertModal, actionSheetModal);
 
 describe('overlay services', () => {
   it('are independent: an alert stands above a sheet and closing it leaves the sheet up', async () => {
     await act(async () =>
-      ActionSheetModal.show({ options: ['离开会议', '取消'], cancelButtonIndex: 1, actionSheetCallback: jest.fn() }),
+      actionSheetModal.show({ options: ['离开会议', '取消'], cancelButtonIndex: 1, actionSheetCallback: jest.fn() }),
     );
-    await act(async () => AlertModal.show({ title: '停止共享?', buttons: [{ text: '取消' }, { text: '确定' }] }));
+    await act(async () => alertModal.show({ title: '停止共享?', buttons: [{ text: '取消' }, { text: '确定' }] }));
     const drawn = screen.getAllByTestId(/^(alert|action-sheet)$/).map((node) => node.props.testID);
     expect(drawn).toEqual(['action-sheet', 'alert']);
 
-    await act(async () => AlertModal.hide());
+    await act(async () => alertModal.hide());
     await advanceInAct(350);
     expect(screen.queryByTestId('alert')).not.toBeOnTheScreen();
     expect(screen.getByTestId('action-sheet-panel')).toBeOnTheScreen();
   });
 
   it('hideImmediately during a close voids its pending removal of later content', async () => {
-    await act(async () => AlertModal.show({ title: '一', buttons: [{ text: '取消' }] }));
-    await act(async () => AlertModal.hide());
-    await act(async () => AlertModal.hideImmediately());
-    await act(async () => AlertModal.show({ title: '二', buttons: [{ text: '取消' }] }));
+    await act(async () => alertModal.show({ title: '一', buttons: [{ text: '取消' }] }));
+    await act(async () => alertModal.hide());
+    await act(async () => alertModal.hideImmediately());
+    await act(async () => alertModal.show({ title: '二', buttons: [{ text: '取消' }] }));
     await advanceInAct(1000);
     expect(screen.getByText('二')).toBeOnTheScreen();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { advanceInAct } from '@test/timers';
-import { EVENT_HIDE_PICKER_MODAL, PickerModal, type PickerProps } from './PickerModal';
+import { EVENT_HIDE_PICKER_MODAL, pickerModal, type PickerProps } from './PickerModal';
 import { overlayHostEachTest } from '@test/overlay';
 
 const HISTORY = [{ label: '123-456-789' }, { label: '987-654-321' }, { label: '111-222-333' }];
@@ -10,7 +10,7 @@ const ROW = 88; // "88rem" with the test window's unit of 1
 
 async function showPicker(props: Partial<PickerProps> = {}) {
   const onValueChange = jest.fn();
-  await act(async () => PickerModal.show({ pickerItems: HISTORY, selectedIndex: 1, onValueChange, ...props }));
+  await act(async () => pickerModal.show({ pickerItems: HISTORY, selectedIndex: 1, onValueChange, ...props }));
   return onValueChange;
 }
 
@@ -20,7 +20,7 @@ async function turnWheelTo(index: number) {
   await fireEvent.scroll(screen.getByTestId('wheel'), { nativeEvent: { contentOffset: { x: 0, y: index * ROW } } });
 }
 
-overlayHostEachTest(PickerModal);
+overlayHostEachTest(pickerModal);
 
 describe('PickerModal', () => {
   it('closes the keyboard and shows every entry with the translated buttons', async () => {

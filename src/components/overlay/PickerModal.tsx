@@ -82,7 +82,7 @@ function PickerContent({ props, visible, controller }: OverlayContentProps<Picke
 }
 
 /** A sheet with a turning wheel; the caller learns the choice only when the user confirms. */
-export const PickerModal = new OverlayService<PickerProps>({
+export const pickerModal = new OverlayService<PickerProps>({
   slot: 'PickerModal',
   closeEvent: EVENT_HIDE_PICKER_MODAL,
   content: PickerContent,

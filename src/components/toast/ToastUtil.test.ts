@@ -1,14 +1,14 @@
-import { Toast } from './toastState';
+import { toastState } from './toastState';
 
-import { ToastUtil } from './ToastUtil';
+import { toastUtil } from './ToastUtil';
 
 describe('ToastUtil', () => {
   let calls: unknown[][];
 
   beforeEach(() => {
     calls = [];
-    jest.spyOn(Toast, 'hide').mockImplementation(() => calls.push(['hide']));
-    jest.spyOn(Toast, 'show').mockImplementation((record) => calls.push(['show', record]));
+    jest.spyOn(toastState, 'hide').mockImplementation(() => calls.push(['hide']));
+    jest.spyOn(toastState, 'show').mockImplementation((record) => calls.push(['show', record]));
   });
   afterEach(() => jest.restoreAllMocks());
 
@@ -20,12 +20,12 @@ describe('ToastUtil', () => {
     ['shortBottom', { duration: 'short', position: 'bottom', addPixelsY: -170 }],
     ['longBottom', { duration: 'long', position: 'bottom', addPixelsY: -170 }],
   ] as const)('%s hides the toast on screen, then shows its own', (operation, record) => {
-    ToastUtil[operation]('已开始共享屏幕');
+    toastUtil[operation]('已开始共享屏幕');
     expect(calls).toEqual([['hide'], ['show', { message: '已开始共享屏幕', ...record }]]);
   });
 
   it.each([[''], [undefined], [null]])('shows "未知数据" for the text %p', (text) => {
-    ToastUtil.shortCenter(text);
+    toastUtil.shortCenter(text);
     expect(calls[1]).toEqual(['show', { message: '未知数据', duration: 'short', position: 'center' }]);
   });
 });

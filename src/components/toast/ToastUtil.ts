@@ -1,4 +1,4 @@
-import { Toast } from './toastState';
+import { toastState } from './toastState';
 import type { ToastDuration, ToastPosition } from './types';
 
 const EMPTY_TEXT = '未知数据';
@@ -7,8 +7,8 @@ const BOTTOM_ADD_PIXELS_Y = -170;
 
 function showToast(text: string | null | undefined, duration: ToastDuration, position: ToastPosition): void {
   // The latest toast wins: the one on screen goes first.
-  Toast.hide();
-  Toast.show({
+  toastState.hide();
+  toastState.show({
     message: text || EMPTY_TEXT,
     duration,
     position,
@@ -19,14 +19,13 @@ function showToast(text: string | null | undefined, duration: ToastDuration, pos
 type ShowText = (text?: string | null) => void;
 
 /** Short messages over every screen; texts are shown as given. */
-export const ToastUtil: Record<
-  'shortTop' | 'longTop' | 'shortCenter' | 'longCenter' | 'shortBottom' | 'longBottom',
-  ShowText
-> = {
-  shortTop: (text) => showToast(text, 'short', 'top'),
-  longTop: (text) => showToast(text, 'long', 'top'),
-  shortCenter: (text) => showToast(text, 'short', 'center'),
-  longCenter: (text) => showToast(text, 'long', 'center'),
-  shortBottom: (text) => showToast(text, 'short', 'bottom'),
-  longBottom: (text) => showToast(text, 'long', 'bottom'),
-};
+class ToastUtil {
+  readonly shortTop: ShowText = (text) => showToast(text, 'short', 'top');
+  readonly longTop: ShowText = (text) => showToast(text, 'long', 'top');
+  readonly shortCenter: ShowText = (text) => showToast(text, 'short', 'center');
+  readonly longCenter: ShowText = (text) => showToast(text, 'long', 'center');
+  readonly shortBottom: ShowText = (text) => showToast(text, 'short', 'bottom');
+  readonly longBottom: ShowText = (text) => showToast(text, 'long', 'bottom');
+}
+
+export const toastUtil = new ToastUtil();

@@ -19,8 +19,8 @@ function setCurrent(toast: ShownToast | null): void {
 }
 
 /** The toast state lives here, not in the host, so toasts shown before the host mounts still time out. */
-export const Toast = {
-  show(record: ToastRecord) {
+class ToastState implements ToastModule {
+  show(record: ToastRecord): void {
     clearTimeout(expiry);
     const toast: ShownToast = { ...record, id: nextId++ };
     setCurrent(toast);
@@ -29,15 +29,18 @@ export const Toast = {
         setCurrent(null);
       }
     }, TOAST_DURATION_MS[record.duration]);
-  },
-  hide() {
+  }
+
+  hide(): void {
     clearTimeout(expiry);
     expiry = undefined;
     if (current) {
       setCurrent(null);
     }
-  },
-} satisfies ToastModule;
+  }
+}
+
+export const toastState = new ToastState();
 
 export function getShownToast(): ShownToast | null {
   return current;

@@ -3,8 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { Text } from '@/components/Text';
-import { NavigationService, type AppRouteName } from '@/navigation';
-import { getShownToast, Toast } from '@/components/toast';
+import { navigationService, type AppRouteName } from '@/navigation';
+import { getShownToast, toastState } from '@/components/toast';
 import { startApiServer } from '@test/apiTestKit';
 import type { LoopbackServer } from '@test/loopbackServer';
 import { until } from '@test/until';
@@ -24,7 +24,7 @@ afterAll(async () => {
   await server.close();
   // The home tab's unanswered requests fail as the server goes; their toast goes with them.
   await until(() => getShownToast() !== null);
-  Toast.hide();
+  toastState.hide();
 });
 beforeEach(async () => {
   // Animations and toasts wait on fake time; the server's replies come on real I/O turns.
@@ -37,7 +37,7 @@ const topHeader = () => mainStackHeaders().at(-1)!;
 
 async function open(route: AppRouteName, params?: object) {
   const rendered = await renderMainStack();
-  await act(async () => NavigationService.navigate(route as 'About', params as never));
+  await act(async () => navigationService.navigate(route as 'About', params as never));
   return rendered;
 }
 
@@ -93,7 +93,7 @@ describe('MainNavigator', () => {
     ['zh_TW', 'VideoConfig', '視頻設置'],
   ] as const)('in %s titles are translated: %s', async (language, route, title) => {
     await renderMainStack({ language });
-    await act(async () => NavigationService.navigate(route));
+    await act(async () => navigationService.navigate(route));
     expect(topHeader().props.title).toBe(title);
   });
 
@@ -167,9 +167,9 @@ describe('MainTabNavigator', () => {
   it('a page pushed from a tab covers the tabs, and going back shows that tab again', async () => {
     const { path, stacks } = await renderMainStack();
     await fireEvent.press(tab('设置'));
-    await act(async () => NavigationService.navigate('About'));
+    await act(async () => navigationService.navigate('About'));
     expect(stacks()[1]).toEqual(['TabScreen', 'About']);
-    await act(async () => NavigationService.goBack());
+    await act(async () => navigationService.goBack());
     expect(path()).toEqual(['Main', 'TabScreen', 'Setting', 'SettingHome']);
   });
 });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { apiServerForFile } from '@test/apiTestKit';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 
 import { generateShareMessage, invitationLink } from './shareMessage';
 
@@ -55,7 +55,7 @@ describe('generateShareMessage', () => {
 
   it('shows a failure in a short centred toast and gives an empty text', async () => {
     server.reply('/mate/GetMeetingPassword', { body: { code: 3, errmsg: '无权查看' } });
-    const toast = jest.spyOn(ToastUtil, 'shortCenter').mockImplementation(() => undefined);
+    const toast = jest.spyOn(toastUtil, 'shortCenter').mockImplementation(() => undefined);
     await expect(generateShareMessage(888888888, '小王')).resolves.toBe('');
     expect(toast).toHaveBeenCalledWith(JSON.stringify({ code: 3, errmsg: '无权查看' }));
     toast.mockRestore();

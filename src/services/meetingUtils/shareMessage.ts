@@ -2,7 +2,7 @@ import { createInvitationCode, getMeetingInfoByMeetingId, requestGetMeetingPwd }
 import { channelConfig } from '@/config/channelConfig';
 import { i18t } from '@/locales/i18t';
 import { currentLanguage, type LanguageCode } from '@/locales/language';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import { formatMeetingId } from '@/utils/helpers/format';
 import { format } from '@/utils/timeUtils';
 import { messageOf } from '@/utils/messageOf';
@@ -48,7 +48,7 @@ export async function generateShareMessage(
       ? replaceEvery(text, '{meetingPwd}', password)
       : replaceEvery(text, `${i18t('会议密码')}：{meetingPwd}\n`, '');
   } catch (error) {
-    ToastUtil.shortCenter(messageOf(error));
+    toastUtil.shortCenter(messageOf(error));
     return '';
   }
 }

@@ -2,12 +2,12 @@ import * as Notifications from 'expo-notifications';
 
 import { flushPromises } from '@test/timers';
 
-import { LocalNotificationServiceImpl } from './LocalNotificationService';
+import { LocalNotificationService } from './LocalNotificationService';
 
 const mocked = jest.mocked(Notifications);
 
 function freshService() {
-  return new LocalNotificationServiceImpl();
+  return new LocalNotificationService();
 }
 
 describe('LocalNotificationService', () => {
@@ -53,10 +53,10 @@ describe('notification permission on Android', () => {
     jest
       .mocked(Notifications.getPermissionsAsync)
       .mockResolvedValue(permission as Awaited<ReturnType<typeof Notifications.getPermissionsAsync>>);
-    let service!: LocalNotificationServiceImpl;
+    let service!: LocalNotificationService;
     jest.isolateModules(() => {
       jest.doMock('./platform', () => jest.requireActual('./platform.android'));
-      service = new (require('./LocalNotificationService').LocalNotificationServiceImpl)();
+      service = new (require('./LocalNotificationService').LocalNotificationService)();
     });
     jest.dontMock('./platform');
     return service;

@@ -16,7 +16,7 @@ const VIBRATION_MS = 300;
 /** Notification failures (web, a denied permission) have no caller to tell: they are dropped. */
 function ignore(): void {}
 
-export class LocalNotificationServiceImpl {
+export class LocalNotificationService {
   readonly defaultChannelId = 'background-apply';
   readonly defaultChannelName = 'Background Apply';
   lastNotificationId = 0;
@@ -88,4 +88,4 @@ export class LocalNotificationServiceImpl {
   }
 }
 
-export const LocalNotificationService = new LocalNotificationServiceImpl();
+export const localNotificationService = new LocalNotificationService();

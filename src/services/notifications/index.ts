@@ -1,12 +1,12 @@
-import { LocalNotificationService } from './LocalNotificationService';
+import { localNotificationService } from './LocalNotificationService';
 import type { NotificationsIndexVariant } from './index.types';
 
 /** Configures local notifications; the entry calls it first of all. */
 export function configureNotifications(): void {
-  LocalNotificationService.configure();
+  localNotificationService.configure();
 }
 
-export { LocalNotificationService } from './LocalNotificationService';
+export { localNotificationService } from './LocalNotificationService';
 export type { LocalNotification } from './LocalNotificationService';
 
 // Every variant of this module answers to one contract.

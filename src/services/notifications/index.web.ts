@@ -6,7 +6,7 @@ import type { NotificationsIndexVariant } from './index.types';
  */
 export function configureNotifications(): void {}
 
-export { LocalNotificationService } from './LocalNotificationService';
+export { localNotificationService } from './LocalNotificationService';
 export type { LocalNotification } from './LocalNotificationService';
 
 // Every variant of this module answers to one contract.

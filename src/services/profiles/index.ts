@@ -1,1 +1,1 @@
-export { MemberProfileCache, memberProfiles, type MemberProfile } from './memberProfiles';
+export { MemberProfiles, memberProfiles, type MemberProfile } from './memberProfiles';

@@ -1,8 +1,8 @@
-import { MemberProfileCache } from './memberProfiles';
+import { MemberProfiles } from './memberProfiles';
 
-describe('MemberProfileCache', () => {
+describe('MemberProfiles', () => {
   it('gives a cached profile, marked or not, and an empty record for a stranger', () => {
-    const cache = new MemberProfileCache();
+    const cache = new MemberProfiles();
     cache.set('u1', { user_id: 'u1', nick_name: 'Ann' });
     expect(cache.getSync('u1')).toEqual({ user_id: 'u1', nick_name: 'Ann' });
     expect(cache.getSync('stranger')).toEqual({});
@@ -11,7 +11,7 @@ describe('MemberProfileCache', () => {
   });
 
   it('keeps a left member under a stale mark, which only a new profile clears', () => {
-    const cache = new MemberProfileCache();
+    const cache = new MemberProfiles();
     cache.set('u1', { user_id: 'u1', nick_name: 'Ann' });
     cache.markForUpdate('u1');
     cache.markForUpdate('u2');

@@ -17,7 +17,7 @@ export interface MemberProfile {
  * messaging client (which names members in meeting events). It lives for the whole run and is emptied
  * when the media channel is left.
  */
-export class MemberProfileCache {
+export class MemberProfiles {
   private readonly profiles = new Map<string, MemberProfile>();
 
   /** The cached profile, whether or not it is marked for update; an empty record when there is none. */
@@ -65,4 +65,4 @@ export class MemberProfileCache {
 }
 
 /** The one cache of the run. */
-export const memberProfiles = new MemberProfileCache();
+export const memberProfiles = new MemberProfiles();

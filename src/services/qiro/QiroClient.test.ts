@@ -7,10 +7,10 @@ import { storeUserLoginData } from '@/storage';
 
 import { advance, flushPromises } from '@test/timers';
 import { until } from '@test/until';
-import { ChatType, QiroClient } from './QiroClient';
+import { ChatType, qiroClient } from './QiroClient';
 
 const C = messagingSdk.RNQiroCommon;
-const client = QiroClient.instance;
+const client = qiroClient;
 const MEETING = '100200300';
 
 /** Settles to ['resolved', value] or ['rejected', reason], or stays 'pending'. */
@@ -54,8 +54,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('QiroClient', () => {
   it('is one client however it is reached', () => {
-    expect(new QiroClient()).toBe(client);
-    expect(QiroClient.instance).toBe(client);
+    expect(require('./QiroClient').qiroClient).toBe(client);
+    expect(qiroClient).toBe(client);
   });
 
   it('passes a description through and leaves it empty when none is given', () => {

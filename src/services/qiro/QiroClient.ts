@@ -1,7 +1,7 @@
 import { buildSettings } from '@/config/buildSettings';
 import { CUSTOM_MESSAGE_TYPE, messagingSdk, type ImSdkEvent, type MessagingSubscription } from '@/platform/messaging';
 import { createMeetingEvent } from '@/services/meetingEvents';
-import { StickyUsers } from '@/services/roster/StickyUsers';
+import { stickyUsers } from '@/services/roster/StickyUsers';
 import { registerChannelSession } from '@/services/session';
 import { QiroDecoder } from '@/services/signals/qiroDecoder';
 import type { CaptionRecord, SpeakerInfo } from '@/services/signals/signalDecoder';
@@ -52,13 +52,6 @@ const codes = () => messagingSdk.RNQiroCommon;
 
 /** The messaging client: the app's only path to the messaging SDK; one instance for the whole run. */
 export class QiroClient extends TypedEmitter<QiroEventMap> {
-  private static current: QiroClient | undefined;
-
-  /** The one client, created on first use. */
-  static get instance(): QiroClient {
-    return QiroClient.current ?? new QiroClient();
-  }
-
   /** The user logged in; empty before any login, after `logout`, `uninit` and a kick-off. */
   userId = '';
   session: QiroSession = emptySession();
@@ -74,11 +67,6 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
 
   constructor() {
     super();
-    // Constructing the class again yields the same client.
-    if (QiroClient.current) {
-      return QiroClient.current;
-    }
-    QiroClient.current = this;
     registerChannelSession({
       kind: 'messaging',
       leaveChannel: (channel) => this.LeaveChannel(channel),
@@ -401,7 +389,7 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
   }
 
   private onChannelJoined(channelId: string): void {
-    void StickyUsers.getInstance().initStickyUserIds(channelId);
+    void stickyUsers.initStickyUserIds(channelId);
   }
 
   private onChannelLeft(): void {
@@ -424,3 +412,5 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
     this.imLoginListener = this.imMessageListener = this.imJoinRoomListener = undefined;
   }
 }
+
+export const qiroClient = new QiroClient();

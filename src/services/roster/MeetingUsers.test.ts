@@ -9,7 +9,7 @@ import { cleanData } from '@/store/meetingPage/actions';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
 import { appLogger } from '@/utils/appLogger';
 
-import { MeetingUsers } from './MeetingUsers';
+import { meetingUsers } from './MeetingUsers';
 
 const MEETING = '100200300';
 const OWN = 'o'.repeat(32);
@@ -32,7 +32,7 @@ const profileRequests = () =>
 beforeAll(async () => {
   await storeUserLoginData(SIGNED_IN);
   store.dispatch(setBasicUserInfo('tok-1', SIGNED_IN.phone, OWN, '', '', 'Me'));
-  MeetingUsers.getInstance();
+  meetingUsers.start();
 });
 
 beforeEach(async () => {
@@ -44,7 +44,7 @@ beforeEach(async () => {
     return { body: { code: 0, user_id: id, nick_name: `nick-${id[0]}`, avatar: `https://a/${id[0]}`, phone: '1' } };
   });
   store.dispatch(cleanData());
-  await MeetingUsers.getInstance().initUser(MEETING);
+  await meetingUsers.initUser(MEETING);
   server.requests.length = 0;
 });
 
@@ -77,7 +77,7 @@ describe('MeetingUsers', () => {
       },
       delayMs: 50,
     });
-    const start = MeetingUsers.getInstance().initUser(MEETING);
+    const start = meetingUsers.initUser(MEETING);
     members([[A, true]]);
     await flushPromises();
     expect(roster().userList[A].time).toBeGreaterThanOrEqual(now);
@@ -141,14 +141,14 @@ describe('MeetingUsers', () => {
     [T.VANTU_EVENT_LOCAL_VIDEO_INPUT_STOP, OWN, OWN, { isVideoOn: false }],
   ])('follows engine event %i', async (eventType, param, userId, state) => {
     const opposite = Object.fromEntries(Object.entries(state).map(([field, value]) => [field, !value]));
-    MeetingUsers.getInstance().handleUpdateUserList(userId, opposite, false);
+    meetingUsers.handleUpdateUserList(userId, opposite, false);
     engineDriver.emit('VANTU_ON_EVENT', { eventType, param, code: 0 });
     await flushPromises();
     expect(roster().userList[userId]).toEqual(expect.objectContaining(state));
   });
 
   it('changes nothing for other engine events', async () => {
-    MeetingUsers.getInstance().handleUpdateUserList(A, {}, false);
+    meetingUsers.handleUpdateUserList(A, {}, false);
     const before = roster().userList;
     engineDriver.emit('VANTU_ON_EVENT', { eventType: T.VANTU_EVENT_MESSAGE_NOTIFY, param: '{}', code: 0 });
     members([]);

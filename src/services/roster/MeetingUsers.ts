@@ -37,26 +37,24 @@ function rosterChanges(t: EventTypes): Map<number, RosterChange> {
  * mirrored into the meeting slice. Each change makes new maps.
  */
 export class MeetingUsers {
-  private static current: MeetingUsers | undefined;
-
-  /** The one roster; creating it subscribes it to the engine's member and media events for the whole run. */
-  static getInstance(): MeetingUsers {
-    MeetingUsers.current ??= new MeetingUsers();
-    return MeetingUsers.current;
-  }
+  private started = false;
 
   meetingId = '';
   userList: UserMap<MeetingUser> = {};
   allUserList: UserMap<MeetingUser> = {};
   private readonly changes = rosterChanges(VantuVideoEngine.VANTU_EVENT_TYPE);
 
-  private constructor() {
+  /** Subscribes the roster to the engine's member and media events for the whole run; later calls do nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     VantuVideoEngine.on('VANTU_ON_MEMBER_CHANGE', (change) => this.handleOnMemberChange(change));
     VantuVideoEngine.on('VANTU_ON_EVENT', (event) => this.handleEvent(event));
   }
 
   /** Starts the roster of a meeting from the room's member list; a failed request leaves it empty. */
   async initUser(meetingId: string): Promise<void> {
+    this.start();
     this.meetingId = meetingId;
     this.userList = {};
     this.allUserList = {};
@@ -153,3 +151,5 @@ export class MeetingUsers {
     store.dispatch(saveAllUserList(this.allUserList));
   }
 }
+
+export const meetingUsers = new MeetingUsers();

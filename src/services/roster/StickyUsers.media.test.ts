@@ -2,12 +2,12 @@ import { flushPromises } from '@test/timers';
 import { installTranslator } from '@/locales/i18t';
 import { VantuVideoEngine } from '@/platform/media';
 import { engineDriver } from '@/platform/media/standIn';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import { store } from '@/store';
 import { updateMonitorByTalk } from '@/store/common/actions';
 import { saveMeetingHostId } from '@/store/meetingPage/actions';
 
-import { StickyUsers } from './StickyUsers';
+import { stickyUsers } from './StickyUsers';
 
 const [A, B] = ['a', 'b'].map((letter) => letter.repeat(32));
 
@@ -24,25 +24,25 @@ describe('StickyUsers on the media carrier', () => {
     installTranslator((key, values) => key.replace('{{nickname}}', String(values?.nickname)));
     // Created while the media engine carries the signals, the list reads its message events.
     expect(store.getState().common.monitorByTalk).toBe(true);
-    StickyUsers.getInstance();
+    stickyUsers.start();
     store.dispatch(saveMeetingHostId('h'.repeat(32)));
   });
 
   it('takes the host list from an engine message event, which names no sender', async () => {
-    jest.spyOn(ToastUtil, 'longCenter').mockImplementation(() => {});
+    jest.spyOn(toastUtil, 'longCenter').mockImplementation(() => {});
     relay({ cmd: 10032, data: [B, A], extension: { userId: B, nickname: 'Bo', isAdd: true } });
     await flushPromises();
-    expect(StickyUsers.getInstance().stickyUserIds).toEqual({
+    expect(stickyUsers.stickyUserIds).toEqual({
       [A]: { userId: A, stickySequenceId: 1 },
       [B]: { userId: B, stickySequenceId: 2 },
     });
-    expect(ToastUtil.longCenter).toHaveBeenCalledWith('Bo被设置为主讲人');
+    expect(toastUtil.longCenter).toHaveBeenCalledWith('Bo被设置为主讲人');
   });
 
   it('ignores the engine once the messaging carrier is selected', async () => {
     store.dispatch(updateMonitorByTalk(false));
     relay({ cmd: 10032, data: [], extension: { userId: B, nickname: 'Bo', isAdd: false } });
     await flushPromises();
-    expect(Object.keys(StickyUsers.getInstance().stickyUserIds)).toEqual([A, B]);
+    expect(Object.keys(stickyUsers.stickyUserIds)).toEqual([A, B]);
   });
 });

@@ -4,16 +4,16 @@ import { SIGNED_IN, apiServerForFile } from '@test/apiTestKit';
 import { installTranslator } from '@/locales/i18t';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
-import { QiroClient } from '@/services/qiro/QiroClient';
+import { qiroClient } from '@/services/qiro/QiroClient';
 import { storeUserLoginData } from '@/storage';
 import { store } from '@/store';
 import { updateMonitorByTalk } from '@/store/common/actions';
 import { cleanData, saveMeetingHostId, saveMeetingId, saveUserList } from '@/store/meetingPage/actions';
 import type { MeetingUser } from '@/store/meetingPage/types';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 
-import { PRESENTER_TEXT_BOX, presenterNotices, StickyUsers } from './StickyUsers';
+import { PRESENTER_TEXT_BOX, presenterNotices, StickyUsers, stickyUsers } from './StickyUsers';
 
 const MEETING = '100200300';
 const OWN = SIGNED_IN.userId;
@@ -50,7 +50,8 @@ beforeAll(async () => {
   store.dispatch(setBasicUserInfo('tok-1', SIGNED_IN.phone, OWN, 'im-1', '', 'Ann'));
   // The list follows the carrier selected when it is created: the messaging service here.
   store.dispatch(updateMonitorByTalk(false));
-  sticky = StickyUsers.getInstance();
+  sticky = stickyUsers;
+  sticky.start();
 });
 
 beforeEach(async () => {
@@ -59,7 +60,7 @@ beforeEach(async () => {
   clock += 60_000;
   jest.setSystemTime(clock);
   jest.restoreAllMocks();
-  jest.spyOn(ToastUtil, 'longCenter').mockImplementation(() => {});
+  jest.spyOn(toastUtil, 'longCenter').mockImplementation(() => {});
   textBox.mockClear();
   server.reset();
   server.reply('/mate/GetMysqlByKV', { body: { code: 0, val: '[]' } });
@@ -144,10 +145,10 @@ describe('StickyUsers', () => {
   describe('the host list arriving', () => {
     beforeEach(async () => {
       store.dispatch(saveMeetingHostId(HOST));
-      QiroClient.instance.uninit();
+      qiroClient.uninit();
       messagingDriver.reset();
-      await QiroClient.instance.init('key', 'secret', 'pkg', messagingSdk.RNQiroCommon.MODEL_FORMAL);
-      await QiroClient.instance.login(OWN, 'pw', '');
+      await qiroClient.init('key', 'secret', 'pkg', messagingSdk.RNQiroCommon.MODEL_FORMAL);
+      await qiroClient.login(OWN, 'pw', '');
       sticky.saveStickMemberId(C, true);
     });
 
@@ -161,7 +162,7 @@ describe('StickyUsers', () => {
       await flushPromises(20);
       await advance(1000);
       expect(storedOrder()).toEqual([B, A]);
-      expect(jest.mocked(ToastUtil.longCenter).mock.calls).toEqual(toast ? [[toast]] : []);
+      expect(jest.mocked(toastUtil.longCenter).mock.calls).toEqual(toast ? [[toast]] : []);
     });
 
     it('ignores a list from a member who is not the host', async () => {
@@ -173,7 +174,7 @@ describe('StickyUsers', () => {
       await flushPromises(20);
       await advance(1000);
       expect(storedOrder()).toEqual([C]);
-      expect(ToastUtil.longCenter).not.toHaveBeenCalled();
+      expect(toastUtil.longCenter).not.toHaveBeenCalled();
     });
   });
 });

@@ -13,7 +13,7 @@ import type { StickyUserEntry, UserMap } from '@/store/meetingPage/types';
 import { appLogger } from '@/utils/appLogger';
 import { TypedEmitter } from '@/utils/TypedEmitter';
 import { throttle } from '@/utils/helpers';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 
 /** The presenter list reaches the store at most this often: the first write at once, the last at the window's end. */
 export const STICKY_STORE_WRITE_MS = 1000;
@@ -31,13 +31,7 @@ const isIdList = (data: unknown): data is string[] => Array.isArray(data) && dat
  * its first, so the order survives the trip.
  */
 export class StickyUsers {
-  private static current: StickyUsers | undefined;
-
-  /** The one list; creating it subscribes to the carrier the `common` flag selects now, for the whole run. */
-  static getInstance(): StickyUsers {
-    StickyUsers.current ??= new StickyUsers();
-    return StickyUsers.current;
-  }
+  private started = false;
 
   stickySequenceId = 0;
   stickyUserIds: UserMap<StickyUserEntry> = {};
@@ -45,7 +39,10 @@ export class StickyUsers {
 
   readonly throttleSaveStickyIdsToStore = throttle(() => this.saveStickyIdsToStoreAndServer(), STICKY_STORE_WRITE_MS);
 
-  private constructor() {
+  /** Subscribes the list to the carrier the `common` flag selects now, for the whole run; later calls do nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     if (store.getState().common.monitorByTalk) {
       VantuVideoEngine.on('VANTU_ON_EVENT', (event) => this.handleStickyUser(event));
     } else {
@@ -55,6 +52,7 @@ export class StickyUsers {
 
   /** A new meeting: the list starts empty and then takes the presenters stored on the service. */
   async initStickyUserIds(meetingId: string): Promise<void> {
+    this.start();
     this.stickySequenceId = 0;
     this.stickyUserIds = {};
     this.meetingId = meetingId;
@@ -103,9 +101,9 @@ export class StickyUsers {
     if (!isRecord(extension)) return;
     const { userId, nickname, isAdd } = extension as Partial<StickyMemberExtension>;
     if (userId === store.getState().userInfo.userId) {
-      ToastUtil.longCenter(i18t(isAdd ? '你已经被设置为主讲人' : '你已经被取消了主讲人'));
+      toastUtil.longCenter(i18t(isAdd ? '你已经被设置为主讲人' : '你已经被取消了主讲人'));
     } else if (isAdd) {
-      ToastUtil.longCenter(i18t('{{nickname}}被设置为主讲人', { nickname: nickname ?? '' }));
+      toastUtil.longCenter(i18t('{{nickname}}被设置为主讲人', { nickname: nickname ?? '' }));
     }
   }
 
@@ -170,3 +168,5 @@ export class StickyUsers {
     return store.getState().meetingPage.userList[userId]?.userInfo.nickname ?? '';
   }
 }
+
+export const stickyUsers = new StickyUsers();

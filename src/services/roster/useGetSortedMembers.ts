@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { useAppSelector } from '@/store';
 import { selectStickyUserIds, selectUserList } from '@/store/meetingPage/selectors';
 import { selectUserId } from '@/store/userInfo/selectors';
@@ -35,6 +35,6 @@ export function sortMembers(
 export function useGetSortedMembers(): MeetingUser[] {
   const userList = useAppSelector(selectUserList);
   const stickyUserIds = useAppSelector(selectStickyUserIds);
-  const ownId = useAppSelector(selectUserId) || TalkService.currentUserID;
+  const ownId = useAppSelector(selectUserId) || talkService.currentUserID;
   return useMemo(() => sortMembers(userList, stickyUserIds, ownId), [userList, stickyUserIds, ownId]);
 }

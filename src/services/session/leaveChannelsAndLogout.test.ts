@@ -1,10 +1,10 @@
 import { registerChannelSession } from './channelSessions';
 import type { EventSubscription } from '@/utils/TypedEmitter';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 
 import { leaveChannelsAndLogout } from './leaveChannelsAndLogout';
 
-jest.mock('@/components/toast', () => ({ ToastUtil: { longCenter: jest.fn() } }));
+jest.mock('@/components/toast', () => ({ toastUtil: { longCenter: jest.fn() } }));
 
 const calls: string[] = [];
 let registrations: EventSubscription[] = [];
@@ -44,14 +44,14 @@ it('leaves the media channel, then the messaging channel, then logs out', async 
   register('123456789');
   await leaveChannelsAndLogout();
   expect(calls).toEqual(['media', 'messaging 123456789', 'logout']);
-  expect(ToastUtil.longCenter).not.toHaveBeenCalled();
+  expect(toastUtil.longCenter).not.toHaveBeenCalled();
 });
 
 it('shows the result code of a failed messaging leave, still logs out and does not fail', async () => {
   register('123456789', 7);
   await expect(leaveChannelsAndLogout()).resolves.toBeUndefined();
   expect(calls).toEqual(['media', 'messaging 123456789', 'logout']);
-  expect(ToastUtil.longCenter).toHaveBeenCalledWith('Logout IM error 7');
+  expect(toastUtil.longCenter).toHaveBeenCalledWith('Logout IM error 7');
 });
 
 it('stops using a session once its registration is removed', async () => {

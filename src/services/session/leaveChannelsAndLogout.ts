@@ -1,5 +1,5 @@
 import { mediaChannelSession, messagingChannelSession } from './channelSessions';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 
 /**
  * Teardown when the sign-in is lost: with a current media channel, leaves it without waiting, then the
@@ -14,7 +14,7 @@ export async function leaveChannelsAndLogout(): Promise<void> {
   media.leaveChannel();
   const messaging = messagingChannelSession();
   if (!messaging) return;
-  const showFailure = (code: unknown) => ToastUtil.longCenter(`Logout IM error ${String(code)}`);
+  const showFailure = (code: unknown) => toastUtil.longCenter(`Logout IM error ${String(code)}`);
   await messaging.leaveChannel(channel).catch(showFailure);
   // The lost user must not stay signed in to the messaging service because the channel leave failed.
   await messaging.logout().catch(showFailure);

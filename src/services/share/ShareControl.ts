@@ -1,6 +1,6 @@
 import { i18t } from '@/locales/i18t';
 import { ScreenRecorder, type BroadcastUpdate } from '@/platform/screenRecorder';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import {
   CMD_START_SHARE_SCREEN,
   CMD_STOP_OTHER_SHARE_SCREEN,
@@ -8,7 +8,7 @@ import {
 } from '@/services/signals/commands';
 import { addSignalListener, type SignalSubscription } from '@/services/signals/routing';
 import { IOS_SHARE_SUFFIX } from '@/services/talk/TalkServiceBase';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { saveIsOthersSharingDesktop } from '@/store/meetingPage/actions';
 import type { EventSubscription } from '@/utils/TypedEmitter';
@@ -100,14 +100,14 @@ export class ShareControl {
       }),
       addSignalListener<{ userId?: unknown } | undefined>(monitorByTalk, CMD_STOP_SHARE_SCREEN, (data) => {
         store.dispatch(saveIsOthersSharingDesktop(false));
-        TalkService.memberList.delete(`${String(data?.userId ?? '')}${IOS_SHARE_SUFFIX}`);
-        TalkService.emit('onTalkEvent:member_list_update');
+        talkService.memberList.delete(`${String(data?.userId ?? '')}${IOS_SHARE_SUFFIX}`);
+        talkService.emit('onTalkEvent:member_list_update');
       }),
     ];
     if (this.options.obeysStopOther) {
       subscriptions.push(
         addSignalListener(monitorByTalk, CMD_STOP_OTHER_SHARE_SCREEN, () => {
-          ToastUtil.shortCenter(i18t('你已被主持人停止共享'));
+          toastUtil.shortCenter(i18t('你已被主持人停止共享'));
           this.stopShare().catch(ignore);
         }),
       );

@@ -2,14 +2,14 @@ import { VantuVideoEngine } from '@/platform/media';
 import { engineDriver } from '@/platform/media/standIn';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
-import { QiroClient } from '@/services/qiro/QiroClient';
+import { qiroClient } from '@/services/qiro/QiroClient';
 import { store } from '@/store';
 import { cleanData, saveScreenShareResolution } from '@/store/meetingPage/actions';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
 
 import { flushPromises } from '@test/timers';
 
-import { ShareStateWatcher } from './ShareStateWatcher';
+import { shareStateWatcher } from './ShareStateWatcher';
 
 const T = VantuVideoEngine.VANTU_EVENT_TYPE;
 const OWN = 'o'.repeat(32);
@@ -26,9 +26,9 @@ async function engineEvent(eventType: number, param: string, code = 0) {
 }
 
 beforeAll(async () => {
-  ShareStateWatcher.getInstance();
-  await QiroClient.instance.init('key', 'secret', 'pkg', messagingSdk.RNQiroCommon.MODEL_FORMAL);
-  await QiroClient.instance.login(OWN, 'pw', '');
+  shareStateWatcher.start();
+  await qiroClient.init('key', 'secret', 'pkg', messagingSdk.RNQiroCommon.MODEL_FORMAL);
+  await qiroClient.login(OWN, 'pw', '');
 });
 
 beforeEach(() => {

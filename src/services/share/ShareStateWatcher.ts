@@ -14,14 +14,12 @@ const SIZE_MASK = 0xffff;
  * for the run, listening to both carriers whichever is selected.
  */
 export class ShareStateWatcher {
-  private static current: ShareStateWatcher | undefined;
+  private started = false;
 
-  static getInstance(): ShareStateWatcher {
-    ShareStateWatcher.current ??= new ShareStateWatcher();
-    return ShareStateWatcher.current;
-  }
-
-  private constructor() {
+  /** Subscribes to both carriers for the whole run; later calls do nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
     engine.on(engine.VANTU_ON_EVENT, this.handleVideoEvent);
     messagingSdk.addListener(messagingSdk.RNQiroCommon.EVENT_MESSAGE, this.handleReceiveImMessage);
   }
@@ -55,3 +53,5 @@ export class ShareStateWatcher {
     store.dispatch(saveIsOthersSharingDesktop(false));
   }
 }
+
+export const shareStateWatcher = new ShareStateWatcher();

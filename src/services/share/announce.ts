@@ -1,12 +1,12 @@
 import { requestSendSignal } from '@/api/commonApi';
 import { ModuleCode, ReportErrCode, ReportEventCode, report } from '@/api/report';
 import { i18t } from '@/locales/i18t';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import { CMD_START_SHARE_SCREEN, CMD_STOP_SHARE_SCREEN } from '@/services/signals/commands';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { emitMeetingEventBySdk } from '@/services/signals/routing';
 import { MessageType } from '@/services/signals/types';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { saveCameraStatus, saveIsSharingDesktop } from '@/store/meetingPage/actions';
 import { messageOf } from '@/utils/messageOf';
@@ -71,13 +71,13 @@ export class ShareAnnouncer {
   async announceStart(): Promise<boolean> {
     this.cameraWasOn = store.getState().meetingPage.isCameraOpen;
     if (this.cameraWasOn) {
-      void TalkService.closeCamera();
+      void talkService.closeCamera();
       store.dispatch(saveCameraStatus(false));
     }
     try {
       await sendShareSignal(CMD_START_SHARE_SCREEN);
     } catch (error) {
-      ToastUtil.shortCenter(`${i18t('分享屏幕失败:')}${messageOf(error)}`);
+      toastUtil.shortCenter(`${i18t('分享屏幕失败:')}${messageOf(error)}`);
       reportShareScreen(1, error);
       // Nothing is shared that the meeting was not told of: the caller stops the capture, the camera comes back.
       this.reopenCamera();
@@ -89,7 +89,7 @@ export class ShareAnnouncer {
       store.dispatch(saveIsSharingDesktop(true));
     } else {
       store.dispatch(saveIsSharingDesktop(true));
-      ToastUtil.shortCenter(i18t('已开始共享屏幕'));
+      toastUtil.shortCenter(i18t('已开始共享屏幕'));
     }
     reportShareScreen(1);
     return true;
@@ -103,7 +103,7 @@ export class ShareAnnouncer {
       store.dispatch(saveIsSharingDesktop(false));
     } else {
       store.dispatch(saveIsSharingDesktop(false));
-      ToastUtil.shortCenter(i18t('已停止共享屏幕'));
+      toastUtil.shortCenter(i18t('已停止共享屏幕'));
     }
     await sendShareSignal(CMD_STOP_SHARE_SCREEN);
     reportShareScreen(0);
@@ -111,7 +111,7 @@ export class ShareAnnouncer {
 
   private reopenCamera(): void {
     if (!this.cameraWasOn) return;
-    void TalkService.openCamera();
+    void talkService.openCamera();
     store.dispatch(saveCameraStatus(true));
   }
 }

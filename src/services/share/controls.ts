@@ -1,5 +1,5 @@
-import { ModalService } from '@/components/overlay/ModalService';
-import { ToastUtil } from '@/components/toast';
+import { modalService } from '@/components/overlay/ModalService';
+import { toastUtil } from '@/components/toast';
 
 import { recorderBackend } from './recorderBackend';
 import { shareBackend } from './shareBackend';
@@ -9,7 +9,7 @@ import { ShareControl } from './ShareControl';
 export const phoneShareControl = new ShareControl({
   edition: 'phone',
   backend: shareBackend,
-  notify: (text) => ModalService.showText(text),
+  notify: (text) => modalService.showText(text),
   obeysStopOther: true,
 });
 
@@ -17,6 +17,6 @@ export const phoneShareControl = new ShareControl({
 export const tvShareControl = new ShareControl({
   edition: 'tv',
   backend: recorderBackend({ floatingWindow: false }),
-  notify: (text) => ToastUtil.shortCenter(text),
+  notify: (text) => toastUtil.shortCenter(text),
   obeysStopOther: false,
 });

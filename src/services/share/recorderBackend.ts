@@ -1,6 +1,6 @@
 import { i18t } from '@/locales/i18t';
 import { ShareWindow } from '@/platform/shareWindow';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 
 import type { ShareBackend } from './shareBackend.types';
 
@@ -13,7 +13,7 @@ const ignore = () => {};
 export function recorderBackend({ floatingWindow }: { floatingWindow: boolean }): ShareBackend {
   const halt = () => {
     if (floatingWindow) ShareWindow.closeShareWindow();
-    TalkService.stopScreenRecorder();
+    talkService.stopScreenRecorder();
   };
   return {
     broadcast: false,
@@ -21,14 +21,14 @@ export function recorderBackend({ floatingWindow }: { floatingWindow: boolean })
     halt,
     async start(announcer, stop) {
       try {
-        TalkService.setScreenRecorderNotification(i18t('正在共享屏幕'));
-        await TalkService.startScreenRecorder();
+        talkService.setScreenRecorderNotification(i18t('正在共享屏幕'));
+        await talkService.startScreenRecorder();
       } catch {
         // A recorder that did not start ends the start without a word.
         return;
       }
       if (!(await announcer.announceStart())) {
-        TalkService.stopScreenRecorder();
+        talkService.stopScreenRecorder();
         return;
       }
       if (!floatingWindow) return;

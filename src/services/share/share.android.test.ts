@@ -2,14 +2,14 @@ import { act } from '@testing-library/react-native';
 
 import { report } from '@/api/report';
 import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
-import { ModalService } from '@/components/overlay/ModalService';
+import { modalService } from '@/components/overlay/ModalService';
 import { installTranslator } from '@/locales/i18t';
 import { engineDriver } from '@/platform/media/standIn';
 import { shareWindowStandIn } from '@/platform/shareWindow/standIn';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { TALK_MEETING_EVENT_UPDATE } from '@/services/talk/events';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { updateMonitorByTalk } from '@/store/common/actions';
 import { saveCameraStatus } from '@/store/meetingPage/actions';
@@ -39,15 +39,15 @@ jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbe
 installTranslator((key) => key);
 
 const bed = meetingTestBed();
-const showText = jest.spyOn(ModalService, 'showText');
-const shortCenter = jest.spyOn(ToastUtil, 'shortCenter');
+const showText = jest.spyOn(modalService, 'showText');
+const shortCenter = jest.spyOn(toastUtil, 'shortCenter');
 
 let ownEvents: string[] = [];
 const recordEvents = (event: { userId: string; eventType: number }) => {
   if (event.userId === OWN_ID) ownEvents.push(MeetingEventType[event.eventType]);
 };
-beforeAll(() => TalkService.on(TALK_MEETING_EVENT_UPDATE, recordEvents));
-afterAll(() => TalkService.off(TALK_MEETING_EVENT_UPDATE, recordEvents));
+beforeAll(() => talkService.on(TALK_MEETING_EVENT_UPDATE, recordEvents));
+afterAll(() => talkService.off(TALK_MEETING_EVENT_UPDATE, recordEvents));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -70,7 +70,7 @@ const shareReports = () =>
 async function shareScreenAs(role: 'host' | 'member', { camera = false } = {}) {
   await joinAs(role, bed.server);
   if (camera) {
-    void TalkService.openCamera();
+    void talkService.openCamera();
     store.dispatch(saveCameraStatus(true));
   }
   await flushPromises();
@@ -197,15 +197,15 @@ describe('the phone share control on Android', () => {
   it('forgets an iOS broadcast stream when its owner announces the stop', async () => {
     await shareScreenAs('member');
     await act(() => receiveSignal({ cmd: 10003, data: { userId: MEMBER_ID, name: 'Mo' } }));
-    TalkService.memberList.set(`${MEMBER_ID}_ios_share`, { userId: `${MEMBER_ID}_ios_share` });
+    talkService.memberList.set(`${MEMBER_ID}_ios_share`, { userId: `${MEMBER_ID}_ios_share` });
     const updates = jest.fn();
-    TalkService.on('onTalkEvent:member_list_update', updates);
+    talkService.on('onTalkEvent:member_list_update', updates);
 
     await act(() => receiveSignal({ cmd: 10006, data: { userId: MEMBER_ID, name: 'Mo' } }));
 
-    TalkService.off('onTalkEvent:member_list_update', updates);
+    talkService.off('onTalkEvent:member_list_update', updates);
     expect(state().isOthersSharingDesktop).toBe(false);
-    expect(TalkService.memberList.has(`${MEMBER_ID}_ios_share`)).toBe(false);
+    expect(talkService.memberList.has(`${MEMBER_ID}_ios_share`)).toBe(false);
     expect(updates).toHaveBeenCalled();
   });
 

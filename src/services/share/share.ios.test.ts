@@ -4,8 +4,8 @@ import { installTranslator } from '@/locales/i18t';
 import { engineDriver } from '@/platform/media/standIn';
 import { RecordComponent } from '@/platform/screenRecorder';
 import { screenRecorderStandIn } from '@/platform/screenRecorder/standIn';
-import { ToastUtil } from '@/components/toast';
-import { TalkService } from '@/services/talk/TalkService';
+import { toastUtil } from '@/components/toast';
+import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { saveCameraStatus } from '@/store/meetingPage/actions';
 
@@ -23,7 +23,7 @@ jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbe
 installTranslator((key) => key);
 
 const bed = meetingTestBed();
-const shortCenter = jest.spyOn(ToastUtil, 'shortCenter');
+const shortCenter = jest.spyOn(toastUtil, 'shortCenter');
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -33,7 +33,7 @@ beforeEach(() => {
 /** The host in the meeting with its camera on, the share button's control and another screen's. */
 async function hostWithShareButton() {
   await joinAs('host', bed.server);
-  void TalkService.openCamera();
+  void talkService.openCamera();
   store.dispatch(saveCameraStatus(true));
   await flushPromises();
   const button = await renderWithStore(() => useShareScreen(true));

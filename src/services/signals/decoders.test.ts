@@ -5,9 +5,9 @@ import { VantuVideoEngine } from '@/platform/media';
 import { engineDriver } from '@/platform/media/standIn';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
-import { ToastUtil } from '@/components/toast';
-import { QiroClient } from '@/services/qiro/QiroClient';
-import { TalkService } from '@/services/talk/TalkService';
+import { toastUtil } from '@/components/toast';
+import { qiroClient } from '@/services/qiro/QiroClient';
+import { talkService } from '@/services/talk/TalkService';
 import { storeUserLoginData } from '@/storage';
 import { store } from '@/store';
 import { updateMonitorByTalk } from '@/store/common/actions';
@@ -52,14 +52,14 @@ beforeAll(async () => {
 
 beforeEach(async () => {
   jest.restoreAllMocks();
-  jest.spyOn(ToastUtil, 'longCenter').mockImplementation(() => {});
+  jest.spyOn(toastUtil, 'longCenter').mockImplementation(() => {});
   store.dispatch(cleanData());
   store.dispatch(saveMeetingId(MEETING));
   store.dispatch(saveMeetingHostId(HOST));
-  QiroClient.instance.uninit();
+  qiroClient.uninit();
   messagingDriver.reset();
-  await QiroClient.instance.init('key', 'secret', 'pkg', messagingSdk.RNQiroCommon.MODEL_FORMAL);
-  await QiroClient.instance.login(OWN, 'pw', '');
+  await qiroClient.init('key', 'secret', 'pkg', messagingSdk.RNQiroCommon.MODEL_FORMAL);
+  await qiroClient.login(OWN, 'pw', '');
 });
 afterEach(() => subscriptions.splice(0).forEach((subscription) => subscription.remove()));
 
@@ -104,7 +104,7 @@ describe('the media carrier', () => {
     overMedia({ cmd: 10011, data: { userId: OWN, name: 'Ann' } });
     await until(() => handler.mock.calls.length > 0);
     expect(store.getState().meetingPage.meetingHostId).toBe(OWN);
-    expect(ToastUtil.longCenter).toHaveBeenCalledWith('你已成为主持人！');
+    expect(toastUtil.longCenter).toHaveBeenCalledWith('你已成为主持人！');
   });
 
   it('re-emits a whiteboard read-only signal at once', async () => {
@@ -129,9 +129,9 @@ describe('the media carrier', () => {
 
   it('keeps a speaker cache of its own', async () => {
     server.reply('/mate/UserInfo', { body: { code: 0, avatar: '', nick_name: '林' } });
-    await TalkService.getAndCacheUserInfo(MEMBER, MEETING);
-    await QiroClient.instance.getAndCacheUserInfo(MEMBER, MEETING);
-    expect(TalkService.translationUserInfoMap.get(MEMBER)).toEqual({ avatar: '', nickname: '林' });
+    await talkService.getAndCacheUserInfo(MEMBER, MEETING);
+    await qiroClient.getAndCacheUserInfo(MEMBER, MEETING);
+    expect(talkService.translationUserInfoMap.get(MEMBER)).toEqual({ avatar: '', nickname: '林' });
     expect(server.requests.filter((request) => request.path === '/mate/UserInfo')).toHaveLength(2);
   });
 });

@@ -3,9 +3,9 @@ import { until } from '@test/until';
 import { SIGNED_IN, apiServerForFile } from '@test/apiTestKit';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
-import { QiroClient } from '@/services/qiro/QiroClient';
+import { qiroClient } from '@/services/qiro/QiroClient';
 import { addSignalListener } from '@/services/signals/routing';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { storeUserLoginData } from '@/storage';
 import { store } from '@/store';
 import { updateMonitorByTalk } from '@/store/common/actions';
@@ -20,11 +20,11 @@ import {
 import { MinuteRecordStatus } from '@/store/meetingPage/types';
 import { resetUserInfo, setBasicUserInfo } from '@/store/userInfo/actions';
 import { appLogger } from '@/utils/appLogger';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 
 import { MeetingEventType } from './meetingEventTypes';
 
-const client = QiroClient.instance;
+const client = qiroClient;
 const MEETING = '100200300';
 const HOST = 'h'.repeat(32);
 const MEMBER = 'm'.repeat(32);
@@ -34,8 +34,8 @@ const server = apiServerForFile();
 
 beforeEach(async () => {
   jest.restoreAllMocks();
-  jest.spyOn(ToastUtil, 'longCenter').mockImplementation(() => {});
-  jest.spyOn(ToastUtil, 'shortCenter').mockImplementation(() => {});
+  jest.spyOn(toastUtil, 'longCenter').mockImplementation(() => {});
+  jest.spyOn(toastUtil, 'shortCenter').mockImplementation(() => {});
   server.reset();
   await storeUserLoginData(SIGNED_IN);
   store.dispatch(cleanData());
@@ -130,7 +130,7 @@ describe('messaging carrier decoding', () => {
     [false, `${'选择稍后打开摄像头'}`],
   ])('toasts a camera answer (open %s)', async (isOpen, answer) => {
     await deliver({ cmd: 10018, data: { userName: '李雷', isOpen } }, MEMBER);
-    expect(ToastUtil.shortCenter).toHaveBeenCalledWith(`李雷${answer}`);
+    expect(toastUtil.shortCenter).toHaveBeenCalledWith(`李雷${answer}`);
   });
 
   it('records a mute-all for the host and re-emits it with the mute flag', async () => {
@@ -147,7 +147,7 @@ describe('messaging carrier decoding', () => {
     const handler = listen(10011);
     const events = meetingEvents();
     const memberList = jest.fn();
-    const roster = TalkService.on('onTalkEvent:member_list_update', memberList);
+    const roster = talkService.on('onTalkEvent:member_list_update', memberList);
 
     await deliver({ cmd: 10011, data: { userId: newHost, name: '李雷' } });
     await until(() => handler.mock.calls.length > 0);
@@ -155,7 +155,7 @@ describe('messaging carrier decoding', () => {
 
     expect(store.getState().meetingPage.meetingHostId).toBe(newHost);
     expect(store.getState().meetingPage.meetingInfo.meetingRoomHostId).toBe(newHost);
-    expect(ToastUtil.longCenter).toHaveBeenCalledWith(toast);
+    expect(toastUtil.longCenter).toHaveBeenCalledWith(toast);
     expect(handler.mock.calls).toEqual([[undefined]]);
     expect(memberList).toHaveBeenCalledTimes(1);
     expect(eventsOf(events)).toEqual([[newHost, 'BeenHost']]);
@@ -170,7 +170,7 @@ describe('messaging carrier decoding', () => {
     const events = meetingEvents();
     await deliver({ cmd, data: { userId: HOST, nickname: 'Host' } });
     expect(store.getState().meetingPage.minuteStatus).toBe(status);
-    expect(ToastUtil.longCenter).toHaveBeenCalledWith(toast);
+    expect(toastUtil.longCenter).toHaveBeenCalledWith(toast);
     expect(eventsOf(events)).toEqual([[HOST, event]]);
   });
 
@@ -181,7 +181,7 @@ describe('messaging carrier decoding', () => {
     const events = meetingEvents();
     await deliver({ cmd, data: { userId: HOST } });
     expect(store.getState().meetingPage.isMeetingLock).toBe(locked);
-    expect(ToastUtil.longCenter).toHaveBeenCalledWith(toast);
+    expect(toastUtil.longCenter).toHaveBeenCalledWith(toast);
     expect(eventsOf(events)).toEqual([[HOST, event]]);
   });
 
@@ -237,7 +237,7 @@ describe('messaging carrier decoding', () => {
     expect(error.mock.calls).toEqual([
       [expect.stringMatching(/^QiroClient -> _handleSignal, error occured, reason: /)],
     ]);
-    expect(ToastUtil.shortCenter).not.toHaveBeenCalled();
+    expect(toastUtil.shortCenter).not.toHaveBeenCalled();
     expect(handler).not.toHaveBeenCalled();
   });
 

@@ -1,5 +1,5 @@
 import type { ImSdkEvent } from '@/platform/messaging';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { retrieveUserLoginData } from '@/storage';
 import { store } from '@/store';
 
@@ -26,8 +26,8 @@ export class QiroDecoder extends SignalDecoder {
       emitSignal: (cmd, data) => void client.emit(cmd, data),
       emitMeetingEvent: (userId, eventType) => client.emitMeetingEvent(userId, eventType),
       ownUserId: async () => (await retrieveUserLoginData()).userId ?? '',
-      mediaUserId: () => TalkService.currentUserID,
-      afterHostChange: () => void TalkService.emit('onTalkEvent:member_list_update'),
+      mediaUserId: () => talkService.currentUserID,
+      afterHostChange: () => void talkService.emit('onTalkEvent:member_list_update'),
       captionNeedsContent: true,
       holdsReadOnly: true,
     });

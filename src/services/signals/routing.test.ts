@@ -1,25 +1,25 @@
 import { memberProfiles } from '@/services/profiles';
-import { QiroClient } from '@/services/qiro/QiroClient';
-import { TalkService } from '@/services/talk/TalkService';
+import { qiroClient } from '@/services/qiro/QiroClient';
+import { talkService } from '@/services/talk/TalkService';
 
 import { addSignalListener, emitMeetingEventBySdk, removeSignalListener } from './routing';
 
 const CMD = 10004;
 
 const talk = {
-  emit: (data: unknown) => TalkService.emit(CMD, data),
-  listen: (name: 'onTalkEvent:meeting_event_update', fn: jest.Mock) => TalkService.on(name, fn),
+  emit: (data: unknown) => talkService.emit(CMD, data),
+  listen: (name: 'onTalkEvent:meeting_event_update', fn: jest.Mock) => talkService.on(name, fn),
 };
 const qiro = {
-  emit: (data: unknown) => QiroClient.instance.emit(CMD, data),
-  listen: (name: 'onQiroCmdEvent:meeting_event_update', fn: jest.Mock) => QiroClient.instance.on(name, fn),
+  emit: (data: unknown) => qiroClient.emit(CMD, data),
+  listen: (name: 'onQiroCmdEvent:meeting_event_update', fn: jest.Mock) => qiroClient.on(name, fn),
 };
 
 afterEach(() => {
-  TalkService.off(CMD);
-  QiroClient.instance.off(CMD);
-  TalkService.off('onTalkEvent:meeting_event_update');
-  QiroClient.instance.off('onQiroCmdEvent:meeting_event_update');
+  talkService.off(CMD);
+  qiroClient.off(CMD);
+  talkService.off('onTalkEvent:meeting_event_update');
+  qiroClient.off('onQiroCmdEvent:meeting_event_update');
 });
 
 describe('signal routing by carrier', () => {

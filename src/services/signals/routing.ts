@@ -1,5 +1,5 @@
-import { QiroClient } from '@/services/qiro/QiroClient';
-import { TalkService } from '@/services/talk/TalkService';
+import { qiroClient } from '@/services/qiro/QiroClient';
+import { talkService } from '@/services/talk/TalkService';
 import type { EventSubscription } from '@/utils/TypedEmitter';
 
 /** Receives a signal's `data`. */
@@ -20,7 +20,7 @@ interface SignalCarrier {
 }
 
 function carrier(monitorByTalk: boolean): SignalCarrier {
-  return monitorByTalk ? TalkService : QiroClient.instance;
+  return monitorByTalk ? talkService : qiroClient;
 }
 
 /**

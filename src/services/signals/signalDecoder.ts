@@ -9,7 +9,7 @@ import {
 } from '@/store/meetingPage/actions';
 import { MinuteRecordStatus, type CaptionLanguage, type TranslationEntry } from '@/store/meetingPage/types';
 import { appLogger } from '@/utils/appLogger';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 
 import * as Cmd from './commands';
 import { MeetingEventType } from './meetingEventTypes';
@@ -172,7 +172,7 @@ export class SignalDecoder {
       const [status, toast, event] = recording;
       const d = fields(data);
       store.dispatch(updateMinuteStatus(status));
-      ToastUtil.longCenter(i18t(toast));
+      toastUtil.longCenter(i18t(toast));
       record(d.userId, event);
       carrier.emitSignal(cmd, data);
       return;
@@ -197,7 +197,7 @@ export class SignalDecoder {
       case Cmd.CMD_USER_CAMERA_INFO: {
         const d = fields(data);
         const answer = d.isOpen === true ? '已打开摄像头' : '选择稍后打开摄像头';
-        ToastUtil.shortCenter(`${text(d.userName)}${i18t(answer)}`);
+        toastUtil.shortCenter(`${text(d.userName)}${i18t(answer)}`);
         return;
       }
       case Cmd.CMD_START_SHARE_WHITEBOARD:
@@ -231,7 +231,7 @@ export class SignalDecoder {
       case Cmd.CMD_MEETING_UNLOCKED: {
         const locked = cmd === Cmd.CMD_MEETING_LOCKED;
         const d = fields(data);
-        ToastUtil.longCenter(i18t(locked ? '会议被锁定' : '会议被解锁'));
+        toastUtil.longCenter(i18t(locked ? '会议被锁定' : '会议被解锁'));
         store.dispatch(saveIsMeetingLock(locked));
         record(d.userId, locked ? MeetingEventType.MeetingLocked : MeetingEventType.MeetingUnLocked);
         return;
@@ -254,14 +254,14 @@ export class SignalDecoder {
     try {
       const own = await carrier.ownUserId();
       store.dispatch(saveMeetingHostId(newHost));
-      ToastUtil.longCenter(
+      toastUtil.longCenter(
         newHost === own ? `${i18t('你已成为主持人')}！` : `${text(data.name)}${i18t('已成为主持人')}！`,
       );
       carrier.emitSignal(Cmd.CMD_CHANGE_MEETING_HOST);
       carrier.afterHostChange?.();
       carrier.emitMeetingEvent(newHost, MeetingEventType.BeenHost);
     } catch (error) {
-      ToastUtil.shortCenter(messageOf(error));
+      toastUtil.shortCenter(messageOf(error));
     }
   }
 

@@ -1,4 +1,4 @@
-import { MeetingUsers } from '@/services/roster/MeetingUsers';
+import { meetingUsers } from '@/services/roster/MeetingUsers';
 import { registerChannelSession } from '@/services/session';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { appLogger } from '@/utils/appLogger';
@@ -15,7 +15,7 @@ const log = (text: string) => appLogger.info(`TalkService -> ${text}`);
  * The one object that holds the media connection; it lives for the whole run. No other code calls the
  * engine's operations.
  */
-export class TalkServiceClass extends TalkChannel {
+export class TalkService extends TalkChannel {
   constructor() {
     super();
     // Whatever an earlier load registered goes first; then events, member changes, statistics.
@@ -123,13 +123,13 @@ export class TalkServiceClass extends TalkChannel {
   async openCamera(): Promise<void> {
     this.emitMeetingEvent(this.currentUserID, MeetingEventType.OpenCamera);
     engine.startCapturer(true);
-    MeetingUsers.getInstance().handleUpdateUserList(this.currentUserID, { isVideoOn: true });
+    meetingUsers.handleUpdateUserList(this.currentUserID, { isVideoOn: true });
   }
 
   async closeCamera(): Promise<void> {
     this.emitMeetingEvent(this.currentUserID, MeetingEventType.CloseCamera);
     engine.stopCapturer();
-    MeetingUsers.getInstance().handleUpdateUserList(this.currentUserID, { isVideoOn: false });
+    meetingUsers.handleUpdateUserList(this.currentUserID, { isVideoOn: false });
   }
 
   /** Whether the own camera is on; valid from a successful join to the leave. */
@@ -195,4 +195,4 @@ export class TalkServiceClass extends TalkChannel {
   }
 }
 
-export const TalkService = new TalkServiceClass();
+export const talkService = new TalkService();

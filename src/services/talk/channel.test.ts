@@ -7,14 +7,14 @@ import { store } from '@/store';
 import { updateIsHorizontal } from '@/store/common/actions';
 import { updateSystemConfigIsMirror } from '@/store/systemConfig/actions';
 import { videoInitialConfig } from '@/store/videoConfig/initialState';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import { appLogger } from '@/utils/appLogger';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
 import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile } from '@test/talkHarness';
 import { advance, flushPromises } from '@test/timers';
 import { mediaPlatform } from './mediaPlatform';
-import { TalkService } from './TalkService';
+import { talkService } from './TalkService';
 
 // Texts in English, as the test device's locale asks.
 setUpLanguage(buildSettings.channel);
@@ -38,7 +38,7 @@ beforeEach(async () => {
   store.dispatch(updateIsHorizontal(false));
   await resetTalk();
   await Promise.all([videoConfigStorage.remove(), globalVideoConfigStorage.remove()]);
-  jest.spyOn(ToastUtil, 'longCenter').mockImplementation(() => {});
+  jest.spyOn(toastUtil, 'longCenter').mockImplementation(() => {});
   jest.spyOn(appLogger, 'info');
   jest.spyOn(appLogger, 'error');
 });
@@ -50,7 +50,7 @@ describe('init', () => {
     ['the local server', '127.0.0.1', 1, 8012],
     ['a private server', '10.1.2.3', 4, 8012],
   ])('sets the engine up for %s', async (_case, address, serverMode, serverPort) => {
-    await TalkService.init(address);
+    await talkService.init(address);
     const [options] = callsNamed('init')[0].args as Record<string, unknown>[];
     expect(Object.entries(options)).toEqual([
       ['appKey', buildSettings.videoAppKey],
@@ -69,7 +69,7 @@ describe('init', () => {
     E().failNext('init', { code: 5, message: 'no route' });
     E().failNext('init', { code: 5, message: 'no route' });
     let done = false;
-    void TalkService.init('').then(() => (done = true));
+    void talkService.init('').then(() => (done = true));
     await flushPromises();
     expect(callsNamed('init')).toHaveLength(1);
     await advance(999);
@@ -83,8 +83,8 @@ describe('init', () => {
     expect(done).toBe(true);
     expect(callsNamed('init')).toHaveLength(3);
     expect(callsNamed('leaveChannel')).toHaveLength(2);
-    expect(ToastUtil.longCenter).toHaveBeenCalledTimes(1);
-    expect(ToastUtil.longCenter).toHaveBeenCalledWith('SDK initialization failed(5). Retrying...');
+    expect(toastUtil.longCenter).toHaveBeenCalledTimes(1);
+    expect(toastUtil.longCenter).toHaveBeenCalledWith('SDK initialization failed(5). Retrying...');
     expect(appLogger.info).toHaveBeenCalledWith('TalkService -> init Talk SDK failed, reason: no route, code: 5');
     expect(
       jest.mocked(appLogger.info).mock.calls.filter(([line]) => String(line).endsWith('successfully')),
@@ -95,14 +95,14 @@ describe('init', () => {
     const codes = [5, 6, 5, 5, 5, 5, 5, 5];
     codes.forEach((code) => E().failNext('init', { code, message: 'down' }));
     let done = false;
-    void TalkService.init('').then(() => (done = true));
+    void talkService.init('').then(() => (done = true));
     // Pauses after attempts 1 to 7: 1, 2, 4, 8, 16, 30, 30 s.
     for (const pause of [1, 2, 4, 8, 16, 30, 30]) await advance(pause * 1000);
     await flushPromises();
 
     expect(done).toBe(true);
     expect(callsNamed('init')).toHaveLength(8);
-    expect(jest.mocked(ToastUtil.longCenter).mock.calls).toEqual([
+    expect(jest.mocked(toastUtil.longCenter).mock.calls).toEqual([
       ['SDK initialization failed(5). Retrying...'],
       ['SDK initialization failed(6). Retrying...'],
     ]);
@@ -111,12 +111,12 @@ describe('init', () => {
   });
 
   it('stops for good on the wrong-state answer: one log line, one engine leave, no toast', async () => {
-    await TalkService.init('');
-    await TalkService.init('');
+    await talkService.init('');
+    await talkService.init('');
     await advance(60_000);
     expect(callsNamed('init')).toHaveLength(2);
     expect(callsNamed('leaveChannel')).toHaveLength(1);
-    expect(ToastUtil.longCenter).not.toHaveBeenCalled();
+    expect(toastUtil.longCenter).not.toHaveBeenCalled();
   });
 });
 
@@ -198,8 +198,8 @@ describe('joinChannel', () => {
     Object.assign(mediaPlatform, platform);
     jest.mocked(isAndroidQel).mockReturnValue(largeScreen);
     store.dispatch(updateSystemConfigIsMirror(false));
-    await TalkService.init('');
-    await TalkService.joinChannel('me', '100200300', 1, false, true, true);
+    await talkService.init('');
+    await talkService.joinChannel('me', '100200300', 1, false, true, true);
 
     const calls = engineDriver.calls().slice(1);
     expect(calls.map((call) => [call.name, ...(call.name === 'joinChannel' ? [] : call.args)])).toEqual([
@@ -214,8 +214,8 @@ describe('joinChannel', () => {
       ['startCapturer', true],
       ['setLocalVideoPreviewMirror', false],
     ]);
-    expect(TalkService.currentUserID).toBe('me');
-    expect(TalkService.memberList.get('me')).toMatchObject({
+    expect(talkService.currentUserID).toBe('me');
+    expect(talkService.memberList.get('me')).toMatchObject({
       isMicrophoneOn: false,
       isSpeakerOn: true,
       isVideoOn: true,
@@ -235,27 +235,27 @@ describe('joinChannel', () => {
       `join channel error:Error joining the channel(${2})`,
     ],
   ])('fails on %s, keeping the channel until the next leave', async (_case, arrange, message) => {
-    await TalkService.init('');
+    await talkService.init('');
     arrange();
-    await expect(TalkService.joinChannel('me', '100200300', 1, false, true, false)).rejects.toThrow(message);
+    await expect(talkService.joinChannel('me', '100200300', 1, false, true, false)).rejects.toThrow(message);
     expect(appLogger.error).toHaveBeenCalledWith(
       expect.stringMatching(/^TalkService -> joinChannel -> join channel failed, reason: .+, code: \d+$/),
     );
     expect(callNames()).not.toContain('keepScreenOn');
-    expect(TalkService.currentChannel).toBe('100200300');
-    await TalkService.leaveChannel();
-    expect(TalkService.currentChannel).toBeUndefined();
+    expect(talkService.currentChannel).toBe('100200300');
+    await talkService.leaveChannel();
+    expect(talkService.currentChannel).toBeUndefined();
   });
 });
 
 describe('leaveChannel', () => {
   it('restores the audio route, clears screen-on, leaves, resets and says so even when the engine refuses', async () => {
     const updates = jest.fn();
-    const subscription = TalkService.on('onTalkEvent:member_list_update', updates);
+    const subscription = talkService.on('onTalkEvent:member_list_update', updates);
     await joinTalk('me');
-    TalkService.setOutputToSpeaker(false);
-    await TalkService.leaveChannel();
-    await TalkService.leaveChannel();
+    talkService.setOutputToSpeaker(false);
+    await talkService.leaveChannel();
+    await talkService.leaveChannel();
     subscription.remove();
 
     expect(callNames().filter((name) => ['outputToSpeaker', 'cancelScreenOn', 'leaveChannel'].includes(name))).toEqual([
@@ -271,9 +271,9 @@ describe('leaveChannel', () => {
     expect(appLogger.error).toHaveBeenCalledWith(
       'TalkService -> leaveChannel -> leave channel failed, reason: not in a channel, code:1003',
     );
-    expect(TalkService.speakerOut).toBe(true);
-    expect(TalkService.memberList.size).toBe(0);
-    expect(TalkService.currentUserID).toBe('');
+    expect(talkService.speakerOut).toBe(true);
+    expect(talkService.memberList.size).toBe(0);
+    expect(talkService.currentUserID).toBe('');
     expect(updates.mock.calls.filter(([payload]) => payload === undefined)).toHaveLength(2);
   });
 
@@ -282,6 +282,6 @@ describe('leaveChannel', () => {
     await leaveChannelsAndLogout();
     await flushPromises();
     expect(callNames()).toContain('leaveChannel');
-    expect(TalkService.currentChannel).toBeUndefined();
+    expect(talkService.currentChannel).toBeUndefined();
   });
 });

@@ -1,10 +1,10 @@
 import { buildSettings } from '@/config/buildSettings';
 import { i18t } from '@/locales/i18t';
 import type { EngineError, EngineInitOptions } from '@/platform/media';
-import { MeetingUsers } from '@/services/roster/MeetingUsers';
-import { ShareStateWatcher } from '@/services/share/ShareStateWatcher';
+import { meetingUsers } from '@/services/roster/MeetingUsers';
+import { shareStateWatcher } from '@/services/share/ShareStateWatcher';
 import { store } from '@/store';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import { appLogger } from '@/utils/appLogger';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
@@ -65,7 +65,7 @@ export abstract class TalkChannel extends TalkEngineEvents {
         if (code === engine.VANTU_ERROR_CODE.VANTU_ERROR_WRONG_STATE) return;
         if (!toasted.has(code)) {
           toasted.add(code);
-          ToastUtil.longCenter(i18t('SDK初始化失败({{code}})。正在重试中...', { code }));
+          toastUtil.longCenter(i18t('SDK初始化失败({{code}})。正在重试中...', { code }));
         }
         if (attempt >= INIT_MAX_ATTEMPTS) {
           appLogger.error(`TalkService -> init Talk SDK failed, reason: gave up after ${attempt} attempts`);
@@ -92,8 +92,8 @@ export abstract class TalkChannel extends TalkEngineEvents {
     try {
       const options = joinChannelOptions({ userId, channel, role, checkRoomExist, isHorizontal }, source);
       appLogger.info(`TalkService -> joiChannel -> call joinChannel interface, option: ${JSON.stringify(options)}`);
-      void MeetingUsers.getInstance().initUser(channel);
-      ShareStateWatcher.getInstance();
+      void meetingUsers.initUser(channel);
+      shareStateWatcher.start();
       engine.openBeautify(!isAndroidQel());
       engine.setVideoNetAdjustmode(1);
       engine.setBeautyLevel(mediaPlatform.beautyLevel);

@@ -6,12 +6,12 @@ import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { store } from '@/store';
 import { updateMonitorByTalk } from '@/store/common/actions';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import { appLogger } from '@/utils/appLogger';
 
 import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile } from '@test/talkHarness';
 import { flushPromises } from '@test/timers';
-import { TalkService } from './TalkService';
+import { talkService } from './TalkService';
 
 // Texts in English, as the test device's locale asks.
 setUpLanguage(buildSettings.channel);
@@ -43,7 +43,7 @@ fakeTimersEachTest();
 beforeEach(async () => {
   await resetTalk();
   store.dispatch(updateMonitorByTalk(true));
-  jest.spyOn(ToastUtil, 'shortCenter').mockImplementation(() => {});
+  jest.spyOn(toastUtil, 'shortCenter').mockImplementation(() => {});
   jest.spyOn(appLogger, 'info');
   await joinTalk('me');
   await flushPromises();
@@ -99,7 +99,7 @@ describe('engine events', () => {
     ['howling', () => event(T.VANTU_EVENT_AUDIO_HOWLING_DETECTION, ''), [['onTalkEvent:howling_detection']]],
     [
       'the own microphone, muted and opened',
-      () => [TalkService.setMicrophoneMute(true), TalkService.setMicrophoneMute(false)],
+      () => [talkService.setMicrophoneMute(true), talkService.setMicrophoneMute(false)],
       [
         ['me', 'CloseMicrophone'],
         ['me', 'OpenMicrophone'],
@@ -109,7 +109,7 @@ describe('engine events', () => {
     ],
     [
       'the own camera opened',
-      () => TalkService.openCamera(),
+      () => talkService.openCamera(),
       [
         ['me', 'OpenCamera'],
         ['onTalkEvent:local_camera_change', { userId: 'me' }],
@@ -117,7 +117,7 @@ describe('engine events', () => {
     ],
     ['a relayed signal', () => engineDriver.deliverSignal({ cmd: 10099, data: { any: 1 } }), [[10099, { any: 1 }]]],
   ])('%s', async (_case, act, expected) => {
-    const emit = jest.spyOn(TalkService, 'emit');
+    const emit = jest.spyOn(talkService, 'emit');
     act();
     await flushPromises();
     expect(emitted(emit)).toEqual(expected);
@@ -130,19 +130,19 @@ describe('engine events', () => {
     event(T.VANTU_EVENT_RECONNECTING, 'me');
     event(T.VANTU_EVENT_RECONNECTED, 'me', 0);
     event(T.VANTU_EVENT_AUDIO_HOWLING_DETECTION, '');
-    await TalkService.openCamera();
+    await talkService.openCamera();
     await flushPromises();
 
-    expect(TalkService.memberList.get('u1')).toMatchObject({
+    expect(talkService.memberList.get('u1')).toMatchObject({
       isMicrophoneOn: true,
       isSpeakerOn: false,
       isVideoOn: true,
       haveVideoOn: true,
     });
-    expect(TalkService.getCameraMute()).toBe(true);
+    expect(talkService.getCameraMute()).toBe(true);
     expect(store.getState().meetingPage.isCameraOpen).toBe(true);
     expect(store.getState().meetingPage.userList).toEqual({});
-    expect(jest.mocked(ToastUtil.shortCenter).mock.calls).toEqual([
+    expect(jest.mocked(toastUtil.shortCenter).mock.calls).toEqual([
       ['Your network is disconnected, reconnecting'],
       ['Your network is back, reconnected successfully'],
     ]);
@@ -153,21 +153,21 @@ describe('engine events', () => {
     store.dispatch(setBasicUserInfo('tok', '138', 'me', '', '', 'Me'));
     event(T.VANTU_EVENT_OTHERS_SHARE_INPUT_START, 'u1_share');
     await flushPromises();
-    expect(TalkService.shareUserId).toBe('u1');
-    expect(TalkService.memberList.get('u1_share')).toMatchObject({ isVideoOn: true });
+    expect(talkService.shareUserId).toBe('u1');
+    expect(talkService.memberList.get('u1_share')).toMatchObject({ isVideoOn: true });
     expect(store.getState().meetingPage).toMatchObject({ screenShareUserId: 'u1_share', isOthersSharingDesktop: true });
 
     event(T.VANTU_EVENT_OTHERS_SHARE_INPUT_STOP, 'u1_share');
     await flushPromises();
-    expect(TalkService.shareUserId).toBe('');
-    expect(TalkService.memberList.has('u1_share')).toBe(false);
+    expect(talkService.shareUserId).toBe('');
+    expect(talkService.memberList.has('u1_share')).toBe(false);
     expect(store.getState().meetingPage.isOthersSharingDesktop).toBe(false);
   });
 
   it('leave relayed signals to the messaging carrier when it carries them', async () => {
     store.dispatch(updateMonitorByTalk(false));
     const handler = jest.fn();
-    const subscription = TalkService.on(10099, handler);
+    const subscription = talkService.on(10099, handler);
     engineDriver.deliverSignal({ cmd: 10099, data: {} });
     await flushPromises();
     subscription.remove();

@@ -6,7 +6,7 @@ import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { store } from '@/store';
 import { saveCameraStatus } from '@/store/meetingPage/actions';
 import type { AudioOutputMode, TranslationEntry } from '@/store/meetingPage/types';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import { appLogger } from '@/utils/appLogger';
 
 import { TalkStatistics } from './statistics';
@@ -102,7 +102,7 @@ export class TalkEngineEvents extends TalkStatistics {
         this.emit('onTalkEvent:microphone_change');
         return;
       case t.VANTU_EVENT_RECONNECTING:
-        ToastUtil.shortCenter(i18t('您的网络已断开，正在重连'));
+        toastUtil.shortCenter(i18t('您的网络已断开，正在重连'));
         this.emitMeetingEvent(param, MeetingEventType.NetworkReconnecting);
         return;
       case t.VANTU_EVENT_RECONNECTED:
@@ -111,7 +111,7 @@ export class TalkEngineEvents extends TalkStatistics {
           return;
         }
         this.emitMeetingEvent(param, MeetingEventType.NetworkReconnectSuccess);
-        ToastUtil.shortCenter(i18t('您的网络已恢复，重连成功'));
+        toastUtil.shortCenter(i18t('您的网络已恢复，重连成功'));
         this.emit('onTalkEvent:network_reconnected');
         return;
       case t.VANTU_EVENT_AUDIO_HOWLING_DETECTION:

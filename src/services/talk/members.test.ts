@@ -13,13 +13,13 @@ import {
   toggleWhiteboardReadOnly,
 } from '@/store/meetingPage/actions';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 
 import type { RecordedRequest } from '@test/loopbackServer';
 import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile } from '@test/talkHarness';
 import { untilOrFail } from '@test/until';
 import { advance, flushPromises } from '@test/timers';
-import { TalkService } from './TalkService';
+import { talkService } from './TalkService';
 
 // Texts in English, as the test device's locale asks.
 setUpLanguage(buildSettings.channel);
@@ -44,9 +44,9 @@ const members = async (...entries: [string, boolean][]) => {
   await flushPromises();
 };
 
-function listen<K extends Parameters<typeof TalkService.on>[0]>(name: K): jest.Mock {
+function listen<K extends Parameters<typeof talkService.on>[0]>(name: K): jest.Mock {
   const listener = jest.fn();
-  subscriptions.push(TalkService.on(name, listener));
+  subscriptions.push(talkService.on(name, listener));
   return listener;
 }
 const subscriptions: { remove(): void }[] = [];
@@ -72,9 +72,9 @@ beforeEach(async () => {
   await resetTalk();
   store.dispatch(setBasicUserInfo('tok', '138', 'me', '', '', 'Me'));
   store.dispatch(saveMeetingId(MEETING));
-  jest.spyOn(ToastUtil, 'longCenter').mockImplementation(() => {});
+  jest.spyOn(toastUtil, 'longCenter').mockImplementation(() => {});
   sends = jest.spyOn(commonApi, 'requestSendSignal');
-  fetches = jest.spyOn(TalkService, '_fetchUserInfo');
+  fetches = jest.spyOn(talkService, '_fetchUserInfo');
   await joinTalk('me');
   await settled(fetches, 0);
   fetches.mockClear();
@@ -91,7 +91,7 @@ describe('member changes', () => {
   it('enter only new members, never the own share streams or iOS connections, and pass the record on whole', async () => {
     const changes = listen('onTalkEvent:member_change');
     await members(['me_share', true], ['other_ios', true], ['me_ios_share', true], ['other', true]);
-    expect([...TalkService.memberList.keys()].sort()).toEqual(['me', 'other']);
+    expect([...talkService.memberList.keys()].sort()).toEqual(['me', 'other']);
     expect(changes.mock.calls[0][0].memberList).toHaveLength(4);
   });
 
@@ -105,14 +105,14 @@ describe('member changes', () => {
     });
     await members(['other', true]);
     await settled(fetches, 1);
-    expect(TalkService.shareUserId).toBe('other');
+    expect(talkService.shareUserId).toBe('other');
     updates.mockClear();
 
     await members(['other', false]);
 
-    expect([...TalkService.memberList.keys()]).toEqual(['me']);
+    expect([...talkService.memberList.keys()]).toEqual(['me']);
     expect(updates.mock.calls).toEqual([['other'], ['other_share']]);
-    expect(TalkService.userInfoMap.getSync('other').needUpdate).toBe(true);
+    expect(talkService.userInfoMap.getSync('other').needUpdate).toBe(true);
     expect(meetingEvents(events).at(-1)).toEqual(['other', 'LeaveMeeting', 'nick of other']);
   });
 });
@@ -120,9 +120,9 @@ describe('member changes', () => {
 describe('profiles on arrival', () => {
   it('come from the cache of the room list without a request', async () => {
     const events = listen('onTalkEvent:meeting_event_update');
-    TalkService.cacheUserInfoList([{ user_id: 'guest', nickname: 'Guest', user_avatar: 'a.png', member_time: 5 }]);
+    talkService.cacheUserInfoList([{ user_id: 'guest', nickname: 'Guest', user_avatar: 'a.png', member_time: 5 }]);
     await members(['guest', true]);
-    expect(TalkService.memberList.get('guest')?.userInfo).toEqual({
+    expect(talkService.memberList.get('guest')?.userInfo).toEqual({
       user_id: 'guest',
       nick_name: 'Guest',
       avatar: 'a.png',
@@ -148,9 +148,9 @@ describe('profiles on arrival', () => {
     await settled(fetches, 0);
 
     expect(requestsTo('UserInfo').at(-1)?.json()).toMatchObject({ member_user_id: 'other', meeting_id: MEETING });
-    expect(TalkService.memberList.has('other')).toBe(!leavesFirst);
-    expect(TalkService.memberList.get('other')?.userInfo?.nick_name).toBe(kept ? 'Other' : undefined);
-    expect(TalkService.userInfoMap.getSync('other').nick_name).toBe(kept ? 'Other' : undefined);
+    expect(talkService.memberList.has('other')).toBe(!leavesFirst);
+    expect(talkService.memberList.get('other')?.userInfo?.nick_name).toBe(kept ? 'Other' : undefined);
+    expect(talkService.userInfoMap.getSync('other').nick_name).toBe(kept ? 'Other' : undefined);
     expect(meetingEvents(events).filter(([id, type]) => id === 'other' && type === 'JoinMeeting')).toHaveLength(
       kept ? 1 : 0,
     );
@@ -192,18 +192,18 @@ describe('the host greets a newcomer', () => {
     const updates = listen('onTalkEvent:member_list_update');
     await members(['guest', true]);
     await settled(sends, 0);
-    expect(ToastUtil.longCenter).toHaveBeenCalledWith('Failed to send the signalFailed to send the signal');
+    expect(toastUtil.longCenter).toHaveBeenCalledWith('Failed to send the signalFailed to send the signal');
     await advance(3000);
     expect(sends).toHaveBeenCalledTimes(1);
     expect(updates).toHaveBeenCalledWith('guest');
-    expect(TalkService.memberList.has('guest')).toBe(true);
+    expect(talkService.memberList.has('guest')).toBe(true);
   });
 });
 
 describe('member queries', () => {
   it('order the host first and then by joining time, and find the first video of another member', async () => {
     store.dispatch(saveMeetingHostId('host'));
-    TalkService.cacheUserInfoList([
+    talkService.cacheUserInfoList([
       { user_id: 'late', member_time: 30 },
       { user_id: 'host', member_time: 20 },
       { user_id: 'early', member_time: 10 },
@@ -214,12 +214,12 @@ describe('member queries', () => {
     engineDriver.emit('VANTU_ON_EVENT', { eventType: T.VANTU_EVENT_OTHERS_VIDEO_ON, param: 'early', code: 0 });
     await flushPromises();
 
-    expect(TalkService.getMemberList().map((member) => member.userId)).toEqual(['host', 'early', 'late', 'me']);
+    expect(talkService.getMemberList().map((member) => member.userId)).toEqual(['host', 'early', 'late', 'me']);
     // The own camera is off: the first video of another is the first record, not the second.
-    expect(TalkService.getFirstOthersVideoPeople()?.userId).toBe('late');
-    await TalkService.openCamera();
+    expect(talkService.getFirstOthersVideoPeople()?.userId).toBe('late');
+    await talkService.openCamera();
     await flushPromises();
-    expect(TalkService.getVideoMemberList()[0].userId).toBe('me');
-    expect(TalkService.getFirstOthersVideoPeople()?.userId).toBe('late');
+    expect(talkService.getVideoMemberList()[0].userId).toBe('me');
+    expect(talkService.getFirstOthersVideoPeople()?.userId).toBe('late');
   });
 });

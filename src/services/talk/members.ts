@@ -7,7 +7,7 @@ import { CMD_START_SHARE_SCREEN, CMD_WHITEBOARD_READE_ONLY } from '@/services/si
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { MessageType } from '@/services/signals/types';
 import { store } from '@/store';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 
 import { IOS_SHARE_SUFFIX, SHARE_SUFFIX, TalkServiceBase, shareOwner } from './TalkServiceBase';
 import type { RoomMemberRecord, TalkMember, TalkMemberFields } from './types';
@@ -75,7 +75,7 @@ export class TalkMembers extends TalkServiceBase {
       try {
         await requestSendSignal({ ...toNewcomer, content: { cmd: CMD_WHITEBOARD_READE_ONLY, data: {} } });
       } catch (error) {
-        ToastUtil.longCenter(`${i18t('发送信令失败')}${messageOf(error)}`);
+        toastUtil.longCenter(`${i18t('发送信令失败')}${messageOf(error)}`);
         return;
       }
     }

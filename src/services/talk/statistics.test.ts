@@ -3,12 +3,12 @@ import { buildSettings } from '@/config/buildSettings';
 import { VantuVideoEngine } from '@/platform/media';
 import { engineDriver } from '@/platform/media/standIn';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import { playBlockAudio } from '@/services/sound/blockAudio';
 
 import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile } from '@test/talkHarness';
 import { advance, flushPromises } from '@test/timers';
-import { TalkService } from './TalkService';
+import { talkService } from './TalkService';
 
 // Texts in English, as the test device's locale asks.
 setUpLanguage(buildSettings.channel);
@@ -21,9 +21,9 @@ const S = VantuVideoEngine.VANTU_AV_STATISTIC_TYPE;
 talkServerForFile();
 
 const subscriptions: { remove(): void }[] = [];
-function listen(name: Parameters<typeof TalkService.on>[0]): jest.Mock {
+function listen(name: Parameters<typeof talkService.on>[0]): jest.Mock {
   const listener = jest.fn();
-  subscriptions.push(TalkService.on(name, listener));
+  subscriptions.push(talkService.on(name, listener));
   return listener;
 }
 
@@ -46,7 +46,7 @@ async function member(userId: string, mic: boolean, video: boolean) {
 fakeTimersEachTest();
 beforeEach(async () => {
   await resetTalk();
-  jest.spyOn(ToastUtil, 'shortCenter').mockImplementation(() => {});
+  jest.spyOn(toastUtil, 'shortCenter').mockImplementation(() => {});
   jest.mocked(playBlockAudio).mockClear();
   await joinTalk('me');
 });
@@ -69,7 +69,7 @@ describe('signal levels', () => {
     await statistic(S.VANTU_AVS_AUDIO_PACKET_DOWN_LOSS_RATE, 'u1', audioLoss);
     await statistic(S.VANTU_AVS_VIDEO_PACKET_UP_LOSS_HALF, 'u1', videoLoss);
 
-    expect(TalkService.getMemberSignalByUserId('u1')).toBe(level);
+    expect(talkService.getMemberSignalByUserId('u1')).toBe(level);
     expect(published.mock.calls.at(-1)?.[0]).toBe(level);
   });
 
@@ -92,25 +92,25 @@ describe('the poor-network warning', () => {
     await statistic(S.VANTU_AVS_AUDIO_PACKET_DOWN_LOSS_RATE, 'u1', 400);
     await advance(29_999);
     await warn('u1');
-    expect(ToastUtil.shortCenter).toHaveBeenCalledTimes(1);
-    expect(ToastUtil.shortCenter).toHaveBeenCalledWith('Other side网络差，可能导致通话不佳');
+    expect(toastUtil.shortCenter).toHaveBeenCalledTimes(1);
+    expect(toastUtil.shortCenter).toHaveBeenCalledWith('Other side网络差，可能导致通话不佳');
     expect(playBlockAudio).toHaveBeenCalledTimes(1);
 
     await advance(1);
     await warn('me');
-    expect(ToastUtil.shortCenter).toHaveBeenLastCalledWith('Your network is poor, the call quality may suffer');
+    expect(toastUtil.shortCenter).toHaveBeenLastCalledWith('Your network is poor, the call quality may suffer');
 
-    await TalkService.leaveChannel();
+    await talkService.leaveChannel();
     await joinTalk('me');
     await warn('me');
-    expect(ToastUtil.shortCenter).toHaveBeenCalledTimes(3);
+    expect(toastUtil.shortCenter).toHaveBeenCalledTimes(3);
     expect(playBlockAudio).toHaveBeenCalledTimes(3);
   });
 
   it('names another member by the cached nickname', async () => {
-    TalkService.cacheUserInfoList([{ user_id: 'u1', nickname: '张三' }]);
+    talkService.cacheUserInfoList([{ user_id: 'u1', nickname: '张三' }]);
     await warn('u1');
-    expect(ToastUtil.shortCenter).toHaveBeenCalledWith('张三网络差，可能导致通话不佳');
+    expect(toastUtil.shortCenter).toHaveBeenCalledWith('张三网络差，可能导致通话不佳');
   });
 });
 
@@ -122,7 +122,7 @@ describe('video block', () => {
     ['a block below 500', 600, 100, 499, undefined],
   ])('with %s', async (_case, theirs, mine, block, desc) => {
     await member('u1', false, true);
-    await TalkService.openCamera();
+    await talkService.openCamera();
     await flushPromises();
     await statistic(S.VANTU_AVS_VIDEO_PACKET_DOWN_LOSS_RATE, 'u1', theirs);
     if (mine !== undefined) await statistic(S.VANTU_AVS_VIDEO_PACKET_UP_LOSS_HALF, 'me', mine);
@@ -136,7 +136,7 @@ describe('video block', () => {
 
 describe('own voice activity', () => {
   it('is reported every 500 ms from the join to the leave, speaking above level 5', async () => {
-    await TalkService.leaveChannel();
+    await talkService.leaveChannel();
     const vad = listen('onTalkEvent:vad');
     await advance(1000);
     expect(vad).not.toHaveBeenCalled();
@@ -155,7 +155,7 @@ describe('own voice activity', () => {
       [{ user_id: 'me', status: 0 }],
     ]);
 
-    await TalkService.leaveChannel();
+    await talkService.leaveChannel();
     await advance(2000);
     expect(vad).toHaveBeenCalledTimes(3);
   });
@@ -170,7 +170,7 @@ describe('the shared throttles', () => {
     const start = Date.now();
     const at: [number, string][] = [];
     subscriptions.push(
-      TalkService.on('onTalkEvent:member_list_update', (id) => at.push([Date.now() - start, String(id)])),
+      talkService.on('onTalkEvent:member_list_update', (id) => at.push([Date.now() - start, String(id)])),
     );
 
     await event(T.VANTU_EVENT_OTHERS_SPEAKER_ON, 'u1');
@@ -196,7 +196,7 @@ describe('the shared throttles', () => {
     const at: [number, string, number][] = [];
     for (const id of ['u1', 'u2']) {
       subscriptions.push(
-        TalkService.on(`onTalkEvent:member_volume_update:${id}`, (level) => at.push([Date.now() - start, id, level])),
+        talkService.on(`onTalkEvent:member_volume_update:${id}`, (level) => at.push([Date.now() - start, id, level])),
       );
     }
     await event(T.VANTU_EVENT_FAREND_VOICE_LEVEL, 'u1', 1);

@@ -1,7 +1,7 @@
 import { i18t } from '@/locales/i18t';
 import type { EngineStatistic } from '@/platform/media';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import { playBlockAudio } from '@/services/sound/blockAudio';
 
 import { TalkMembers } from './members';
@@ -82,7 +82,7 @@ export class TalkStatistics extends TalkMembers {
     if (now - this.poorNetworkShownAt < POOR_NETWORK_WINDOW_MS) return;
     this.poorNetworkShownAt = now;
     playBlockAudio();
-    ToastUtil.shortCenter(text);
+    toastUtil.shortCenter(text);
   }
 
   /** The next poor-network warning shows at once. */

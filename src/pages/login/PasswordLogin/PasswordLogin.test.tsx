@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { ModalService } from '@/components/overlay';
+import { modalService } from '@/components/overlay';
 import { buildSettings } from '@/config/buildSettings';
 import { channelConfig } from '@/config/channelConfig';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
-import { QiroClient } from '@/services/qiro/QiroClient';
+import { qiroClient } from '@/services/qiro/QiroClient';
 import { PRIVATE_SERVER_KEY } from '@/storage/serverAddress';
 import { retrieveUserLoginData, userInfoStorage, userPasswordStorage, webBackstageStorage } from '@/storage';
 import { store } from '@/store';
@@ -69,10 +69,10 @@ beforeEach(async () => {
   server.reply('/api/auth/login', { body: { code: 0, msg: 'ok', data: { token: 'console-9' } } });
   server.reply('/api/report', { body: { code: 0 } });
   await clearDeviceStores();
-  QiroClient.instance.uninit();
+  qiroClient.uninit();
   messagingDriver.reset();
   store.dispatch(initUserInfo(null));
-  await QiroClient.instance.init('key', 'secret', 'com.quorvix.meeting', C.MODEL_FORMAL);
+  await qiroClient.init('key', 'secret', 'com.quorvix.meeting', C.MODEL_FORMAL);
   logged = [];
   for (const level of ['debug', 'info', 'warn', 'error'] as const) {
     jest.spyOn(appLogger, level).mockImplementation((...messages: unknown[]) => {
@@ -82,7 +82,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await act(async () => ModalService.hideImmediately());
+  await act(async () => modalService.hideImmediately());
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -249,7 +249,7 @@ describe('PasswordLogin', () => {
     messagingDriver.emit('EVENT_LOGIN', { Command: C.CMD_LOGIN, Errorcode: C.QIROERRORCODE_SUCCESS });
     await until(() => messagingDriver.calls().some((call) => call.name === 'Logout'));
     expect(messagingDriver.calls().filter((call) => call.name === 'Logout')).toHaveLength(1);
-    expect(QiroClient.instance.userId).toBe('');
+    expect(qiroClient.userId).toBe('');
     expect(currentRoute().name).toBe('PasswordLogin');
   });
 
@@ -261,7 +261,7 @@ describe('PasswordLogin', () => {
     await act(async () => jest.advanceTimersByTime(MESSAGING_LOGIN_TIMEOUT_MS));
     await nextTurn();
     expect(messagingDriver.calls().filter((call) => call.name === 'Logout')).toEqual([]);
-    expect(QiroClient.instance.userId).toBe('user-9');
+    expect(qiroClient.userId).toBe('user-9');
   });
 
   it.each([

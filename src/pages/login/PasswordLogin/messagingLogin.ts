@@ -1,5 +1,5 @@
 import { i18t } from '@/locales/i18t';
-import { QiroClient } from '@/services/qiro/QiroClient';
+import { qiroClient } from '@/services/qiro/QiroClient';
 import { appLogger } from '@/utils/appLogger';
 
 /** A messaging login not finished by then counts as failed. */
@@ -18,7 +18,7 @@ function failureText(reason: unknown): string {
  * unless another login has started since, which that one now owns.
  */
 export async function loginMessagingInTime(userId: string, imToken: string): Promise<void> {
-  const client = QiroClient.instance;
+  const client = qiroClient;
   const attempt = ++latestLogin;
   let timedOut = false;
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { LoginType, ModuleCode, ReportErrCode, ReportEventCode, report } from '@/api/report';
 import { doLoginByPhonePwd, requestWebBackstageLogin } from '@/api/userApi';
 import { defaultPhoneCode } from '@/components/PhoneNumberInput';
-import { ModalService } from '@/components/overlay';
+import { modalService } from '@/components/overlay';
 import { i18t } from '@/locales/i18t';
 import { saveUserInfo } from '@/components/saveUserInfo';
 import { userPasswordStorage, webBackstageStorage } from '@/storage';
@@ -45,7 +45,7 @@ function finishSignIn({ phoneCode, phone }: PasswordSignInForm, openMain: () => 
     .then((reply) => (reply.data?.token ? webBackstageStorage.set({ token: reply.data.token }) : undefined))
     .catch(() => undefined);
   reportLogin('succ', ReportErrCode.success);
-  ModalService.hideImmediately();
+  modalService.hideImmediately();
   openMain();
   appLogger.info(`${STEP} -> login success`);
 }
@@ -54,16 +54,16 @@ function finishSignIn({ phoneCode, phone }: PasswordSignInForm, openMain: () => 
 export async function passwordSignIn(form: PasswordSignInForm, openMain: () => void): Promise<void> {
   appLogger.info(STEP);
   Keyboard.dismiss();
-  ModalService.showLoading();
+  modalService.showLoading();
 
   if (form.phoneCode === defaultPhoneCode && !isPhoneNumber(form.phone)) {
     reportLogin('error phone', ReportErrCode.fail);
-    ModalService.showText(i18t('请输入正确的手机号码'));
+    modalService.showText(i18t('请输入正确的手机号码'));
     appLogger.warn(`${STEP} -> invalid phone number`);
     return;
   }
   if (!form.phone || !form.password) {
-    ModalService.showText(i18t('请先输入手机号和密码'));
+    modalService.showText(i18t('请先输入手机号和密码'));
     appLogger.info(`${STEP} -> invalid phone number and password`);
     return;
   }
@@ -73,7 +73,7 @@ export async function passwordSignIn(form: PasswordSignInForm, openMain: () => v
   } catch (error) {
     const message = messageOf(error);
     reportLogin(message, ReportErrCode.fail);
-    ModalService.showText(i18t(message));
+    modalService.showText(i18t(message));
     appLogger.error(`${STEP} -> login failed, reason: ${message}`);
   }
 }

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { CommonConfirmModal, ModalService } from '@/components/overlay';
+import { commonConfirmModal, modalService } from '@/components/overlay';
 import { channelConfig } from '@/config/channelConfig';
 import type { LanguageCode } from '@/locales/language';
-import { NavigationService } from '@/navigation';
+import { navigationService } from '@/navigation';
 import { getShownToast } from '@/components/toast';
 import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
 import { storeUserLoginData } from '@/storage';
@@ -71,8 +71,8 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await act(async () => {
-    ModalService.hideImmediately();
-    CommonConfirmModal.hideImmediately();
+    modalService.hideImmediately();
+    commonConfirmModal.hideImmediately();
   });
 });
 
@@ -171,7 +171,7 @@ describe('personal plan', () => {
     expect(reports()).toEqual([{ eventCode: 110, status: 1, module: '3', value: { desc: '' } }]);
     expect(requestsTo('createMeeting')).toEqual([]);
     // Not busy: the next press shows the tip again.
-    await act(async () => CommonConfirmModal.hideImmediately());
+    await act(async () => commonConfirmModal.hideImmediately());
     await press('即时会议');
     expect(screen.getByText(TIP)).toBeOnTheScreen();
   });
@@ -191,7 +191,7 @@ describe('personal plan', () => {
     await press('加入会议');
     expect(path()).toEqual(['Main', 'JoinMeeting']);
     home.server.reply('/mate/getUserVipInfo', { body: { code: 1, errmsg: 'busy' } });
-    await act(async () => NavigationService.goBack());
+    await act(async () => navigationService.goBack());
     await until(() => requestsTo('getUserVipInfo').length === 2);
     await until(() => logged.some((line) => line.startsWith('error init user info failed')));
     await press('即时会议');
@@ -258,7 +258,7 @@ describe('home tab', () => {
     const { path } = await openHome();
     await press('加入会议');
     expect(path()).toEqual(['Main', 'JoinMeeting']);
-    await act(async () => NavigationService.goBack());
+    await act(async () => navigationService.goBack());
     await press('预约会议');
     expect(path()).toEqual(['Main', 'AppointmentMeeting']);
   });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
 import { ReportErrCode } from '@/api/report/codes';
-import { CommonConfirmModal, ModalService } from '@/components/overlay';
+import { commonConfirmModal, modalService } from '@/components/overlay';
 import { spacing } from '@/components/tokens';
 import { useAppSelector } from '@/store';
 import { selectNickname } from '@/store/userInfo/selectors';
@@ -23,14 +23,14 @@ export function IndexHomeActions({ navigation }: { navigation: IndexHomeNavigati
   const personalPlan = usePersonalPlanGate();
   const busy = useRef(false);
 
-  const showUpgradeTip = () => CommonConfirmModal.show({ children: <VipUpgradeTip navigation={navigation} /> });
+  const showUpgradeTip = () => commonConfirmModal.show({ children: <VipUpgradeTip navigation={navigation} /> });
 
   const startInstantMeeting = async () => {
     if (busy.current) return;
     busy.current = true;
-    ModalService.showLoading();
+    modalService.showLoading();
     if (personalPlan()) {
-      ModalService.hideImmediately();
+      modalService.hideImmediately();
       showUpgradeTip();
       busy.current = false;
       reportCreateMeeting('', ReportErrCode.fail);
@@ -41,7 +41,7 @@ export function IndexHomeActions({ navigation }: { navigation: IndexHomeNavigati
   };
 
   const schedule = () => {
-    ModalService.hideImmediately();
+    modalService.hideImmediately();
     if (personalPlan()) {
       showUpgradeTip();
       return;

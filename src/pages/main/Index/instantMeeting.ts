@@ -1,9 +1,9 @@
 import { createMeeting, type CreateMeetingBody } from '@/api/meetingApi';
 import { report } from '@/api/report';
 import { JoinMeetingEntrance, ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
-import { ModalService } from '@/components/overlay';
+import { modalService } from '@/components/overlay';
 import { i18t } from '@/locales/i18t';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
 import { appLogger } from '@/utils/appLogger';
 import { messageOf } from '@/utils/messageOf';
@@ -47,8 +47,8 @@ export async function createInstantMeeting(nickname: string): Promise<void> {
     const message = messageOf(error);
     appLogger.error(`IndexHome -> createMeeting failed, reason: ${message}`);
     reportCreateMeeting(message, ReportErrCode.fail);
-    ModalService.hide();
-    ToastUtil.shortCenter(message);
+    modalService.hide();
+    toastUtil.shortCenter(message);
     return;
   }
   void triggerJoinMeeting({

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { JoinMeetingEntrance } from '@/api/report/codes';
 import { OverlayHost } from '@/components/overlay';
 import { PlainScreen } from '@/components/PlainScreen';
-import { NavigationService } from '@/navigation';
+import { navigationService } from '@/navigation';
 import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
 import { joinMeetingHistoryStorage, joinMeetingStatusStorage } from '@/storage';
 import { makeStore } from '@/store';
@@ -49,7 +49,7 @@ async function showSignedIn(store = makeStore()) {
 
 async function showVisitor(params: object = {}) {
   const rendered = await renderLoginStack();
-  await act(async () => NavigationService.navigate('VisitorJoinMeeting', params));
+  await act(async () => navigationService.navigate('VisitorJoinMeeting', params));
   await act(() => flushPromises());
   return rendered;
 }

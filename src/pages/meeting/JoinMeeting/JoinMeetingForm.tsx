@@ -3,7 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { FormInput } from '@/components/FormInput';
 import { antIcons } from '@/components/icons';
-import { PickerModal } from '@/components/overlay';
+import { pickerModal } from '@/components/overlay';
 import { palette, spacing } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import { useAppSelector } from '@/store';
@@ -31,7 +31,7 @@ export function JoinMeetingForm({ meetingId, setMeetingId, nickName, setNickName
   const openHistory = () => {
     const typed = plainMeetingNumber(meetingId);
     const selected = history.list.findIndex((entry) => String(entry.meetingId) === typed);
-    PickerModal.show({
+    pickerModal.show({
       pickerItems: history.list.map((entry) => ({ label: historyLabel(entry) })),
       selectedIndex: Math.max(selected, 0),
       onValueChange: (index) => setMeetingId(meetingNumberText(String(history.list[index]?.meetingId ?? ''))),

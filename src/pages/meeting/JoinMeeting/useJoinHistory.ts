@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
 import { joinMeetingHistoryStorage, type JoinMeetingHistoryEntry, type PerUser } from '@/storage';
 import { appLogger } from '@/utils/appLogger';
@@ -47,7 +47,7 @@ export function useJoinHistory(userId: string, enabled: boolean) {
       });
     } catch (error) {
       appLogger.error(`JoinMeeting -> clear join history failed, reason: ${messageOf(error)}`);
-      ToastUtil.shortCenter(i18t(messageOf(error)));
+      toastUtil.shortCenter(i18t(messageOf(error)));
       return;
     }
     setHistory(({ [userId]: _cleared, ...others }) => others);

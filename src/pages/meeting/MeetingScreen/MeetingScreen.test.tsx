@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { meetingRoutes, NavigationService } from '@/navigation';
-import { QiroClient } from '@/services/qiro/QiroClient';
-import { MeetingUsers } from '@/services/roster/MeetingUsers';
+import { meetingRoutes, navigationService } from '@/navigation';
+import { qiroClient } from '@/services/qiro/QiroClient';
+import { meetingUsers } from '@/services/roster/MeetingUsers';
 import { CMD_START_SHARE_WHITEBOARD } from '@/services/signals/commands';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { updateIsHorizontal, updateMonitorByTalk } from '@/store/common/actions';
 import {
@@ -96,7 +96,7 @@ describe('MeetingStackNavigator', () => {
     ['VoteDetail', null, true],
   ] as const)('%s: title %p, back swipe %p', async (route, title, swipe) => {
     await showMeeting();
-    if (route !== 'MeetingScreen') await act(async () => NavigationService.navigate(route));
+    if (route !== 'MeetingScreen') await act(async () => navigationService.navigate(route));
     const top = screens().at(-1)!;
     expect(top.props.gestureEnabled ?? true).toBe(swipe);
     const header = headerOf(top)!;
@@ -107,8 +107,8 @@ describe('MeetingStackNavigator', () => {
 
 describe('MeetingScreen', () => {
   it.each([
-    ['closing the stack', () => NavigationService.navigate('Main')],
-    ['a reset of the root', () => NavigationService.reset('Main')],
+    ['closing the stack', () => navigationService.navigate('Main')],
+    ['a reset of the root', () => navigationService.reset('Main')],
   ])(
     'keeps the meeting on while shown, starts the observers after it, and on %s clears the meeting first',
     async (_case, close) => {
@@ -136,7 +136,7 @@ describe('MeetingScreen', () => {
 
   it('stays mounted, its observers running, under the other routes of the stack', async () => {
     await showMeeting();
-    await act(async () => NavigationService.navigate('MeetingMember'));
+    await act(async () => navigationService.navigate('MeetingMember'));
     expect(page().atMeeting).toBe(true);
     expect(log).not.toContain('observers ended');
   });
@@ -144,7 +144,7 @@ describe('MeetingScreen', () => {
   it('makes a share stream big and returns the pager to page 0', async () => {
     const SHARER = 'other'.padEnd(36, '0');
     await showMeeting();
-    await act(async () => MeetingUsers.getInstance().handleUpdateUserList(SHARER, { isVideoOn: true }, false));
+    await act(async () => meetingUsers.handleUpdateUserList(SHARER, { isVideoOn: true }, false));
     expect(page().videoBigUserId).toBe(SHARER);
     await dispatch(saveCurrentPageIndex(1));
     await dispatch(saveShareUserId(`${SHARER}_share`));
@@ -152,8 +152,8 @@ describe('MeetingScreen', () => {
   });
 
   type Carrier = () => { emit(cmd: number): unknown };
-  const talk: Carrier = () => TalkService as unknown as ReturnType<Carrier>;
-  const qiro: Carrier = () => QiroClient.instance as unknown as ReturnType<Carrier>;
+  const talk: Carrier = () => talkService as unknown as ReturnType<Carrier>;
+  const qiro: Carrier = () => qiroClient as unknown as ReturnType<Carrier>;
   it.each([
     ['the media engine, which carries the signals', true, true, talk],
     ['the messaging service, which carries the signals', true, false, qiro],
@@ -162,7 +162,7 @@ describe('MeetingScreen', () => {
   ] as const)('the whiteboard start signal from %s opens the whiteboard: %p', async (_case, opens, byTalk, carrier) => {
     await dispatch(updateMonitorByTalk(byTalk));
     const { currentRoute } = await showMeeting();
-    await act(async () => NavigationService.navigate('MeetingMember'));
+    await act(async () => navigationService.navigate('MeetingMember'));
 
     await act(async () => void carrier().emit(CMD_START_SHARE_WHITEBOARD));
     expect(currentRoute()).toBe(opens ? 'MeetingWhiteBoard' : 'MeetingMember');
@@ -191,7 +191,7 @@ describe('MeetingScreen', () => {
   });
 
   it('saves the page the pager arrives at and tells the media service', async () => {
-    const scrolled = jest.spyOn(TalkService, 'updateStreamWhenScrollPage');
+    const scrolled = jest.spyOn(talkService, 'updateStreamWhenScrollPage');
     await showMeeting();
     await fireEvent(screen.getByTestId('meeting-pager'), 'momentumScrollEnd', {
       nativeEvent: { contentOffset: { x: 0, y: 0 } },
@@ -202,7 +202,7 @@ describe('MeetingScreen', () => {
   });
 
   it('tells the engine of every turn of the screen (iOS)', async () => {
-    const rotation = jest.spyOn(TalkService, 'setScreenRotation');
+    const rotation = jest.spyOn(talkService, 'setScreenRotation');
     await showMeeting();
     expect(rotation).toHaveBeenCalledTimes(1);
     await dispatch(updateIsHorizontal(true));

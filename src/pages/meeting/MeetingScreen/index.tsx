@@ -7,7 +7,7 @@ import { type PagerHandle, PagerScrollView } from '@/pages/meeting/MeetingScreen
 import { useMeetingScreenObservers } from '@/pages/meeting/MeetingScreen/observers';
 import { CMD_START_SHARE_WHITEBOARD } from '@/services/signals/commands';
 import { addSignalListener } from '@/services/signals/routing';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectIsHorizontal, selectMonitorByTalk } from '@/store/common/selectors';
 import { selectCurrentPageIndex, selectScreenShareUserId, selectScrollEnabled } from '@/store/meetingPage/selectors';
@@ -74,7 +74,7 @@ export function MeetingScreen() {
   const onChangeTab = useCallback(
     (page: number) => {
       dispatch(saveCurrentPageIndex(page));
-      TalkService.updateStreamWhenScrollPage(page);
+      talkService.updateStreamWhenScrollPage(page);
     },
     [dispatch],
   );

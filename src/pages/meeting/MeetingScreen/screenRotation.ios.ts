@@ -1,6 +1,6 @@
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 
 /** The engine turns the sent picture with the screen. */
 export function notifyScreenRotation(): void {
-  TalkService.setScreenRotation();
+  talkService.setScreenRotation();
 }

@@ -3,10 +3,10 @@ import { Pressable } from 'react-native';
 
 import { report } from '@/api/report';
 import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
-import { ModalService } from '@/components/overlay/ModalService';
+import { modalService } from '@/components/overlay/ModalService';
 import { Text } from '@/components/Text';
 import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
-import { TALK_MEETING_EVENT_UPDATE, TalkService } from '@/services/talk/TalkService';
+import { TALK_MEETING_EVENT_UPDATE, talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { changeAtMeetingStatus, saveIsSharingDesktop, saveMeetingHostId } from '@/store/meetingPage/actions';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
@@ -21,8 +21,8 @@ jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbe
 
 const results: boolean[] = [];
 const events = jest.fn();
-const showText = jest.spyOn(ModalService, 'showText');
-const showBox = jest.spyOn(ModalService, 'show');
+const showText = jest.spyOn(modalService, 'showText');
+const showBox = jest.spyOn(modalService, 'show');
 
 function MeetingScreen() {
   const openLeaveSheet = useLeaveMeetingActionSheet();
@@ -59,9 +59,9 @@ beforeEach(async () => {
   server.requests.splice(0);
   results.length = 0;
   jest.clearAllMocks();
-  TalkService.on(TALK_MEETING_EVENT_UPDATE, events);
+  talkService.on(TALK_MEETING_EVENT_UPDATE, events);
 });
-afterEach(() => TalkService.off(TALK_MEETING_EVENT_UPDATE, events));
+afterEach(() => talkService.off(TALK_MEETING_EVENT_UPDATE, events));
 
 describe('the leave sheet', () => {
   it.each([

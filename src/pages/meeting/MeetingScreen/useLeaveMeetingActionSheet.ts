@@ -2,14 +2,14 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { ActionSheetModal } from '@/components/overlay/ActionSheetModal';
-import { ModalService } from '@/components/overlay/ModalService';
+import { actionSheetModal } from '@/components/overlay/ActionSheetModal';
+import { modalService } from '@/components/overlay/ModalService';
 import { i18t } from '@/locales/i18t';
 import { endMeetingForAll } from '@/services/meetings/leave/endMeetingForAll';
 import { leaveMeeting } from '@/services/meetings/leave/leaveMeeting';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { emitMeetingEventBySdk } from '@/services/signals/routing';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { useAppSelector, type RootState } from '@/store';
 import { selectMonitorByTalk } from '@/store/common/selectors';
 import { selectIsSharingDesktop, selectMeetingHostId, selectMeetingId } from '@/store/meetingPage/selectors';
@@ -46,7 +46,7 @@ export function useLeaveMeetingActionSheet(): () => Promise<boolean> {
           // The sheet answers 100 ms after the choice: the meeting screen may have closed meanwhile.
           if (!store.getState().meetingPage.atMeeting) return false;
           if (isSharingDesktop) {
-            ModalService.showText('请先关闭共享屏幕');
+            modalService.showText('请先关闭共享屏幕');
             return false;
           }
           return true;
@@ -65,9 +65,9 @@ export function useLeaveMeetingActionSheet(): () => Promise<boolean> {
           void endMeetingForAll({ meetingId, userId, nickname }, startLeave).then(resolve);
         };
 
-        const isHost = Boolean(meetingHostId) && [userId, TalkService.currentUserID].includes(meetingHostId);
+        const isHost = Boolean(meetingHostId) && [userId, talkService.currentUserID].includes(meetingHostId);
         if (isHost) {
-          ActionSheetModal.show({
+          actionSheetModal.show({
             title: i18t('离开将可以保留会议，您可以重新指定主持人'),
             options: [i18t('结束会议'), i18t('离开会议'), i18t('取消')],
             cancelButtonIndex: 2,
@@ -75,7 +75,7 @@ export function useLeaveMeetingActionSheet(): () => Promise<boolean> {
             actionSheetCallback: (index) => (index === 0 ? end() : leave()),
           });
         } else {
-          ActionSheetModal.show({
+          actionSheetModal.show({
             options: [i18t('离开会议'), i18t('取消')],
             cancelButtonIndex: 1,
             actionSheetCallback: leave,

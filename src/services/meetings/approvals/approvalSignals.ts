@@ -1,7 +1,7 @@
 import { requestSendSignal } from '@/api/commonApi';
 import { i18t } from '@/locales/i18t';
-import { ToastUtil } from '@/components/toast';
-import { LocalNotificationService } from '@/services/notifications';
+import { toastUtil } from '@/components/toast';
+import { localNotificationService } from '@/services/notifications';
 import type { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { addSignalListener, emitMeetingEventBySdk, type SignalHandler } from '@/services/signals/routing';
 import { MessageType } from '@/services/signals/types';
@@ -60,7 +60,7 @@ export async function sendAnswer(receiverId: string, cmd: number, data: unknown)
     await sendPrivateSignal(receiverId, cmd, data);
     return true;
   } catch {
-    ToastUtil.shortBottom(i18t('发送信令失败'));
+    toastUtil.shortBottom(i18t('发送信令失败'));
     return false;
   }
 }
@@ -73,8 +73,8 @@ export function answererData(): { userId: string; nickname: string; meetingId: s
 
 /** One notification for a request that waits for the foreground; it replaces every earlier one. */
 export function notifyInBackground(title: string, message: string): void {
-  LocalNotificationService.cancelAll();
-  LocalNotificationService.locallyNotify({ title: i18t(title), message });
+  localNotificationService.cancelAll();
+  localNotificationService.locallyNotify({ title: i18t(title), message });
 }
 
 /** Subscribes each handler to its command on the carrier the flag names; gives the removal of all. */

@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { memberProfiles } from '@/services/profiles';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 
 import { renderWithStore } from '@test/meetingHooks';
 import { advance, flushPromises } from '@test/timers';
@@ -22,7 +22,7 @@ it('keeps the newest events while the store cannot be opened, and writes them on
   jest.spyOn(SQLite, 'openDatabaseAsync').mockRejectedValueOnce(new Error('disk full'));
   const unopened = await renderWithStore(() => useTrackMeetingEvents());
   await flushPromises();
-  for (let i = 0; i < BUFFER_LIMIT + 5; i += 1) TalkService.emitMeetingEvent('u', MeetingEventType.VideoBlock);
+  for (let i = 0; i < BUFFER_LIMIT + 5; i += 1) talkService.emitMeetingEvent('u', MeetingEventType.VideoBlock);
   await advance(FLUSH_INTERVAL_MS);
   DeviceEventEmitter.emit('TrackMeetingEvent:write_data');
   await unopened.unmount();

@@ -3,9 +3,9 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { installTranslator } from '@/locales/i18t';
 import { memberProfiles } from '@/services/profiles';
-import { QiroClient } from '@/services/qiro/QiroClient';
+import { qiroClient } from '@/services/qiro/QiroClient';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { qualityTraceStorage } from '@/storage';
 import { store } from '@/store';
 import { cleanData, saveMeetingId, saveMeetingInfo, saveUserList } from '@/store/meetingPage/actions';
@@ -57,8 +57,8 @@ describe('the meeting-event tracker', () => {
     await advance(FLUSH_INTERVAL_MS);
     expect(write).not.toHaveBeenCalled();
 
-    TalkService.emitMeetingEvent(ANN, MeetingEventType.OpenCamera);
-    QiroClient.instance.emitMeetingEvent(ANN, MeetingEventType.BeenHost, '成为了主持人');
+    talkService.emitMeetingEvent(ANN, MeetingEventType.OpenCamera);
+    qiroClient.emitMeetingEvent(ANN, MeetingEventType.BeenHost, '成为了主持人');
     await advance(FLUSH_INTERVAL_MS - 1);
     expect(await storedEvents()).toEqual([]);
 
@@ -73,7 +73,7 @@ describe('the meeting-event tracker', () => {
 
   it('keeps the event of a member whose nickname is not cached yet, with an empty name', async () => {
     const screen = await showMeetingScreen();
-    TalkService.emitMeetingEvent(BO, MeetingEventType.VideoBlock);
+    talkService.emitMeetingEvent(BO, MeetingEventType.VideoBlock);
     DeviceEventEmitter.emit('TrackMeetingEvent:write_data');
     await flushPromises();
     expect(await storedEvents()).toEqual([{ index: 0, userId: BO, name: '', type: 'VideoBlock', desc: '视频卡顿' }]);
@@ -82,16 +82,16 @@ describe('the meeting-event tracker', () => {
 
   it('writes the rest at the close, and the next meeting screen starts empty with indices from 0', async () => {
     const first = await showMeetingScreen();
-    TalkService.emitMeetingEvent(ANN, MeetingEventType.JoinMeeting);
-    TalkService.emitMeetingEvent(ANN, MeetingEventType.LeaveMeeting);
+    talkService.emitMeetingEvent(ANN, MeetingEventType.JoinMeeting);
+    talkService.emitMeetingEvent(ANN, MeetingEventType.LeaveMeeting);
     await first.unmount();
     await flushPromises();
     expect((await storedEvents()).map(({ index }) => index).sort()).toEqual([0, 1]);
 
-    TalkService.emitMeetingEvent(ANN, MeetingEventType.OpenMicrophone);
+    talkService.emitMeetingEvent(ANN, MeetingEventType.OpenMicrophone);
     const second = await showMeetingScreen();
     expect(await storedEvents()).toEqual([]);
-    TalkService.emitMeetingEvent(ANN, MeetingEventType.CloseMicrophone);
+    talkService.emitMeetingEvent(ANN, MeetingEventType.CloseMicrophone);
     await second.unmount();
     await flushPromises();
     expect(await storedEvents()).toEqual([

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { QiroClient } from '@/services/qiro/QiroClient';
+import { qiroClient } from '@/services/qiro/QiroClient';
 import { QIRO_MEETING_EVENT_UPDATE } from '@/services/qiro/events';
 import { TALK_MEETING_EVENT_UPDATE } from '@/services/talk/events';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { qualityTraceStorage } from '@/storage';
 import { useAppSelector } from '@/store';
 import {
@@ -39,8 +39,8 @@ export function useTrackMeetingEvents(): void {
     let shown = true;
     void startTracking(() => shown);
     // Both carriers, whichever the flag selects: each records what it saw.
-    const fromTalk = TalkService.on(TALK_MEETING_EVENT_UPDATE, trackMeetingEvent);
-    const fromQiro = QiroClient.instance.on(QIRO_MEETING_EVENT_UPDATE, trackMeetingEvent);
+    const fromTalk = talkService.on(TALK_MEETING_EVENT_UPDATE, trackMeetingEvent);
+    const fromQiro = qiroClient.on(QIRO_MEETING_EVENT_UPDATE, trackMeetingEvent);
     const writeNow = DeviceEventEmitter.addListener(DeviceEventType.TrackMeetingEventWriteData, () => {
       void flushMeetingEvents();
     });

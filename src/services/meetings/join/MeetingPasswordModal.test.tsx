@@ -3,17 +3,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { JoinMeetingEntrance } from '@/api/report/codes';
 import { renderOverlayHost } from '@test/overlay';
 
-import { MeetingPasswordModal } from './MeetingPasswordModal';
+import { meetingPasswordModal } from './MeetingPasswordModal';
 
 const box = (index: number) => screen.getByTestId(`meeting-password-box-${index}`);
 
-afterEach(() => MeetingPasswordModal.hide());
+afterEach(() => meetingPasswordModal.hide());
 
 it('takes digits only, box by box, and joins once with the six of them as soon as the last box is filled', async () => {
   await renderOverlayHost();
   const joinAgain = jest.fn();
   await act(async () =>
-    MeetingPasswordModal.show(
+    meetingPasswordModal.show(
       { meetingId: '123456789', nickName: 'Ann', joinMeetingEntrance: JoinMeetingEntrance.Visitor },
       joinAgain,
     ),

@@ -117,16 +117,19 @@ const prompt = new OverlayService<PromptProps>({
  * The phone's meeting-password prompt: six one-digit boxes that join again as soon as all are filled.
  * One at a time; `show` replaces the current prompt by a new, empty one.
  */
-export const MeetingPasswordModal = {
+class MeetingPasswordModal {
   show(record: PasswordPromptRecord, joinAgain: (params: JoinMeetingParams) => void): void {
     prompt.show({ record, joinAgain });
-  },
+  }
+
   /** Closes the keyboard and removes the prompt at once. */
   hide(): void {
     Keyboard.dismiss();
     prompt.hideImmediately();
-  },
-};
+  }
+}
+
+export const meetingPasswordModal = new MeetingPasswordModal();
 
 const styles = createStyles({
   sheet: {

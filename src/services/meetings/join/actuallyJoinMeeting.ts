@@ -1,13 +1,13 @@
 import { requestGetImUserListOfRoom, type RoomUser } from '@/api/meetingApi';
 import { report } from '@/api/report';
 import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
-import { ModalService } from '@/components/overlay/ModalService';
+import { modalService } from '@/components/overlay/ModalService';
 import { i18t } from '@/locales/i18t';
-import { NavigationService } from '@/navigation';
-import { ToastUtil } from '@/components/toast';
+import { navigationService } from '@/navigation';
+import { toastUtil } from '@/components/toast';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { emitMeetingEventBySdk } from '@/services/signals/routing';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { globalCommonStorage } from '@/storage';
 import { store } from '@/store';
 import {
@@ -61,7 +61,7 @@ function announceRecording(info: JoinMeetingInfo): void {
   if (Number(info.meetingRecord) !== MinuteRecordStatus.Start) return;
   const { monitorByTalk } = store.getState().common;
   nextTurn(() => {
-    ToastUtil.longCenter(i18t('会议已开始录制'));
+    toastUtil.longCenter(i18t('会议已开始录制'));
     emitMeetingEventBySdk(monitorByTalk, info.meetingRoomHostId ?? '', MeetingEventType.MeetingMinuteStart);
   });
 }
@@ -105,7 +105,7 @@ export async function actuallyJoinMeeting(
     );
     log(`call JoinMeeting api success, time spent: ${Date.now() - apiStart}ms`);
     // The media service keeps the records it is given in its own form.
-    if (!isCreate) await TalkService.cacheUserInfoList(roomUsers.map((user) => ({ ...user })));
+    if (!isCreate) await talkService.cacheUserInfoList(roomUsers.map((user) => ({ ...user })));
 
     const apiInstant = Date.now();
     const allMuted = isOne(info.meetingAttrMute);
@@ -125,15 +125,15 @@ export async function actuallyJoinMeeting(
 
     saveJoinedMeeting(meetingId, info);
     const interval = statisticIntervalMs(info);
-    TalkService.setAVStatisticInterval(interval);
+    talkService.setAVStatisticInterval(interval);
     log(`setAVStatisticInterval: ${interval} ms`);
 
-    ModalService.hideImmediately();
-    NavigationService.navigate(record.joinSuccessRoute);
+    modalService.hideImmediately();
+    navigationService.navigate(record.joinSuccessRoute);
     log('join meeting successfully, navigate to new route');
     const { whiteBoardRoute } = record;
     if (isOne(info.meetingWhiteBorad) && whiteBoardRoute) {
-      setTimeout(() => NavigationService.navigate(whiteBoardRoute), WHITEBOARD_NAVIGATION_DELAY_MS);
+      setTimeout(() => navigationService.navigate(whiteBoardRoute), WHITEBOARD_NAVIGATION_DELAY_MS);
     }
 
     const { nickname, phone } = store.getState().userInfo;
@@ -156,7 +156,7 @@ export async function actuallyJoinMeeting(
     announceRecording(info);
     if (crowded) {
       nextTurn(() => {
-        ToastUtil.shortCenter(i18t('当前房间人数过多，自动关闭麦克风和摄像头'));
+        toastUtil.shortCenter(i18t('当前房间人数过多，自动关闭麦克风和摄像头'));
         log('auto close microphone and camera');
       });
     }

@@ -1,7 +1,7 @@
-import { ModalService } from '@/components/overlay/ModalService';
-import { ToastUtil } from '@/components/toast';
-import { QiroClient } from '@/services/qiro/QiroClient';
-import { TalkService } from '@/services/talk/TalkService';
+import { modalService } from '@/components/overlay/ModalService';
+import { toastUtil } from '@/components/toast';
+import { qiroClient } from '@/services/qiro/QiroClient';
+import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 import { messageOf } from '@/utils/messageOf';
@@ -10,12 +10,12 @@ const ignore = () => {};
 
 /** Leaves the media channel without waiting; it reports no failure. */
 export function leaveMediaQuietly(): void {
-  void TalkService.leaveChannel().catch(ignore);
+  void talkService.leaveChannel().catch(ignore);
 }
 
 /** A visitor logs out of the messaging service, anybody else leaves the meeting's channel; nothing waits. */
 export function leaveMessagingQuietly(meetingId: string): void {
-  const client = QiroClient.instance;
+  const client = qiroClient;
   const left = store.getState().userInfo.isVisitor ? client.logout() : client.LeaveChannel(meetingId);
   left.catch(ignore);
 }
@@ -24,10 +24,10 @@ export function leaveMessagingQuietly(meetingId: string): void {
 export function handleJoinMeetingError(error: unknown, meetingId?: string): void {
   const message = messageOf(error);
   if (isAndroidQel()) {
-    ModalService.hideImmediately();
-    ToastUtil.longCenter(message);
+    modalService.hideImmediately();
+    toastUtil.longCenter(message);
   } else {
-    ModalService.showText(message);
+    modalService.showText(message);
   }
   if (!meetingId) return;
   leaveMediaQuietly();

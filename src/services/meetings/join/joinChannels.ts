@@ -1,6 +1,6 @@
 import { i18t } from '@/locales/i18t';
-import { QiroClient } from '@/services/qiro/QiroClient';
-import { TalkService } from '@/services/talk/TalkService';
+import { qiroClient } from '@/services/qiro/QiroClient';
+import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { appLogger } from '@/utils/appLogger';
 
@@ -44,7 +44,7 @@ function lateJoin(attempt: Attempt, channel: 'media' | 'messaging', undo: () => 
 }
 
 async function joinMessaging(attempt: Attempt, userId: string, meetingId: string): Promise<number> {
-  const client = QiroClient.instance;
+  const client = qiroClient;
   try {
     await client.loginWithCredential(userId);
   } catch (failure) {
@@ -66,7 +66,7 @@ async function joinMessaging(attempt: Attempt, userId: string, meetingId: string
 
 async function joinMedia(attempt: Attempt, join: ChannelJoin): Promise<number> {
   const { userId, meetingId, isMicrophoneOn, isCameraOn } = join;
-  await TalkService.joinChannel(userId, meetingId, MEMBER_ROLE, false, !isMicrophoneOn, isCameraOn);
+  await talkService.joinChannel(userId, meetingId, MEMBER_ROLE, false, !isMicrophoneOn, isCameraOn);
   lateJoin(attempt, 'media', leaveMediaQuietly);
   return Date.now();
 }

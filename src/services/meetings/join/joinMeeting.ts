@@ -2,12 +2,12 @@ import { post } from '@/api/apiCall';
 import type { ApiReply } from '@/api/httpRequest';
 import { replyCode } from '@/api/replyCode';
 import { i18t } from '@/locales/i18t';
-import { NavigationService } from '@/navigation';
+import { navigationService } from '@/navigation';
 import { readMeetingPwdCache, storeMeetingPwd } from '@/storage';
 import { appLogger } from '@/utils/appLogger';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
-import { MeetingPasswordModal } from './MeetingPasswordModal';
+import { meetingPasswordModal } from './MeetingPasswordModal';
 import type { JoinMeetingInfo, JoinMeetingParams, JoinMeetingRequest } from './types';
 
 /** "JoinMeeting": the meeting needs a password, or the one sent is wrong. */
@@ -44,9 +44,9 @@ function infoOf(reply: JoinMeetingReply): JoinMeetingInfo {
 function askForPassword(request: JoinMeetingRequest, joinAgain: (params: JoinMeetingParams) => void): void {
   const { meetingId, joinMeetingEntrance, nickName } = request;
   if (isAndroidQel()) {
-    NavigationService.navigate('TVConfirmMeetingPassword', { meetingId, joinMeetingEntrance, nickName });
+    navigationService.navigate('TVConfirmMeetingPassword', { meetingId, joinMeetingEntrance, nickName });
   } else {
-    MeetingPasswordModal.show({ meetingId, joinMeetingEntrance, nickName }, joinAgain);
+    meetingPasswordModal.show({ meetingId, joinMeetingEntrance, nickName }, joinAgain);
   }
 }
 
@@ -84,6 +84,6 @@ export async function joinMeeting(
       appLogger.warn(`joinMeeting -> store meeting password failed, reason: ${(error as Error).message}`);
     });
   }
-  MeetingPasswordModal.hide();
+  meetingPasswordModal.hide();
   return infoOf(reply);
 }

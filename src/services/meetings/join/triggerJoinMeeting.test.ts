@@ -3,14 +3,14 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { report } from '@/api/report';
 import { JoinMeetingEntrance, ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
-import { FeedbackModal } from '@/components/overlay/FeedbackModal';
-import { ModalService } from '@/components/overlay/ModalService';
-import { NavigationService } from '@/navigation';
+import { feedbackModal } from '@/components/overlay/FeedbackModal';
+import { modalService } from '@/components/overlay/ModalService';
+import { navigationService } from '@/navigation';
 import { engineDriver, engineStandIn } from '@/platform/media/standIn';
 import { messagingStandIn } from '@/platform/messaging/standIn';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import { onSignInLost } from '@/services/session';
-import { TALK_MEETING_EVENT_UPDATE, TalkService } from '@/services/talk/TalkService';
+import { TALK_MEETING_EVENT_UPDATE, talkService } from '@/services/talk/TalkService';
 import { readMeetingPwdCache, storeMeetingPwd } from '@/storage';
 import { store } from '@/store';
 import { changeAtMeetingStatus, saveIsSharingDesktop } from '@/store/meetingPage/actions';
@@ -35,18 +35,18 @@ import { memorySecureStore } from '@test/memorySecureStore';
 import { advance, flushPromises } from '@test/timers';
 import { until } from '@test/until';
 
-import { MeetingPasswordModal } from './MeetingPasswordModal';
+import { meetingPasswordModal } from './MeetingPasswordModal';
 import { triggerJoinMeeting } from './triggerJoinMeeting';
 
 jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 jest.mock('@/utils/isAndroidQel', () => ({ isAndroidQel: jest.fn(() => false) }));
 
-const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-const showText = jest.spyOn(ModalService, 'showText');
-const showLoading = jest.spyOn(ModalService, 'showLoading');
-const longCenter = jest.spyOn(ToastUtil, 'longCenter');
-const shortCenter = jest.spyOn(ToastUtil, 'shortCenter');
-const promptShow = jest.spyOn(MeetingPasswordModal, 'show').mockImplementation(() => {});
+const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+const showText = jest.spyOn(modalService, 'showText');
+const showLoading = jest.spyOn(modalService, 'showLoading');
+const longCenter = jest.spyOn(toastUtil, 'longCenter');
+const shortCenter = jest.spyOn(toastUtil, 'shortCenter');
+const promptShow = jest.spyOn(meetingPasswordModal, 'show').mockImplementation(() => {});
 
 const { server } = meetingTestBed();
 beforeEach(async () => {
@@ -67,7 +67,7 @@ describe('a join', () => {
       return realDispatch(action);
     });
     const events = jest.fn();
-    TalkService.on(TALK_MEETING_EVENT_UPDATE, events);
+    talkService.on(TALK_MEETING_EVENT_UPDATE, events);
 
     await triggerJoinMeeting({ meetingId: ' 123 456\t789\n', joinMeetingEntrance: JoinMeetingEntrance.ClipboardInfo });
     const actions = dispatch.mock.calls.map(([action]) => action.type);
@@ -130,7 +130,7 @@ describe('a join', () => {
       ModuleCode.JoinMeeting,
     );
     expect(await AsyncStorage.getItem('global_common_storage')).toBe(JSON.stringify({ meetingId: MEETING }));
-    TalkService.off(TALK_MEETING_EVENT_UPDATE, events);
+    talkService.off(TALK_MEETING_EVENT_UPDATE, events);
   });
 
   it.each([
@@ -192,7 +192,7 @@ describe('a join', () => {
     await first;
     expect(joinBodies().map((body) => body.meeting_id)).toEqual([MEETING]);
 
-    await TalkService.leaveChannel();
+    await talkService.leaveChannel();
     await triggerJoinMeeting({ meetingId: '987654321' });
     expect(joinBodies().map((body) => body.meeting_id)).toEqual([MEETING, '987654321']);
   });
@@ -233,7 +233,7 @@ describe('a refused join', () => {
   it('asks for the password on the large screen with its own screen and a toast', async () => {
     jest.mocked(isAndroidQel).mockReturnValue(true);
     server.reply('/mate/JoinMeeting', { body: { code: 10013 } });
-    const hideBox = jest.spyOn(ModalService, 'hideImmediately');
+    const hideBox = jest.spyOn(modalService, 'hideImmediately');
     await triggerJoinMeeting({ meetingId: MEETING, nickName: 'TV', joinMeetingEntrance: 1 });
     jest.mocked(isAndroidQel).mockReturnValue(false);
 
@@ -273,7 +273,7 @@ describe('the password cache', () => {
     expect(JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()))).not.toContain('654321');
     expect(JSON.stringify(memorySecureStore.snapshot())).toContain('654321');
 
-    await TalkService.leaveChannel();
+    await talkService.leaveChannel();
     server.reply('/mate/JoinMeeting', { body: { code: 10013 } });
     await triggerJoinMeeting({ meetingId: MEETING, meetingPwd: '000000' });
     expect((await readMeetingPwdCache())[MEETING]).toBe('654321');
@@ -443,7 +443,7 @@ describe('with a meeting screen open', () => {
   });
 
   it('the same number, blanks and all, changes nothing and leaves no box', async () => {
-    const hideBox = jest.spyOn(ModalService, 'hideImmediately');
+    const hideBox = jest.spyOn(modalService, 'hideImmediately');
     await triggerJoinMeeting({ meetingId: '123 456 789' });
     expect(hideBox).toHaveBeenCalled();
     expect(Alert.alert).not.toHaveBeenCalled();
@@ -457,7 +457,7 @@ describe('with a meeting screen open', () => {
       '加入新会议',
       '即将离开当前会议，并加入Review的会议，是否确定？',
     ]);
-    const hideBox = jest.spyOn(ModalService, 'hideImmediately');
+    const hideBox = jest.spyOn(modalService, 'hideImmediately');
     await press('取消');
     await joined;
     expect(hideBox).toHaveBeenCalled();
@@ -466,7 +466,7 @@ describe('with a meeting screen open', () => {
   });
 
   it('another number confirmed leaves the meeting and joins 1000 ms later, closing the rating', async () => {
-    const hideRating = jest.spyOn(FeedbackModal, 'hideImmediately');
+    const hideRating = jest.spyOn(feedbackModal, 'hideImmediately');
     const joined = triggerJoinMeeting({ meetingId: '987654321' });
     await until(() => buttons.length === 2);
     await confirmAndLeave();

@@ -1,8 +1,8 @@
 import { getMeetingInfoByMeetingId } from '@/api/meetingApi';
 import { JoinMeetingEntrance } from '@/api/report/codes';
 import { modifyNickname } from '@/api/userApi';
-import { FeedbackModal } from '@/components/overlay/FeedbackModal';
-import { ModalService } from '@/components/overlay/ModalService';
+import { feedbackModal } from '@/components/overlay/FeedbackModal';
+import { modalService } from '@/components/overlay/ModalService';
 import { i18t } from '@/locales/i18t';
 import { leaveCurrentMeeting } from '@/services/meetings/leave/leaveCurrentMeeting';
 import { stopScreenShare } from '@/services/share/stopScreenShare';
@@ -52,7 +52,7 @@ async function leaveOpenMeetingFor(meetingId: string): Promise<boolean> {
   log('already at meeting');
   const current = store.getState().meetingPage;
   if (meetingId === current.meetingId) {
-    ModalService.hideImmediately();
+    modalService.hideImmediately();
     return false;
   }
   const { meetingRoomTitle } = await getMeetingInfoByMeetingId(meetingId);
@@ -64,7 +64,7 @@ async function leaveOpenMeetingFor(meetingId: string): Promise<boolean> {
   );
   if (!confirmed) {
     log('already at meeting, but cancel join new meeting');
-    ModalService.hideImmediately();
+    modalService.hideImmediately();
     return false;
   }
   log('already at meeting, confirm joining new meeting');
@@ -75,7 +75,7 @@ async function leaveOpenMeetingFor(meetingId: string): Promise<boolean> {
   }
   await wait(SWITCH_MEETING_DELAY_MS);
   // The rating the closing meeting screen may have opened.
-  FeedbackModal.hideImmediately();
+  feedbackModal.hideImmediately();
   return true;
 }
 
@@ -84,7 +84,7 @@ async function startJoin(params: JoinMeetingParams): Promise<void> {
   const isCreate = params.isCreate ?? false;
   const startJoinTimestamp = params.startCreateMeetingTimestamp ?? Date.now();
   try {
-    if (!isCreate) ModalService.showLoading();
+    if (!isCreate) modalService.showLoading();
     const meetingId = withoutWhiteSpace(params.meetingId ?? '');
     const nickName = params.nickName ?? 'visitor';
     const user = await resolveUser(nickName, meetingId);

@@ -2,7 +2,7 @@ import { requestSendSignal } from '@/api/commonApi';
 import { endMeeting } from '@/api/meetingApi';
 import { report } from '@/api/report';
 import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
-import { ModalService } from '@/components/overlay/ModalService';
+import { modalService } from '@/components/overlay/ModalService';
 import { CMD_CLOSE_MEETING_ROOM } from '@/services/signals/commands';
 import { MessageType } from '@/services/signals/types';
 import { appLogger } from '@/utils/appLogger';
@@ -28,7 +28,7 @@ export async function endMeetingForAll(host: EndingHost, leave: () => void): Pro
   try {
     await endMeeting({ meeting_id: meetingId });
   } catch (error) {
-    ModalService.showText(messageOf(error));
+    modalService.showText(messageOf(error));
     reportEnd(messageOf(error), ReportErrCode.fail);
     return false;
   }
@@ -49,7 +49,7 @@ export async function endMeetingForAll(host: EndingHost, leave: () => void): Pro
   } else {
     const message = messageOf(signalFailure);
     appLogger.warn(`endMeeting -> the meeting ended but its members were not told, reason: ${message}`);
-    ModalService.show({ type: 'warning', text: message });
+    modalService.show({ type: 'warning', text: message });
     reportEnd(message, ReportErrCode.fail);
   }
   return true;

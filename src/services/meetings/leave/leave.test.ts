@@ -1,8 +1,8 @@
-import { ModalService } from '@/components/overlay/ModalService';
-import { NavigationService } from '@/navigation';
+import { modalService } from '@/components/overlay/ModalService';
+import { navigationService } from '@/navigation';
 import { engineDriver } from '@/platform/media/standIn';
 import { messagingDriver } from '@/platform/messaging/standIn';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
 import {
   MEETING,
@@ -22,9 +22,9 @@ import { leaveMeeting } from './leaveMeeting';
 
 jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 
-const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => {});
-const longCenter = jest.spyOn(ToastUtil, 'longCenter');
-const showText = jest.spyOn(ModalService, 'showText');
+const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
+const longCenter = jest.spyOn(toastUtil, 'longCenter');
+const showText = jest.spyOn(modalService, 'showText');
 
 const { server } = meetingTestBed();
 

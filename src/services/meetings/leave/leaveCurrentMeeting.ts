@@ -1,7 +1,7 @@
 import { requestLeaveMeeting } from '@/api/meetingApi';
-import { ModalService } from '@/components/overlay/ModalService';
-import { NavigationService } from '@/navigation';
-import { TalkService } from '@/services/talk/TalkService';
+import { modalService } from '@/components/overlay/ModalService';
+import { navigationService } from '@/navigation';
+import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { messageOf } from '@/utils/messageOf';
 
@@ -18,12 +18,12 @@ export async function leaveCurrentMeeting(): Promise<void> {
   const { meetingId } = store.getState().meetingPage;
   try {
     await requestLeaveMeeting({ token, user_id: userId, meeting_id: meetingId, leave_type: LEAVE_TYPE }).catch(
-      (error: unknown) => ModalService.showText(`Leave meeting Error: ${messageOf(error)}`),
+      (error: unknown) => modalService.showText(`Leave meeting Error: ${messageOf(error)}`),
     );
-    void TalkService.leaveChannel().catch(() => {});
-    await leaveMessaging(meetingId, true, (code) => ModalService.showText(`Logout IM error ${String(code)}`));
+    void talkService.leaveChannel().catch(() => {});
+    await leaveMessaging(meetingId, true, (code) => modalService.showText(`Logout IM error ${String(code)}`));
   } finally {
-    if (isVisitor) NavigationService.navigate('VisitorJoinMeeting');
-    else NavigationService.navigate('Main');
+    if (isVisitor) navigationService.navigate('VisitorJoinMeeting');
+    else navigationService.navigate('Main');
   }
 }

@@ -1,6 +1,6 @@
 import { requestLeaveMeeting } from '@/api/meetingApi';
-import { ToastUtil } from '@/components/toast';
-import { TalkService } from '@/services/talk/TalkService';
+import { toastUtil } from '@/components/toast';
+import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { messageOf } from '@/utils/messageOf';
 
@@ -15,11 +15,11 @@ export const LEAVE_TYPE = 1;
  */
 export async function leaveMeeting(meetingId: string, callback?: unknown): Promise<void> {
   requestLeaveMeeting({ meeting_id: meetingId, leave_type: LEAVE_TYPE }).catch((error: unknown) =>
-    ToastUtil.longCenter(`Error: ${messageOf(error)}`),
+    toastUtil.longCenter(`Error: ${messageOf(error)}`),
   );
-  TalkService.leaveChannel().catch((error: unknown) => ToastUtil.longCenter(`Leave video ${messageOf(error)}`));
+  talkService.leaveChannel().catch((error: unknown) => toastUtil.longCenter(`Leave video ${messageOf(error)}`));
   await leaveMessaging(meetingId, store.getState().userInfo.isVisitor, (code) =>
-    ToastUtil.longCenter(`Logout IM error ${String(code)}`),
+    toastUtil.longCenter(`Logout IM error ${String(code)}`),
   );
   if (typeof callback === 'function') callback();
 }

@@ -1,4 +1,4 @@
-import { QiroClient } from '@/services/qiro/QiroClient';
+import { qiroClient } from '@/services/qiro/QiroClient';
 
 /**
  * Leaves the meeting's messaging channel and, when asked, logs out; the logout is tried even after the
@@ -10,7 +10,7 @@ export async function leaveMessaging(
   logout: boolean,
   showFailure: (code: unknown) => void,
 ): Promise<void> {
-  const client = QiroClient.instance;
+  const client = qiroClient;
   try {
     await client.LeaveChannel(String(meetingId));
   } catch (code) {

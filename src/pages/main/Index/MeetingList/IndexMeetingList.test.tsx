@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { getShownToast } from '@/components/toast';
 import type { LanguageCode } from '@/locales/language';
-import { NavigationService } from '@/navigation';
+import { navigationService } from '@/navigation';
 import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
 import { temporaryStorage } from '@/storage';
 import { overrideReadsOf } from '@test/storageReads';
@@ -55,7 +55,7 @@ describe('loading', () => {
         ['1', '5'].map((type) => expect.objectContaining({ type, pageOffset: 0, pageSize: 100, filterPast: 1 })),
       ),
     );
-    await act(async () => NavigationService.navigate('About'));
+    await act(async () => navigationService.navigate('About'));
     await act(async () => navigation.goBack());
     await untilShown(() => listRequests().length === 4);
     await fireEvent.press(screen.getByRole('button', { name: /^联系人, tab/ }));

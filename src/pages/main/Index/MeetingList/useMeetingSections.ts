@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import { getMeetingList } from '@/services/meetingUtils';
 import { temporaryStorage } from '@/storage';
 import { messageOf } from '@/utils/messageOf';
@@ -37,7 +37,7 @@ export function useMeetingSections(): { sections: MeetingSection[]; reloading: b
       fetched.current = true;
       setSections(list as MeetingSection[]);
     } catch (error) {
-      ToastUtil.shortCenter(messageOf(error));
+      toastUtil.shortCenter(messageOf(error));
     }
     setReloading(false);
   }, []);

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { ModuleCode, report, ReportErrCode, ReportEventCode } from '@/api/report';
 import { ionIcons } from '@/components/icons';
-import { ToastUtil } from '@/components/toast';
-import { TalkService } from '@/services/talk/TalkService';
+import { toastUtil } from '@/components/toast';
+import { talkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectMonitorByTalk } from '@/store/common/selectors';
 import {
@@ -35,21 +35,21 @@ export function CameraButton() {
 
   // Once per meeting screen: the camera flag starts from the media service's own record, when it has one.
   useEffect(() => {
-    if (TalkService.memberList.has(TalkService.currentUserID)) {
-      dispatch(saveCameraStatus(TalkService.getCameraMute()));
+    if (talkService.memberList.has(talkService.currentUserID)) {
+      dispatch(saveCameraStatus(talkService.getCameraMute()));
     }
   }, [dispatch]);
 
   const switchCamera = async (wasOn: boolean) => {
     const event = wasOn ? ReportEventCode.CloseCamera : ReportEventCode.OpenCamera;
     try {
-      await (wasOn ? TalkService.closeCamera() : TalkService.openCamera());
+      await (wasOn ? talkService.closeCamera() : talkService.openCamera());
     } catch (error) {
       // The camera stayed as it was: nothing is stored as changed, and the failure is what is reported.
       const message = messageOf(error);
       appLogger.error(`CameraButton -> ${wasOn ? 'close' : 'open'} camera failed, reason: ${message}`);
       dispatch(saveCameraStatus(wasOn));
-      ToastUtil.shortCenter(message);
+      toastUtil.shortCenter(message);
       void report(event, { desc: message }, ReportErrCode.fail, ModuleCode.InMeeting);
       return;
     }

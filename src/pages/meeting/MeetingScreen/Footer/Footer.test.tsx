@@ -5,9 +5,9 @@ import { report } from '@/api/report';
 import { MeetingApplyType, ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
 import { engineDriver } from '@/platform/media/standIn';
 import { getShownToast } from '@/components/toast';
-import { MeetingUsers } from '@/services/roster/MeetingUsers';
+import { meetingUsers } from '@/services/roster/MeetingUsers';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
-import { TALK_MEETING_EVENT_UPDATE, TalkService } from '@/services/talk/TalkService';
+import { TALK_MEETING_EVENT_UPDATE, talkService } from '@/services/talk/TalkService';
 import { storeUserLoginData } from '@/storage';
 import { store } from '@/store';
 import {
@@ -49,15 +49,15 @@ beforeEach(async () => {
   store.dispatch(saveMeetingHostId(HOST_ID));
   serveProfiles(bed.server);
   await joinMedia(ME, MEETING);
-  TalkService.on(TALK_MEETING_EVENT_UPDATE, meetingEvents);
+  talkService.on(TALK_MEETING_EVENT_UPDATE, meetingEvents);
   jest.clearAllMocks();
   isTelevision.mockReturnValue(false);
 });
-afterEach(() => TalkService.off(TALK_MEETING_EVENT_UPDATE, meetingEvents));
+afterEach(() => talkService.off(TALK_MEETING_EVENT_UPDATE, meetingEvents));
 
 const showFooter = () => renderMeetingStack(meetingStackOf(() => <MeetingFooter />));
 const ownMedia = (patch: { isMicrophoneOn?: boolean; isVideoOn?: boolean }) =>
-  act(async () => MeetingUsers.getInstance().handleUpdateUserList(ME, patch));
+  act(async () => meetingUsers.handleUpdateUserList(ME, patch));
 const signalRequests = () => requestsTo(bed.server, 'CommonSignal');
 const sentSignal = () => {
   const body = bodyOf(signalRequests()[0]);
@@ -104,7 +104,7 @@ describe('MeetingFooter', () => {
     expect(screen.queryByTestId('count-badge')).toBeNull();
 
     await act(async () => {
-      MeetingUsers.getInstance().handleUpdateUserList(HOST_ID);
+      meetingUsers.handleUpdateUserList(HOST_ID);
       store.dispatch(newMessageCount());
     });
     expect(screen.getByText('管理成员(2)')).toBeOnTheScreen();
@@ -129,7 +129,7 @@ describe('MeetingFooter', () => {
     expect(footer).toHaveStyle({ display: 'none' });
     expect(footer.props.pointerEvents).toBe('none');
     let heard = false;
-    await act(async () => void (heard = TalkService.emit(`onTalkEvent:member_volume_update:${ME}`, 5)));
+    await act(async () => void (heard = talkService.emit(`onTalkEvent:member_volume_update:${ME}`, 5)));
     expect(heard).toBe(true);
   });
 });
@@ -223,13 +223,13 @@ describe('MicrophoneButton', () => {
     const full = meterOffset();
     expect(full).toBeGreaterThan(0);
 
-    await act(async () => void TalkService.emit(`onTalkEvent:member_volume_update:${ME}`, 10));
+    await act(async () => void talkService.emit(`onTalkEvent:member_volume_update:${ME}`, 10));
     await advanceInAct(2000);
     expect(meterOffset()).toBeCloseTo(0);
 
     await ownMedia({ isMicrophoneOn: false });
     expect(screen.queryByTestId('microphone-meter')).toBeNull();
-    expect(TalkService.emit(`onTalkEvent:member_volume_update:${ME}`, 0)).toBe(false);
+    expect(talkService.emit(`onTalkEvent:member_volume_update:${ME}`, 0)).toBe(false);
 
     await ownMedia({ isMicrophoneOn: true });
     expect(meterOffset()).toBeCloseTo(0);
@@ -246,7 +246,7 @@ describe('CameraButton', () => {
   ])('%s', async (_case, allMuted, cameraOn, isHost, outcome) => {
     store.dispatch(toggleAllCrewMute(allMuted));
     if (isHost) store.dispatch(saveMeetingHostId(ME));
-    if (cameraOn) await act(() => TalkService.openCamera());
+    if (cameraOn) await act(() => talkService.openCamera());
     await showFooter();
     jest.clearAllMocks();
     const before = engineCalls(cameraOn ? 'stopCapturer' : 'startCapturer').length;
@@ -303,7 +303,7 @@ describe('CameraButton', () => {
   });
 
   it('starts the camera flag from the media service when first shown', async () => {
-    await act(() => TalkService.openCamera());
+    await act(() => talkService.openCamera());
     await flushPromises();
     store.dispatch(saveCameraStatus(false));
     await showFooter();

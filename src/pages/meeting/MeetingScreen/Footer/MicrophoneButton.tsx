@@ -7,7 +7,7 @@ import { Text } from '@/components/Text';
 import { palette } from '@/components/tokens';
 import { useTvFocusHandler } from '@/components/useTvFocusHandler';
 import { VerticalGradient } from '@/components/VerticalGradient';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { useAppSelector } from '@/store';
 import { selectMonitorByTalk } from '@/store/common/selectors';
 import {
@@ -52,7 +52,7 @@ function useVolumeLevel(userId: string, microphoneOn: boolean): Animated.Value {
   const [level] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!microphoneOn) return undefined;
-    const subscription = TalkService.on(`onTalkEvent:member_volume_update:${userId}`, (value) => {
+    const subscription = talkService.on(`onTalkEvent:member_volume_update:${userId}`, (value) => {
       Animated.spring(level, { toValue: Number(value) || 0, useNativeDriver: false }).start();
     });
     return () => subscription.remove();
@@ -92,7 +92,7 @@ export function MicrophoneButton({
       void askHostToOpen({ media: 'microphone', meetingId, meetingHostId, userId, nickname, monitorByTalk });
       return;
     }
-    TalkService.setMicrophoneMute(microphoneOn);
+    talkService.setMicrophoneMute(microphoneOn);
   };
 
   return (

@@ -1,7 +1,7 @@
 import { requestSendSignal } from '@/api/commonApi';
 import { MeetingApplyType, ModuleCode, report, ReportErrCode, ReportEventCode } from '@/api/report';
 import { i18t } from '@/locales/i18t';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import { noteRequestSent } from '@/services/meetings/approvals/outstandingRequests';
 import { CMD_APPLY_FOR_OPEN_CAMERA, CMD_APPLY_FOR_OPEN_MICROPHONE } from '@/services/signals/commands';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
@@ -57,7 +57,7 @@ export async function askHostToOpen(options: AskHostOptions): Promise<void> {
     // Shown, so the press does not end without a word.
     const message = messageOf(error);
     appLogger.error(`askHostToOpen -> read login record failed, reason: ${message}`);
-    ToastUtil.shortCenter(i18t(message));
+    toastUtil.shortCenter(i18t(message));
     reportApply(asked.type, message, ReportErrCode.fail);
     return;
   }
@@ -72,13 +72,13 @@ export async function askHostToOpen(options: AskHostOptions): Promise<void> {
       content: { cmd: asked.cmd, data: { userId, nickname, meetingId, ...asked.extra } },
     });
   } catch (error) {
-    ToastUtil.shortBottom(i18t('发送信令失败'));
+    toastUtil.shortBottom(i18t('发送信令失败'));
     reportApply(asked.type, messageOf(error), ReportErrCode.fail);
     return;
   }
   // The host's agreement is acted on only while this request is outstanding.
   noteRequestSent(options.media, meetingId);
-  ToastUtil.shortCenter(i18t(asked.sent));
+  toastUtil.shortCenter(i18t(asked.sent));
   emitMeetingEventBySdk(options.monitorByTalk, userId, asked.event);
   reportApply(asked.type, 'success', ReportErrCode.success);
 }

@@ -1,8 +1,8 @@
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { useAppSelector } from '@/store';
 import { selectUserId } from '@/store/userInfo/selectors';
 
 /** The user's own id: the signed-in one, or the media channel's while the store holds none. */
 export function useOwnUserId(): string {
-  return useAppSelector(selectUserId) || TalkService.currentUserID;
+  return useAppSelector(selectUserId) || talkService.currentUserID;
 }

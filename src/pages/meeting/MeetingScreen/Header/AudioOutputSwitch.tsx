@@ -6,7 +6,7 @@ import { ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { fontSizes, palette, spacing } from '@/components/tokens';
 import { i18t as t } from '@/locales/i18t';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectAudioOutputMode, selectSpeakerMute } from '@/store/meetingPage/selectors';
 import { updateSpeakerMute } from '@/store/meetingPage/actions';
@@ -54,13 +54,13 @@ export function AudioOutputSwitch() {
 
   const switchRoute = () => {
     // The store follows when the engine reports the new route.
-    if (mode === AudioOutputMode.Speaker) TalkService.setOutputToSpeaker(false);
+    if (mode === AudioOutputMode.Speaker) talkService.setOutputToSpeaker(false);
     else if ([AudioOutputMode.Bluetooth, AudioOutputMode.Earphone, AudioOutputMode.Headphone].includes(mode)) {
-      TalkService.setOutputToSpeaker(true);
+      talkService.setOutputToSpeaker(true);
     }
   };
   const toggleMute = () => {
-    TalkService.setSpeakerMute(!speakerMute);
+    talkService.setSpeakerMute(!speakerMute);
     dispatch(updateSpeakerMute(!speakerMute));
   };
 

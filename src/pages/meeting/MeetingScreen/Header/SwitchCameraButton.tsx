@@ -3,7 +3,7 @@ import { TouchableOpacity } from 'react-native';
 
 import { ionIcons } from '@/components/icons';
 import { palette } from '@/components/tokens';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { createStyles, remValue } from '@/utils/createStyles';
 
 /** The height of the header's camera-switch and leave boxes. */
@@ -16,7 +16,7 @@ export function SwitchCameraButton() {
       testID="header-switch-camera"
       accessibilityRole="button"
       style={styles.box}
-      onPress={() => TalkService.switchCamera()}
+      onPress={() => talkService.switchCamera()}
     >
       <Ionicons name={ionIcons.switchCamera} size={remValue('44rem')} color={palette.white} />
     </TouchableOpacity>

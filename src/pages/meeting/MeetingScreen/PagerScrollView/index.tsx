@@ -21,7 +21,7 @@ import {
 import { palette } from '@/components/tokens';
 import { buildSettings } from '@/config/buildSettings';
 import { i18t } from '@/locales/i18t';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import { isTelevision } from '@/utils/isTelevision';
 
 import { PageIndicator } from './PageIndicator';
@@ -100,11 +100,11 @@ export function PagerScrollView({ pages, scrollEnabled, pageIndex, onChangeTab, 
   };
 
   const scrollToPrev = () => {
-    if (current.current === 0) ToastUtil.shortCenter(i18t('已是第一页'));
+    if (current.current === 0) toastUtil.shortCenter(i18t('已是第一页'));
     else onChangeTab(current.current - 1);
   };
   const scrollToNext = () => {
-    if (current.current >= pageCount - 1) ToastUtil.shortCenter(i18t('已是最后一页'));
+    if (current.current >= pageCount - 1) toastUtil.shortCenter(i18t('已是最后一页'));
     else onChangeTab(current.current + 1);
   };
 

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VantuView } from '@/platform/media';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectIsHorizontal } from '@/store/common/selectors';
 import {
@@ -78,7 +78,7 @@ export function BigVideo() {
 
   // Every drawing marks the camera stream shown big.
   useEffect(() => {
-    if (big && !isShareStream(big)) TalkService.setUserBigStreamStatus(big);
+    if (big && !isShareStream(big)) talkService.setUserBigStreamStatus(big);
   });
 
   // A shared screen shown big on page 0 takes the swipes.

@@ -3,7 +3,7 @@ import { TouchableWithoutFeedback, View } from 'react-native';
 
 import { palette } from '@/components/tokens';
 import { VantuView } from '@/platform/media';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
   selectCurrentPageIndex,
@@ -32,7 +32,7 @@ export function SmallVideo() {
   const videoOn = useAppSelector(selectMemberVideoOn(small));
 
   useEffect(() => {
-    dispatch(setSmallVideoId(TalkService.currentUserID));
+    dispatch(setSmallVideoId(talkService.currentUserID));
   }, [dispatch]);
 
   // A user who turns the camera off gets the others back in the big view.

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { MeetingUsers } from '@/services/roster/MeetingUsers';
-import { TalkService } from '@/services/talk/TalkService';
+import { meetingUsers } from '@/services/roster/MeetingUsers';
+import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import {
   handleVideoClick,
@@ -60,17 +60,13 @@ beforeEach(async () => {
 async function roster(...members: [string, boolean][]) {
   await act(async () => {
     members.forEach(([userId, isVideoOn], order) =>
-      MeetingUsers.getInstance().handleUpdateUserList(
-        userId,
-        { isVideoOn, time: order, userInfo: user(userId).userInfo },
-        false,
-      ),
+      meetingUsers.handleUpdateUserList(userId, { isVideoOn, time: order, userInfo: user(userId).userInfo }, false),
     );
   });
 }
 const leave = (userId: string) =>
   act(async () =>
-    MeetingUsers.getInstance().handleOnMemberChange({
+    meetingUsers.handleOnMemberChange({
       memberList: [{ userid: userId, isJoin: false }],
       isUpdate: true,
     }),
@@ -245,7 +241,7 @@ describe('VideoPageContent', () => {
   });
 
   it('tells the media service which ids it shows, big first', async () => {
-    const receive = jest.spyOn(TalkService, 'setVideoReceiveUsers');
+    const receive = jest.spyOn(talkService, 'setVideoReceiveUsers');
     await roster([ME, true], [ANN, true]);
     await showPage();
     expect(receive).toHaveBeenLastCalledWith([ANN, ME]);

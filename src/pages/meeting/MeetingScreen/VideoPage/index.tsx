@@ -3,7 +3,7 @@ import { TouchableWithoutFeedback, View } from 'react-native';
 
 import { palette } from '@/components/tokens';
 import { RecordComponent } from '@/platform/screenRecorder';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
   selectIsSharingDesktop,
@@ -35,7 +35,7 @@ export function VideoPageContent() {
   const smallId = useAppSelector(selectVideoSmallUserId);
 
   useEffect(() => {
-    TalkService.setVideoReceiveUsers([bigId, smallId].filter(Boolean));
+    talkService.setVideoReceiveUsers([bigId, smallId].filter(Boolean));
   }, [bigId, smallId]);
 
   return (

@@ -2,8 +2,8 @@ import { act } from '@testing-library/react-native';
 
 import { installTranslator } from '@/locales/i18t';
 import { engineDriver } from '@/platform/media/standIn';
-import { ToastUtil } from '@/components/toast';
-import { TalkService } from '@/services/talk/TalkService';
+import { toastUtil } from '@/components/toast';
+import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { updateIsBackground } from '@/store/common/actions';
 import {
@@ -32,8 +32,8 @@ jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbe
 installTranslator((key) => key);
 
 const bed = meetingTestBed();
-const longCenter = jest.spyOn(ToastUtil, 'longCenter');
-const setOutputToSpeaker = jest.spyOn(TalkService, 'setOutputToSpeaker');
+const longCenter = jest.spyOn(toastUtil, 'longCenter');
+const setOutputToSpeaker = jest.spyOn(talkService, 'setOutputToSpeaker');
 beforeEach(() => jest.clearAllMocks());
 
 const engineCallsNamed = (...names: string[]) =>
@@ -47,7 +47,7 @@ const dispatch = (action: Parameters<typeof store.dispatch>[0]) => act(async () 
 describe('useHandleAudioRouteSwitch', () => {
   it('stores only the last route of a 300 ms window, at its end, and routes iOS sound to the loudspeaker for Speaker', async () => {
     await renderWithStore(() => useHandleAudioRouteSwitch());
-    const route = (mode: AudioOutputMode) => TalkService.emit('onTalkEvent:audio_route_switch', { mode });
+    const route = (mode: AudioOutputMode) => talkService.emit('onTalkEvent:audio_route_switch', { mode });
     const stored = () => store.getState().meetingPage.audioOutputMode;
     const before = stored();
 
@@ -71,7 +71,7 @@ describe('useHandleAudioRouteSwitch', () => {
 });
 
 describe('useHowlingDetection', () => {
-  const howl = () => TalkService.emit('onTalkEvent:howling_detection');
+  const howl = () => talkService.emit('onTalkEvent:howling_detection');
 
   it('with the setting off, hints once per burst: again only after 3000 ms without howling, across meeting screens', async () => {
     await dispatch(updateHowlingDetection(false));
@@ -131,7 +131,7 @@ describe('useMeetingAppState on iOS', () => {
   async function cameraOnThenAway() {
     await joinAs('member', bed.server);
     await renderWithStore(() => useMeetingAppState());
-    void TalkService.openCamera();
+    void talkService.openCamera();
     store.dispatch(saveCameraStatus(true));
     await act(() => flushPromises());
     await act(async () => {

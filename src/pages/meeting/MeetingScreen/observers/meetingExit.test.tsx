@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { ActionSheetModal } from '@/components/overlay/ActionSheetModal';
-import { FullScreenButtonGroupModal } from '@/components/overlay/FullScreenButtonGroupModal';
+import { actionSheetModal } from '@/components/overlay/ActionSheetModal';
+import { fullScreenButtonGroupModal } from '@/components/overlay/FullScreenButtonGroupModal';
 import { installTranslator } from '@/locales/i18t';
 import { screenRecorderStandIn } from '@/platform/screenRecorder/standIn';
-import { ToastUtil } from '@/components/toast';
-import { TalkService } from '@/services/talk/TalkService';
+import { toastUtil } from '@/components/toast';
+import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { updateMonitorByTalk } from '@/store/common/actions';
 import { saveIsSharingDesktop } from '@/store/meetingPage/actions';
@@ -26,7 +26,7 @@ jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbe
 installTranslator((key) => key);
 
 const bed = meetingTestBed();
-const longCenter = jest.spyOn(ToastUtil, 'longCenter');
+const longCenter = jest.spyOn(toastUtil, 'longCenter');
 
 beforeEach(() => screenRecorderStandIn.reset());
 
@@ -42,8 +42,8 @@ async function inMeetingScreen({ sharing = false } = {}) {
   if (sharing) store.dispatch(saveIsSharingDesktop(true));
   await showMeetingScreen(useObservers);
   await act(async () => {
-    ActionSheetModal.show({ options: ['一', '取消'], actionSheetCallback: () => {} });
-    FullScreenButtonGroupModal.show({ buttons: [{ text: '全屏', iconComponent: () => null, iconSize: 10 }] });
+    actionSheetModal.show({ options: ['一', '取消'], actionSheetCallback: () => {} });
+    fullScreenButtonGroupModal.show({ buttons: [{ text: '全屏', iconComponent: () => null, iconSize: 10 }] });
     await flushPromises();
   });
   jest.clearAllMocks();
@@ -106,7 +106,7 @@ describe('the back key', () => {
     expect(screen.getByText('离开会议')).toBeOnTheScreen();
     expect(screen.getByText('meeting screen')).toBeOnTheScreen();
 
-    await act(async () => ActionSheetModal.hideImmediately());
+    await act(async () => actionSheetModal.hideImmediately());
     await openMemberScreen();
     // The key is the navigator's now: no sheet opens.
     await act(async () => void pressBack());
@@ -121,7 +121,7 @@ describe('a restored media connection', () => {
     });
     await inMeetingScreen({ sharing: true });
 
-    await act(async () => void TalkService.emit('onTalkEvent:network_reconnected'));
+    await act(async () => void talkService.emit('onTalkEvent:network_reconnected'));
     await act(() =>
       until(() => requestsTo(bed.server, 'CommonSignal').length === 1 && store.getState().meetingPage.isMeetingLock),
     );

@@ -3,12 +3,12 @@ import * as Notifications from 'expo-notifications';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { FeedbackModal } from '@/components/overlay/FeedbackModal';
-import { ModalService } from '@/components/overlay/ModalService';
+import { feedbackModal } from '@/components/overlay/FeedbackModal';
+import { modalService } from '@/components/overlay/ModalService';
 import { overlayRegistry } from '@/components/overlay/registry';
 import { installTranslator } from '@/locales/i18t';
-import { ToastUtil } from '@/components/toast';
-import { TalkService } from '@/services/talk/TalkService';
+import { toastUtil } from '@/components/toast';
+import { talkService } from '@/services/talk/TalkService';
 import { joinMeetingHistoryStorage, noLongerFeedbackStorage, userGuideStorage } from '@/storage';
 import { store } from '@/store';
 import { updateAllowFeedback, updateIsPrivateServer } from '@/store/common/actions';
@@ -41,7 +41,7 @@ jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbe
 installTranslator((key, values) => key.replace(/{{(\w+)}}/g, (_, name: string) => String(values?.[name])));
 
 const bed = meetingTestBed();
-const showRating = jest.spyOn(FeedbackModal, 'show');
+const showRating = jest.spyOn(feedbackModal, 'show');
 beforeEach(() => jest.clearAllMocks());
 
 const dispatch = (action: Parameters<typeof store.dispatch>[0]) => act(async () => void store.dispatch(action));
@@ -73,7 +73,7 @@ describe('useFeedbackRating', () => {
   it('keeps the flag and shows the reason when the service cannot be asked', async () => {
     bed.server.reply('/mate/GetGlobalFeedbakAttr', { body: { code: 1, errmsg: '服务繁忙' } });
     await dispatch(updateAllowFeedback(1));
-    const showText = jest.spyOn(ModalService, 'showText');
+    const showText = jest.spyOn(modalService, 'showText');
     await renderWithStore(() => useFeedbackRating());
     await act(() => until(() => showText.mock.calls.length === 1));
     expect(showText).toHaveBeenCalledWith('服务繁忙');
@@ -97,7 +97,7 @@ describe('useFetchMeetingInfo', () => {
     await act(() => flushPromises(20));
     expect((await joinMeetingHistoryStorage.get())[OWN_ID]).toEqual([{ meetingId: MEETING, meetingTitle: 'Review' }]);
 
-    const shortCenter = jest.spyOn(ToastUtil, 'shortCenter');
+    const shortCenter = jest.spyOn(toastUtil, 'shortCenter');
     bed.server.reply('/mate/GetMeeting', { body: { code: 1, errmsg: '会议不存在' } });
     await dispatch(saveMeetingId('987654321'));
     await act(() => until(() => shortCenter.mock.calls.length === 1));
@@ -210,8 +210,8 @@ describe('useMeetingScreenObservers', () => {
       'onTalkEvent:howling_detection',
     ];
     const listeners = () => [
-      ...talkEvents.map((name) => TalkService.listenerCount(name)),
-      ...[10012, 10013, 10021, 10027, 10024].map((cmd) => TalkService.listenerCount(cmd)),
+      ...talkEvents.map((name) => talkService.listenerCount(name)),
+      ...[10012, 10013, 10021, 10027, 10024].map((cmd) => talkService.listenerCount(cmd)),
       appStateListenerCount(),
     ];
     const before = listeners();

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { LocalNotificationService } from '@/services/notifications';
+import { localNotificationService } from '@/services/notifications';
 
 import type { ObserverPlatform } from './observerPlatform.types';
 
@@ -12,7 +12,7 @@ export const observerPlatform: ObserverPlatform = {
   // The alert permission; when the question fails it never answers, and nothing is asked.
   notificationsAllowed: () =>
     new Promise((resolve) =>
-      LocalNotificationService.checkPermission((permission) =>
+      localNotificationService.checkPermission((permission) =>
         resolve(permission.ios?.allowsAlert ?? permission.granted),
       ),
     ),

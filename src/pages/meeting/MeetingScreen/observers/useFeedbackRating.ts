@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { useEffect } from 'react';
 
 import { requestGetGlobalFeedbackAttr } from '@/api/commonApi';
-import { FeedbackModal } from '@/components/overlay/FeedbackModal';
-import { ModalService } from '@/components/overlay/ModalService';
+import { feedbackModal } from '@/components/overlay/FeedbackModal';
+import { modalService } from '@/components/overlay/ModalService';
 import { noLongerFeedbackStorage } from '@/storage';
 import { store } from '@/store';
 import { updateAllowFeedback } from '@/store/common/actions';
@@ -25,7 +25,7 @@ export function useFeedbackRating(): void {
   useEffect(() => {
     requestGetGlobalFeedbackAttr().then(
       (reply) => void store.dispatch(updateAllowFeedback(Number(reply.allow_feedbak))),
-      (error: unknown) => ModalService.showText(messageOf(error)),
+      (error: unknown) => modalService.showText(messageOf(error)),
     );
     return () => {
       // The flags as they are at the close.
@@ -33,9 +33,9 @@ export function useFeedbackRating(): void {
       if (allowFeedback !== RATING_ALLOWED || isPrivateServer) return;
       declinedToday().then(
         (declined) => {
-          if (!declined) FeedbackModal.show('rating');
+          if (!declined) feedbackModal.show('rating');
         },
-        () => FeedbackModal.show('rating'),
+        () => feedbackModal.show('rating'),
       );
     };
   }, []);

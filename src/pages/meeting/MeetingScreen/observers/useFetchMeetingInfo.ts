@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import { storeJoinMeetingHistory } from '@/services/meetingUtils';
 import { useAppSelector } from '@/store';
 import { selectMeetingId } from '@/store/meetingPage/selectors';
@@ -18,7 +18,7 @@ export function useFetchMeetingInfo(): void {
     if (!meetingId) return;
     refreshMeetingInfo(meetingId).then(
       (info) => void storeJoinMeetingHistory({ meetingId, meetingTitle: info.meetingRoomTitle, userId }),
-      (error: unknown) => ToastUtil.shortCenter(messageOf(error)),
+      (error: unknown) => toastUtil.shortCenter(messageOf(error)),
     );
   }, [meetingId, userId]);
 }

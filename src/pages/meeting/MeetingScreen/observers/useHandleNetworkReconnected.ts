@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { requestSendSignal } from '@/api/commonApi';
 import { CMD_NOTIFY_NETWORK_RECOVER } from '@/services/signals/commands';
 import { MessageType } from '@/services/signals/types';
-import { TalkEventTypes, TalkService } from '@/services/talk/TalkService';
+import { TalkEventTypes, talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 
 import { useEditionShareControl } from './editionShare';
@@ -34,7 +34,7 @@ export function useHandleNetworkReconnected(): void {
         },
       }).catch(ignore);
     };
-    const subscription = TalkService.on(TalkEventTypes.NetworkReconnectd, onReconnected);
+    const subscription = talkService.on(TalkEventTypes.NetworkReconnectd, onReconnected);
     return () => subscription.remove();
   }, [stopShare]);
 }

@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 
 import { CMD_USER_BEEN_MUTED } from '@/services/signals/commands';
 import { addSignalListener } from '@/services/signals/routing';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { store, useAppSelector } from '@/store';
 import { selectIsBackground, selectMonitorByTalk } from '@/store/common/selectors';
 
@@ -37,17 +37,17 @@ export function useMeetingAppState(): void {
     let frontTimer: ReturnType<typeof setTimeout> | undefined;
     const subscription = AppState.addEventListener('change', (state) => {
       if (state === 'background') {
-        TalkService.applicationInBackground();
+        talkService.applicationInBackground();
         if (observerPlatform.closesCameraInBackground && store.getState().meetingPage.isCameraOpen) {
-          void TalkService.closeCamera();
+          void talkService.closeCamera();
           marks.current.cameraClosed = true;
         }
       } else if (state === 'active') {
         clearTimeout(frontTimer);
         frontTimer = setTimeout(() => {
-          TalkService.applicationInFront();
+          talkService.applicationInFront();
           const { cameraClosed, allMutedAway } = marks.current;
-          if (observerPlatform.closesCameraInBackground && cameraClosed && !allMutedAway) void TalkService.openCamera();
+          if (observerPlatform.closesCameraInBackground && cameraClosed && !allMutedAway) void talkService.openCamera();
           marks.current = { cameraClosed: false, allMutedAway: false };
         }, FRONT_DELAY_MS);
       }

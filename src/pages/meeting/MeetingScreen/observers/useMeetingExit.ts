@@ -1,12 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { ActionSheetModal } from '@/components/overlay/ActionSheetModal';
-import { FullScreenButtonGroupModal } from '@/components/overlay/FullScreenButtonGroupModal';
+import { actionSheetModal } from '@/components/overlay/ActionSheetModal';
+import { fullScreenButtonGroupModal } from '@/components/overlay/FullScreenButtonGroupModal';
 import { dismissMeetingStack } from '@/pages/meeting/MeetingScreen/useLeaveMeetingActionSheet';
 import { i18t } from '@/locales/i18t';
-import { NavigationService } from '@/navigation';
-import { ToastUtil } from '@/components/toast';
+import { navigationService } from '@/navigation';
+import { toastUtil } from '@/components/toast';
 import { leaveMeeting } from '@/services/meetings/leave/leaveMeeting';
 import { CMD_CLOSE_MEETING_ROOM, CMD_REMOVE_OTHER_FROM_ROOM } from '@/services/signals/commands';
 import { addSignalListener } from '@/services/signals/routing';
@@ -42,12 +42,12 @@ function useLeaveOnSignal(cmd: number, text: string, toastDelayMs: number): void
   useEffect(() => {
     const afterLeave = () => {
       if (!isAndroidQel()) dismissMeetingStack(navigation);
-      else NavigationService.navigate(isVisitor ? 'TVWelcome' : 'TVHome');
+      else navigationService.navigate(isVisitor ? 'TVWelcome' : 'TVHome');
     };
     const subscription = addSignalListener(monitorByTalk, cmd, () => {
-      ActionSheetModal.hideImmediately();
-      FullScreenButtonGroupModal.hideImmediately();
-      setTimeout(() => ToastUtil.longCenter(`${i18t(text)}！`), toastDelayMs);
+      actionSheetModal.hideImmediately();
+      fullScreenButtonGroupModal.hideImmediately();
+      setTimeout(() => toastUtil.longCenter(`${i18t(text)}！`), toastDelayMs);
       void leaveMeeting(meetingId, afterLeave);
       if (isSharingDesktop) stopShare().catch(ignore);
     });

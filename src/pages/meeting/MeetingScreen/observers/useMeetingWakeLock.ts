@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { useAppSelector } from '@/store';
 import { selectIsBackground } from '@/store/common/selectors';
 import { selectCurrentPageIndex, selectShowSubtitleOverlay, selectVideoBigUserId } from '@/store/meetingPage/selectors';
@@ -18,10 +18,10 @@ export function useMeetingWakeLock(): void {
   const showSubtitleOverlay = useAppSelector(selectShowSubtitleOverlay);
 
   useEffect(() => {
-    TalkService.releaseWakeLock();
+    talkService.releaseWakeLock();
     const shareShownBig = currentPageIndex === 0 && videoBigUserId.includes('share');
-    if (!isBackground && !shareShownBig && isFocused && !showSubtitleOverlay) TalkService.acquireWakeLock();
+    if (!isBackground && !shareShownBig && isFocused && !showSubtitleOverlay) talkService.acquireWakeLock();
   }, [isFocused, isBackground, currentPageIndex, videoBigUserId, showSubtitleOverlay]);
 
-  useEffect(() => () => TalkService.releaseWakeLock(), []);
+  useEffect(() => () => talkService.releaseWakeLock(), []);
 }

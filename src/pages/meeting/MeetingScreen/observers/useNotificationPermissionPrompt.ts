@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { AlertModal } from '@/components/overlay/AlertModal';
+import { alertModal } from '@/components/overlay/AlertModal';
 import { channelConfig } from '@/config/channelConfig';
 import { i18t } from '@/locales/i18t';
 import { userGuideStorage } from '@/storage';
@@ -22,7 +22,7 @@ export function useNotificationPermissionPrompt(): void {
     shouldPrompt().then((prompt) => {
       if (!prompt || closed) return;
       shown = true;
-      AlertModal.show({
+      alertModal.show({
         title: i18t('要允许“{{appName}}”发送通知吗？', { appName: channelConfig.appName }),
         text: i18t('可以在设置内修改详细通知权限。'),
         showNoLongerRemind: true,
@@ -31,14 +31,14 @@ export function useNotificationPermissionPrompt(): void {
             text: i18t('知道了'),
             onPress: (noLongerRemind) => {
               userGuideStorage.merge({ noLongerRemindNotificationPermission: noLongerRemind }).catch(ignore);
-              AlertModal.hideImmediately();
+              alertModal.hideImmediately();
             },
           },
           {
             text: i18t('前往开启'),
             onPress: () => {
               observerPlatform.openNotificationSettings();
-              AlertModal.hideImmediately();
+              alertModal.hideImmediately();
             },
           },
         ],
@@ -46,7 +46,7 @@ export function useNotificationPermissionPrompt(): void {
     }, ignore);
     return () => {
       closed = true;
-      if (shown) AlertModal.hideImmediately();
+      if (shown) alertModal.hideImmediately();
     };
   }, []);
 }

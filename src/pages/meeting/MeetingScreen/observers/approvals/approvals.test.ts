@@ -1,19 +1,19 @@
 import { act } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { ModalService } from '@/components/overlay/ModalService';
+import { modalService } from '@/components/overlay/ModalService';
 import { installTranslator } from '@/locales/i18t';
 import { askHostToOpen } from '@/pages/meeting/MeetingScreen/Footer/askHost';
 import { engineDriver } from '@/platform/media/standIn';
 import { RecordComponent } from '@/platform/screenRecorder';
-import { ToastUtil } from '@/components/toast';
-import { LocalNotificationService } from '@/services/notifications';
-import { QiroClient } from '@/services/qiro/QiroClient';
+import { toastUtil } from '@/components/toast';
+import { localNotificationService } from '@/services/notifications';
+import { qiroClient } from '@/services/qiro/QiroClient';
 import { QIRO_MEETING_EVENT_UPDATE } from '@/services/qiro/events';
 import { useShareScreen } from '@/services/share/useShareScreen';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { TALK_MEETING_EVENT_UPDATE } from '@/services/talk/events';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { updateIsBackground, updateMonitorByTalk } from '@/store/common/actions';
 import { saveCameraStatus } from '@/store/meetingPage/actions';
@@ -44,11 +44,11 @@ installTranslator((key, values) => key.replace(/{{(\w+)}}/g, (_, name: string) =
 
 const bed = meetingTestBed();
 const alert = jest.spyOn(Alert, 'alert');
-const showText = jest.spyOn(ModalService, 'showText');
-const shortCenter = jest.spyOn(ToastUtil, 'shortCenter');
-const shortBottom = jest.spyOn(ToastUtil, 'shortBottom');
-const cancelAll = jest.spyOn(LocalNotificationService, 'cancelAll');
-const locallyNotify = jest.spyOn(LocalNotificationService, 'locallyNotify');
+const showText = jest.spyOn(modalService, 'showText');
+const shortCenter = jest.spyOn(toastUtil, 'shortCenter');
+const shortBottom = jest.spyOn(toastUtil, 'shortBottom');
+const cancelAll = jest.spyOn(localNotificationService, 'cancelAll');
+const locallyNotify = jest.spyOn(localNotificationService, 'locallyNotify');
 const openRecorder = jest.spyOn(RecordComponent, 'openRecorder');
 
 let events: [string, string][] = [];
@@ -58,8 +58,8 @@ const record = ({ userId, eventType }: { userId: string; eventType: number }) =>
   if (!/^(Open|Close)(Camera|Microphone)$|^JoinMeeting$/.test(name)) events.push([userId, name]);
 };
 beforeAll(() => {
-  TalkService.on(TALK_MEETING_EVENT_UPDATE, record);
-  QiroClient.instance.on(QIRO_MEETING_EVENT_UPDATE, record);
+  talkService.on(TALK_MEETING_EVENT_UPDATE, record);
+  qiroClient.on(QIRO_MEETING_EVENT_UPDATE, record);
 });
 
 /** The user in the meeting with the meeting screen's three request observers running. */
@@ -241,7 +241,7 @@ describe('requests while the application is in the background', () => {
 
   it('at a member, notifies of the host wishing the camera on, and closes the camera on its command at once', async () => {
     await meetingScreenAs('member');
-    void TalkService.openCamera();
+    void talkService.openCamera();
     await act(async () => void store.dispatch(updateIsBackground(true)));
     await signal(10016, { userId: HOST_ID, meetingId: MEETING, applyType: 1 });
     expect(engineDriver.state().capturing).toBe(false);
@@ -320,15 +320,15 @@ describe("the host's answers at the member who asked", () => {
 describe("the host's mute and camera commands", () => {
   it('mutes everyone: microphone muted, camera closed, the meeting muted; unmuting changes only the flag', async () => {
     await meetingScreenAs('member');
-    void TalkService.openCamera();
+    void talkService.openCamera();
     store.dispatch(saveCameraStatus(true));
-    TalkService.setMicrophoneMute(false);
+    talkService.setMicrophoneMute(false);
     await signal(10014, { allCrew: true });
     expect(engineDriver.state()).toMatchObject({ microphoneMuted: true, capturing: false });
     expect(store.getState().meetingPage).toMatchObject({ isAllCrewMute: true, isCameraOpen: false });
     expect(shortCenter).toHaveBeenLastCalledWith('主持人已开启全体禁言');
 
-    TalkService.setMicrophoneMute(false);
+    talkService.setMicrophoneMute(false);
     await signal(10015, { allCrew: true });
     expect(store.getState().meetingPage.isAllCrewMute).toBe(false);
     expect(engineDriver.state()).toMatchObject({ microphoneMuted: false, capturing: false });
@@ -340,8 +340,8 @@ describe("the host's mute and camera commands", () => {
     ['a member', MEMBER_ID, false],
   ])('mutes this member alone, and closes its camera, when %s says so', async (_case, sender, obeyed) => {
     await meetingScreenAs('member');
-    TalkService.setMicrophoneMute(false);
-    void TalkService.openCamera();
+    talkService.setMicrophoneMute(false);
+    void talkService.openCamera();
     await fromMember();
     await act(() => receiveSignal({ cmd: 10014, data: { userId: sender, nickname: 'S', meetingId: MEETING } }, sender));
     await act(() => receiveSignal({ cmd: 10016, data: { userId: sender, meetingId: MEETING, applyType: 1 } }, sender));

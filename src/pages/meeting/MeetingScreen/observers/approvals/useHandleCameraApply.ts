@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { i18t } from '@/locales/i18t';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import {
   CMD_AGREE_OPEN_CAMERA,
   CMD_APPLY_FOR_OPEN_CAMERA,
@@ -12,7 +12,7 @@ import {
 } from '@/services/signals/commands';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { ApplyType } from '@/services/signals/types';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { store, useAppSelector } from '@/store';
 import { selectMonitorByTalk } from '@/store/common/selectors';
 import { saveCameraStatus } from '@/store/meetingPage/actions';
@@ -32,7 +32,7 @@ import { takeOutstandingRequest } from '@/services/meetings/approvals/outstandin
 import { useDeferUntilForeground } from './useDeferUntilForeground';
 
 function openOwnCamera(): void {
-  void TalkService.openCamera();
+  void talkService.openCamera();
   store.dispatch(saveCameraStatus(true));
 }
 
@@ -57,7 +57,7 @@ async function sendCameraInfo(isOpen: boolean): Promise<void> {
   try {
     await sendPrivateSignal(meetingPage.meetingHostId, CMD_USER_CAMERA_INFO, { userName: userInfo.nickname, isOpen });
   } catch (error) {
-    ToastUtil.shortCenter(messageOf(error));
+    toastUtil.shortCenter(messageOf(error));
   }
 }
 
@@ -70,7 +70,7 @@ async function handleCameraOnCommand(): Promise<void> {
   }
   openOwnCamera();
   await sendCameraInfo(true);
-  ToastUtil.shortCenter(i18t('您的摄像头已打开'));
+  toastUtil.shortCenter(i18t('您的摄像头已打开'));
 }
 
 const handleRequestInForeground = (data: RequestData) => void handleMediaRequest(CAMERA, data);
@@ -98,7 +98,7 @@ export function useHandleCameraApply(): void {
             if (isHost() || !comesFromHost(data)) return;
             if (!takeOutstandingRequest('camera', store.getState().meetingPage.meetingId)) return;
             openOwnCamera();
-            ToastUtil.shortCenter(`${i18t('摄像头已开启')}!`);
+            toastUtil.shortCenter(`${i18t('摄像头已开启')}!`);
           },
         ],
         [
@@ -106,7 +106,7 @@ export function useHandleCameraApply(): void {
           (raw) => {
             const data = (raw ?? {}) as RequestData;
             if (comesFromHost(data)) takeOutstandingRequest('camera', store.getState().meetingPage.meetingId);
-            ToastUtil.shortCenter(`${i18t('主持人忽略了开启摄像头申请')}!`);
+            toastUtil.shortCenter(`${i18t('主持人忽略了开启摄像头申请')}!`);
           },
         ],
         [
@@ -120,9 +120,9 @@ export function useHandleCameraApply(): void {
         [
           CMD_USER_CAMERA_OFF,
           () => {
-            void TalkService.closeCamera();
+            void talkService.closeCamera();
             store.dispatch(saveCameraStatus(false));
-            ToastUtil.shortCenter(i18t('已被主持人关闭摄像头'));
+            toastUtil.shortCenter(i18t('已被主持人关闭摄像头'));
           },
         ],
       ]),

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { i18t } from '@/locales/i18t';
-import { ToastUtil } from '@/components/toast';
+import { toastUtil } from '@/components/toast';
 import {
   CMD_AGREE_OPEN_MICROPHONE,
   CMD_APPLY_FOR_OPEN_MICROPHONE,
@@ -10,7 +10,7 @@ import {
   CMD_USER_NOT_MUTED,
 } from '@/services/signals/commands';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
-import { TalkService } from '@/services/talk/TalkService';
+import { talkService } from '@/services/talk/TalkService';
 import { store, useAppSelector } from '@/store';
 import { selectMonitorByTalk } from '@/store/common/selectors';
 import { saveCameraStatus, toggleAllCrewMute } from '@/store/meetingPage/actions';
@@ -44,7 +44,7 @@ const MICROPHONE: MediaRequestFlow = {
   allowEvent: MeetingEventType.AllowOpenMicrophone,
   ignoreEvent: MeetingEventType.IgnoreMicrophone,
   answerFields: {},
-  openLocally: () => TalkService.setMicrophoneMute(false),
+  openLocally: () => talkService.setMicrophoneMute(false),
 };
 
 const handleInForeground = (data: RequestData) => void handleMediaRequest(MICROPHONE, data);
@@ -52,18 +52,18 @@ const handleInForeground = (data: RequestData) => void handleMediaRequest(MICROP
 function onMuteCommand(raw: unknown): void {
   const { allCrew, isMute } = (raw ?? {}) as MuteData;
   if (isMute === true) {
-    TalkService.setMicrophoneMute(true);
+    talkService.setMicrophoneMute(true);
     if (allCrew === true) {
       store.dispatch(toggleAllCrewMute(true));
-      void TalkService.closeCamera();
+      void talkService.closeCamera();
       store.dispatch(saveCameraStatus(false));
-      ToastUtil.shortCenter(i18t('主持人已开启全体禁言'));
+      toastUtil.shortCenter(i18t('主持人已开启全体禁言'));
     } else {
-      ToastUtil.shortCenter(i18t('已被主持人关闭麦克风'));
+      toastUtil.shortCenter(i18t('已被主持人关闭麦克风'));
     }
   } else if (allCrew === true) {
     store.dispatch(toggleAllCrewMute(false));
-    ToastUtil.shortCenter(i18t('主持人已解除全体禁言'));
+    toastUtil.shortCenter(i18t('主持人已解除全体禁言'));
   }
 }
 
@@ -84,14 +84,14 @@ export function useHandleMicrophoneApply(): void {
           (raw) => {
             const data = (raw ?? {}) as RequestData;
             if (isHost()) {
-              ToastUtil.shortCenter(`${text(data.nickname)}${i18t('已打开麦克风')}！`);
+              toastUtil.shortCenter(`${text(data.nickname)}${i18t('已打开麦克风')}！`);
               return;
             }
             // Only the current host's answer to this device's own request opens the microphone.
             if (!comesFromHost(data)) return;
             if (!takeOutstandingRequest('microphone', store.getState().meetingPage.meetingId)) return;
-            TalkService.setMicrophoneMute(false);
-            ToastUtil.shortCenter(`${i18t('麦克风已开启')}!`);
+            talkService.setMicrophoneMute(false);
+            toastUtil.shortCenter(`${i18t('麦克风已开启')}!`);
           },
         ],
         [
@@ -99,11 +99,11 @@ export function useHandleMicrophoneApply(): void {
           (raw) => {
             const data = (raw ?? {}) as RequestData;
             if (isHost()) {
-              ToastUtil.shortCenter(`${text(data.nickname)}${i18t('选择稍后打开麦克风')}!`);
+              toastUtil.shortCenter(`${text(data.nickname)}${i18t('选择稍后打开麦克风')}!`);
               return;
             }
             if (comesFromHost(data)) takeOutstandingRequest('microphone', store.getState().meetingPage.meetingId);
-            ToastUtil.shortCenter(`${i18t('主持人忽略了开启麦克风申请')}!`);
+            toastUtil.shortCenter(`${i18t('主持人忽略了开启麦克风申请')}!`);
           },
         ],
         [CMD_USER_BEEN_MUTED, onMuteCommand],

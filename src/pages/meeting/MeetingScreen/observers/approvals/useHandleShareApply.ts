@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { ModalService } from '@/components/overlay/ModalService';
+import { modalService } from '@/components/overlay/ModalService';
 import { i18t } from '@/locales/i18t';
 import { useShareScreen } from '@/services/share/useShareScreen';
 import { CMD_AGREE_SHARE, CMD_APPLY_FOR_SHARE, CMD_IGNORE_SHARE } from '@/services/signals/commands';
@@ -90,7 +90,7 @@ export function useHandleShareApply(): void {
             if (text(data.userId) !== userInfo.userId || Number(data.shareType) !== SCREEN) return;
             // Only an answer to this device's own request in this meeting starts a share.
             if (!takeOutstandingRequest('share', meetingPage.meetingId)) return;
-            ModalService.showText(i18t('主持人已同意你的共享申请'));
+            modalService.showText(i18t('主持人已同意你的共享申请'));
             void startShare();
           },
         ],
@@ -100,7 +100,7 @@ export function useHandleShareApply(): void {
             const data = (raw ?? {}) as RequestData;
             const { userInfo, meetingPage } = store.getState();
             if (text(data.userId) === userInfo.userId) takeOutstandingRequest('share', meetingPage.meetingId);
-            ModalService.showText(i18t('主持人忽略了你的共享申请'));
+            modalService.showText(i18t('主持人忽略了你的共享申请'));
           },
         ],
       ]),
