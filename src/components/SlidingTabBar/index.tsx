@@ -12,6 +12,7 @@ import {
 import { Text } from '@/components/Text';
 import { fontSizes, palette } from '@/components/tokens';
 import { createStyles, remValue } from '@/utils/createStyles';
+import { NATIVE_DRIVER } from '@/utils/nativeDriver';
 
 export const SLIDER_MOVE_MS = 300;
 
@@ -59,7 +60,7 @@ export function SlidingTabBar({
     const motion = Animated.timing(translateX, {
       toValue: (positions[index] ?? 0) + offset,
       duration: SLIDER_MOVE_MS,
-      useNativeDriver: true,
+      useNativeDriver: NATIVE_DRIVER,
     });
     motion.start();
     previous.current = index;

@@ -3,6 +3,8 @@ import { BackHandler, Dimensions, Pressable, StyleSheet, type StyleProp, View, t
 import * as Animatable from 'react-native-animatable';
 import { palette } from '@/components/tokens';
 
+import { NATIVE_DRIVER } from '@/utils/nativeDriver';
+
 import { StatusBarTint } from './StatusBarTint';
 
 /** Entry and exit animations by name, as the animation library names them ("bounceIn", "slideOutDown", ...). */
@@ -93,7 +95,7 @@ export function OverlayModal({
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           animation={backdropAnimation}
           duration={visible ? animationInTiming : animationOutTiming}
-          useNativeDriver
+          useNativeDriver={NATIVE_DRIVER}
         />
       </Pressable>
       {statusBarColor ? <StatusBarTint color={statusBarColor} /> : null}
@@ -104,7 +106,7 @@ export function OverlayModal({
         pointerEvents={visible ? 'box-none' : 'none'}
         animation={contentAnimation}
         duration={visible ? animationInTiming : animationOutTiming}
-        useNativeDriver
+        useNativeDriver={NATIVE_DRIVER}
       >
         {children}
       </Animatable.View>

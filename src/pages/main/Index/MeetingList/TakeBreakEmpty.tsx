@@ -7,6 +7,7 @@ import { getRestIcon } from '@/api/commonApi';
 import { Text } from '@/components/Text';
 import { fontSizes, palette, spacing } from '@/components/tokens';
 import { createStyles } from '@/utils/createStyles';
+import { NATIVE_DRIVER } from '@/utils/nativeDriver';
 
 import { takeBreakImages } from '../../images';
 
@@ -50,6 +51,7 @@ export function TakeBreakEmpty({ reloading }: { reloading: boolean }) {
       <Animatable.Image
         key={index}
         animation="bounceIn"
+        useNativeDriver={NATIVE_DRIVER}
         source={pictures[index] ?? pictures[0]}
         style={styles.picture}
         resizeMode="contain"
