@@ -109,6 +109,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       permissions: ['CAMERA', 'RECORD_AUDIO', 'READ_CONTACTS', 'READ_CALENDAR', 'WRITE_CALENDAR'],
     },
     web: { bundler: 'metro', output: 'single' },
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
       ['./plugins/withMainComponentName', 'Quorvix'],
       'expo-localization',

@@ -53,6 +53,26 @@ describe('figure table', () => {
     expect(lines.filter((line) => line.length > width)).toEqual([]);
   });
 
+  it('adds the library floor with its ratio, and the budgets against it, when it was measured', () => {
+    const library = { firstTextMs: 125, scriptMs: 50, mainThreadMs: 110, jsBytes: 200_000, hermesBytes: 1_600_000 };
+    const rows = figureRows(project, floor, library);
+    expect(rows.map((row) => [row.figure, row.library, row.libraryRatio, row.libraryBudget])).toEqual([
+      ['time to first screen text', 125, 1.2, 1.15],
+      ['script time until then', 50, 1.6, undefined],
+      ['main-thread time until then', 110, 120 / 110, undefined],
+      ['JS transferred until then', 200, 1.25, 1.3],
+      ['Android Hermes bundle', 1.6, 1.25, undefined],
+    ]);
+
+    const lines = formatTable(rows).split('\n');
+    expect(lines[0]).toMatch(/^figure\s+project\s+floor\s+ratio\s+budget\s+library floor\s+ratio\s+budget$/);
+    expect(lines[2]).toMatch(/1\.50×\s+holds \(≤ 1\.5×\)\s+125\s+1\.20×\s+over \(≤ 1\.15×\)$/);
+    expect(lines[5]).toMatch(/over \(≤ 2×\)\s+200\s+1\.25×\s+holds \(≤ 1\.3×\)$/);
+    expect(lines[6]).toMatch(/1\.33×\s+1\.60\s+1\.25×$/);
+    const width = lines[1].length;
+    expect(lines.filter((line) => line.length > width)).toEqual([]);
+  });
+
   it('shows no ratio against a floor figure of zero', () => {
     const rows = figureRows(project, { ...floor, scriptMs: 0 });
     expect(formatTable(rows).split('\n')[3]).toMatch(/0\.00\s+—$/);

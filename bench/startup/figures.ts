@@ -27,7 +27,14 @@ export interface FigureRow {
   ratio: number;
   /** The largest ratio the budget allows; absent where the figure is only reported. */
   budget?: number;
+  /** The library floor's figure, its ratio and budget, when the library floor was measured. */
+  library?: number;
+  libraryRatio?: number;
+  libraryBudget?: number;
 }
+
+/** The budgets against the library floor (the project's own libraries showing one text). */
+const LIBRARY_BUDGETS: Partial<Record<keyof TargetFigures, number>> = { firstTextMs: 1.15, jsBytes: 1.3 };
 
 /** The middle value; the mean of the two middle values for an even count. */
 export function median(values: readonly number[]): number {
@@ -50,16 +57,31 @@ export function medianLoad(samples: readonly LoadSample[]): LoadSample {
 const KB = 1000;
 const MB = 1000 * 1000;
 
-/** One row per figure, the project beside the floor, in the units the table shows. */
-export function figureRows(project: TargetFigures, floor: TargetFigures): FigureRow[] {
-  const row = (figure: string, unit: string, scale: number, key: keyof TargetFigures, budget?: number): FigureRow => ({
-    figure,
-    unit,
-    project: project[key] / scale,
-    floor: floor[key] / scale,
-    ratio: floor[key] === 0 ? Number.POSITIVE_INFINITY : project[key] / floor[key],
-    ...(budget === undefined ? {} : { budget }),
-  });
+const ratioOf = (value: number, base: number) => (base === 0 ? Number.POSITIVE_INFINITY : value / base);
+
+/**
+ * One row per figure, the project beside the empty floor and, when measured, beside the library floor, in
+ * the units the table shows.
+ */
+export function figureRows(project: TargetFigures, floor: TargetFigures, library?: TargetFigures): FigureRow[] {
+  const row = (figure: string, unit: string, scale: number, key: keyof TargetFigures, budget?: number): FigureRow => {
+    const libraryBudget = LIBRARY_BUDGETS[key];
+    return {
+      figure,
+      unit,
+      project: project[key] / scale,
+      floor: floor[key] / scale,
+      ratio: ratioOf(project[key], floor[key]),
+      ...(budget === undefined ? {} : { budget }),
+      ...(library === undefined
+        ? {}
+        : {
+            library: library[key] / scale,
+            libraryRatio: ratioOf(project[key], library[key]),
+            ...(libraryBudget === undefined ? {} : { libraryBudget }),
+          }),
+    };
+  };
   return [
     row('time to first screen text', 'ms', 1, 'firstTextMs', 1.5),
     row('script time until then', 'ms', 1, 'scriptMs'),
@@ -74,21 +96,35 @@ function formatNumber(value: number): string {
   return value >= 100 ? value.toFixed(0) : value.toFixed(value >= 10 ? 1 : 2);
 }
 
-function verdict(row: FigureRow): string {
-  if (row.budget === undefined) return '';
-  return `${row.ratio <= row.budget ? 'holds' : 'over'} (≤ ${row.budget}×)`;
+function verdict(ratio: number, budget: number | undefined): string {
+  if (budget === undefined) return '';
+  return `${ratio <= budget ? 'holds' : 'over'} (≤ ${budget}×)`;
 }
 
-/** The printed table: one line per figure, columns padded to their widest cell. */
+const formatRatio = (ratio: number) => (Number.isFinite(ratio) ? `${ratio.toFixed(2)}×` : '—');
+
+/**
+ * The printed table: one line per figure, columns padded to their widest cell; the library floor's columns
+ * follow the empty floor's when it was measured.
+ */
 export function formatTable(rows: readonly FigureRow[]): string {
+  const withLibrary = rows.some((row) => row.library !== undefined);
   const header = ['figure', 'project', 'floor', 'ratio', 'budget'];
-  const body = rows.map((row) => [
-    `${row.figure} (${row.unit})`,
-    formatNumber(row.project),
-    formatNumber(row.floor),
-    Number.isFinite(row.ratio) ? `${row.ratio.toFixed(2)}×` : '—',
-    verdict(row),
-  ]);
+  if (withLibrary) header.push('library floor', 'ratio', 'budget');
+  const body = rows.map((row) => {
+    const cells = [
+      `${row.figure} (${row.unit})`,
+      formatNumber(row.project),
+      formatNumber(row.floor),
+      formatRatio(row.ratio),
+      verdict(row.ratio, row.budget),
+    ];
+    if (withLibrary) {
+      const ratio = row.libraryRatio ?? Number.NaN;
+      cells.push(formatNumber(row.library ?? Number.NaN), formatRatio(ratio), verdict(ratio, row.libraryBudget));
+    }
+    return cells;
+  });
   const widths = header.map((title, column) => Math.max(title.length, ...body.map((cells) => cells[column].length)));
   const line = (cells: readonly string[]) =>
     cells

@@ -1,4 +1,4 @@
-// Start-up benchmark: the project against the floor app, web loads in chromium and Android Hermes bundle sizes.
+// Start-up benchmark: the project against the empty floor app and the library floor app, web loads in chromium and Android Hermes bundle sizes.
 // Run by hand with `npm run bench:startup`; `-- --skip-build` reuses the exports of the previous run.
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -11,8 +11,12 @@ import { coldLoad } from './load.ts';
 import { serveFolder, type StaticServer } from './serve.ts';
 import { resultsFolder, targetsFrom, type Target, type TargetName } from './targets.ts';
 
-// The floor needs no source maps: only the project's bundle is searched for duplicate packages.
-const BUILDS: Record<TargetName, Build[]> = { project: ['web', 'android', 'android-maps'], floor: ['web', 'android'] };
+// The floors need no source maps: only the project's bundle is searched for duplicate packages.
+const BUILDS: Record<TargetName, Build[]> = {
+  project: ['web', 'android', 'android-maps'],
+  floor: ['web', 'android'],
+  library: ['web', 'android'],
+};
 
 function runCount(env: NodeJS.ProcessEnv): number {
   const runs = Number(env.BENCH_RUNS ?? 15);
@@ -30,14 +34,15 @@ async function measureLoads(targets: Target[], runs: number, locale: string, exe
     headless: true,
     args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
   });
-  const samples: Record<TargetName, LoadSample[]> = { project: [], floor: [] };
+  const samples: Record<TargetName, LoadSample[]> = { project: [], floor: [], library: [] };
   try {
     const load = (target: Target) =>
       coldLoad(browser, { url: servers.get(target.name)!.url, awaitedText: target.awaitedText, locale });
     // One load each first, not counted: it warms the browser's own start and the disk cache.
     for (const target of targets) await load(target);
     for (let round = 0; round < runs; round += 1) {
-      const order = round % 2 === 0 ? targets : [...targets].reverse();
+      // Each round starts with the next target, so none always loads first.
+      const order = targets.map((_, index) => targets[(index + round) % targets.length]);
       for (const target of order) samples[target.name].push(await load(target));
       const line = targets.map((target) => {
         const sample = samples[target.name][round];
@@ -66,11 +71,12 @@ async function main(): Promise<void> {
   }
 
   const { samples, browserVersion } = await measureLoads(targets, runs, locale, executablePath);
-  const [project, floor] = targets.map((target) => ({
+  const medians = targets.map((target) => ({
     ...medianLoad(samples[target.name]),
     hermesBytes: hermesBytes(exportFolder(resultsFolder, target, 'android')),
   }));
-  const rows = figureRows(project, floor);
+  const [project, floor, library] = medians;
+  const rows = figureRows(project, floor, library);
   const duplicates = duplicatePackages(hermesSources(exportFolder(resultsFolder, targets[0], 'android-maps')));
 
   console.log(`\nMedians of ${runs} alternating cold loads each (chromium ${browserVersion}, locale ${locale})\n`);
@@ -89,7 +95,7 @@ async function main(): Promise<void> {
     targets: Object.fromEntries(
       targets.map((target, index) => [
         target.name,
-        { awaitedText: target.awaitedText, median: [project, floor][index], samples: samples[target.name] },
+        { awaitedText: target.awaitedText, median: medians[index], samples: samples[target.name] },
       ]),
     ),
     rows,

@@ -1,8 +1,8 @@
-// The two apps the benchmark compares. The awaited text is each app's first screen's own text.
+// The three apps the benchmark compares: the project, the empty floor and the library floor. The awaited text is each app's first screen's own text.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export type TargetName = 'project' | 'floor';
+export type TargetName = 'project' | 'floor' | 'library';
 
 export interface Target {
   name: TargetName;
@@ -28,5 +28,12 @@ export function targetsFrom(env: NodeJS.ProcessEnv): Target[] {
       env: { QUORVIX_EDITION: 'phone' },
     },
     { name: 'floor', root: join(here, 'floor'), awaitedText: env.BENCH_FLOOR_TEXT || 'Floor', env: {} },
+    // The project's translator, store and navigator showing one text.
+    {
+      name: 'library',
+      root: join(here, 'library'),
+      awaitedText: env.BENCH_LIBRARY_TEXT || 'Library floor',
+      env: {},
+    },
   ];
 }

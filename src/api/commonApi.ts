@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 import { i18t } from '@/locales/i18t';
 
 import { apiCall, post } from './apiCall';
-import { globalConfigChecksum } from './globalConfigChecksum';
 import type { ApiReply } from './httpRequest';
 
 /** One notice of the home banner. */
@@ -104,8 +103,10 @@ export async function requestGetAttrByChannel(): Promise<{ doVideoSort: unknown 
   }
 }
 
-export function requestGetGlobalConfig(): Promise<GlobalConfigReply> {
+export async function requestGetGlobalConfig(): Promise<GlobalConfigReply> {
   const curtime = String(Date.now());
+  // The hash loads with the first request that signs its time.
+  const { globalConfigChecksum } = await import('./globalConfigChecksum');
   const checksum = globalConfigChecksum(curtime);
   // The service reads both fields from the path; the client adds its own query after them.
   return apiCall<GlobalConfigReply>(

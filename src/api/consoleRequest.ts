@@ -1,4 +1,4 @@
-import { AxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { i18t } from '@/locales/i18t';
 import { endSignIn } from '@/services/session';
@@ -7,7 +7,7 @@ import { webBackstageStorage } from '@/storage';
 import { serverURLs } from './ServerURLs';
 import type { HttpRequestConfig } from './httpRequest';
 import { decodeReply, malformedReplyError } from './replies';
-import { sendRequest } from './transport';
+import { httpLibrary, sendRequest } from './transport';
 
 /** One console API request, shaped as a meeting API one; `url` is the path under the console base and "/api". */
 export type ConsoleRequestConfig = HttpRequestConfig;
@@ -63,6 +63,7 @@ export async function consoleRequest<R extends ConsoleReply = ConsoleReply>(
 
   if (response.status === HTTP_UNAUTHORIZED) return signInLost();
   if (response.status !== HTTP_OK) {
+    const { AxiosError } = await httpLibrary();
     throw new AxiosError(
       `Request failed with status code ${response.status}`,
       AxiosError.ERR_BAD_RESPONSE,

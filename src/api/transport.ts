@@ -1,4 +1,4 @@
-import axios, { isAxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { i18t } from '@/locales/i18t';
 
@@ -21,6 +21,19 @@ const NETWORK_CODES = new Set([
   'EHOSTUNREACH',
 ]);
 
+/** The HTTP library, loaded with the first request: no screen needs it to be drawn. */
+let library: Promise<typeof import('axios')> | undefined;
+
+export function httpLibrary(): Promise<typeof import('axios')> {
+  library ??= import('axios');
+  return library;
+}
+
+/** As axios tells its own failures apart, without loading it for a failure that cannot be one. */
+function isAxiosError(error: unknown): error is import('axios').AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 /** The failure to hand on for a send that got no whole reply: a time-out or a lost network get texts ready to show. */
 export function transportError(error: unknown, deadlinePassed = false): unknown {
   if (!isAxiosError(error) || error.response) return error;
@@ -42,6 +55,7 @@ export async function sendRequest<T = unknown>(config: AxiosRequestConfig): Prom
     controller.abort();
   }, ms);
   try {
+    const { default: axios } = await httpLibrary();
     return await axios.request<T>({ ...config, timeout: ms, signal: controller.signal });
   } catch (error) {
     throw transportError(error, deadlinePassed);

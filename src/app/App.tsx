@@ -5,20 +5,40 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { serverURLs } from '@/api/ServerURLs';
-import { OverlayHost } from '@/components/overlay';
+import { OverlayHost } from '@/components/overlay/OverlayHost';
 import { AppUpdate } from '@/pages/main/AppUpdate';
 import { QelAppUpdate } from '@/pages/tv/QelAppUpdate';
 import { ToastHost } from '@/components/ToastHost';
-import { qiroClient } from '@/services/qiro/QiroClient';
-import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
 import { AppContainerWrapper } from './AppContainerWrapper';
-import { initServices } from './initServices';
-import { startInvitationListeners } from './invitation';
+import { initServices, releaseServices } from './initServices';
 import { useLostSignInObserver } from './observers/lostSignIn';
-import { usePresenterNoticeObserver } from './observers/presenterNotices';
+
+interface Removable {
+  remove(): void;
+}
+
+/**
+ * Starts what the root listens to with code of its own: the code loads now, and the listening starts once
+ * it is in. Removing it before then means it never starts.
+ */
+function startLoaded(load: () => Promise<() => Removable>): Removable {
+  let started: Removable | undefined;
+  let removed = false;
+  load()
+    .then((start) => {
+      if (!removed) started = start();
+    })
+    .catch(() => undefined);
+  return {
+    remove() {
+      removed = true;
+      started?.remove();
+    },
+  };
+}
 
 /**
  * The root: the store above every screen and overlay, the container and the edition's update checker.
@@ -27,7 +47,13 @@ import { usePresenterNoticeObserver } from './observers/presenterNotices';
  */
 export function App() {
   useLostSignInObserver();
-  usePresenterNoticeObserver();
+  // The presenter list's text boxes: the roster's code loads with the observer.
+  useEffect(() => {
+    const notices = startLoaded(() =>
+      import('./observers/presenterNotices').then((module) => module.startPresenterNoticeObserver),
+    );
+    return () => notices.remove();
+  }, []);
 
   // Layout effects run before every passive effect, so no request of the container's observers or of
   // the update checker reads a base before the stored server address is applied.
@@ -40,11 +66,12 @@ export function App() {
     void initServices();
     SplashScreen.hideAsync().catch(() => undefined);
     ScreenOrientation.unlockAsync().catch(() => undefined);
-    const invitations = startInvitationListeners();
+    const invitations = startLoaded(() =>
+      import('./invitation/useInvitationListeners').then((module) => module.startInvitationListeners),
+    );
     return () => {
       // The root view is destroyed: release the services and stop listening for invitations.
-      qiroClient.uninit();
-      void talkService.leaveChannel();
+      releaseServices();
       invitations.remove();
     };
   }, []);

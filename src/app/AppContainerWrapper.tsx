@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StatusBar } from 'react-native';
 
 import { isSignedIn, restoreStoredUser } from '@/services/signIn';
@@ -36,19 +36,41 @@ async function applyPrivateServerFlag(dispatch: AppDispatch): Promise<void> {
 }
 
 /**
+ * A value that settles once, read through an external store: React draws what depends on it in the task
+ * where it settles, where a state update would wait for a later one.
+ */
+function settledOnce<T>() {
+  let value: T | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    settle(next: T): void {
+      if (value !== undefined) return;
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/**
  * The application's container: the status bar, the stored user restored into the store, the
  * application-wide observers, and the root navigator once the stored sign-in is known.
  */
 export function AppContainerWrapper() {
   const dispatch = useAppDispatch();
   // Not yet known, then settled once: the root navigator is built once per run.
-  const [signedIn, setSignedIn] = useState<boolean>();
+  const [signIn] = useState(settledOnce<boolean>);
+  const signedIn = useSyncExternalStore(signIn.subscribe, signIn.get);
 
   useEffect(() => {
     void restoreStoredUser(dispatch);
-    void readSignedIn().then(setSignedIn);
+    void readSignedIn().then(signIn.settle);
     void applyPrivateServerFlag(dispatch);
-  }, [dispatch]);
+  }, [dispatch, signIn]);
 
   useOrientationListener();
   useAppBackgroundState();

@@ -1,5 +1,3 @@
-import { useEffect } from 'react';
-
 import { modalService } from '@/components/overlay/ModalService';
 import { PRESENTER_TEXT_BOX, presenterNotices } from '@/services/roster/StickyUsers';
 import type { EventSubscription } from '@/utils/TypedEmitter';
@@ -7,12 +5,4 @@ import type { EventSubscription } from '@/utils/TypedEmitter';
 /** Shows the presenter list's text box (the host's own pin or unpin) wherever the host made the change. */
 export function startPresenterNoticeObserver(): EventSubscription {
   return presenterNotices.on(PRESENTER_TEXT_BOX, (text) => modalService.showText(text));
-}
-
-/** The root's hook: shows the presenter notices while the root is mounted. */
-export function usePresenterNoticeObserver(): void {
-  useEffect(() => {
-    const subscription = startPresenterNoticeObserver();
-    return () => subscription.remove();
-  }, []);
 }

@@ -8,7 +8,6 @@ import { i18t } from '@/locales/i18t';
 import type { LoginStackParamList } from '@/navigation';
 
 import { loginScreens } from './loginScreens';
-import { JoinMeeting } from '@/pages/meeting/JoinMeeting';
 
 import { LoginScreen } from './LoginScreen';
 
@@ -24,8 +23,9 @@ const LoginAbout = plainScreen('关于我们');
 const LoginNetworkDetection = plainScreen('网络检测');
 const ServerSetting = plainScreen('服务器设置');
 
-// Loaded when first opened: the first screen does not need it.
+// Loaded when first opened: the first screen needs neither.
 const PasswordLogin = lazyScreen(() => loginScreens.passwordLogin());
+const VisitorJoinMeeting = lazyScreen(() => loginScreens.visitorJoinMeeting());
 
 const noBar = { headerShown: false } as const;
 
@@ -39,7 +39,7 @@ export function LoginNavigator() {
       <Stack.Screen name="LoginScreen" component={LoginScreen} options={noBar} />
       <Stack.Screen
         name="VisitorJoinMeeting"
-        component={JoinMeeting}
+        getComponent={VisitorJoinMeeting}
         initialParams={{ isVisitor: true }}
         options={() => ({ title: i18t('加入会议') })}
       />

@@ -3,4 +3,6 @@
 /** The sign-in stack's screens past its first. On a device each module is required when first shown. */
 export const loginScreens = {
   passwordLogin: () => (require('./PasswordLogin') as typeof import('./PasswordLogin')).PasswordLogin,
+  visitorJoinMeeting: () =>
+    (require('@/pages/meeting/JoinMeeting') as typeof import('@/pages/meeting/JoinMeeting')).JoinMeeting,
 };

@@ -1,4 +1,5 @@
 /** The sign-in stack's screens past its first. On the web each is a chunk of its own, fetched when first shown. */
 export const loginScreens = {
   passwordLogin: () => import('./PasswordLogin').then((module) => module.PasswordLogin),
+  visitorJoinMeeting: () => import('@/pages/meeting/JoinMeeting').then((module) => module.JoinMeeting),
 };

@@ -7,7 +7,7 @@ import { textStyle } from '@/components/theme';
 import { Text } from '@/components/Text';
 import { fontSizes, palette, spacing } from '@/components/tokens';
 import { useDoubleBackExit } from '@/components/useDoubleBackExit';
-import { openMeetingEventStore } from '@/services/meetings/eventStore';
+import { openMeetingEventStore } from '@/services/meetings/eventStore/meetingEventStore';
 import { useAppSelector } from '@/store';
 import { selectIsHorizontal } from '@/store/common/selectors';
 import { createStyles } from '@/utils/createStyles';
