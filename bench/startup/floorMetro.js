@@ -1,4 +1,5 @@
 // The floors have no node_modules of their own: they resolve the project's, so every build uses the same packages.
+/* global __dirname -- run by the bundler in Node, which names the folder of the module */
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
