@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerCarriers } from './carriers/index.ts';
 import { handleErrors, parseJsonBodies } from './http/errors.ts';
 import { registerMeetingApi } from './http/meetingApi.ts';
+import { webOriginAllowed } from './http/origins.ts';
 import { logRequests } from './http/requestLog.ts';
 import { accountEndpoints } from './routes/account.ts';
 import { applicationEndpoints } from './routes/application.ts';
@@ -19,9 +20,6 @@ import type { SmsMessage } from './state/sms.ts';
 
 /** Requests are small JSON records; anything larger is refused with status 413. */
 export const BODY_LIMIT_BYTES = 64 * 1024;
-
-/** Web builds served from a loopback address, on any port. */
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export interface ServiceOptions {
   settings: ServiceSettings;
@@ -52,7 +50,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
   logRequests(app, log);
   await app.register(cors, {
     origin: (origin, done) => {
-      done(null, origin !== undefined && (LOOPBACK_ORIGIN.test(origin) || settings.webOrigins.includes(origin)));
+      done(null, origin !== undefined && webOriginAllowed(settings, origin));
     },
     methods: ['GET', 'POST', 'PUT', 'DELETE'],
     allowedHeaders: ['Content-Type', 'Authorization'],
@@ -68,7 +66,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
   registerConsole(app, state);
   registerReports(app, state, settings);
   registerStandIn(app, state);
-  registerCarriers(app, state, settings.imLoginPassword, log);
+  registerCarriers(app, state, settings, log);
   return { app, state };
 }
 

@@ -5,6 +5,9 @@ import { IM_FRAME_PREFIX } from '../../src/platform/messaging/protocol.ts';
 import { MEDIA_FRAME_PREFIX } from '../../src/platform/media/protocol.ts';
 import { CARRIER_PATH } from '../../src/platform/transport/carrierPath.ts';
 import { isRecord } from '../http/fields.ts';
+import { webOriginAllowed } from '../http/origins.ts';
+import { transportRefusal } from '../http/refusal.ts';
+import type { ServiceSettings } from '../settings.ts';
 import type { ServiceState } from '../state/index.ts';
 import type { Meeting, SignalRecord } from '../state/meetings.ts';
 import { carrierError, type CarrierConnection } from './connection.ts';
@@ -15,6 +18,8 @@ import { MessagingHub } from './messaging.ts';
 export { CARRIER_PATH } from '../../src/platform/transport/carrierPath.ts';
 /** Frames are small JSON records; a larger message closes the socket (code 1009). */
 export const MAX_FRAME_BYTES = 64 * 1024;
+/** What may wait unsent for one connection; a device that stops reading past this is closed. */
+export const MAX_BUFFERED_BYTES = 1024 * 1024;
 
 /** The setting `talk_signal` that selects the media engine as the signal carrier. */
 const MEDIA_CARRIER = 1;
@@ -22,11 +27,12 @@ const MEDIA_CARRIER = 1;
 export function registerCarriers(
   app: FastifyInstance,
   state: ServiceState,
-  imLoginPassword: string,
+  settings: Pick<ServiceSettings, 'imLoginPassword' | 'webOrigins'>,
   log: (line: string) => void,
 ): void {
-  const media = new MediaHub(state);
-  const messaging = new MessagingHub(state, imLoginPassword);
+  const ownerOf = (connection: CarrierConnection) => media.memberOf(connection) ?? messaging.loginOf(connection);
+  const media: MediaHub = new MediaHub(state, ownerOf);
+  const messaging: MessagingHub = new MessagingHub(state, settings.imLoginPassword, ownerOf);
   let connections = 0;
 
   state.relaySignal = (meeting: Meeting, signal: SignalRecord) => {
@@ -36,12 +42,22 @@ export function registerCarriers(
 
   void app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
   void app.register(async (scope) => {
+    // A page of another web origin must not act with the credentials of a user who visits it.
+    scope.addHook('onRequest', async (request) => {
+      const { origin } = request.headers;
+      if (origin !== undefined && !webOriginAllowed(settings, origin)) throw transportRefusal(403, '来源不被允许');
+    });
     scope.get(CARRIER_PATH, { websocket: true }, (socket: WebSocket) => {
       connections += 1;
       const connection: CarrierConnection = {
         id: connections,
         send(frame) {
-          if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+          if (socket.readyState !== socket.OPEN) return;
+          socket.send(JSON.stringify(frame));
+          if (socket.bufferedAmount > MAX_BUFFERED_BYTES) {
+            log(`carrier ${connection.id} closed: it does not read what it is sent`);
+            socket.terminate();
+          }
         },
       };
       log(`carrier ${connection.id} open`);

@@ -1,4 +1,6 @@
 import { MediaErrorCode, MediaEventType as E } from '../../src/platform/media/protocol.ts';
+import { ImCode } from '../../src/platform/messaging/protocol.ts';
+import { readSettings } from '../settings.ts';
 import { carrierDevices, type CarrierSocket, type Frame } from '../testing/carrierSocket.ts';
 import { createMeeting, join, startSignedIn, type Session, type TestService } from '../testing/harness.ts';
 
@@ -23,6 +25,7 @@ const joinFrame = (who: Session, fields = {}) => ({
   type: 'media/join',
   userId: who.user_id,
   channel: meetingId,
+  token: who.token,
   role: 1,
   checkRoomExist: false,
   ...fields,
@@ -30,6 +33,15 @@ const joinFrame = (who: Session, fields = {}) => ({
 const sending = (fields = {}) => ({ mic: false, camera: false, speaker: true, share: null, ...fields });
 const events = (socket: CarrierSocket) =>
   socket.ofType('media/event').map((f) => [f.eventType, f.param, f.code] as [unknown, unknown, unknown]);
+
+const post = (who: Session, type: number, receiverId: string, cmd: number, data: unknown = {}) =>
+  service.post('CommonSignal', {
+    ...who,
+    meeting_id: meetingId,
+    type,
+    receiver_id: receiverId,
+    content: JSON.stringify({ cmd, data }),
+  });
 
 /** Both in the meeting through the API and in its media channel. */
 async function bothInChannel(): Promise<[CarrierSocket, CarrierSocket]> {
@@ -59,6 +71,71 @@ describe('joining the media channel', () => {
       userId: ann.user_id,
     });
     expect(await ask(a, joinFrame(ann))).toMatchObject({ code: MediaErrorCode.VANTU_ERROR_WRONG_STATE });
+  });
+
+  it.each([
+    ['no token', (who: Session) => ({ token: undefined, userId: who.user_id })],
+    ['a token not issued', (who: Session) => ({ token: 'f'.repeat(48), userId: who.user_id })],
+    ["another user's token", (who: Session) => ({ token: ben.token, userId: who.user_id })],
+    ['its own token for another user', () => ({ token: ben.token, userId: ann.user_id })],
+  ])('refuses a join with %s, even into a meeting the user is in', async (_case, credentials) => {
+    await join(service, ann, meetingId);
+    await join(service, ben, meetingId);
+    const a = await device();
+    expect(await ask(a, { ...joinFrame(ann), ...credentials(ann) })).toMatchObject({
+      code: MediaErrorCode.VANTU_ERROR_JOIN_REFUSED,
+      message: 'not signed in as that user',
+    });
+    await a.settle();
+    expect(a.ofType('media/members')).toEqual([]);
+  });
+
+  it('refuses the token of a sign-in pushed off by a later one', async () => {
+    await join(service, ann, meetingId);
+    const old = ann;
+    const now = await service.signIn();
+    const a = await device();
+    expect(await ask(a, joinFrame(old))).toMatchObject({ code: MediaErrorCode.VANTU_ERROR_JOIN_REFUSED });
+    expect(await ask(a, joinFrame(now))).toMatchObject({ code: MediaErrorCode.VANTU_ERROR_OK });
+  });
+
+  it("refuses a join on a connection logged in to messaging as another user, and the other's login there", async () => {
+    const { imLoginPassword } = readSettings({});
+    const imLogin = (who: Session) => ({
+      type: 'im/login',
+      userId: who.user_id,
+      password: imLoginPassword,
+      token: service.state.accounts.find(who.user_id)?.imToken,
+    });
+    await join(service, ann, meetingId);
+    await join(service, ben, meetingId);
+    const a = await device();
+    expect(await ask(a, imLogin(ben))).toMatchObject({ code: ImCode.SUCCESS });
+    expect(await ask(a, joinFrame(ann))).toMatchObject({ code: MediaErrorCode.VANTU_ERROR_JOIN_REFUSED });
+
+    const b = await device();
+    expect(await ask(b, joinFrame(ann))).toMatchObject({ code: MediaErrorCode.VANTU_ERROR_OK });
+    expect(await ask(b, imLogin(ben))).toMatchObject({ code: ImCode.REFUSED });
+    expect(await ask(b, { type: 'media/leave' })).toMatchObject({ code: MediaErrorCode.VANTU_ERROR_OK });
+    expect(await ask(b, imLogin(ben))).toMatchObject({ code: ImCode.SUCCESS });
+  });
+
+  it("a user's second connection replaces its first in the channel: one member, the others see it go and come", async () => {
+    const [first, b] = await bothInChannel();
+    b.frames.length = 0;
+    const second = await device();
+    expect(await ask(second, joinFrame(ann))).toMatchObject({ code: MediaErrorCode.VANTU_ERROR_OK });
+    await b.next((f) => f.type === 'media/members' && (f.memberList as { isJoin: boolean }[])[0].isJoin, 'the return');
+    expect(b.ofType('media/members').map((f) => f.memberList)).toEqual([
+      [{ userid: ann.user_id, isJoin: false }],
+      [{ userid: ann.user_id, isJoin: true }],
+    ]);
+    // The first connection is no member any more: leaving from there is the wrong state.
+    expect(await ask(first, { type: 'media/leave' })).toMatchObject({ code: MediaErrorCode.VANTU_ERROR_WRONG_STATE });
+    await post(ben, 2, meetingId, 10044);
+    await second.next((f) => f.type === 'media/signal', 'the signal');
+    await first.settle();
+    expect(first.ofType('media/signal')).toEqual([]);
   });
 
   it('tells the joiner who is there and what they send, and the others who came', async () => {
@@ -175,15 +252,6 @@ describe('leaving', () => {
 });
 
 describe('signals on the media carrier (talk_signal 1)', () => {
-  const post = (who: Session, type: number, receiverId: string, cmd: number) =>
-    service.post('CommonSignal', {
-      ...who,
-      meeting_id: meetingId,
-      type,
-      receiver_id: receiverId,
-      content: JSON.stringify({ cmd, data: {} }),
-    });
-
   it('reach the receiver of a private one, and everyone but the sender of a broadcast', async () => {
     const [a, b] = await bothInChannel();
     await post(ann, 1, ben.user_id, 10016);
@@ -196,5 +264,13 @@ describe('signals on the media carrier (talk_signal 1)', () => {
       socket.ofType('media/signal').map((f) => JSON.parse(String(f.content)).cmd);
     expect(contents(b)).toEqual([10016, 10033]);
     expect(contents(a)).toEqual([10044]);
+  });
+
+  it('carry the sender the service signed in, whatever the signal claims', async () => {
+    const [a, b] = await bothInChannel();
+    await post(ben, 2, meetingId, 10044, { userId: ann.user_id });
+    const relayed = await a.next((f) => f.type === 'media/signal', 'the signal');
+    expect(relayed).toEqual({ type: 'media/signal', content: expect.any(String), senderId: ben.user_id });
+    await b.settle();
   });
 });

@@ -6,7 +6,7 @@ import {
 } from '../../src/platform/media/protocol.ts';
 import type { ServiceState } from '../state/index.ts';
 import type { SignalRecord } from '../state/meetings.ts';
-import { carrierError, isFilledText, isWholeNumber, type CarrierConnection } from './connection.ts';
+import { carrierError, isFilledText, isWholeNumber, type CarrierConnection, type OwnerOf } from './connection.ts';
 
 interface Member {
   connection: CarrierConnection;
@@ -36,9 +36,16 @@ function isSending(value: unknown): value is MediaSending {
 export class MediaHub {
   private readonly members = new Map<CarrierConnection, Member>();
   private readonly state: ServiceState;
+  private readonly ownerOf: OwnerOf;
 
-  constructor(state: ServiceState) {
+  constructor(state: ServiceState, ownerOf: OwnerOf) {
     this.state = state;
+    this.ownerOf = ownerOf;
+  }
+
+  /** The user whose member this connection is, if any. */
+  memberOf(connection: CarrierConnection): string | undefined {
+    return this.members.get(connection)?.userId;
   }
 
   handle(connection: CarrierConnection, frame: Record<string, unknown>): void {
@@ -64,7 +71,7 @@ export class MediaHub {
   relaySignal(meetingId: string, signal: SignalRecord): void {
     for (const member of this.inChannel(meetingId)) {
       const wanted = signal.type === 1 ? member.userId === signal.receiverId : member.userId !== signal.senderId;
-      if (wanted) member.connection.send({ type: 'media/signal', content: signal.content });
+      if (wanted) member.connection.send({ type: 'media/signal', content: signal.content, senderId: signal.senderId });
     }
   }
 
@@ -77,7 +84,7 @@ export class MediaHub {
   }
 
   private join(connection: CarrierConnection, frame: Record<string, unknown>): void {
-    const { seq, userId, channel } = frame;
+    const { seq, userId, channel, token } = frame;
     if (!isWholeNumber(seq)) return carrierError(connection, 'media/join needs a whole-number `seq`');
     if (!isFilledText(userId) || !isFilledText(channel)) {
       return this.reply(connection, seq, MediaErrorCode.VANTU_ERROR_INVALID_PARAM, { message: 'userId and channel' });
@@ -85,14 +92,25 @@ export class MediaHub {
     if (this.members.has(connection)) {
       return this.reply(connection, seq, MediaErrorCode.VANTU_ERROR_WRONG_STATE, { message: 'already in a channel' });
     }
-    const others = this.inChannel(channel);
+    // The member proves who it is with the meeting API token of its sign-in, on a connection of no one else.
+    const session = isFilledText(token) ? this.state.sessions.resolve(token) : 'unknown';
+    const owner = this.ownerOf(connection);
+    if (typeof session !== 'object' || session.userId !== userId || (owner !== undefined && owner !== userId)) {
+      return this.reply(connection, seq, MediaErrorCode.VANTU_ERROR_JOIN_REFUSED, {
+        message: 'not signed in as that user',
+      });
+    }
     // The channel is the meeting's: only one who joined the meeting through the API comes in.
     const admitted = this.state.meetings.find(channel)?.room.has(userId) ?? false;
-    if (!admitted || (frame.checkRoomExist === true && others.length === 0)) {
+    const present = this.inChannel(channel);
+    if (!admitted || (frame.checkRoomExist === true && present.length === 0)) {
       return this.reply(connection, seq, MediaErrorCode.VANTU_ERROR_JOIN_REFUSED, {
         message: 'channel refused the join',
       });
     }
+    // One live connection per user and channel: a new join (a device back after a drop) replaces the old one.
+    present.filter((other) => other.userId === userId).forEach((other) => this.quit(other.connection));
+    const others = this.inChannel(channel);
 
     const member: Member = { connection, channel, userId, sending: NOTHING };
     this.members.set(connection, member);

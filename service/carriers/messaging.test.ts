@@ -142,6 +142,22 @@ describe('channels and texts', () => {
     ]);
   });
 
+  it('a private text goes only to one who shares a meeting with the sender', async () => {
+    const a = await device();
+    const b = await device();
+    await ask(a, login(ann));
+    await ask(b, login(ben));
+    const other = await createMeeting(service, ben);
+    await join(service, ann, meetingId);
+    await join(service, ben, other);
+    const send = { type: 'im/send', requestId: '1', receiverId: ben.user_id, chatType: ImChatType.PRIVATE, text: 'x' };
+    expect(await ask(a, send)).toBe(ImCode.REFUSED);
+    await join(service, ben, meetingId);
+    expect(await ask(a, { ...send, requestId: '2' })).toBe(ImCode.SUCCESS);
+    await b.next((f) => payloadOf(f).Command === ImCommand.CMD_RECV_MAEESAG_NOTIFY, 'the text');
+    expect(events(b, ImCommand.CMD_RECV_MAEESAG_NOTIFY)).toHaveLength(1);
+  });
+
   it('a text to a channel not joined is refused', async () => {
     const a = await device();
     await ask(a, login(ann));
@@ -190,5 +206,20 @@ describe('signals on the messaging carrier (talk_signal other than 1)', () => {
     expect(received(a).map((p) => [p.SenderID, Buffer.from(String(p.Content), 'base64').toString('utf8')])).toEqual([
       [ben.user_id, '{"cmd":10024}'],
     ]);
+  });
+
+  it('a private one reaches no one outside the meeting it was sent in', async () => {
+    await service.fetch('/stand-in/config', {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ talk_signal: 2 }),
+    });
+    const b = await device();
+    await ask(b, login(ben));
+    await join(service, ann, meetingId);
+    const signal = { ...ann, meeting_id: meetingId, type: 1, receiver_id: ben.user_id, content: '{"cmd":10024}' };
+    expect((await service.post('CommonSignal', signal)).body.code).toBe(0);
+    await b.settle();
+    expect(events(b, ImCommand.CMD_RECV_MAEESAG_NOTIFY)).toEqual([]);
   });
 });

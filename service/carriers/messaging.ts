@@ -9,7 +9,7 @@ import {
 } from '../../src/platform/messaging/protocol.ts';
 import type { ServiceState } from '../state/index.ts';
 import type { SignalRecord } from '../state/meetings.ts';
-import { carrierError, isFilledText, isWholeNumber, type CarrierConnection } from './connection.ts';
+import { carrierError, isFilledText, isWholeNumber, type CarrierConnection, type OwnerOf } from './connection.ts';
 
 interface Login {
   connection: CarrierConnection;
@@ -24,11 +24,18 @@ export class MessagingHub {
   private readonly logins = new Map<CarrierConnection, Login>();
   private readonly state: ServiceState;
   private readonly password: string;
+  private readonly ownerOf: OwnerOf;
   private messageCount = 0;
 
-  constructor(state: ServiceState, password: string) {
+  constructor(state: ServiceState, password: string, ownerOf: OwnerOf) {
     this.state = state;
     this.password = password;
+    this.ownerOf = ownerOf;
+  }
+
+  /** The user logged in on this connection, if any. */
+  loginOf(connection: CarrierConnection): string | undefined {
+    return this.logins.get(connection)?.userId;
   }
 
   handle(connection: CarrierConnection, frame: Record<string, unknown>): void {
@@ -66,9 +73,11 @@ export class MessagingHub {
 
   /** A signal, Base64 of its UTF-8 JSON, to its receiver or to everyone in the meeting's channel but its sender. */
   relaySignal(meetingId: string, signal: SignalRecord): void {
+    // A private signal goes only to a member of the meeting it was sent in.
+    const inMeeting = this.state.meetings.find(meetingId)?.room.has(signal.receiverId) ?? false;
     const receivers = [...this.logins.values()].filter((login) =>
       signal.type === 1
-        ? login.userId === signal.receiverId
+        ? inMeeting && login.userId === signal.receiverId
         : login.channels.has(meetingId) && login.userId !== signal.senderId,
     );
     const content = Buffer.from(signal.content, 'utf8').toString('base64');
@@ -87,7 +96,9 @@ export class MessagingHub {
   private login(connection: CarrierConnection, seq: number, frame: Record<string, unknown>): void {
     const { userId, password, token } = frame;
     const account = isFilledText(userId) ? this.state.accounts.find(userId) : undefined;
-    if (!account || password !== this.password || !isFilledText(token) || token !== account.imToken) {
+    const owner = this.ownerOf(connection);
+    const proven = account !== undefined && isFilledText(token) && token === account.imToken;
+    if (!proven || password !== this.password || (owner !== undefined && owner !== account.userId)) {
       return this.reply(connection, seq, ImCode.REFUSED);
     }
     for (const [other, login] of this.logins) {
@@ -126,6 +137,7 @@ export class MessagingHub {
     if (!wellFormed) return carrierError(connection, 'im/send needs requestId, receiverId, chatType and text');
     const toRoom = chatType === ImChatType.ROOM;
     if (!login || (toRoom && !login.channels.has(receiverId))) return this.reply(connection, seq, ImCode.STATUSERROR);
+    if (!toRoom && !this.shareAMeeting(login.userId, receiverId)) return this.reply(connection, seq, ImCode.REFUSED);
 
     this.reply(connection, seq, ImCode.SUCCESS);
     this.event(connection, ImEventName.EVENT_MESSAGE, {
@@ -145,6 +157,13 @@ export class MessagingHub {
         ChatType: chatType,
       });
     }
+  }
+
+  /** Whether both are in one meeting now: private texts go only between members of a shared meeting. */
+  private shareAMeeting(userId: string, otherId: string): boolean {
+    return this.state.meetings
+      .all()
+      .some((meeting) => !meeting.ended && meeting.room.has(userId) && meeting.room.has(otherId));
   }
 
   private received(connection: CarrierConnection, payload: ImSdkEvent): void {

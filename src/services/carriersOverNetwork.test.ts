@@ -75,7 +75,14 @@ beforeAll(async () => {
 
   // The test, as the second member.
   member = await openCarrierSocket(service.url);
-  await ask({ type: 'media/join', userId: guest.user_id, channel: meetingId, role: 1, checkRoomExist: true });
+  await ask({
+    type: 'media/join',
+    userId: guest.user_id,
+    channel: meetingId,
+    token: guest.token,
+    role: 1,
+    checkRoomExist: true,
+  });
   await ask({ type: 'im/login', userId: guest.user_id, password: imLoginPassword, token: guest.im_token });
   await ask({ type: 'im/join', channelId: meetingId });
 });

@@ -21,8 +21,8 @@ export interface OneDeviceMediaService {
   handle(frame: TransportFrame): void;
   /** A notice as the service would send it (members, events, statistics, signals). */
   push(frame: MediaNoticeFrame): void;
-  /** A signal relayed to the device; false (nothing sent) while it is in no channel. */
-  deliverSignal(content: string): boolean;
+  /** A signal relayed to the device from `senderId` (empty: unnamed); false (nothing sent) while it is in no channel. */
+  deliverSignal(content: string, senderId?: string): boolean;
   /** The next join is refused (the device reports VANTU_EVENT_JOIN_FAILED). */
   refuseNextJoin(): void;
   /** In no channel, nothing refused. */
@@ -81,9 +81,9 @@ export function createOneDeviceMediaService(send: (frame: MediaServiceFrame) => 
       if (frame.type.startsWith(MEDIA_FRAME_PREFIX)) answer(frame as MediaDeviceFrame);
     },
     push: send,
-    deliverSignal(content) {
+    deliverSignal(content, senderId = '') {
       if (!joined) return false;
-      send({ type: 'media/signal', content });
+      send({ type: 'media/signal', content, senderId });
       return true;
     },
     refuseNextJoin() {

@@ -120,15 +120,20 @@ export interface MediaSending {
  *   isUpdate false } (none when alone), followed by their current state as `media/event`s (MIC_ON,
  *   VIDEO_INPUT_START and VIDEO_ON, SPEAKER_OFF, SHARE_INPUT_START and VIDEO_ON for a share); every other
  *   member gets `media/members` { [{ userid: userId, isJoin: true }], isUpdate true }.
- * - VANTU_ERROR_JOIN_REFUSED when `checkRoomExist` is true and nobody is in the channel.
+ * - VANTU_ERROR_JOIN_REFUSED when `token` is not the live meeting API token of `userId`'s sign-in, when
+ *   this connection acts for another user on either carrier, when the user has not joined the meeting
+ *   through the API, or when `checkRoomExist` is true and nobody is in the channel.
  * - VANTU_ERROR_WRONG_STATE when this connection is already in a channel.
- * `role` is passed on as given (the app passes 1) and changes nothing here.
+ * A join of a user who is in the channel on another connection replaces that one (the others see it leave
+ * and the user come). `role` is passed on as given (the app passes 1) and changes nothing here. `token`
+ * is a credential: never log it.
  */
 export type MediaJoinFrame = {
   type: 'media/join';
   seq: number;
   userId: string;
   channel: string;
+  token: string;
   role: number;
   checkRoomExist: boolean;
 };
@@ -165,10 +170,11 @@ export type MediaStatisticFrame = { type: 'media/statistic'; avType: number; use
 
 /**
  * A signal relayed to this member: `content` is the JSON text of the signal ({ cmd, data, extension }) as
- * the sender posted it with "CommonSignal". The service relays on this carrier only while its signal
- * carrier setting selects the media engine; the device reports it as VANTU_EVENT_MESSAGE_NOTIFY.
+ * the sender posted it with "CommonSignal", `senderId` the user the service signed the request in as
+ * (whatever `content` claims). The service relays on this carrier only while its signal carrier setting
+ * selects the media engine; the device reports it as VANTU_EVENT_MESSAGE_NOTIFY with `senderId`.
  */
-export type MediaSignalFrame = { type: 'media/signal'; content: string };
+export type MediaSignalFrame = { type: 'media/signal'; content: string; senderId: string };
 
 export type MediaRequestFrame = MediaJoinFrame | MediaLeaveFrame;
 export type MediaDeviceFrame = MediaRequestFrame | MediaPublishFrame;

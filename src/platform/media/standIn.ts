@@ -13,6 +13,7 @@ import {
   type MediaReplyFrame,
   type MediaRequestFrame,
   type MediaSending,
+  type MediaSignalFrame,
 } from './protocol';
 import type {
   EngineError,
@@ -142,12 +143,11 @@ export function createEngineStandIn(transport: Transport): EngineStandIn {
         const { avType, userId, value } = frame as unknown as EngineRecords['VANTU_ON_STATISTIC_UPDATE'];
         return deliver(MediaChannelName.VANTU_ON_STATISTIC_UPDATE, { avType, userId, value });
       }
-      case 'media/signal':
-        return deliver(MediaChannelName.VANTU_ON_EVENT, {
-          eventType: MediaEventType.VANTU_EVENT_MESSAGE_NOTIFY,
-          param: String(frame.content),
-          code: 0,
-        });
+      case 'media/signal': {
+        const { content, senderId } = frame as Partial<MediaSignalFrame>;
+        const event = { eventType: MediaEventType.VANTU_EVENT_MESSAGE_NOTIFY, param: String(content), code: 0 };
+        return deliver(MediaChannelName.VANTU_ON_EVENT, senderId ? { ...event, senderId } : event);
+      }
     }
   });
 
@@ -208,7 +208,8 @@ export function createEngineStandIn(transport: Transport): EngineStandIn {
       device.initialised = true;
     },
     async joinChannel(options) {
-      await recordAsync('joinChannel', [options]);
+      // The token is a credential: the record keeps only whether there was one.
+      await recordAsync('joinChannel', [{ ...options, token: options.token ? '<set>' : '' }]);
       if (!device.initialised) {
         throw engineError(MediaErrorCode.VANTU_ERROR_NOT_INITIALIZED, 'engine not initialised');
       }
@@ -219,8 +220,9 @@ export function createEngineStandIn(transport: Transport): EngineStandIn {
         throw engineError(MediaErrorCode.VANTU_ERROR_INVALID_PARAM, 'user id and channel are required');
       }
       device.joining = true;
-      const { userid: userId, channel, role, checkRoomExist } = options;
-      const reply = await request({ type: 'media/join', userId, channel, role, checkRoomExist });
+      const { userid: userId, channel, token, role, checkRoomExist } = options;
+      // The service takes the join only with the token it issued at the user's sign-in.
+      const reply = await request({ type: 'media/join', userId, channel, token, role, checkRoomExist });
       device.joining = false;
       if (reply.code === MediaErrorCode.VANTU_ERROR_JOIN_REFUSED) {
         return { eventType: MediaEventType.VANTU_EVENT_JOIN_FAILED, param: userId } satisfies JoinChannelResult;
@@ -378,8 +380,14 @@ const noticeOf = <C extends VantuChannel>(channel: C, record: EngineRecords[C]):
       return { type: 'media/members', ...(record as EngineRecords['VANTU_ON_MEMBER_CHANGE']) };
     case 'VANTU_ON_STATISTIC_UPDATE':
       return { type: 'media/statistic', ...(record as EngineRecords['VANTU_ON_STATISTIC_UPDATE']) };
-    default:
-      return { type: 'media/event', ...(record as EngineRecords['VANTU_ON_EVENT']) };
+    default: {
+      const event = record as EngineRecords['VANTU_ON_EVENT'];
+      // A relayed signal travels as the service sends one, with its sender when named.
+      if (event.eventType === MediaEventType.VANTU_EVENT_MESSAGE_NOTIFY) {
+        return { type: 'media/signal', content: event.param, senderId: event.senderId ?? '' };
+      }
+      return { type: 'media/event', ...event };
+    }
   }
 };
 
@@ -398,9 +406,12 @@ export const engineDriver = {
   failNext: (name: EngineCallName, error: EngineError): void => engineStandIn.failNext(name, error),
   /** The service refuses the next join: it completes with VANTU_EVENT_JOIN_FAILED. */
   refuseNextJoin: (): void => oneDevice.refuseNextJoin(),
-  /** A signal (the record or its JSON text) relayed to the device; false while it is in no channel. */
-  deliverSignal: (content: unknown): boolean =>
-    oneDevice.deliverSignal(typeof content === 'string' ? content : JSON.stringify(content)),
+  /**
+   * A signal (the record or its JSON text) relayed to the device, from `senderId` when named; false while
+   * it is in no channel.
+   */
+  deliverSignal: (content: unknown, senderId?: string): boolean =>
+    oneDevice.deliverSignal(typeof content === 'string' ? content : JSON.stringify(content), senderId),
   state: (): EngineState => engineStandIn.state(),
   /** Not initialised, in no channel, no calls or chosen failures; the handlers stay. */
   reset(): void {

@@ -19,6 +19,11 @@ export interface EngineEvent {
   param: string;
   /** A level, an audio route or a result code. */
   code: number;
+  /**
+   * Of a relayed signal: the sender the service signed in, where the engine names one (the stand-in over
+   * the local service does; a signal's own text may claim anything).
+   */
+  senderId?: string;
 }
 
 /** A record of `VANTU_ON_MEMBER_CHANGE`. */

@@ -21,8 +21,9 @@ export const ImCode = {
    */
   STATUSERROR: 2,
   /**
-   * Refused by right: `im/login` with a token that is not the one the service issued to that user, or
-   * `im/join` to the channel of a meeting the user has not joined.
+   * Refused by right: `im/login` with a token that is not the one the service issued to that user, or on
+   * a connection that acts for another user on the media carrier; `im/join` to the channel of a meeting
+   * the user has not joined; a PRIVATE `im/send` to a user who shares no meeting with the sender.
    */
   REFUSED: 3,
 } as const;
@@ -101,8 +102,9 @@ export interface ImSdkEvent {
 /**
  * Logs this connection in as `userId`. The service answers `im/reply` with SUCCESS and then sends
  * `im/event` EVENT_LOGIN { Command: CMD_LOGIN, Errorcode: SUCCESS }; ALREADYLOGIN when this connection is
- * logged in (no event follows); REFUSED when `token` is not the one the service issued to the user.
- * A successful login on a second connection kicks the first one off (CMD_KICKOFF there).
+ * logged in (no event follows); REFUSED when `token` is not the one the service issued to the user, or
+ * when this connection is another user's media member. A successful login on a second connection kicks
+ * the first one off (CMD_KICKOFF there): one live login per user.
  * `password` is the build's messaging password: never log it.
  */
 export type ImLoginFrame = { type: 'im/login'; seq: number; userId: string; password: string; token: string };
@@ -128,7 +130,7 @@ export type ImLeaveFrame = { type: 'im/leave'; seq: number; channelId: string };
  * Sends a chat text. `requestId` is chosen by the app side, unique on the connection. `chatType` PRIVATE
  * goes to the user `receiverId`, ROOM to every other member of the channel `receiverId` (not back to the
  * sender). The reply is SUCCESS when the service took it (STATUSERROR when logged out, or for a ROOM message
- * to a channel not joined); after SUCCESS comes EVENT_MESSAGE { Command: CMD_SEND_MESSAGE_STATUS,
+ * to a channel not joined; REFUSED for a PRIVATE one to a user in no meeting with the sender); after SUCCESS comes EVENT_MESSAGE { Command: CMD_SEND_MESSAGE_STATUS,
  * RequestID: requestId, Errorcode }. Each receiver gets EVENT_MESSAGE { Command: CMD_RECV_MAEESAG_NOTIFY,
  * MessageType: TEXT, MessageID, SenderID, RecverID: receiverId, SendTime, Content: text, ChatType,
  * IsRead: 0 }. `extra` travels with it and no receiver reads it.

@@ -111,7 +111,7 @@ export class StickyUsers {
   handleStickyUser(event: EngineEvent): void {
     if (event.eventType !== VantuVideoEngine.VANTU_EVENT_TYPE.VANTU_EVENT_MESSAGE_NOTIFY) return;
     if (!store.getState().common.monitorByTalk) return;
-    this.receive(parseSignal(event.param));
+    this.receive(parseSignal(event.param), event.senderId);
   }
 
   /** The messaging carrier: a relayed signal in a custom message. */

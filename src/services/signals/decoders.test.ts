@@ -25,12 +25,13 @@ const OWN = SIGNED_IN.userId;
 const server = apiServerForFile({ body: { code: 0 } });
 const subscriptions: { remove(): void }[] = [];
 
-/** Relays a signal over the media engine, as its message event. */
-function overMedia(signal: unknown): void {
+/** Relays a signal over the media engine, as its message event; from `sender` when the engine names one. */
+function overMedia(signal: unknown, sender?: string): void {
   engineDriver.emit('VANTU_ON_EVENT', {
     eventType: VantuVideoEngine.VANTU_EVENT_TYPE.VANTU_EVENT_MESSAGE_NOTIFY,
     param: typeof signal === 'string' ? signal : JSON.stringify(signal),
     code: 0,
+    ...(sender === undefined ? {} : { senderId: sender }),
   });
 }
 
@@ -78,6 +79,38 @@ describe('the two carriers', () => {
     else overMessaging(vote);
     await flushPromises(20);
     expect(handler.mock.calls).toEqual(calls ? [[vote.data]] : []);
+  });
+});
+
+describe('the sender a carrier names', () => {
+  const OTHER = 'o'.repeat(32);
+
+  it.each([
+    ['a lock naming the host, sent by a member', 10033, { userId: HOST }, MEMBER, false],
+    ['a lock by the host', 10033, { userId: HOST }, HOST, true],
+    ['a removal by a member', 10012, {}, MEMBER, false],
+    ['a host change by a member naming the host', 10011, { userId: MEMBER, name: 'M' }, MEMBER, false],
+    ["a member's agreement naming another member", 10028, { userId: OTHER, nickname: 'Ann' }, MEMBER, false],
+    ["a member's agreement naming itself", 10028, { userId: MEMBER, nickname: 'Mo' }, MEMBER, true],
+    ['a share start naming another sharer', 10003, { userId: OTHER, name: 'Ann' }, MEMBER, false],
+  ])('over both carriers, decides on %s by it, not by the data', async (_case, cmd, data, sender, applied) => {
+    // Seen at the host: members' answers count there.
+    store.dispatch(saveMeetingHostId(OWN));
+    const hostOnly = cmd !== 10028 && cmd !== 10003;
+    if (hostOnly) store.dispatch(saveMeetingHostId(HOST));
+    for (const flag of [true, false]) {
+      store.dispatch(updateMonitorByTalk(flag));
+      const warn = jest.spyOn(appLogger, 'warn').mockClear();
+      const handler = listen(flag, cmd);
+      if (flag) overMedia({ cmd, data }, sender);
+      else overMessaging({ cmd, data }, sender);
+      await flushPromises(20);
+      const effect = cmd === 10033 ? store.getState().meetingPage.isMeetingLock : handler.mock.calls.length > 0;
+      expect([flag, effect, warn.mock.calls.length]).toEqual([flag, applied, applied ? 0 : 1]);
+      store.dispatch(cleanData());
+      store.dispatch(saveMeetingId(MEETING));
+      store.dispatch(saveMeetingHostId(hostOnly ? HOST : OWN));
+    }
   });
 });
 

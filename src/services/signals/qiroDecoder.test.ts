@@ -108,7 +108,8 @@ describe('messaging carrier decoding', () => {
       [19999, { any: 1 }, { any: 1 }],
     ])('re-emits %i', async (cmd, sent, received) => {
       const handler = listen(cmd);
-      await deliver({ cmd, data: sent });
+      // From the member the data names as its sender, else from the host.
+      await deliver({ cmd, data: sent }, (sent as { userId?: string } | undefined)?.userId ?? HOST);
       expect(handler.mock.calls).toEqual([[received === 'same' ? sent : received]]);
     });
 

@@ -1,4 +1,5 @@
-import * as Cmd from './commands';
+// The local service reads this file too (Node runs it with its types stripped): its imports name their files.
+import * as Cmd from './commands.ts';
 
 type SenderField = (data: Record<string, unknown>) => unknown;
 
@@ -6,9 +7,9 @@ const userIdField: SenderField = (data) => data.userId;
 const unnamed: SenderField = () => undefined;
 
 /**
- * Commands only the host sends, with where the media carrier (which names no sender) finds the sender in
- * the signal's own data. `data.userId` of a host change is the new host and of a presenter list's
- * extension the member concerned: neither names the sender.
+ * Commands only the host sends, with where a carrier that names no sender finds it in the signal's own
+ * data. `data.userId` of a host change is the new host and of a presenter list's extension the member
+ * concerned: neither names the sender.
  */
 const HOST_ONLY = new Map<number, SenderField>([
   [Cmd.CMD_CHANGE_MEETING_HOST, unnamed],
@@ -36,13 +37,27 @@ const HOST_ANSWERS = new Map<number, SenderField>([
   [Cmd.CMD_AGREE_OPEN_CAMERA, userIdField],
 ]);
 
+/** Commands whose `data.userId` names someone other than their sender (for every other one it is the sender). */
+const USER_ID_OF_ANOTHER = new Set<number>([
+  Cmd.CMD_CHANGE_MEETING_HOST,
+  Cmd.CMD_AGREE_SHARE,
+  Cmd.CMD_IGNORE_SHARE,
+  Cmd.CMD_SAVE_STICKY_MEMBER,
+]);
+
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const named = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
 
-/** Who sent the signal: the messaging carrier's sender id, else what the command's own data names. */
+/** Whether only the host sends the command. */
+export const isHostOnly = (cmd: number): boolean => HOST_ONLY.has(cmd);
+
+/** Whether the command is an answer that counts at a member only when the host sent it. */
+export const isHostAnswer = (cmd: number): boolean => HOST_ANSWERS.has(cmd);
+
+/** Who sent the signal: the sender the carrier names, else what the command's own data names. */
 export function senderOf(cmd: number, data: unknown, senderId: string | undefined): string | undefined {
   if (senderId) return senderId;
   const field = HOST_ONLY.get(cmd) ?? HOST_ANSWERS.get(cmd);
@@ -50,10 +65,17 @@ export function senderOf(cmd: number, data: unknown, senderId: string | undefine
   return named(sender) ? String(sender) : undefined;
 }
 
+/** Why a signal from `senderId` is a forgery by its own data: it names another member as its sender. */
+export function misnamedSender(cmd: number, data: unknown, senderId: string): string | undefined {
+  const claimed = isRecord(data) && !USER_ID_OF_ANOTHER.has(cmd) ? data.userId : undefined;
+  if (!named(claimed) || String(claimed) === senderId) return undefined;
+  return `cmd ${cmd} names ${claimed} as its sender, and came from ${senderId}`;
+}
+
 /**
- * Why a received signal must not be applied, or nothing: a host-only command (or, at a member, a host's
- * answer) from a named sender who is not the current host, or a signal that names another meeting than
- * the current one.
+ * Why a received signal must not be applied, or nothing: a signal whose data names another sender than
+ * the one the carrier names, a host-only command (or, at a member, a host's answer) from a sender who is
+ * not the current host, or a signal that names another meeting than the current one.
  */
 export function refusalOf(
   cmd: number,
@@ -65,7 +87,9 @@ export function refusalOf(
   if (named(meetingId) && String(meetingId) !== current.meetingId) {
     return `cmd ${cmd} is for meeting ${meetingId}, not the current meeting "${current.meetingId}"`;
   }
-  const fromHostOnly = HOST_ONLY.has(cmd) || (HOST_ANSWERS.has(cmd) && current.userId !== current.meetingHostId);
+  const misnamed = senderId ? misnamedSender(cmd, data, senderId) : undefined;
+  if (misnamed) return misnamed;
+  const fromHostOnly = isHostOnly(cmd) || (isHostAnswer(cmd) && current.userId !== current.meetingHostId);
   if (!fromHostOnly) return undefined;
   const sender = senderOf(cmd, data, senderId);
   if (sender !== undefined && sender !== current.meetingHostId) {

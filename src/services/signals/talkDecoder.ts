@@ -12,8 +12,8 @@ export interface TalkSignalEmitter {
 
 /**
  * The media carrier's decoder. It reads the signal text of the engine's message events while the
- * `common` flag selects this carrier; the engine names no sender, and a whiteboard read-only signal is
- * re-emitted at once.
+ * `common` flag selects this carrier; it knows the sender when the engine names it (else by what the
+ * signal's data names), and a whiteboard read-only signal is re-emitted at once.
  */
 export class TalkDecoder extends SignalDecoder {
   constructor(service: TalkSignalEmitter) {
@@ -29,9 +29,9 @@ export class TalkDecoder extends SignalDecoder {
     });
   }
 
-  /** One relayed signal text: acts only while the media carrier is selected. */
-  handleSignal(text: string): void {
+  /** One relayed signal text, from `senderId` when the engine names it: acts only while the media carrier is selected. */
+  handleSignal(text: string, senderId?: string): void {
     if (!store.getState().common.monitorByTalk) return;
-    this.decode(text);
+    this.decode(text, senderId);
   }
 }

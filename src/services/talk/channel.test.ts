@@ -2,7 +2,7 @@ import { setUpLanguage } from '@/locales/languageSetup';
 import { buildSettings } from '@/config/buildSettings';
 import { engineDriver } from '@/platform/media/standIn';
 import { leaveChannelsAndLogout } from '@/services/session';
-import { globalVideoConfigStorage, videoConfigStorage } from '@/storage';
+import { globalVideoConfigStorage, storeUserLoginData, videoConfigStorage } from '@/storage';
 import { store } from '@/store';
 import { updateIsHorizontal } from '@/store/common/actions';
 import { updateSystemConfigIsMirror } from '@/store/systemConfig/actions';
@@ -221,6 +221,19 @@ describe('joinChannel', () => {
       isVideoOn: true,
     });
     expect(appLogger.info).toHaveBeenCalledWith('TalkService -> joinChannel -> join channel successfully');
+  });
+
+  it.each([
+    ["the login record's", 'me', '<set>'],
+    ["another user's login record: no", 'someone-else', ''],
+  ])("presents %s sign-in token, and neither the engine's record nor the log keeps it", async (_case, owner, kept) => {
+    await storeUserLoginData({ token: 'tok-of-the-sign-in', user_id: owner, im_token: 'im', phone: '1' });
+    await talkService.init('');
+    await talkService.joinChannel('me', '100200300', 1, false, true, false);
+    expect(callsNamed('joinChannel')[0].args[0]).toMatchObject({ token: kept });
+    const logged = jest.mocked(appLogger.info).mock.calls.map(([line]) => String(line));
+    expect(logged.some((line) => line.includes('call joinChannel interface'))).toBe(true);
+    expect(logged.join('\n')).not.toContain('tok-of-the-sign-in');
   });
 
   it.each([

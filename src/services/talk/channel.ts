@@ -3,6 +3,7 @@ import { i18t } from '@/locales/i18t';
 import type { EngineError, EngineInitOptions } from '@/platform/media';
 import { meetingUsers } from '@/services/roster/MeetingUsers';
 import { shareStateWatcher } from '@/services/share/ShareStateWatcher';
+import { retrieveUserLoginData } from '@/storage';
 import { store } from '@/store';
 import { toastUtil } from '@/components/toast';
 import { appLogger } from '@/utils/appLogger';
@@ -27,6 +28,16 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 function engineFailure(error: unknown): EngineError {
   const { code, message } = (error ?? {}) as Partial<EngineError>;
   return { code: code ?? -1, message: message ?? String(error) };
+}
+
+/** The login record's meeting API token when the record is that user's (a signed-in user's or a visitor's), else none. */
+async function signInToken(userId: string): Promise<string> {
+  try {
+    const record = await retrieveUserLoginData();
+    return record.userId === userId ? (record.token ?? '') : '';
+  } catch {
+    return '';
+  }
 }
 
 /** The engine's set-up for a private-server address (empty: the service's own servers). */
@@ -88,10 +99,13 @@ export abstract class TalkChannel extends TalkEngineEvents {
     this.currentChannel = channel;
     this.currentUserID = userId;
     const source = await readVideoSource(userId);
+    const token = await signInToken(userId);
     const { isHorizontal } = store.getState().common;
     try {
-      const options = joinChannelOptions({ userId, channel, role, checkRoomExist, isHorizontal }, source);
-      appLogger.info(`TalkService -> joiChannel -> call joinChannel interface, option: ${JSON.stringify(options)}`);
+      const options = joinChannelOptions({ userId, channel, role, checkRoomExist, isHorizontal, token }, source);
+      // The token is a credential: the line says only whether there is one.
+      const shown = { ...options, token: options.token ? '***' : '' };
+      appLogger.info(`TalkService -> joiChannel -> call joinChannel interface, option: ${JSON.stringify(shown)}`);
       void meetingUsers.initUser(channel);
       shareStateWatcher.start();
       engine.openBeautify(!isAndroidQel());

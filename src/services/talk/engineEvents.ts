@@ -121,8 +121,8 @@ export class TalkEngineEvents extends TalkStatistics {
     }
   }
 
-  private _signalEvent({ eventType, param }: EngineEvent): void {
-    if (eventType === T().VANTU_EVENT_MESSAGE_NOTIFY) this.signals.handleSignal(param);
+  private _signalEvent({ eventType, param, senderId }: EngineEvent): void {
+    if (eventType === T().VANTU_EVENT_MESSAGE_NOTIFY) this.signals.handleSignal(param, senderId);
   }
 
   private othersMicrophone(memberId: string, on: boolean): void {

@@ -18,6 +18,8 @@ export interface JoinRequest {
   checkRoomExist: boolean;
   /** `common.isHorizontal` at the join. */
   isHorizontal: boolean;
+  /** The meeting API token of the user's sign-in, by which the service knows the joiner; empty when none. */
+  token: string;
 }
 
 /** The user's own record when there is one, else the global record, else none: never mixed key by key. */
@@ -41,7 +43,7 @@ export function joinChannelOptions(request: JoinRequest, source: VideoSource): J
   return {
     userid: request.userId,
     channel: request.channel,
-    token: '',
+    token: request.token,
     role: request.role,
     checkRoomExist: request.checkRoomExist,
     fps: 24,

@@ -311,7 +311,7 @@ describe("the host's answers at the member who asked", () => {
     ['host', 10028, { userId: MEMBER_ID, nickname: 'Mo' }, 'Mo已打开麦克风！'],
   ] as const)('at the %s, %s tells so', async (role, cmd, data, told) => {
     await meetingScreenAs(role);
-    await signal(cmd, data);
+    await act(() => receiveSignal({ cmd, data }, role === 'host' ? data.userId : HOST_ID));
     expect([...showText.mock.calls, ...shortCenter.mock.calls].map(([text]) => text)).toEqual([told]);
     expect(engineDriver.state().microphoneMuted).toBe(true);
   });
