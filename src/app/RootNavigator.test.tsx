@@ -52,6 +52,21 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId('plain-screen')).toHaveTextContent(title);
   });
 
+  it.each<[AppRouteName, string]>([
+    ['PhoneRegistration', '注册'],
+    ['ServerSetting', '服务器设置'],
+    ['AppointmentCreateVote', 'AppointmentCreateVote'],
+    ['VoteList', 'VoteList'],
+    ['TVSetting', 'TVSetting'],
+  ])('keeps the header over %s, a page not built yet, so it has a way back', async (routeName, title) => {
+    await renderRoot(true);
+    await act(async () => navigationService.navigate(routeName));
+    const headers = screen.root!.queryAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never));
+    expect(headers.filter((header) => header.props.title === title).map((header) => header.props.hidden)).toEqual([
+      false,
+    ]);
+  });
+
   it('loads the stacks past the sign-in stack only when they are first shown', async () => {
     const loads = (['main', 'meeting', 'videoConfig', 'tv'] as const).map((name) => jest.spyOn(rootScreens, name));
     await renderRoot(false);

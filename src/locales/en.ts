@@ -665,6 +665,8 @@ const en: Readonly<Record<string, string>> = {
   箭头: 'Arrow',
   颜色: 'Color',
   橡皮: 'Eraser',
+  加载失败: 'Could not load the page',
+  重试: 'Retry',
   // The rights line of the development build (`companyKey`); a channel build brings its own.
   Quorvix科技版权所有: '© Quorvix Technology. All rights reserved.',
 };

@@ -530,6 +530,8 @@ const zhCN: Readonly<Record<string, string>> = {
   '人弃权，': '人弃权，',
   人未参与: '人未参与',
   Selvane会议: 'Selvane会议',
+  加载失败: '加载失败',
+  重试: '重试',
   // The rights line of the development build (`companyKey`); a channel build brings its own.
   Quorvix科技版权所有: 'Quorvix科技版权所有',
 };

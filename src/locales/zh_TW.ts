@@ -654,6 +654,8 @@ const zhTW: Readonly<Record<string, string>> = {
   颜色: '顏色',
   橡皮: '橡皮',
   Selvane会议: 'Selvane會議',
+  加载失败: '載入失敗',
+  重试: '重試',
   // The rights line of the development build (`companyKey`); a channel build brings its own.
   Quorvix科技版权所有: 'Quorvix科技版權所有',
 };

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '@/components/lazyScreen';
 import { stackScreenOptions } from '@/components/navigationOptions';
-import { plainScreen } from '@/components/PlainScreen';
+import { plainRoute, plainScreen } from '@/components/PlainScreen';
 import { palette } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import type { LoginStackParamList } from '@/navigation';
@@ -14,14 +14,14 @@ import { LoginScreen } from './LoginScreen';
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
 // Pages still to come show their title until they are built.
-const PhoneRegistration = plainScreen('注册');
-const PrivateServerSetting = plainScreen('专服设置');
-const ForgetPassword = plainScreen('找回密码');
+const PhoneRegistration = plainRoute('注册');
+const PrivateServerSetting = plainRoute('专服设置');
+const ForgetPassword = plainRoute('找回密码');
 const CommonWebview = plainScreen('用户协议');
-const LoginSetting = plainScreen('设置');
+const LoginSetting = plainRoute('设置');
 const LoginAbout = plainScreen('关于我们');
 const LoginNetworkDetection = plainScreen('网络检测');
-const ServerSetting = plainScreen('服务器设置');
+const ServerSetting = plainRoute('服务器设置');
 
 // Loaded when first opened: the first screen needs neither.
 const PasswordLogin = lazyScreen(() => loginScreens.passwordLogin());
@@ -44,15 +44,15 @@ export function LoginNavigator() {
         options={() => ({ title: i18t('加入会议') })}
       />
       <Stack.Screen name="PasswordLogin" getComponent={PasswordLogin} options={noBar} />
-      <Stack.Screen name="PhoneRegistration" component={PhoneRegistration} options={noBar} />
-      <Stack.Screen name="PrivateServerSetting" component={PrivateServerSetting} options={noBar} />
-      <Stack.Screen name="ForgetPassword" component={ForgetPassword} options={noBar} />
+      <Stack.Screen name="PhoneRegistration" {...PhoneRegistration} />
+      <Stack.Screen name="PrivateServerSetting" {...PrivateServerSetting} />
+      <Stack.Screen name="ForgetPassword" {...ForgetPassword} />
       <Stack.Screen
         name="CommonWebview"
         component={CommonWebview}
         options={({ route }) => ({ title: route.params?.title() ?? '' })}
       />
-      <Stack.Screen name="LoginSetting" component={LoginSetting} options={noBar} />
+      <Stack.Screen name="LoginSetting" {...LoginSetting} />
       <Stack.Screen
         name="LoginAbout"
         component={LoginAbout}
@@ -64,7 +64,7 @@ export function LoginNavigator() {
         component={LoginNetworkDetection}
         options={() => ({ title: i18t('网络检测') })}
       />
-      <Stack.Screen name="ServerSetting" component={ServerSetting} options={noBar} />
+      <Stack.Screen name="ServerSetting" {...ServerSetting} />
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { HeaderTextButton } from '@/components/HeaderTextButton';
 import { stackScreenOptions } from '@/components/navigationOptions';
-import { plainScreen } from '@/components/PlainScreen';
+import { plainRoute, plainScreen } from '@/components/PlainScreen';
 import { palette } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import type { HeaderButtonParams, MainStackParamList } from '@/navigation';
@@ -16,7 +16,7 @@ import { VideoConfig } from './VideoConfig';
 const AppointmentMeeting = plainScreen('预约会议');
 const PickAttendingMember = plainScreen('选择参会成员');
 const PickCalendarType = plainScreen('日历');
-const AppointmentCreateVote = plainScreen('AppointmentCreateVote', false);
+const AppointmentCreateVote = plainRoute('AppointmentCreateVote', false);
 const PersonalInfo = plainScreen('个人信息');
 const ModifyNickname = plainScreen('修改昵称');
 const ModifyPassword = plainScreen('修改密码');
@@ -66,7 +66,7 @@ export function MainNavigator(): ComponentType {
           options={withHeaderButtons('选择参会成员', cancelText, noMembersChosenText)}
         />
         <Stack.Screen name="PickCalendarType" component={PickCalendarType} options={translated('日历')} />
-        <Stack.Screen name="AppointmentCreateVote" component={AppointmentCreateVote} options={{ headerShown: false }} />
+        <Stack.Screen name="AppointmentCreateVote" {...AppointmentCreateVote} />
         <Stack.Screen name="VideoConfig" component={VideoConfig} options={translated('视频设置')} />
         <Stack.Screen name="PersonalInfo" component={PersonalInfo} options={translated('个人信息')} />
         <Stack.Screen

@@ -1,23 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { plainScreen } from '@/components/PlainScreen';
+import { plainRoute } from '@/components/PlainScreen';
 import type { TVStackParamList } from '@/navigation';
 
-// Stand-ins until the large-screen screens are built; each shows its route name.
-const TVWelcome = plainScreen('TVWelcome', false);
-const TVLogin = plainScreen('TVLogin', false);
-const TVVisitorJionMeeting = plainScreen('TVVisitorJionMeeting', false);
-const TVHome = plainScreen('TVHome', false);
-const TVJoinMeeting = plainScreen('TVJoinMeeting', false);
-const TVAppointment = plainScreen('TVAppointment', false);
-const TVConfirmMeetingPassword = plainScreen('TVConfirmMeetingPassword', false);
-const TVMeeting = plainScreen('TVMeeting', false);
-const TVMeetingMember = plainScreen('TVMeetingMember', false);
-const TVWhiteBoardMeetingMember = plainScreen('TVWhiteBoardMeetingMember', false);
-const TVWhiteBoard = plainScreen('TVWhiteBoard', false);
-const TVSetting = plainScreen('TVSetting', false);
-const TVOutSetting = plainScreen('TVOutSetting', false);
+// Stand-ins until the large-screen screens are built; each shows its route name, in the page and its header.
+const TVWelcome = plainRoute('TVWelcome', false);
+const TVLogin = plainRoute('TVLogin', false);
+const TVVisitorJionMeeting = plainRoute('TVVisitorJionMeeting', false);
+const TVHome = plainRoute('TVHome', false);
+const TVJoinMeeting = plainRoute('TVJoinMeeting', false);
+const TVAppointment = plainRoute('TVAppointment', false);
+const TVConfirmMeetingPassword = plainRoute('TVConfirmMeetingPassword', false);
+const TVMeeting = plainRoute('TVMeeting', false);
+const TVMeetingMember = plainRoute('TVMeetingMember', false);
+const TVWhiteBoardMeetingMember = plainRoute('TVWhiteBoardMeetingMember', false);
+const TVWhiteBoard = plainRoute('TVWhiteBoard', false);
+const TVSetting = plainRoute('TVSetting', false);
+const TVOutSetting = plainRoute('TVOutSetting', false);
 
 /**
  * Makes the large-screen stack shown by the root route `TVMode`; it starts at the home screen when
@@ -29,19 +29,19 @@ export function TVNavigator(signedIn: boolean): ComponentType {
   return function TVStack() {
     return (
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TVWelcome" component={TVWelcome} />
-        <Stack.Screen name="TVLogin" component={TVLogin} />
-        <Stack.Screen name="TVVisitorJionMeeting" component={TVVisitorJionMeeting} />
-        <Stack.Screen name="TVHome" component={TVHome} />
-        <Stack.Screen name="TVJoinMeeting" component={TVJoinMeeting} />
-        <Stack.Screen name="TVAppointment" component={TVAppointment} />
-        <Stack.Screen name="TVConfirmMeetingPassword" component={TVConfirmMeetingPassword} />
-        <Stack.Screen name="TVMeeting" component={TVMeeting} />
-        <Stack.Screen name="TVMeetingMember" component={TVMeetingMember} />
-        <Stack.Screen name="TVWhiteBoardMeetingMember" component={TVWhiteBoardMeetingMember} />
-        <Stack.Screen name="TVWhiteBoard" component={TVWhiteBoard} />
-        <Stack.Screen name="TVSetting" component={TVSetting} />
-        <Stack.Screen name="TVOutSetting" component={TVOutSetting} />
+        <Stack.Screen name="TVWelcome" {...TVWelcome} />
+        <Stack.Screen name="TVLogin" {...TVLogin} />
+        <Stack.Screen name="TVVisitorJionMeeting" {...TVVisitorJionMeeting} />
+        <Stack.Screen name="TVHome" {...TVHome} />
+        <Stack.Screen name="TVJoinMeeting" {...TVJoinMeeting} />
+        <Stack.Screen name="TVAppointment" {...TVAppointment} />
+        <Stack.Screen name="TVConfirmMeetingPassword" {...TVConfirmMeetingPassword} />
+        <Stack.Screen name="TVMeeting" {...TVMeeting} />
+        <Stack.Screen name="TVMeetingMember" {...TVMeetingMember} />
+        <Stack.Screen name="TVWhiteBoardMeetingMember" {...TVWhiteBoardMeetingMember} />
+        <Stack.Screen name="TVWhiteBoard" {...TVWhiteBoard} />
+        <Stack.Screen name="TVSetting" {...TVSetting} />
+        <Stack.Screen name="TVOutSetting" {...TVOutSetting} />
       </Stack.Navigator>
     );
   };

@@ -85,15 +85,15 @@ describe('MeetingStackNavigator', () => {
 
   it.each([
     ['MeetingScreen', null, false],
-    ['MeetingMember', null, true],
-    ['MeetingWhiteBoard', null, false],
-    ['MeetingInvite', null, true],
+    ['MeetingMember', 'MeetingMember', true],
+    ['MeetingWhiteBoard', 'MeetingWhiteBoard', false],
+    ['MeetingInvite', 'MeetingInvite', true],
     ['MeetingSetting', '设置', true],
     ['MeetingAbout', '关于我们', true],
     ['MeetingNetworkDetection', '网络检测', true],
-    ['SubtitleSetting', null, true],
-    ['VoteList', null, true],
-    ['VoteDetail', null, true],
+    ['SubtitleSetting', 'SubtitleSetting', true],
+    ['VoteList', 'VoteList', true],
+    ['VoteDetail', 'VoteDetail', true],
   ] as const)('%s: title %p, back swipe %p', async (route, title, swipe) => {
     await showMeeting();
     if (route !== 'MeetingScreen') await act(async () => navigationService.navigate(route));
