@@ -667,6 +667,24 @@ const en: Readonly<Record<string, string>> = {
   橡皮: 'Eraser',
   加载失败: 'Could not load the page',
   重试: 'Retry',
+  // Whole sentences: names, numbers and causes fill their placeholders.
+  '忘记密码？': 'Forgot Password?',
+  '会议ID：{{meetingId}}': 'Meeting ID: {{meetingId}}',
+  '会议号：{{meetingId}}': 'Meeting Number: {{meetingId}}',
+  '会议主题：': 'Meeting Topic: ',
+  '会议号：': 'Meeting Number: ',
+  '开始时间：': 'Start Time: ',
+  '即将离开当前会议，并加入{{title}}的会议，是否确定？':
+    "You are about to leave the current meeting and join {{title}}'s meeting, are you sure?",
+  '你已成为主持人！': 'You are now the host!',
+  '{{nickname}}已成为主持人！': '{{nickname}} is now the host!',
+  '加入会议出错：{{reason}}': 'Error joining the meeting: {{reason}}',
+  '您已被踢出会议！': 'You have been removed from the meeting!',
+  '会议已结束！': 'The meeting has ended!',
+  '{{nickname}}正在共享桌面': '{{nickname}} is sharing the desktop',
+  '{{nickname}}申请开启摄像头': '{{nickname}} requests to turn on the camera',
+  '{{nickname}}申请开启麦克风': '{{nickname}} requests to turn on the microphone',
+  '{{nickname}}已打开麦克风！': '{{nickname}} has turned on the microphone!',
   // The rights line of the development build (`companyKey`); a channel build brings its own.
   Quorvix科技版权所有: '© Quorvix Technology. All rights reserved.',
 };

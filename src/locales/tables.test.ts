@@ -1,13 +1,35 @@
 import { buildSettings } from '@/config/buildSettings';
 
 import en from './en';
-import { developmentRightsKey, keyList, keysMissingFrom } from './keyList';
 import type { LanguageCode } from './language';
 import zhCN from './zh_CN';
 import zhTW from './zh_TW';
 
 const tables: Record<LanguageCode, Readonly<Record<string, string>>> = { en, zh_CN: zhCN, zh_TW: zhTW };
 const LANGUAGES = Object.keys(tables) as LanguageCode[];
+
+/** The development rights line that the tables also hold (`companyKey`). */
+const developmentRightsKey = 'Quorvix科技版权所有';
+/** Keys that every table leaves out: they show as written in all three languages. */
+const KEYS_IN_NO_TABLE = [
+  '已经达到商业版1000人上限无法扩容，请联系销售获得千人以上的企业版',
+  '若点击同意，则立即开启xxx的共享',
+];
+/** Every key some table holds, and those none holds. */
+const keyList: readonly string[] = [
+  ...new Set(LANGUAGES.flatMap((code) => Object.keys(tables[code]))),
+  ...KEYS_IN_NO_TABLE,
+].filter((key) => key !== developmentRightsKey);
+/** The month keys ("01月" to "12月"). */
+const monthKeys = keyList.filter((key) => /^\d{2}月$/.test(key));
+
+/** The keys each table leaves out (simplified Chinese: at least these); such a key shows as written. */
+const keysMissingFrom: Readonly<Record<LanguageCode, readonly string[]>> = {
+  en: ['Selvane会议', ...KEYS_IN_NO_TABLE],
+  zh_TW: ['解锁成功', '锁定成功', 'Selvane會議', ...KEYS_IN_NO_TABLE],
+  // The expiry pattern and the months; beside these, keys whose text would only repeat the key may be left out.
+  zh_CN: ['YYYY年MM月DD日', ...monthKeys, 'Selvane會議', ...KEYS_IN_NO_TABLE],
+};
 
 const AS_KEY = Symbol('as the key');
 const NONE = undefined;

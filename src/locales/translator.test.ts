@@ -49,6 +49,17 @@ describe('a translator', () => {
     ],
     ['zh_TW', '锁定成功', undefined, '锁定成功'],
     ['zh_TW', '确认将{{nickname}}请出会议室？', { nickname: '阿明' }, '確認將阿明請出會議室？'],
+    // Whole sentences: no full-width punctuation glued to the English text.
+    ['en', '忘记密码？', undefined, 'Forgot Password?'],
+    ['en', '会议ID：{{meetingId}}', { meetingId: '987-654-321' }, 'Meeting ID: 987-654-321'],
+    ['zh_CN', '会议ID：{{meetingId}}', { meetingId: '987-654-321' }, '会议ID：987-654-321'],
+    ['zh_TW', '{{nickname}}已成为主持人！', { nickname: '阿明' }, '阿明已成為主持人！'],
+    [
+      'en',
+      '即将离开当前会议，并加入{{title}}的会议，是否确定？',
+      { title: 'Review' },
+      "You are about to leave the current meeting and join Review's meeting, are you sure?",
+    ],
     ...inAll('', undefined, ''),
   ])('%s: %j with %j gives %j', (code, key, values, expected) => {
     expect(translators[code](key, values)).toBe(expected);

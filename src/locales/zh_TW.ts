@@ -656,6 +656,23 @@ const zhTW: Readonly<Record<string, string>> = {
   Selvane会议: 'Selvane會議',
   加载失败: '載入失敗',
   重试: '重試',
+  // Whole sentences: names, numbers and causes fill their placeholders.
+  '忘记密码？': '忘記密碼？',
+  '会议ID：{{meetingId}}': '會議ID：{{meetingId}}',
+  '会议号：{{meetingId}}': '會議號：{{meetingId}}',
+  '会议主题：': '會議主題：',
+  '会议号：': '會議號：',
+  '开始时间：': '開始時間：',
+  '即将离开当前会议，并加入{{title}}的会议，是否确定？': '即將離開當前會議，並加入{{title}}的會議，是否確定？',
+  '你已成为主持人！': '你已成為主持人！',
+  '{{nickname}}已成为主持人！': '{{nickname}}已成為主持人！',
+  '加入会议出错：{{reason}}': '加入會議出錯：{{reason}}',
+  '您已被踢出会议！': '您已被踢出會議！',
+  '会议已结束！': '會議已結束！',
+  '{{nickname}}正在共享桌面': '{{nickname}}正在共享桌面',
+  '{{nickname}}申请开启摄像头': '{{nickname}}申請開啟攝像頭',
+  '{{nickname}}申请开启麦克风': '{{nickname}}申請開啟麥克風',
+  '{{nickname}}已打开麦克风！': '{{nickname}}已打開麥克風！',
   // The rights line of the development build (`companyKey`); a channel build brings its own.
   Quorvix科技版权所有: 'Quorvix科技版權所有',
 };

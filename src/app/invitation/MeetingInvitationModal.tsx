@@ -23,7 +23,7 @@ export interface MeetingInvitationProps {
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <View style={rowStyles.row}>
-      <Text style={rowStyles.label}>{`${i18t(label)}：`}</Text>
+      <Text style={rowStyles.label}>{label}</Text>
       <Text style={rowStyles.value}>{value}</Text>
     </View>
   );
@@ -39,9 +39,9 @@ function InvitationContent({ props, controller }: OverlayContentProps<MeetingInv
     <OverlayMask testID="meeting-invitation">
       <View style={styles.box}>
         <Text style={styles.title}>{i18t('会议邀请')}</Text>
-        <Row label="会议主题" value={props.topic} />
-        <Row label="会议号" value={props.meetingId} />
-        <Row label="开始时间" value={props.startTime} />
+        <Row label={i18t('会议主题：')} value={props.topic} />
+        <Row label={i18t('会议号：')} value={props.meetingId} />
+        <Row label={i18t('开始时间：')} value={props.startTime} />
         <Text style={[styles.text, rowStyles.prompt]}>{prompt}</Text>
         <View style={styles.buttons}>
           <TouchableOpacity

@@ -255,7 +255,7 @@ export class SignalDecoder {
       const own = await carrier.ownUserId();
       store.dispatch(saveMeetingHostId(newHost));
       toastUtil.longCenter(
-        newHost === own ? `${i18t('你已成为主持人')}！` : `${text(data.name)}${i18t('已成为主持人')}！`,
+        newHost === own ? i18t('你已成为主持人！') : i18t('{{nickname}}已成为主持人！', { nickname: text(data.name) }),
       );
       carrier.emitSignal(Cmd.CMD_CHANGE_MEETING_HOST);
       carrier.afterHostChange?.();

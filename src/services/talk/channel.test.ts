@@ -170,7 +170,7 @@ describe('joinChannel video parameters', () => {
       shareFps: 15,
       secondStreamVBR: true,
       autoRecvStream: false,
-      serviceTitle: 'Meeting Number：100200300',
+      serviceTitle: 'Meeting Number: 100200300',
       serviceContent: '',
       ...expected,
     });

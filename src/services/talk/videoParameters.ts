@@ -64,7 +64,7 @@ export function joinChannelOptions(request: JoinRequest, source: VideoSource): J
     shareFps: W('shareFps'),
     secondStreamVBR: true,
     autoRecvStream: false,
-    serviceTitle: `${i18t('会议号')}：${request.channel}`,
+    serviceTitle: i18t('会议号：{{meetingId}}', { meetingId: request.channel }),
     serviceContent: '',
   };
 }

@@ -89,7 +89,7 @@ export function PasswordLogin() {
         />
         <View style={styles.forgetRow}>
           <Text accessibilityRole="link" style={styles.link} onPress={() => navigation.navigate('ForgetPassword')}>
-            {`${t('忘记密码')}？`}
+            {t('忘记密码？')}
           </Text>
         </View>
         <AppButton

@@ -76,7 +76,9 @@ export async function joinMeeting(
     case MEETING_FULL_CODE:
       throw new Error(i18t('已达到人数上限，请联系会议组织者'));
     default:
-      throw new Error(`${i18t('加入会议出错')}：${i18t(typeof reply?.errmsg === 'string' ? reply.errmsg : '')}`);
+      throw new Error(
+        i18t('加入会议出错：{{reason}}', { reason: i18t(typeof reply?.errmsg === 'string' ? reply.errmsg : '') }),
+      );
   }
   if (password) {
     // A cache that cannot be written costs only the next prompt.

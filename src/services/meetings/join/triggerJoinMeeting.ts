@@ -58,7 +58,7 @@ async function leaveOpenMeetingFor(meetingId: string): Promise<boolean> {
   const { meetingRoomTitle } = await getMeetingInfoByMeetingId(meetingId);
   const confirmed = await askToSwitchMeeting(
     i18t('加入新会议'),
-    `${i18t('即将离开当前会议，并加入')}${meetingRoomTitle ?? ''}${i18t('的会议，是否确定')}${i18t('？')}`,
+    i18t('即将离开当前会议，并加入{{title}}的会议，是否确定？', { title: meetingRoomTitle ?? '' }),
     i18t('取消'),
     i18t('确定'),
   );

@@ -175,7 +175,7 @@ describe('sections and rows', () => {
       'a scheduled meeting',
       'en',
       meeting(987654321, 'Review', local(3, 1, 23, 59), 2),
-      ['23:59', 'Review', 'Meeting ID：987-654-321'],
+      ['23:59', 'Review', 'Meeting ID: 987-654-321'],
       '(Scheduled Meeting)',
     ],
   ])('%s in %s shows its time, title and grouped number', async (_case, language, record, texts, tag) => {

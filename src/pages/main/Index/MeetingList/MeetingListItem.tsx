@@ -6,6 +6,7 @@ import { Platform, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { fontSizes, palette, spacing } from '@/components/tokens';
 import { useTvFocusHandler } from '@/components/useTvFocusHandler';
+import { i18t } from '@/locales/i18t';
 import { createStyles } from '@/utils/createStyles';
 import { formatMeetingId } from '@/utils/helpers';
 
@@ -50,7 +51,7 @@ export function MeetingListItem({ item, handleListItem, getDateInChinese }: Meet
           {scheduled && <Text style={[styles.tag, tv && styles.tvTitle]}>{t('（预约会议）')}</Text>}
         </View>
         <Text style={[styles.number, tv && styles.tvNumber]}>
-          {`${t('会议ID')}：${formatMeetingId(String(item.memberMeetingId))}`}
+          {i18t('会议ID：{{meetingId}}', { meetingId: formatMeetingId(String(item.memberMeetingId)) })}
         </Text>
       </View>
     </TouchableOpacity>

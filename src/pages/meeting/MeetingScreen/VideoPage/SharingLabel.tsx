@@ -21,7 +21,7 @@ export function SharingLabel({ userId }: { userId: string }) {
     <View testID="sharing-label" style={[styles.row, { top }, !headerShown && styles.hidden]} pointerEvents="none">
       {isShareStream(userId) ? (
         <View style={styles.plate}>
-          <Text style={styles.text}>{`${nickname}${i18t('正在共享桌面')}`}</Text>
+          <Text style={styles.text}>{i18t('{{nickname}}正在共享桌面', { nickname })}</Text>
         </View>
       ) : null}
     </View>

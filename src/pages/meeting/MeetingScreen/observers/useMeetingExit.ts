@@ -47,7 +47,7 @@ function useLeaveOnSignal(cmd: number, text: string, toastDelayMs: number): void
     const subscription = addSignalListener(monitorByTalk, cmd, () => {
       actionSheetModal.hideImmediately();
       fullScreenButtonGroupModal.hideImmediately();
-      setTimeout(() => toastUtil.longCenter(`${i18t(text)}！`), toastDelayMs);
+      setTimeout(() => toastUtil.longCenter(i18t(text)), toastDelayMs);
       void leaveMeeting(meetingId, afterLeave);
       if (isSharingDesktop) stopShare().catch(ignore);
     });
@@ -57,10 +57,10 @@ function useLeaveOnSignal(cmd: number, text: string, toastDelayMs: number): void
 
 /** The host removed this user from the meeting. */
 export function useBeingKickOff(): void {
-  useLeaveOnSignal(CMD_REMOVE_OTHER_FROM_ROOM, '您已被踢出会议', KICKED_OFF_TOAST_DELAY_MS);
+  useLeaveOnSignal(CMD_REMOVE_OTHER_FROM_ROOM, '您已被踢出会议！', KICKED_OFF_TOAST_DELAY_MS);
 }
 
 /** The host ended the meeting. */
 export function useMeetingEnded(): void {
-  useLeaveOnSignal(CMD_CLOSE_MEETING_ROOM, '会议已结束', MEETING_ENDED_TOAST_DELAY_MS);
+  useLeaveOnSignal(CMD_CLOSE_MEETING_ROOM, '会议已结束！', MEETING_ENDED_TOAST_DELAY_MS);
 }

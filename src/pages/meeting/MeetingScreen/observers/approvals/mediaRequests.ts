@@ -42,7 +42,7 @@ export async function handleMediaRequest(flow: MediaRequestFlow, data: RequestDa
   const host = isHost();
   if (host) recordEvent(text(data.userId), flow.requestEvent);
   const choice = host
-    ? await askApproval(`${text(data.nickname)}${i18t(flow.hostAsk)}`, i18t('忽略'), i18t('同意'))
+    ? await askApproval(i18t(flow.hostAsk, { nickname: text(data.nickname) }), i18t('忽略'), i18t('同意'))
     : await askApproval(i18t(flow.memberAsk), i18t('稍后'), i18t('开启'));
   const agreed = choice === 1;
   const answer = { ...answererData(), ...flow.answerFields };

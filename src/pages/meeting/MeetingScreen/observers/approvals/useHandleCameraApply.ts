@@ -37,7 +37,7 @@ function openOwnCamera(): void {
 }
 
 const CAMERA: MediaRequestFlow = {
-  hostAsk: '申请开启摄像头',
+  hostAsk: '{{nickname}}申请开启摄像头',
   memberAsk: '主持人需要开启您的摄像头',
   notificationTitle: '申请开启摄像头',
   hostNotification: '{{nickName}}申请开启摄像头，点击返回应用',

@@ -33,7 +33,7 @@ interface MuteData {
 }
 
 const MICROPHONE: MediaRequestFlow = {
-  hostAsk: '申请开启麦克风',
+  hostAsk: '{{nickname}}申请开启麦克风',
   memberAsk: '主持人需要开启您的麦克风',
   notificationTitle: '申请开启麦克风',
   hostNotification: '{{nickName}}申请开启麦克风，点击返回应用',
@@ -84,7 +84,7 @@ export function useHandleMicrophoneApply(): void {
           (raw) => {
             const data = (raw ?? {}) as RequestData;
             if (isHost()) {
-              toastUtil.shortCenter(`${text(data.nickname)}${i18t('已打开麦克风')}！`);
+              toastUtil.shortCenter(i18t('{{nickname}}已打开麦克风！', { nickname: text(data.nickname) }));
               return;
             }
             // Only the current host's answer to this device's own request opens the microphone.

@@ -1,0 +1,102 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import ts from 'typescript';
+
+import en from './en';
+import zhCN from './zh_CN';
+import zhTW from './zh_TW';
+
+const SRC = join(__dirname, '..');
+const TRANSLATORS = new Set(['t', 'i18t']);
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** The literal texts an argument can take: both branches of a choice, both sides of a fallback. */
+function literalsOf(node: ts.Expression): string[] {
+  if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return [node.text];
+  if (ts.isParenthesizedExpression(node)) return literalsOf(node.expression);
+  if (ts.isConditionalExpression(node)) return [...literalsOf(node.whenTrue), ...literalsOf(node.whenFalse)];
+  if (
+    ts.isBinaryExpression(node) &&
+    [ts.SyntaxKind.BarBarToken, ts.SyntaxKind.QuestionQuestionToken].includes(node.operatorToken.kind)
+  ) {
+    return [...literalsOf(node.left), ...literalsOf(node.right)];
+  }
+  return [];
+}
+
+/** Every literal key handed to the translator in `text`. */
+function keysUsedIn(fileName: string, text: string): string[] {
+  const file = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true);
+  const keys: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && TRANSLATORS.has(node.expression.text)) {
+      const [first] = node.arguments;
+      if (first) keys.push(...literalsOf(first));
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return keys;
+}
+
+/** Texts the tables leave out on purpose: they show as written, in simplified Chinese, in every language. */
+const SHOWN_AS_WRITTEN = new Set([
+  '会议号不存在',
+  '登录超时，请稍后再试',
+  '请输入正确的手机号码',
+  '清空记录',
+  '录制中',
+  '窗口',
+  '{{nickName}}申请共享桌面，点击返回应用',
+  '检测到啸叫，请关闭麦克风',
+  '检测到啸叫，已自动关闭麦克风',
+  '请输入会议密码',
+  '加入频道超时，请稍后再试',
+  '分享屏幕失败:',
+  '已开始共享屏幕',
+  '已停止共享屏幕',
+  '申请共享屏幕失败',
+  '已向主持人申请共享屏幕',
+]);
+
+const used = sourceFiles(SRC).flatMap((path) =>
+  keysUsedIn(path, readFileSync(path, 'utf8')).map((key) => ({ key, file: relative(SRC, path) })),
+);
+// The empty key shows nothing in every language.
+const translated = used.filter(({ key }) => key !== '' && !SHOWN_AS_WRITTEN.has(key));
+
+describe('the keys the code translates', () => {
+  it('are found in the code', () => {
+    expect(keysUsedIn('a.tsx', "t(on ? '静音' : '取消静音'); i18t(`会议`); t(x ?? '确定'); other('不是')")).toEqual([
+      '静音',
+      '取消静音',
+      '会议',
+      '确定',
+    ]);
+    expect(used.length).toBeGreaterThan(100);
+  });
+
+  it.each([
+    ['en', en],
+    ['zh_TW', zhTW],
+  ])('each stand in the %s table', (_code, table) => {
+    expect(translated.filter(({ key }) => !Object.hasOwn(table, key))).toEqual([]);
+  });
+
+  it('each stand in the simplified Chinese table where the key is no Chinese text', () => {
+    const named = translated.filter(({ key }) => !/\p{Script=Han}/u.test(key));
+    expect(named.filter(({ key }) => !Object.hasOwn(zhCN, key))).toEqual([]);
+  });
+
+  it('leave out of the tables only texts still in use', () => {
+    const keys = new Set(used.map(({ key }) => key));
+    expect([...SHOWN_AS_WRITTEN].filter((key) => !keys.has(key))).toEqual([]);
+  });
+});
