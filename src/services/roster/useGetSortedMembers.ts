@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { talkService } from '@/services/talk/TalkService';
+import { useOwnTalkId } from '@/services/talk/hooks';
 import { useAppSelector } from '@/store';
 import { selectStickyUserIds, selectUserList } from '@/store/meetingPage/selectors';
 import { selectUserId } from '@/store/userInfo/selectors';
@@ -35,6 +35,7 @@ export function sortMembers(
 export function useGetSortedMembers(): MeetingUser[] {
   const userList = useAppSelector(selectUserList);
   const stickyUserIds = useAppSelector(selectStickyUserIds);
-  const ownId = useAppSelector(selectUserId) || talkService.currentUserID;
+  const ownTalkId = useOwnTalkId();
+  const ownId = useAppSelector(selectUserId) || ownTalkId;
   return useMemo(() => sortMembers(userList, stickyUserIds, ownId), [userList, stickyUserIds, ownId]);
 }

@@ -7,7 +7,7 @@ import {
   CMD_STOP_SHARE_SCREEN,
 } from '@/services/signals/commands';
 import { addSignalListener, type SignalSubscription } from '@/services/signals/routing';
-import { IOS_SHARE_SUFFIX } from '@/services/talk/TalkServiceBase';
+import { IOS_SHARE_SUFFIX } from '@/services/talk/engine';
 import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { saveIsOthersSharingDesktop } from '@/store/meetingPage/actions';
@@ -100,7 +100,7 @@ export class ShareControl {
       }),
       addSignalListener<{ userId?: unknown } | undefined>(monitorByTalk, CMD_STOP_SHARE_SCREEN, (data) => {
         store.dispatch(saveIsOthersSharingDesktop(false));
-        talkService.memberList.delete(`${String(data?.userId ?? '')}${IOS_SHARE_SUFFIX}`);
+        talkService.dropStream(`${String(data?.userId ?? '')}${IOS_SHARE_SUFFIX}`);
         talkService.emit('onTalkEvent:member_list_update');
       }),
     ];

@@ -1,7 +1,7 @@
 import { isPlainObject } from 'es-toolkit/predicate/isPlainObject';
 
 import type { IosShareInfo } from '@/platform/screenRecorder';
-import { IOS_SUFFIX } from '@/services/talk/TalkServiceBase';
+import { IOS_SUFFIX } from '@/services/talk/engine';
 import { videoParameter } from '@/services/talk/videoParameters';
 import { videoConfigStorage } from '@/storage';
 

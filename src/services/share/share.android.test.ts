@@ -197,7 +197,11 @@ describe('the phone share control on Android', () => {
   it('forgets an iOS broadcast stream when its owner announces the stop', async () => {
     await shareScreenAs('member');
     await act(() => receiveSignal({ cmd: 10003, data: { userId: MEMBER_ID, name: 'Mo' } }));
-    talkService.memberList.set(`${MEMBER_ID}_ios_share`, { userId: `${MEMBER_ID}_ios_share` });
+    const stream = `${MEMBER_ID}_ios_share`;
+    await act(async () => {
+      engineDriver.emit('VANTU_ON_MEMBER_CHANGE', { memberList: [{ userid: stream, isJoin: true }], isUpdate: true });
+      await flushPromises();
+    });
     const updates = jest.fn();
     talkService.on('onTalkEvent:member_list_update', updates);
 

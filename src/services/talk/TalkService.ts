@@ -1,10 +1,23 @@
+import { httpRequest, type ApiReply } from '@/api/httpRequest';
+import type { EngineMemberChange } from '@/platform/media';
+import { createMeetingEvent } from '@/services/meetingEvents';
+import { memberProfiles, type MemberProfile } from '@/services/profiles';
 import { meetingUsers } from '@/services/roster/MeetingUsers';
 import { registerChannelSession } from '@/services/session';
+import type { CaptionRecord, SpeakerInfo } from '@/services/signals/signalDecoder';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
+import { store } from '@/store';
+import type { TranslationEntry } from '@/store/meetingPage/types';
 import { appLogger } from '@/utils/appLogger';
+import { TypedEmitter } from '@/utils/TypedEmitter';
 
 import { TalkChannel } from './channel';
-import { engine } from './TalkServiceBase';
+import { engine } from './engine';
+import { TalkEngineEvents } from './engineEvents';
+import { TALK_MEETING_EVENT_UPDATE, type TalkEventMap } from './events';
+import { TalkMembers } from './members';
+import { TalkStatistics } from './statistics';
+import type { RoomMemberRecord, TalkHost, TalkMember, TalkMemberFields } from './types';
 
 export { TALK_MEETING_EVENT_UPDATE, TalkEventTypes, type TalkEventMap } from './events';
 export type { TalkMember } from './types';
@@ -13,9 +26,17 @@ const log = (text: string) => appLogger.info(`TalkService -> ${text}`);
 
 /**
  * The one object that holds the media connection; it lives for the whole run. No other code calls the
- * engine's operations.
+ * engine's operations. It is made of the parts it owns: the member table, the statistics, the engine's
+ * events and the channel; their state is read through getters and the hooks beside it.
  */
-export class TalkService extends TalkChannel {
+export class TalkService extends TypedEmitter<TalkEventMap> implements TalkHost {
+  private readonly members: TalkMembers = new TalkMembers(this);
+  private readonly statistics = new TalkStatistics(this, this.members);
+  private readonly events = new TalkEngineEvents(this, this.members, this.statistics);
+  private readonly channel = new TalkChannel(this, this.members, this.statistics);
+  /** The engine's version text, read once. */
+  readonly sdkVersion: string = engine.sdkVersion;
+
   constructor() {
     super();
     // Whatever an earlier load registered goes first; then events, member changes, statistics.
@@ -30,6 +51,177 @@ export class TalkService extends TalkChannel {
       currentChannel: () => this.currentChannel,
       leaveChannel: () => void this.leaveChannel(),
     });
+  }
+
+  private readonly _onEvent = (event: Parameters<TalkEngineEvents['onEvent']>[0]) => this.events.onEvent(event);
+  private readonly _onMemberChange = (change: EngineMemberChange) => this.members.onMemberChange(change);
+  private readonly _onStatistic = (record: Parameters<TalkStatistics['onStatistic']>[0]) =>
+    this.statistics.onStatistic(record);
+
+  /** Member id to member: the channel's members and share streams. */
+  get memberList(): ReadonlyMap<string, TalkMember> {
+    return this.members.memberList;
+  }
+
+  /** Loss values ("_audio", "_video") and published signal levels ("_signal") by member id. */
+  get memberSignalList(): ReadonlyMap<string, number> {
+    return this.statistics.memberSignalList;
+  }
+
+  /** The member-profile cache, shared with the messaging client. */
+  get userInfoMap(): typeof memberProfiles {
+    return memberProfiles;
+  }
+
+  /** The last microphone state reported for each remote member. */
+  get usersMicStatus(): ReadonlyMap<string, boolean> {
+    return this.members.usersMicStatus;
+  }
+
+  /** Caption speakers' avatar and nickname; never cleared. */
+  get translationUserInfoMap(): Map<string, SpeakerInfo> {
+    return this.events.translationUserInfoMap;
+  }
+
+  get currentChannel(): string | undefined {
+    return this.channel.currentChannel;
+  }
+
+  get currentUserID(): string {
+    return this.channel.currentUserID;
+  }
+
+  get speakerOut(): boolean {
+    return this.channel.speakerOut;
+  }
+
+  get prevBigStreamUserId(): string {
+    return this.members.prevBigStreamUserId;
+  }
+
+  get currentBigStreamUserId(): string {
+    return this.members.currentBigStreamUserId;
+  }
+
+  /** The owner of the share stream present in the channel. */
+  get shareUserId(): string {
+    return this.members.shareUserId;
+  }
+
+  get lastMicLevel(): number {
+    return this.statistics.lastMicLevel;
+  }
+
+  get vadTimer(): ReturnType<typeof setInterval> | undefined {
+    return this.statistics.vadTimer;
+  }
+
+  /** Calls the listener after every change of the member table or of the own id, at once. */
+  watchMembers(listener: () => void): () => void {
+    return this.members.watch(listener);
+  }
+
+  init(address = ''): Promise<void> {
+    return this.channel.init(address);
+  }
+
+  /** Own user id, channel, role, check-room-exists flag, microphone-muted flag, camera-on flag. */
+  joinChannel(...join: Parameters<TalkChannel['joinChannel']>): Promise<void> {
+    return this.channel.joinChannel(...join);
+  }
+
+  leaveChannel(): Promise<void> {
+    return this.channel.leaveChannel();
+  }
+
+  resetState(): void {
+    this.channel.resetState();
+  }
+
+  _updateMemberList(memberId: string, fields: TalkMemberFields = {}): Promise<void> {
+    return this.members._updateMemberList(memberId, fields);
+  }
+
+  _addMember(memberId: string, fields: TalkMemberFields): void {
+    this.members._addMember(memberId, fields);
+  }
+
+  _removeMember(memberId: string): void {
+    this.members._removeMember(memberId);
+  }
+
+  /** Drops one stream from the table without the removal's cascade; the share control's own iOS stream. */
+  dropStream(memberId: string): void {
+    this.members.dropStream(memberId);
+  }
+
+  /** The "UserInfo" reply body as received, whatever its code. */
+  async _fetchUserInfo(userId: string): Promise<MemberProfile & ApiReply> {
+    const meetingId = store.getState().meetingPage.meetingId || this.currentChannel || '';
+    const reply = await httpRequest<MemberProfile & ApiReply>({
+      url: 'UserInfo',
+      method: 'post',
+      data: { member_user_id: userId, meeting_id: meetingId },
+    });
+    return reply.data;
+  }
+
+  /** Caches the room's member records under their user ids, renaming `nickname` and `user_avatar` in place. */
+  cacheUserInfoList(list: RoomMemberRecord[]): void {
+    this.members.cacheUserInfoList(list);
+  }
+
+  /** The cached profile unless it is marked for update; else a fresh "UserInfo" reply, not stored. */
+  async getUserInfoFromCache(userId: string): Promise<MemberProfile> {
+    return memberProfiles.getFresh(userId) ?? this._fetchUserInfo(userId);
+  }
+
+  /** The cached profile, whether or not it is marked for update; an empty record when there is none. */
+  getUserInfoFromCacheSync(userId: string): MemberProfile {
+    return memberProfiles.getSync(userId);
+  }
+
+  /** Records a meeting event for the member. */
+  emitMeetingEvent(userId: string, eventType: number, desc = ''): void {
+    this.emit(TALK_MEETING_EVENT_UPDATE, createMeetingEvent(userId, eventType, desc));
+  }
+
+  /** The member's published signal level, 2 good, 1 medium, 0 poor. */
+  getMemberSignalByUserId(memberId: string): number | undefined {
+    return this.statistics.getMemberSignalByUserId(memberId);
+  }
+
+  /** The host first, then by joining time. */
+  getMemberList(): TalkMember[] {
+    return this.members.getMemberList();
+  }
+
+  /** The members whose video is on, the own member first. */
+  getVideoMemberList(): TalkMember[] {
+    return this.members.getVideoMemberList();
+  }
+
+  /** The first member with video on who is not the own member. */
+  getFirstOthersVideoPeople(): TalkMember | undefined {
+    return this.members.getFirstOthersVideoPeople();
+  }
+
+  setUserBigStreamStatus(memberId: string): void {
+    this.members.setUserBigStreamStatus(memberId);
+  }
+
+  /** The block sound and a short toast, at most once per window. */
+  poorNetworkToast(text: string): void {
+    this.statistics.poorNetworkToast(text);
+  }
+
+  /** The caption line of a caption record, named from the speaker's profile. */
+  generateTranslation(caption: CaptionRecord): Promise<TranslationEntry> {
+    return this.events.generateTranslation(caption);
+  }
+
+  getAndCacheUserInfo(userId: string, meetingId: string): Promise<SpeakerInfo> {
+    return this.events.getAndCacheUserInfo(userId, meetingId);
   }
 
   /** The meeting pager calls it on every page change; nothing to do. */
@@ -182,7 +374,7 @@ export class TalkService extends TalkChannel {
   /** True: the loudspeaker. Kept, and applied again when the channel is left. */
   setOutputToSpeaker(toSpeaker: boolean): void {
     engine.outputToSpeaker(toSpeaker);
-    this.speakerOut = toSpeaker;
+    this.channel.speakerOut = toSpeaker;
     log(`setOutputToSpeaker speakerOut: ${toSpeaker}`);
   }
 

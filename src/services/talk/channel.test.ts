@@ -11,7 +11,7 @@ import { toastUtil } from '@/components/toast';
 import { appLogger } from '@/utils/appLogger';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
-import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile } from '@test/talkHarness';
+import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile, until } from '@test/talkHarness';
 import { advance, flushPromises } from '@test/timers';
 import { mediaPlatform } from './mediaPlatform';
 import { talkService } from './TalkService';
@@ -117,6 +117,66 @@ describe('init', () => {
     expect(callsNamed('init')).toHaveLength(2);
     expect(callsNamed('leaveChannel')).toHaveLength(1);
     expect(toastUtil.longCenter).not.toHaveBeenCalled();
+  });
+});
+
+describe('a join that finds the engine not initialised', () => {
+  const failInits = (count: number) => {
+    for (let i = 0; i < count; i += 1) E().failNext('init', { code: 5, message: 'down' });
+  };
+  const giveUp = async () => {
+    failInits(8);
+    void talkService.init('');
+    for (const pause of [1, 2, 4, 8, 16, 30, 30]) await advance(pause * 1000);
+    await flushPromises();
+  };
+  const join = () => talkService.joinChannel('me', '100200300', 1, false, true, false);
+
+  it.each([
+    ['the initialisation gave up', giveUp, 9],
+    ['the initialisation never ran', async () => {}, 1],
+  ])('starts one more round and joins after it when %s', async (_case, before, inits) => {
+    await before();
+    failInits(1);
+    let joined = false;
+    const joining = join().then(() => (joined = true));
+    await until(() => callsNamed('init').length === inits, 'the extra round');
+    expect(joined).toBe(false);
+
+    // The round's second attempt, a second later, succeeds.
+    await advance(1000);
+    await joining;
+
+    expect(callsNamed('init')).toHaveLength(inits + 1);
+    expect(callsNamed('joinChannel')).toHaveLength(2);
+    expect(E().state()).toMatchObject({ initialised: true, channel: '100200300' });
+  });
+
+  it('waits for the round still running instead of starting another', async () => {
+    failInits(2);
+    void talkService.init('');
+    await flushPromises();
+    let joined = false;
+    const joining = join().then(() => (joined = true));
+    await advance(1000);
+    expect(joined).toBe(false);
+    await advance(2000);
+    await joining;
+
+    expect(callsNamed('init')).toHaveLength(3);
+    expect(E().state().channel).toBe('100200300');
+  });
+
+  it("fails with the engine's answer when the extra round gives up too", async () => {
+    await giveUp();
+    failInits(8);
+    const joining = join().catch((error: Error) => error.message);
+    await until(() => callsNamed('init').length === 9, 'the extra round');
+    for (const pause of [1, 2, 4, 8, 16, 30, 30]) await advance(pause * 1000);
+
+    await expect(joining).resolves.toBe('join channel error:engine not initialised(1002)');
+    expect(callsNamed('init')).toHaveLength(16);
+    expect(E().state()).toMatchObject({ initialised: false, channel: undefined });
   });
 });
 

@@ -1,6 +1,7 @@
 import { buildSettings } from '@/config/buildSettings';
 import { i18t } from '@/locales/i18t';
-import type { EngineError, EngineInitOptions } from '@/platform/media';
+import type { EngineError, EngineInitOptions, JoinChannelOptions, JoinChannelResult } from '@/platform/media';
+import { memberProfiles } from '@/services/profiles';
 import { meetingUsers } from '@/services/roster/MeetingUsers';
 import { shareStateWatcher } from '@/services/share/ShareStateWatcher';
 import { retrieveUserLoginData } from '@/storage';
@@ -9,9 +10,11 @@ import { toastUtil } from '@/components/toast';
 import { appLogger } from '@/utils/appLogger';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
-import { TalkEngineEvents } from './engineEvents';
+import { engine } from './engine';
 import { mediaPlatform } from './mediaPlatform';
-import { engine } from './TalkServiceBase';
+import type { TalkMembers } from './members';
+import type { TalkStatistics } from './statistics';
+import type { TalkHost } from './types';
 import { joinChannelOptions, readVideoSource } from './videoParameters';
 
 /** A failed engine initialisation is tried again after 1 s, 2 s, 4 s … up to this pause. */
@@ -55,13 +58,59 @@ export function engineInitOptions(address: string): EngineInitOptions {
   };
 }
 
+/** What the channel needs of the media operations defined beside it. */
+export interface TalkChannelHost extends TalkHost {
+  openCamera(): Promise<void>;
+  setLocalVideoPreviewMirror(mirror: boolean): void;
+}
+
 /** Initialisation, the channel's join and leave, and the reset after it. */
-export abstract class TalkChannel extends TalkEngineEvents {
+export class TalkChannel {
+  private channel: string | undefined = undefined;
+  private ownId = '';
+  private toSpeaker = true;
+  private initAddress = '';
+  private initRound: Promise<void> | undefined;
+
+  constructor(
+    private readonly host: TalkChannelHost,
+    private readonly members: TalkMembers,
+    private readonly statistics: TalkStatistics,
+  ) {}
+
+  /** The channel joined or being joined: the meeting number. */
+  get currentChannel(): string | undefined {
+    return this.channel;
+  }
+
+  /** The own id in the channel. */
+  get currentUserID(): string {
+    return this.ownId;
+  }
+
+  /** The last audio route set (true: loudspeaker); applied again at the leave. */
+  get speakerOut(): boolean {
+    return this.toSpeaker;
+  }
+
+  set speakerOut(toSpeaker: boolean) {
+    this.toSpeaker = toSpeaker;
+  }
+
   /**
    * Initialises the engine, trying again with growing pauses after a failure; the wrong-state answer means
    * it is initialised already. Shows one toast per failure code, never fails.
    */
-  async init(address = ''): Promise<void> {
+  init(address = ''): Promise<void> {
+    this.initAddress = address;
+    const round = this.initialise(address).finally(() => {
+      if (this.initRound === round) this.initRound = undefined;
+    });
+    this.initRound = round;
+    return round;
+  }
+
+  private async initialise(address: string): Promise<void> {
     const toasted = new Set<number>();
     for (let attempt = 1; ; attempt += 1) {
       appLogger.info('TalkService -> init Talk SDK');
@@ -87,6 +136,20 @@ export abstract class TalkChannel extends TalkEngineEvents {
     }
   }
 
+  /**
+   * The engine's join. An engine found not initialised (its initialisation gave up, or never ran) gets one
+   * more round, the one still running or a new one, and the join is tried once more after it.
+   */
+  private async engineJoin(options: JoinChannelOptions): Promise<JoinChannelResult> {
+    try {
+      return await engine.joinChannel(options);
+    } catch (error) {
+      if (engineFailure(error).code !== engine.VANTU_ERROR_CODE.VANTU_ERROR_NOT_INITIALIZED) throw error;
+      appLogger.warn('TalkService -> joinChannel -> engine not initialised, initialise it again');
+      await (this.initRound ?? this.init(this.initAddress));
+      return engine.joinChannel(options);
+    }
+  }
   /** Joins the meeting's media channel; fails with "join channel error:" + reason + "(" + code + ")". */
   async joinChannel(
     userId: string,
@@ -96,8 +159,9 @@ export abstract class TalkChannel extends TalkEngineEvents {
     isMicrophoneMute: boolean,
     isCameraOn: boolean,
   ): Promise<void> {
-    this.currentChannel = channel;
-    this.currentUserID = userId;
+    this.channel = channel;
+    this.ownId = userId;
+    this.members.notify();
     const source = await readVideoSource(userId);
     const token = await signInToken(userId);
     const { isHorizontal } = store.getState().common;
@@ -111,23 +175,24 @@ export abstract class TalkChannel extends TalkEngineEvents {
       engine.openBeautify(!isAndroidQel());
       engine.setVideoNetAdjustmode(1);
       engine.setBeautyLevel(mediaPlatform.beautyLevel);
-      const result = await engine.joinChannel(options);
+      const result = await this.engineJoin(options);
       if (result.eventType === engine.VANTU_EVENT_TYPE.VANTU_EVENT_JOIN_FAILED) {
         throw { code: result.eventType, message: i18t('加入频道错误') } satisfies EngineError;
       }
-      void this._updateMemberList(userId, {
+      void this.members._updateMemberList(userId, {
         isMicrophoneOn: !isMicrophoneMute,
         isSpeakerOn: true,
         isVideoOn: isCameraOn,
       });
-      this.currentUserID = result.param;
+      this.ownId = result.param;
+      this.members.notify();
       engine.setSpeakerMute(false);
       engine.setMicrophoneMute(isMicrophoneMute);
       engine.setAutoSendStatus(true);
       engine.keepScreenOn();
-      if (isCameraOn) void this.openCamera();
-      this.startVad();
-      this.setLocalVideoPreviewMirror(store.getState().systemConfig.isPreviewMirror);
+      if (isCameraOn) void this.host.openCamera();
+      this.statistics.startVad();
+      this.host.setLocalVideoPreviewMirror(store.getState().systemConfig.isPreviewMirror);
       appLogger.info('TalkService -> joinChannel -> join channel successfully');
     } catch (error) {
       const { code, message } = engineFailure(error);
@@ -139,9 +204,9 @@ export abstract class TalkChannel extends TalkEngineEvents {
   /** Leaves the channel; never fails, and always ends with the state reset. */
   async leaveChannel(): Promise<void> {
     appLogger.info('TalkService -> leaveChannel -> call leaveChannel interface');
-    this.stopVad();
+    this.statistics.stopVad();
     try {
-      engine.outputToSpeaker(this.speakerOut);
+      engine.outputToSpeaker(this.toSpeaker);
       engine.cancelScreenOn();
       await engine.leaveChannel();
       appLogger.info('TalkService -> leaveChannel -> leave channel successfully');
@@ -150,24 +215,15 @@ export abstract class TalkChannel extends TalkEngineEvents {
       appLogger.error(`TalkService -> leaveChannel -> leave channel failed, reason: ${message}, code:${code}`);
     }
     this.resetState();
-    this.emit('onTalkEvent:member_list_update');
+    this.host.emit('onTalkEvent:member_list_update');
   }
 
   resetState(): void {
-    this.memberList.clear();
-    this.memberSignalList.clear();
-    this.userInfoMap.clear();
-    this.currentChannel = undefined;
-    this.currentUserID = '';
-    this.speakerOut = true;
-    this.prevBigStreamUserId = '';
-    this.currentBigStreamUserId = '';
-    this.usersMicStatus.clear();
-    this.lastMicLevel = 0;
-    this.resetPoorNetworkWindow();
+    this.channel = undefined;
+    this.ownId = '';
+    this.toSpeaker = true;
+    this.statistics.reset();
+    memberProfiles.clear();
+    this.members.reset();
   }
-
-  /** Defined with the media operations. */
-  abstract openCamera(): Promise<void>;
-  abstract setLocalVideoPreviewMirror(mirror: boolean): void;
 }

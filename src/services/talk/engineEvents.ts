@@ -9,14 +9,24 @@ import type { AudioOutputMode, TranslationEntry } from '@/store/meetingPage/type
 import { toastUtil } from '@/components/toast';
 import { appLogger } from '@/utils/appLogger';
 
-import { TalkStatistics } from './statistics';
-import { engine, shareOwner } from './TalkServiceBase';
+import { engine, shareOwner } from './engine';
+import type { TalkMembers } from './members';
+import type { TalkStatistics } from './statistics';
+import type { TalkHost } from './types';
 
 const T = () => engine.VANTU_EVENT_TYPE;
 
 /** The engine's events into member updates, meeting events, toasts and the service's own events. */
-export class TalkEngineEvents extends TalkStatistics {
-  private readonly signals = new TalkDecoder(this);
+export class TalkEngineEvents {
+  private readonly signals: TalkDecoder;
+
+  constructor(
+    private readonly host: TalkHost,
+    private readonly members: TalkMembers,
+    private readonly statistics: TalkStatistics,
+  ) {
+    this.signals = new TalkDecoder(host);
+  }
 
   /** Caption speakers' avatar and nickname; never cleared. */
   get translationUserInfoMap(): Map<string, SpeakerInfo> {
@@ -33,48 +43,51 @@ export class TalkEngineEvents extends TalkStatistics {
   }
 
   /** Every record goes through the others' events, the own events, then the signal decoding. */
-  _onEvent = (event: EngineEvent): void => {
+  onEvent(event: EngineEvent): void {
     this._handleOthersEvent(event);
     void this._handleOwnEvent(event);
     this._signalEvent(event);
-  };
+  }
 
   private _handleOthersEvent({ eventType, param, code }: EngineEvent): void {
     const t = T();
     switch (eventType) {
       case t.VANTU_EVENT_OTHERS_SPEAKER_OFF:
       case t.VANTU_EVENT_OTHERS_SPEAKER_ON:
-        void this._updateMemberList(param, { isSpeakerOn: eventType === t.VANTU_EVENT_OTHERS_SPEAKER_ON });
+        void this.members._updateMemberList(param, { isSpeakerOn: eventType === t.VANTU_EVENT_OTHERS_SPEAKER_ON });
         return;
       case t.VANTU_EVENT_OTHERS_MIC_OFF:
       case t.VANTU_EVENT_OTHERS_MIC_ON:
         return this.othersMicrophone(param, eventType === t.VANTU_EVENT_OTHERS_MIC_ON);
       case t.VANTU_EVENT_OTHERS_VOICE_OFF:
       case t.VANTU_EVENT_OTHERS_VOICE_ON:
-        this.emit('onTalkEvent:vad', { user_id: param, status: eventType === t.VANTU_EVENT_OTHERS_VOICE_ON ? 1 : 0 });
+        this.host.emit('onTalkEvent:vad', {
+          user_id: param,
+          status: eventType === t.VANTU_EVENT_OTHERS_VOICE_ON ? 1 : 0,
+        });
         return;
       case t.VANTU_EVENT_OTHERS_VIDEO_ON:
         return this.othersVideoOn(param);
       case t.VANTU_EVENT_OTHERS_VIDEO_INPUT_STOP:
-        void this._updateMemberList(param, { isVideoOn: false });
-        this.emit('onTalkEvent:other_video_shut_down', { user_id: param, status: 0 });
-        this.emitMeetingEvent(param, MeetingEventType.CloseCamera);
+        void this.members._updateMemberList(param, { isVideoOn: false });
+        this.host.emit('onTalkEvent:other_video_shut_down', { user_id: param, status: 0 });
+        this.host.emitMeetingEvent(param, MeetingEventType.CloseCamera);
         return;
       case t.VANTU_EVENT_OTHERS_VIDEO_INPUT_START:
-        this.emit('onTalkEvent:others_video_input_start', { user_id: param, status: 0 });
+        this.host.emit('onTalkEvent:others_video_input_start', { user_id: param, status: 0 });
         this.othersVideoOn(param);
-        this.emitMeetingEvent(param, MeetingEventType.OpenCamera);
+        this.host.emitMeetingEvent(param, MeetingEventType.OpenCamera);
         return;
       case t.VANTU_EVENT_OTHERS_SHARE_INPUT_START:
-        void this._updateMemberList(param, { isVideoOn: true });
-        this.shareUserId = param ? shareOwner(param) : '';
+        void this.members._updateMemberList(param, { isVideoOn: true });
+        this.members.shareUserId = param ? shareOwner(param) : '';
         return;
       case t.VANTU_EVENT_OTHERS_SHARE_INPUT_STOP:
-        this._removeMember(param);
-        this.shareUserId = '';
+        this.members._removeMember(param);
+        this.members.shareUserId = '';
         return;
       case t.VANTU_EVENT_FAREND_VOICE_LEVEL:
-        return this.volumeReport(param, code);
+        return this.statistics.volumeReport(param, code);
     }
   }
 
@@ -82,41 +95,42 @@ export class TalkEngineEvents extends TalkStatistics {
     const t = T();
     switch (eventType) {
       case t.VANTU_EVENT_AUDIO_ROUTE_CHANGE:
-        this.emit('onTalkEvent:audio_route_switch', { mode: code as AudioOutputMode });
+        this.host.emit('onTalkEvent:audio_route_switch', { mode: code as AudioOutputMode });
         return;
       case t.VANTU_EVENT_MY_MIC_LEVEL:
-        this.volumeReport(param, code);
-        this.lastMicLevel = code;
+        this.statistics.ownMicLevel(param, code);
         return;
       case t.VANTU_EVENT_LOCAL_VIDEO_INPUT_START:
       case t.VANTU_EVENT_LOCAL_VIDEO_INPUT_STOP: {
         const on = eventType === t.VANTU_EVENT_LOCAL_VIDEO_INPUT_START;
-        await this._updateMemberList(param, { isVideoOn: on });
+        await this.members._updateMemberList(param, { isVideoOn: on });
         store.dispatch(saveCameraStatus(on));
-        this.emit('onTalkEvent:local_camera_change', { userId: param });
+        this.host.emit('onTalkEvent:local_camera_change', { userId: param });
         return;
       }
       case t.VANTU_EVENT_LOCAL_MIC_ON:
       case t.VANTU_EVENT_LOCAL_MIC_OFF:
-        void this._updateMemberList(this.currentUserID, { isMicrophoneOn: eventType === t.VANTU_EVENT_LOCAL_MIC_ON });
-        this.emit('onTalkEvent:microphone_change');
+        void this.members._updateMemberList(this.host.currentUserID, {
+          isMicrophoneOn: eventType === t.VANTU_EVENT_LOCAL_MIC_ON,
+        });
+        this.host.emit('onTalkEvent:microphone_change');
         return;
       case t.VANTU_EVENT_RECONNECTING:
         toastUtil.shortCenter(i18t('您的网络已断开，正在重连'));
-        this.emitMeetingEvent(param, MeetingEventType.NetworkReconnecting);
+        this.host.emitMeetingEvent(param, MeetingEventType.NetworkReconnecting);
         return;
       case t.VANTU_EVENT_RECONNECTED:
         if (code !== 0) {
-          this.emitMeetingEvent(param, MeetingEventType.NetworkReconnectFail);
+          this.host.emitMeetingEvent(param, MeetingEventType.NetworkReconnectFail);
           return;
         }
-        this.emitMeetingEvent(param, MeetingEventType.NetworkReconnectSuccess);
+        this.host.emitMeetingEvent(param, MeetingEventType.NetworkReconnectSuccess);
         toastUtil.shortCenter(i18t('您的网络已恢复，重连成功'));
-        this.emit('onTalkEvent:network_reconnected');
+        this.host.emit('onTalkEvent:network_reconnected');
         return;
       case t.VANTU_EVENT_AUDIO_HOWLING_DETECTION:
         appLogger.info('Howling detection -> Howling has happened');
-        this.emit('onTalkEvent:howling_detection');
+        this.host.emit('onTalkEvent:howling_detection');
         return;
     }
   }
@@ -126,20 +140,15 @@ export class TalkEngineEvents extends TalkStatistics {
   }
 
   private othersMicrophone(memberId: string, on: boolean): void {
-    if (this.usersMicStatus.get(memberId) === on) return;
-    this.usersMicStatus.set(memberId, on);
-    void this._updateMemberList(memberId, { isMicrophoneOn: on });
-    this.emit('onTalkEvent:microphone_change');
-    this.emitMeetingEvent(memberId, on ? MeetingEventType.OpenMicrophone : MeetingEventType.CloseMicrophone);
+    if (!this.members.noteMicrophone(memberId, on)) return;
+    void this.members._updateMemberList(memberId, { isMicrophoneOn: on });
+    this.host.emit('onTalkEvent:microphone_change');
+    this.host.emitMeetingEvent(memberId, on ? MeetingEventType.OpenMicrophone : MeetingEventType.CloseMicrophone);
   }
 
   private othersVideoOn(memberId: string): void {
     if (memberId.includes('share')) return;
-    void this._updateMemberList(memberId, { isVideoOn: true, haveVideoOn: true });
-    this.emit('onTalkEvent:others_video_on', { user_id: memberId, status: 1 });
-  }
-
-  private volumeReport(memberId: string, level: number): void {
-    this.emitVolume(memberId || this.currentUserID, level);
+    void this.members._updateMemberList(memberId, { isVideoOn: true, haveVideoOn: true });
+    this.host.emit('onTalkEvent:others_video_on', { user_id: memberId, status: 1 });
   }
 }

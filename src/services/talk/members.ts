@@ -1,16 +1,20 @@
-import { httpRequest, type ApiReply } from '@/api/httpRequest';
 import { requestSendSignal } from '@/api/commonApi';
 import { i18t } from '@/locales/i18t';
 import type { EngineMemberChange } from '@/platform/media';
-import type { MemberProfile } from '@/services/profiles';
 import { CMD_START_SHARE_SCREEN, CMD_WHITEBOARD_READE_ONLY } from '@/services/signals/commands';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { MessageType } from '@/services/signals/types';
 import { store } from '@/store';
 import { toastUtil } from '@/components/toast';
 
-import { IOS_SHARE_SUFFIX, SHARE_SUFFIX, TalkServiceBase, shareOwner } from './TalkServiceBase';
-import type { RoomMemberRecord, TalkMember, TalkMemberFields } from './types';
+import { memberProfiles, type MemberProfile } from '@/services/profiles';
+import { throttle } from '@/utils/helpers';
+
+import { IOS_SHARE_SUFFIX, SHARE_SUFFIX, isIgnoredMemberId, shareOwner } from './engine';
+import type { RoomMemberRecord, TalkHost, TalkMember, TalkMemberFields } from './types';
+
+/** The member-list event goes out at most once per this window, for all members together. */
+export const MEMBER_LIST_THROTTLE_MS = 300;
 
 /** While the host shares the screen, a newcomer hears of it this long after entering the table. */
 export const GREET_SHARE_DELAY_MS = 2000;
@@ -20,13 +24,66 @@ const ignore = () => {};
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The member table, the host's greeting of newcomers and the profile cache. */
-export class TalkMembers extends TalkServiceBase {
+export class TalkMembers {
+  /** Member id to member: the channel's members and share streams. Records are replaced, never changed. */
+  private readonly members = new Map<string, TalkMember>();
+  /** The last microphone state reported for each remote member. */
+  private readonly micStatus = new Map<string, boolean>();
+  private readonly watchers = new Set<() => void>();
+  private prevBigStream = '';
+  private currentBigStream = '';
+  private shareOwnerId = '';
+
+  private readonly emitMemberListUpdate = throttle(
+    (memberId: string) => this.host.emit('onTalkEvent:member_list_update', memberId),
+    MEMBER_LIST_THROTTLE_MS,
+  );
+
+  constructor(private readonly host: TalkHost) {}
+
+  get memberList(): ReadonlyMap<string, TalkMember> {
+    return this.members;
+  }
+
+  get usersMicStatus(): ReadonlyMap<string, boolean> {
+    return this.micStatus;
+  }
+
+  get prevBigStreamUserId(): string {
+    return this.prevBigStream;
+  }
+
+  get currentBigStreamUserId(): string {
+    return this.currentBigStream;
+  }
+
+  /** The owner of the share stream present in the channel. */
+  get shareUserId(): string {
+    return this.shareOwnerId;
+  }
+
+  set shareUserId(ownerId: string) {
+    this.shareOwnerId = ownerId;
+  }
+
+  /** Calls the listener after every change of the table, at once; the returned function ends it. */
+  watch(listener: () => void): () => void {
+    this.watchers.add(listener);
+    return () => this.watchers.delete(listener);
+  }
+
+  /** Tells the watchers that the table or the own id changed. */
+  notify(): void {
+    this.watchers.forEach((listener) => listener());
+  }
+
   /** Adds or updates a member; ignores the ids that never enter the table. */
   async _updateMemberList(memberId: string, fields: TalkMemberFields = {}): Promise<void> {
-    if (!memberId || this.isIgnoredMemberId(memberId)) return;
-    const member = this.memberList.get(memberId);
+    if (!memberId || isIgnoredMemberId(memberId, this.host.currentUserID)) return;
+    const member = this.members.get(memberId);
     if (member) {
-      Object.assign(member, fields);
+      this.members.set(memberId, { ...member, ...fields });
+      this.notify();
     } else {
       this._addMember(memberId, fields);
       await this._greetNewcomer(memberId);
@@ -35,34 +92,24 @@ export class TalkMembers extends TalkServiceBase {
   }
 
   _addMember(memberId: string, fields: TalkMemberFields): void {
-    if (!memberId || this.memberList.has(memberId)) return;
-    this.memberList.set(memberId, { userId: memberId, ...fields });
+    if (!memberId || this.members.has(memberId)) return;
+    this.members.set(memberId, { userId: memberId, ...fields });
+    this.notify();
     const profileKey = memberId.includes('share') ? shareOwner(memberId) : memberId;
-    const cached = this.userInfoMap.getFresh(profileKey);
+    const cached = memberProfiles.getFresh(profileKey);
     if (cached) {
       void this._updateMemberList(memberId, { userInfo: cached });
-      this.emitMeetingEvent(memberId, MeetingEventType.JoinMeeting);
+      this.host.emitMeetingEvent(memberId, MeetingEventType.JoinMeeting);
       return;
     }
-    this._fetchUserInfo(profileKey).then((profile) => {
+    this.host._fetchUserInfo(profileKey).then((profile) => {
       // A refused reply is no profile, and a member who left meanwhile does not come back with one.
-      if (profile?.code !== 0 || !this.memberList.has(memberId)) return;
+      if (profile?.code !== 0 || !this.members.has(memberId)) return;
       void this._updateMemberList(memberId, { userInfo: profile });
-      this.userInfoMap.set(memberId, profile);
-      this.emitMeetingEvent(memberId, MeetingEventType.JoinMeeting);
-      this.emit('onTalkEvent:update_user_info_map');
+      memberProfiles.set(memberId, profile);
+      this.host.emitMeetingEvent(memberId, MeetingEventType.JoinMeeting);
+      this.host.emit('onTalkEvent:update_user_info_map');
     }, ignore);
-  }
-
-  /** The "UserInfo" reply body as received, whatever its code. */
-  async _fetchUserInfo(userId: string): Promise<MemberProfile & ApiReply> {
-    const meetingId = store.getState().meetingPage.meetingId || this.currentChannel || '';
-    const reply = await httpRequest<MemberProfile & ApiReply>({
-      url: 'UserInfo',
-      method: 'post',
-      data: { member_user_id: userId, meeting_id: meetingId },
-    });
-    return reply.data;
   }
 
   /** The host tells a newcomer of a read-only whiteboard and of the own screen share. */
@@ -88,30 +135,43 @@ export class TalkMembers extends TalkServiceBase {
   }
 
   _removeMember(memberId: string): void {
-    this.memberList.delete(memberId);
+    this.members.delete(memberId);
     if (!memberId.includes(SHARE_SUFFIX)) {
-      this.memberList.delete(`${memberId}${SHARE_SUFFIX}`);
-      this.memberList.delete(`${memberId}${IOS_SHARE_SUFFIX}`);
+      this.members.delete(`${memberId}${SHARE_SUFFIX}`);
+      this.members.delete(`${memberId}${IOS_SHARE_SUFFIX}`);
     }
-    this.emit('onTalkEvent:member_list_update', memberId);
-    if (memberId === this.shareUserId) this._removeMember(`${memberId}${SHARE_SUFFIX}`);
+    this.notify();
+    this.host.emit('onTalkEvent:member_list_update', memberId);
+    if (memberId === this.shareOwnerId) this._removeMember(`${memberId}${SHARE_SUFFIX}`);
+  }
+
+  /** Drops one stream without the removal's cascade, for the share control's own iOS stream. */
+  dropStream(memberId: string): void {
+    if (this.members.delete(memberId)) this.notify();
   }
 
   /** Applies the engine's member-change record; an empty list is ignored entirely. */
-  _onMemberChange = (change: EngineMemberChange): void => {
+  onMemberChange(change: EngineMemberChange): void {
     if (!change?.memberList?.length) return;
     for (const { userid, isJoin } of change.memberList) {
-      if (this.isIgnoredMemberId(userid)) continue;
+      if (isIgnoredMemberId(userid, this.host.currentUserID)) continue;
       if (isJoin) {
         void this._updateMemberList(userid);
       } else {
         this._removeMember(userid);
-        this.userInfoMap.markForUpdate(userid);
-        this.emitMeetingEvent(userid, MeetingEventType.LeaveMeeting);
+        memberProfiles.markForUpdate(userid);
+        this.host.emitMeetingEvent(userid, MeetingEventType.LeaveMeeting);
       }
     }
-    this.emit('onTalkEvent:member_change', change);
-  };
+    this.host.emit('onTalkEvent:member_change', change);
+  }
+
+  /** Stores a remote member's microphone state; false when it was that already. */
+  noteMicrophone(memberId: string, on: boolean): boolean {
+    if (this.micStatus.get(memberId) === on) return false;
+    this.micStatus.set(memberId, on);
+    return true;
+  }
 
   /** Caches the room's member records under their user ids, renaming `nickname` and `user_avatar` in place. */
   cacheUserInfoList(list: RoomMemberRecord[]): void {
@@ -120,19 +180,9 @@ export class TalkMembers extends TalkServiceBase {
       delete record.nickname;
       delete record.user_avatar;
       Object.assign(record, { nick_name: nickname, avatar: user_avatar });
-      this.userInfoMap.set(record.user_id, record as MemberProfile);
+      memberProfiles.set(record.user_id, record as MemberProfile);
     }
-    this.emit('onTalkEvent:update_user_info_map');
-  }
-
-  /** The cached profile unless it is marked for update; else a fresh "UserInfo" reply, not stored. */
-  async getUserInfoFromCache(userId: string): Promise<MemberProfile> {
-    return this.userInfoMap.getFresh(userId) ?? this._fetchUserInfo(userId);
-  }
-
-  /** The member's published signal level, 2 good, 1 medium, 0 poor. */
-  getMemberSignalByUserId(memberId: string): number | undefined {
-    return this.memberSignalList.get(`${memberId}_signal`);
+    this.host.emit('onTalkEvent:update_user_info_map');
   }
 
   /** The host first, then by joining time. */
@@ -142,32 +192,42 @@ export class TalkMembers extends TalkServiceBase {
       const time = Number(member.userInfo?.member_time);
       return Number.isFinite(time) ? time : Number.POSITIVE_INFINITY;
     };
-    return [...this.memberList.values()].sort(
+    return [...this.members.values()].sort(
       (a, b) => Number(b.userId === hostId) - Number(a.userId === hostId) || joined(a) - joined(b),
     );
   }
 
   /** The members whose video is on, the own member first. */
   getVideoMemberList(): TalkMember[] {
-    const withVideo = [...this.memberList.values()].filter((member) => member.isVideoOn);
+    const ownId = this.host.currentUserID;
+    const withVideo = [...this.members.values()].filter((member) => member.isVideoOn);
     return [
-      ...withVideo.filter((member) => member.userId === this.currentUserID),
-      ...withVideo.filter((member) => member.userId !== this.currentUserID),
+      ...withVideo.filter((member) => member.userId === ownId),
+      ...withVideo.filter((member) => member.userId !== ownId),
     ];
   }
 
   /** The first member with video on who is not the own member. */
   getFirstOthersVideoPeople(): TalkMember | undefined {
-    return this.getVideoMemberList().find((member) => member.userId !== this.currentUserID);
+    return this.getVideoMemberList().find((member) => member.userId !== this.host.currentUserID);
   }
 
   setUserBigStreamStatus(memberId: string): void {
-    if (memberId === this.currentBigStreamUserId) return;
-    this.prevBigStreamUserId = this.currentBigStreamUserId;
-    if (this.memberList.has(this.prevBigStreamUserId)) {
-      void this._updateMemberList(this.prevBigStreamUserId, { isBigStream: false });
+    if (memberId === this.currentBigStream) return;
+    this.prevBigStream = this.currentBigStream;
+    if (this.members.has(this.prevBigStream)) {
+      void this._updateMemberList(this.prevBigStream, { isBigStream: false });
     }
-    this.currentBigStreamUserId = memberId;
+    this.currentBigStream = memberId;
     void this._updateMemberList(memberId, { isBigStream: true });
+  }
+
+  /** Empties the table at the leave; the share owner stays. */
+  reset(): void {
+    this.members.clear();
+    this.micStatus.clear();
+    this.prevBigStream = '';
+    this.currentBigStream = '';
+    this.notify();
   }
 }

@@ -1,3 +1,7 @@
+import type { ApiReply } from '@/api/httpRequest';
+import type { TypedEmitter } from '@/utils/TypedEmitter';
+
+import type { TalkEventMap } from './events';
 import type { MemberProfile } from '@/services/profiles';
 
 /** A channel member or share stream in the media service's table; fields arrive with updates. */
@@ -25,4 +29,15 @@ export interface RoomMemberRecord {
   /** Unix seconds of joining. */
   member_time?: number;
   [field: string]: unknown;
+}
+
+/** What the media service's parts need of the service that owns them. */
+export interface TalkHost {
+  /** The own id in the channel. */
+  readonly currentUserID: string;
+  /** The channel joined or being joined. */
+  readonly currentChannel: string | undefined;
+  emit: TypedEmitter<TalkEventMap>['emit'];
+  emitMeetingEvent(userId: string, eventType: number, desc?: string): void;
+  _fetchUserInfo(userId: string): Promise<MemberProfile & ApiReply>;
 }

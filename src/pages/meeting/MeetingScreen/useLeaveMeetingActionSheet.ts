@@ -9,7 +9,7 @@ import { endMeetingForAll } from '@/services/meetings/leave/endMeetingForAll';
 import { leaveMeeting } from '@/services/meetings/leave/leaveMeeting';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { emitMeetingEventBySdk } from '@/services/signals/routing';
-import { talkService } from '@/services/talk/TalkService';
+import { useOwnTalkId } from '@/services/talk/hooks';
 import { useAppSelector, type RootState } from '@/store';
 import { selectMonitorByTalk } from '@/store/common/selectors';
 import { selectIsSharingDesktop, selectMeetingHostId, selectMeetingId } from '@/store/meetingPage/selectors';
@@ -32,6 +32,7 @@ export function useLeaveMeetingActionSheet(): () => Promise<boolean> {
   const meetingId = useAppSelector(selectMeetingId);
   const isSharingDesktop = useAppSelector(selectIsSharingDesktop);
   const monitorByTalk = useAppSelector(selectMonitorByTalk);
+  const ownTalkId = useOwnTalkId();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const store = useStore<RootState>();
 
@@ -65,7 +66,7 @@ export function useLeaveMeetingActionSheet(): () => Promise<boolean> {
           void endMeetingForAll({ meetingId, userId, nickname }, startLeave).then(resolve);
         };
 
-        const isHost = Boolean(meetingHostId) && [userId, talkService.currentUserID].includes(meetingHostId);
+        const isHost = Boolean(meetingHostId) && [userId, ownTalkId].includes(meetingHostId);
         if (isHost) {
           actionSheetModal.show({
             title: i18t('离开将可以保留会议，您可以重新指定主持人'),
@@ -82,6 +83,6 @@ export function useLeaveMeetingActionSheet(): () => Promise<boolean> {
           });
         }
       }),
-    [meetingHostId, userId, nickname, meetingId, isSharingDesktop, monitorByTalk, navigation, store],
+    [meetingHostId, userId, nickname, meetingId, isSharingDesktop, monitorByTalk, ownTalkId, navigation, store],
   );
 }

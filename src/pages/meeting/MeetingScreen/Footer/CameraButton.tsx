@@ -1,8 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { ModuleCode, report, ReportErrCode, ReportEventCode } from '@/api/report';
 import { ionIcons } from '@/components/icons';
 import { toastUtil } from '@/components/toast';
+import { useOwnMember } from '@/services/talk/hooks';
 import { talkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectMonitorByTalk } from '@/store/common/selectors';
@@ -34,10 +35,10 @@ export function CameraButton() {
   const monitorByTalk = useAppSelector(selectMonitorByTalk);
 
   // Once per meeting screen: the camera flag starts from the media service's own record, when it has one.
+  const startRecord = useRef(useOwnMember());
   useEffect(() => {
-    if (talkService.memberList.has(talkService.currentUserID)) {
-      dispatch(saveCameraStatus(talkService.getCameraMute()));
-    }
+    const own = startRecord.current;
+    if (own) dispatch(saveCameraStatus(own.isVideoOn === true));
   }, [dispatch]);
 
   const switchCamera = async (wasOn: boolean) => {

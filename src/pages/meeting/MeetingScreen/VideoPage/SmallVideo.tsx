@@ -1,9 +1,9 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
 
 import { palette } from '@/components/tokens';
 import { VantuView } from '@/platform/media';
-import { talkService } from '@/services/talk/TalkService';
+import { useOwnTalkId } from '@/services/talk/hooks';
 import { useAppDispatch, useAppSelector } from '@/store';
 import {
   selectCurrentPageIndex,
@@ -31,8 +31,10 @@ export function SmallVideo() {
   // The exact id: a share stream finds no record and shows the placeholder.
   const videoOn = useAppSelector(selectMemberVideoOn(small));
 
+  // Once per screen: the own id in the channel as the screen opens.
+  const startId = useRef(useOwnTalkId());
   useEffect(() => {
-    dispatch(setSmallVideoId(talkService.currentUserID));
+    dispatch(setSmallVideoId(startId.current));
   }, [dispatch]);
 
   // A user who turns the camera off gets the others back in the big view.
