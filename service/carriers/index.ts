@@ -1,5 +1,5 @@
 import websocket, { type WebSocket } from '@fastify/websocket';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { IM_FRAME_PREFIX } from '../../src/platform/messaging/protocol.ts';
 import { MEDIA_FRAME_PREFIX } from '../../src/platform/media/protocol.ts';
@@ -34,6 +34,17 @@ export function registerCarriers(
   const media: MediaHub = new MediaHub(state, ownerOf);
   const messaging: MessagingHub = new MessagingHub(state, settings.imLoginPassword, ownerOf);
   let connections = 0;
+  const sockets = new Map<WebSocket, CarrierConnection>();
+  let refusedUntil = 0;
+
+  state.dropCarriers = (refuseMs, userId) => {
+    refusedUntil = state.now() + refuseMs;
+    const whose = (connection: CarrierConnection) => userId === undefined || ownerOf(connection) === userId;
+    const dropped = [...sockets].filter(([, connection]) => whose(connection)).map(([socket]) => socket);
+    // No closing handshake: the devices learn of it as of a broken connection.
+    dropped.forEach((socket) => socket.terminate());
+    return dropped.length;
+  };
 
   state.relaySignal = (meeting: Meeting, signal: SignalRecord) => {
     if (state.config.talk_signal === MEDIA_CARRIER) media.relaySignal(meeting.meetingId, signal);
@@ -47,7 +58,10 @@ export function registerCarriers(
       const { origin } = request.headers;
       if (origin !== undefined && !webOriginAllowed(settings, origin)) throw transportRefusal(403, '来源不被允许');
     });
-    scope.get(CARRIER_PATH, { websocket: true }, (socket: WebSocket) => {
+    const refuseWhileDropped = async (_request: FastifyRequest, reply: FastifyReply) => {
+      if (state.now() < refusedUntil) await reply.code(503).send({ message: 'carriers are down' });
+    };
+    scope.get(CARRIER_PATH, { websocket: true, preValidation: refuseWhileDropped }, (socket: WebSocket) => {
       connections += 1;
       const connection: CarrierConnection = {
         id: connections,
@@ -60,6 +74,7 @@ export function registerCarriers(
           }
         },
       };
+      sockets.set(socket, connection);
       log(`carrier ${connection.id} open`);
 
       socket.on('message', (data: Buffer | ArrayBuffer | Buffer[], isBinary: boolean) => {
@@ -85,6 +100,7 @@ export function registerCarriers(
         }
       });
       socket.on('close', () => {
+        sockets.delete(socket);
         media.drop(connection);
         messaging.drop(connection);
         log(`carrier ${connection.id} closed`);

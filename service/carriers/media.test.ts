@@ -164,6 +164,14 @@ describe('joining the media channel', () => {
       { type: 'media/members', memberList: [{ userid: ben.user_id, isJoin: true }], isUpdate: true },
     ]);
   });
+
+  it('tells one coming back after a lost connection who is there, even when nobody is', async () => {
+    await join(service, ann, meetingId);
+    const a = await device();
+    await ask(a, joinFrame(ann, { rejoin: true }));
+    await a.settle();
+    expect(a.ofType('media/members')).toEqual([{ type: 'media/members', memberList: [], isUpdate: false }]);
+  });
 });
 
 describe('what a member sends', () => {

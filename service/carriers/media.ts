@@ -115,7 +115,8 @@ export class MediaHub {
     const member: Member = { connection, channel, userId, sending: NOTHING };
     this.members.set(connection, member);
     this.reply(connection, seq, MediaErrorCode.VANTU_ERROR_OK, { userId });
-    if (others.length > 0) {
+    // One coming back after a lost connection learns even so that it is alone now.
+    if (others.length > 0 || frame.rejoin === true) {
       const memberList: MediaMemberEntry[] = others.flatMap((other) =>
         other.sending.share
           ? [

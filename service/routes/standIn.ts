@@ -50,6 +50,16 @@ export function registerStandIn(app: FastifyInstance, state: ServiceState): void
         return { reports: [] };
       });
 
+      // Carrier sockets dropped at once (every one, or `user_id`'s); with `refuse_ms`, new ones are refused that long.
+      scope.post('/carriers/drop', async (request) => {
+        const body = request.body ?? {};
+        if (!isRecord(body)) throw transportRefusal(400, '请求体必须是 JSON 对象');
+        const { refuse_ms: refuseMs = 0, user_id: userId } = body;
+        if (!Number.isInteger(refuseMs) || (refuseMs as number) < 0) throw badField('refuse_ms');
+        if (userId !== undefined && typeof userId !== 'string') throw badField('user_id');
+        return { dropped: state.dropCarriers(refuseMs as number, userId) };
+      });
+
       scope.get('/sms', async () => ({ outbox: state.sms.outbox }));
       scope.get('/feedback', async () => ({ feedback: state.feedback }));
 

@@ -72,6 +72,12 @@ export interface ServiceState {
   feedback: FeedbackRecord[];
   /** Hands an accepted signal to the carrier the settings select; nothing until the carriers are up. */
   relaySignal(meeting: Meeting, signal: SignalRecord): void;
+  /**
+   * Drops every carrier socket at once (with `userId`, those where that user is logged in or in a media
+   * channel), as a broken network would, and refuses new ones for `refuseMs`; gives how many were dropped.
+   * Nothing until the carriers are up.
+   */
+  dropCarriers(refuseMs: number, userId?: string): number;
 }
 
 export function createState(now: () => number, deliverSms: (message: SmsMessage) => void): ServiceState {
@@ -87,5 +93,6 @@ export function createState(now: () => number, deliverSms: (message: SmsMessage)
     reports: [],
     feedback: [],
     relaySignal: () => {},
+    dropCarriers: () => 0,
   };
 }

@@ -127,6 +127,9 @@ export interface MediaSending {
  * A join of a user who is in the channel on another connection replaces that one (the others see it leave
  * and the user come). `role` is passed on as given (the app passes 1) and changes nothing here. `token`
  * is a credential: never log it.
+ * `rejoin` true marks a device coming back on a new connection after it lost the last one: its first
+ * `media/members` then comes even when it is alone (with an empty list), so that it learns who left
+ * meanwhile.
  */
 export type MediaJoinFrame = {
   type: 'media/join';
@@ -136,6 +139,7 @@ export type MediaJoinFrame = {
   token: string;
   role: number;
   checkRoomExist: boolean;
+  rejoin?: boolean;
 };
 
 /**
