@@ -7,6 +7,7 @@ import { readSettings } from '../../service/settings';
 import { openCarrierSocket, type CarrierSocket } from '../../service/testing/carrierSocket';
 import { untilOrFail } from '@test/until';
 import { MediaEventType } from '@/platform/media/protocol';
+import type { WebSocketTransport } from '@/platform/transport/websocket';
 
 type Modules = {
   qiroClient: typeof import('@/services/qiro/QiroClient').qiroClient;
@@ -23,7 +24,10 @@ let member: CarrierSocket;
 let meetingId: string;
 let host: { user_id: string; token: string; im_token: string };
 let guest: { user_id: string; token: string; im_token: string };
+let transport: WebSocketTransport;
 const received: unknown[] = [];
+const reconnections: string[] = [];
+const channelEvents: unknown[] = [];
 
 async function post(endpoint: string, body: Record<string, unknown>) {
   return (await axios.post(`${service.url}/mate/${endpoint}`, body)).data;
@@ -51,8 +55,8 @@ beforeAll(async () => {
   jest.isolateModules(() => {
     jest.doMock('@/platform/transport/standInTransport', () => {
       const { createWebSocketTransport } = jest.requireActual('@/platform/transport/websocket');
-      const shared = createWebSocketTransport(`${service.url.replace('http', 'ws')}/carrier`);
-      return { standInTransport: () => shared };
+      transport = createWebSocketTransport(`${service.url.replace('http', 'ws')}/carrier`);
+      return { standInTransport: () => transport };
     });
     require('@/api/ServerURLs').serverURLs.changeURL(service.url);
     void require('@/storage').storeUserLoginData({ ...host, phone: ann.phone, nick_name: ann.nickname });
@@ -61,6 +65,8 @@ beforeAll(async () => {
       talkService: require('@/services/talk/TalkService').talkService,
       requestSendSignal: require('@/api/commonApi').requestSendSignal,
     };
+    const { messagingSdk } = require('@/platform/messaging');
+    messagingSdk.addListener('EVENT_CHANNEL', (event: unknown) => channelEvents.push(event));
   });
 
   // The app, as host: messaging login and channel, media channel.
@@ -70,6 +76,7 @@ beforeAll(async () => {
   await client.loginWithCredential(host.user_id, host.im_token);
   await client.joinChannel(meetingId);
   await app.talkService.init('');
+  app.talkService.on('onTalkEvent:network_reconnected', () => reconnections.push('media'));
   // Microphone open, camera off.
   await app.talkService.joinChannel(host.user_id, meetingId, 1, false, false, false);
 
@@ -90,6 +97,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await app?.talkService.leaveChannel();
   await member?.close();
+  transport?.close();
   await service?.close();
 });
 
@@ -139,4 +147,32 @@ it.each([
       ? String(delivered.content)
       : Buffer.from(String((delivered.payload as { Content: string }).Content), 'base64').toString('utf8');
   expect(JSON.parse(text)).toEqual(content);
+});
+
+it("after the host's carrier socket dropped, the host is back in both channels without a reload", async () => {
+  member.frames.length = 0;
+  received.length = 0;
+  channelEvents.length = 0;
+  await axios.post(`${service.url}/stand-in/carriers/drop`, { user_id: host.user_id });
+  await untilOrFail(() => reconnections.length === 1, 'the media reconnection');
+  await untilOrFail(() => channelEvents.length === 1, 'the messaging channel joined again');
+  await member.next(
+    (f) => f.type === 'media/members' && (f.memberList as { isJoin: boolean }[])[0].isJoin,
+    'the host back in the media channel',
+  );
+  expect(member.ofType('media/members').map((f) => f.memberList)).toEqual([
+    [{ userid: host.user_id, isJoin: false }],
+    [{ userid: host.user_id, isJoin: true }],
+  ]);
+  expect(app.talkService.memberList.has(guest.user_id)).toBe(true);
+  expect(app.qiroClient.userId).toBe(host.user_id);
+
+  // The member's room text and the host's signal over the messaging service get through again.
+  const text = JSON.stringify({ senderName: ben.nickname, receiverName: '', text: 'back?' });
+  await ask({ type: 'im/send', requestId: 'r2', receiverId: meetingId, chatType: 2, text, extra: '' });
+  await untilOrFail(() => received.length > 0, 'the chat text');
+  await axios.put(`${service.url}/stand-in/config`, { talk_signal: 2 });
+  const content = { cmd: 10033, data: { userId: host.user_id } };
+  await app.requestSendSignal({ meetingId, type: 2, receiverId: meetingId, content });
+  await member.next((f) => f.type === 'im/event' && (f.payload as { MessageType?: number }).MessageType === 2);
 });

@@ -1,8 +1,10 @@
 import { ENGINE_INIT_OPTIONS as INIT } from '@test/engineFixtures';
-import { flushPromises } from '@test/timers';
+import { scriptedTransport } from '@test/scriptedTransport';
+import { advance, flushPromises } from '@test/timers';
+import { REQUEST_TIMEOUT_MS } from '@/platform/transport/requests';
 
 import { VantuVideoEngine as engine } from './index';
-import { engineDriver, type EngineCallName } from './standIn';
+import { createEngineStandIn, engineDriver, type EngineCallName } from './standIn';
 import type { EngineEvent, EngineRecords, JoinChannelOptions, VantuChannel } from './types';
 
 const T = engine.VANTU_EVENT_TYPE;
@@ -138,5 +140,39 @@ describe('engine stand-in', () => {
     engineDriver.emit('VANTU_ON_EVENT', record);
     await flushPromises();
     expect(events).toEqual([record]);
+  });
+});
+
+describe('engine stand-in on a connection that fails', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  type Far = ReturnType<typeof scriptedTransport>;
+  it.each<[string, (far: Far, settled: () => boolean) => Promise<void>]>([
+    [
+      'never answers it, once the time-out has passed',
+      async (_far, settled) => {
+        await advance(REQUEST_TIMEOUT_MS - 1);
+        expect(settled()).toBe(false);
+        await advance(1);
+      },
+    ],
+    ['loses the connection', async (far) => far.tell('lost')],
+  ])('fails a join with the network code when the service %s, and is not left joining', async (_case, fail) => {
+    const far = scriptedTransport();
+    const device = createEngineStandIn(far);
+    await device.init(INIT);
+    let settled = false;
+    const join = device.joinChannel(joinOptions()).finally(() => (settled = true));
+    const outcome = expect(join).rejects.toEqual({ code: E.VANTU_ERROR_NETWORK, message: 'service not reachable' });
+    await flushPromises();
+    await fail(far, () => settled);
+    await outcome;
+
+    const again = device.joinChannel(joinOptions());
+    await flushPromises();
+    expect(far.sent.map((frame) => frame.type)).toEqual(['media/join', 'media/join']);
+    far.deliver({ type: 'media/reply', seq: far.sent[1].seq, code: E.VANTU_ERROR_OK, userId: 'me' });
+    await expect(again).resolves.toEqual({ eventType: T.VANTU_EVENT_JOIN_SUCCESS, param: 'me' });
   });
 });

@@ -1,7 +1,9 @@
 import { createInProcessTransport } from '@/platform/transport/inProcess';
+import { createPendingRequests } from '@/platform/transport/requests';
 import { standInTransport } from '@/platform/transport/standInTransport';
 import type { Transport, TransportFrame } from '@/platform/transport/types';
 
+import { createChannelRejoin, type JoinRequest } from './channelRejoin';
 import { createOneDeviceMediaService, type MediaNoticeFrame } from './oneDeviceService';
 import {
   MediaChannelName,
@@ -91,8 +93,14 @@ export function createEngineStandIn(transport: Transport): EngineStandIn {
   const calls: EngineCall[] = [];
   const failures = new Map<EngineCallName, EngineError[]>();
   const handlers = new Map<VantuChannel, Set<(record: never) => void>>();
-  const pending = new Map<number, (reply: MediaReplyFrame) => void>();
-  let seq = 0;
+  const pending = createPendingRequests<MediaReplyFrame>({
+    type: 'media/reply',
+    seq: 0,
+    code: MediaErrorCode.VANTU_ERROR_NETWORK,
+    message: 'service not reachable',
+  });
+  /** False from a loss of the connection until a new one opens. */
+  let connected = true;
 
   const first = () => ({
     initialised: false,
@@ -121,18 +129,51 @@ export function createEngineStandIn(transport: Transport): EngineStandIn {
   const localEvent = (eventType: number) =>
     later(() => deliver(MediaChannelName.VANTU_ON_EVENT, { eventType, param: device.userId, code: 0 }));
 
+  const send = (frame: WithoutSeq<MediaRequestFrame>, answer: (reply: MediaReplyFrame) => void) => {
+    transport.send({ ...frame, seq: pending.add(answer) } as MediaRequestFrame);
+  };
+  const request = (frame: WithoutSeq<MediaRequestFrame>) =>
+    new Promise<MediaReplyFrame>((resolve) => send(frame, resolve));
+
+  const membersChanged = ({ memberList, isUpdate }: MediaMembersFrame) => {
+    videoViews.membersChanged(memberList);
+    deliver(MediaChannelName.VANTU_ON_MEMBER_CHANGE, { memberList, isUpdate });
+  };
+
+  const rejoin = createChannelRejoin({
+    send,
+    connectionEvent: (eventType, code) =>
+      deliver(MediaChannelName.VANTU_ON_EVENT, { eventType, param: device.userId, code }),
+    members: membersChanged,
+    back() {
+      // The service's events about the others come anew after the list.
+      videoViews.channelLeft();
+      publish();
+    },
+    refused() {
+      device.channel = undefined;
+      device.userId = '';
+      videoViews.channelLeft();
+    },
+  });
+
+  transport.onStatus((status) => {
+    connected = status === 'restored';
+    if (connected) return rejoin.restored();
+    pending.failAll();
+    rejoin.lost();
+  });
+
   transport.onFrame((frame: TransportFrame) => {
     switch (frame.type) {
       case 'media/reply': {
         const reply = frame as MediaReplyFrame;
-        const resolve = pending.get(reply.seq);
-        pending.delete(reply.seq);
-        return resolve?.(reply);
+        return pending.answer(reply.seq, reply);
       }
       case 'media/members': {
-        const { memberList, isUpdate } = frame as MediaMembersFrame;
-        videoViews.membersChanged(memberList);
-        return deliver(MediaChannelName.VANTU_ON_MEMBER_CHANGE, { memberList, isUpdate });
+        const members = frame as MediaMembersFrame;
+        if (rejoin.membersArrived(members)) return;
+        return membersChanged(members);
       }
       case 'media/event': {
         const { eventType, param, code } = frame as MediaEventFrame;
@@ -151,15 +192,9 @@ export function createEngineStandIn(transport: Transport): EngineStandIn {
     }
   });
 
-  const request = (frame: WithoutSeq<MediaRequestFrame>) =>
-    new Promise<MediaReplyFrame>((resolve) => {
-      seq += 1;
-      pending.set(seq, resolve);
-      transport.send({ ...frame, seq } as MediaRequestFrame);
-    });
-
-  const publish = () => {
-    if (device.channel === undefined) return;
+  function publish() {
+    // While the connection is lost the service holds nothing of the device; the return publishes again.
+    if (device.channel === undefined || !connected) return;
     const sending: MediaSending = {
       mic: !device.microphoneMuted,
       camera: device.capturing,
@@ -167,7 +202,7 @@ export function createEngineStandIn(transport: Transport): EngineStandIn {
       share: device.recordingScreen ? { ...device.shareSize } : null,
     };
     transport.send({ type: 'media/publish', sending });
-  };
+  }
 
   /** Records the call; throws the chosen failure of a synchronous call. */
   const record = (name: EngineCallName, args: unknown[]) => {
@@ -221,8 +256,11 @@ export function createEngineStandIn(transport: Transport): EngineStandIn {
       }
       device.joining = true;
       const { userid: userId, channel, token, role, checkRoomExist } = options;
-      // The service takes the join only with the token it issued at the user's sign-in.
-      const reply = await request({ type: 'media/join', userId, channel, token, role, checkRoomExist });
+      // The service takes the join only with the token it issued at the user's sign-in; a return after a
+      // lost connection presents the same.
+      const frame: JoinRequest = { type: 'media/join', userId, channel, token, role, checkRoomExist };
+      // Always answered: by the service, or with VANTU_ERROR_NETWORK when the connection is lost or silent.
+      const reply = await request(frame);
       device.joining = false;
       if (reply.code === MediaErrorCode.VANTU_ERROR_JOIN_REFUSED) {
         return { eventType: MediaEventType.VANTU_EVENT_JOIN_FAILED, param: userId } satisfies JoinChannelResult;
@@ -230,6 +268,7 @@ export function createEngineStandIn(transport: Transport): EngineStandIn {
       if (reply.code !== MediaErrorCode.VANTU_ERROR_OK) {
         throw engineError(reply.code, reply.message ?? '');
       }
+      rejoin.joined(frame);
       changed(() => {
         device.channel = channel;
         device.userId = reply.userId ?? userId;
@@ -241,13 +280,16 @@ export function createEngineStandIn(transport: Transport): EngineStandIn {
       if (device.channel === undefined) {
         throw engineError(MediaErrorCode.VANTU_ERROR_WRONG_STATE, 'not in a channel');
       }
-      const reply = await request({ type: 'media/leave' });
-      if (reply.code !== MediaErrorCode.VANTU_ERROR_OK) {
-        throw engineError(reply.code, reply.message ?? '');
-      }
+      rejoin.left();
+      // The service drops a member with its connection: a leave on a lost one has nothing left to do there.
+      const reply = connected ? await request({ type: 'media/leave' }) : undefined;
       device.channel = undefined;
       device.userId = '';
       videoViews.channelLeft();
+      const code = reply?.code ?? MediaErrorCode.VANTU_ERROR_OK;
+      if (code !== MediaErrorCode.VANTU_ERROR_OK && code !== MediaErrorCode.VANTU_ERROR_NETWORK) {
+        throw engineError(code, reply?.message ?? '');
+      }
     },
     async startScreenRecorder() {
       await recordAsync('startScreenRecorder', []);
@@ -358,6 +400,7 @@ export function createEngineStandIn(transport: Transport): EngineStandIn {
       // `seq` keeps counting, so replies still in flight match nothing new.
       device = first();
       pending.clear();
+      rejoin.left();
       calls.length = 0;
       failures.clear();
       videoViews.channelLeft();

@@ -26,6 +26,11 @@ export const ImCode = {
    * the user has not joined; a PRIVATE `im/send` to a user who shares no meeting with the sender.
    */
   REFUSED: 3,
+  /**
+   * Given by the device side, never by the service: the connection to the service was lost, could not be
+   * opened, or went silent before the answer came.
+   */
+  NETWORK: 4,
 } as const;
 
 /** `Command` values of the events; the stand-in's `RNQiroCommon` uses the same values. */

@@ -1,10 +1,13 @@
 import { Base64 } from 'js-base64';
 
-import { flushPromises } from '@test/timers';
+import { scriptedTransport } from '@test/scriptedTransport';
+import { advance, flushPromises } from '@test/timers';
+import { REQUEST_TIMEOUT_MS } from '@/platform/transport/requests';
 
 import { messagingSdk } from './index';
 import { nativeMessaging } from './native';
-import { messagingDriver, messagingStandIn } from './standIn';
+import { ImCode } from './protocol';
+import { createMessagingStandIn, messagingDriver, messagingStandIn } from './standIn';
 import type { ImSdkEvent } from './types';
 
 const { RNQiroManager: manager, RNQiroChannelManager: channels, RNQiroMessageManager: messages } = messagingSdk;
@@ -147,5 +150,49 @@ describe('messaging stand-in', () => {
     expect(() => manager.FilterKeyword('text', jest.fn())).toThrow('code: 7');
     const filtered = await new Promise((resolve) => manager.FilterKeyword('text', (...args) => resolve(args)));
     expect(filtered).toEqual(['text', 0]);
+  });
+});
+
+describe('messaging stand-in on a connection that fails', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  async function initialised() {
+    const far = scriptedTransport();
+    const sdk = createMessagingStandIn(far);
+    await answer((cb) => sdk.RNQiroManager.Init('key', 'secret', 'pkg', C.MODEL_FORMAL, '', 0, 0, cb));
+    return { far, sdk };
+  }
+
+  it('answers a login the service never answers with the network code once the time-out has passed', async () => {
+    const { sdk } = await initialised();
+    const codes: number[] = [];
+    sdk.RNQiroManager.Login('u1', 'pw', 'tok', (code) => codes.push(code));
+    await advance(REQUEST_TIMEOUT_MS - 1);
+    expect(codes).toEqual([]);
+    await advance(1);
+    expect(codes).toEqual([ImCode.NETWORK]);
+  });
+
+  it('at a loss fails the requests waiting, and the texts taken whose send status had not come', async () => {
+    const { far, sdk } = await initialised();
+    const statuses: ImSdkEvent[] = [];
+    sdk.addListener(C.EVENT_MESSAGE, (event) => statuses.push(event));
+    const sends: [number, string | number][] = [];
+    for (const text of ['a', 'b']) {
+      sdk.RNQiroMessageManager.SendTextMessage('u2', 1, text, '', (code, id) => sends.push([code, id]));
+    }
+    const logins: number[] = [];
+    sdk.RNQiroManager.Login('u1', 'pw', 'tok', (code) => logins.push(code));
+    // The service took the first text; its status is on the way when the connection goes.
+    far.deliver({ type: 'im/reply', seq: far.sent[0].seq, code: ImCode.SUCCESS });
+    far.tell('lost');
+
+    expect(sends).toEqual([
+      [ImCode.SUCCESS, '1'],
+      [ImCode.NETWORK, '2'],
+    ]);
+    expect(logins).toEqual([ImCode.NETWORK]);
+    expect(statuses).toEqual([{ Command: C.CMD_SEND_MESSAGE_STATUS, RequestID: '1', Errorcode: ImCode.NETWORK }]);
   });
 });

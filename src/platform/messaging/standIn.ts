@@ -1,4 +1,5 @@
 import { createInProcessTransport } from '@/platform/transport/inProcess';
+import { createPendingRequests } from '@/platform/transport/requests';
 import { standInTransport } from '@/platform/transport/standInTransport';
 import type { Transport, TransportFrame } from '@/platform/transport/types';
 
@@ -15,6 +16,7 @@ import {
   type ImRequestFrame,
   type ImSdkEvent,
 } from './protocol';
+import { createRelogin } from './relogin';
 import type { CodeCallback, MessagingSdk, MessagingSubscription, QiroCommonConstants } from './types';
 
 /** The SDK calls the stand-in records. */
@@ -68,22 +70,35 @@ type WithoutSeq<T> = T extends unknown ? Omit<T, 'seq'> : never;
  */
 export function createMessagingStandIn(transport: Transport): MessagingStandIn {
   let initialised = false;
-  let seq = 0;
   let requestCount = 0;
-  const pending = new Map<number, CodeCallback>();
+  /** False from a loss of the connection until a new one opens. */
+  let connected = true;
+  const pending = createPendingRequests<number>(ImCode.NETWORK);
   const listeners = new Map<string, Set<(event: ImSdkEvent) => void>>();
   const calls: MessagingCall[] = [];
   const answers = new Map<MessagingCallName, number[]>();
 
+  const emit = (event: string, payload: ImSdkEvent) =>
+    [...(listeners.get(event) ?? [])].forEach((listener) => listener(payload));
+  const send = (frame: WithoutSeq<ImRequestFrame>, answer: (code: number) => void) =>
+    transport.send({ ...frame, seq: pending.add(answer) } as ImRequestFrame);
+  const relogin = createRelogin({ send, event: emit });
+
+  transport.onStatus((status) => {
+    connected = status === 'restored';
+    if (connected) return relogin.restored();
+    pending.failAll();
+    relogin.lost();
+  });
+
   transport.onFrame((frame: TransportFrame) => {
     if (frame.type === 'im/reply') {
-      const { seq: replySeq, code } = frame as ImReplyFrame;
-      const callback = pending.get(replySeq);
-      pending.delete(replySeq);
-      callback?.(code);
+      const { seq, code } = frame as ImReplyFrame;
+      pending.answer(seq, code);
     } else if (frame.type === 'im/event') {
+      relogin.eventArrived(frame as ImEventFrame);
       const { event, payload } = frame as ImEventFrame;
-      [...(listeners.get(event) ?? [])].forEach((listener) => listener(payload));
+      emit(event, payload);
     }
   });
 
@@ -96,9 +111,7 @@ export function createMessagingStandIn(transport: Transport): MessagingStandIn {
   const request = (chosen: number | undefined, frame: WithoutSeq<ImRequestFrame>, callback: CodeCallback) => {
     if (chosen !== undefined) return later(() => callback(chosen));
     if (!initialised) return later(() => callback(ImCode.STATUSERROR));
-    seq += 1;
-    pending.set(seq, callback);
-    transport.send({ ...frame, seq } as ImRequestFrame);
+    send(frame, callback);
   };
 
   return {
@@ -114,10 +127,18 @@ export function createMessagingStandIn(transport: Transport): MessagingStandIn {
       },
       Login(userId, password, token, callback) {
         const chosen = record('Login', [userId, password, token]);
-        request(chosen, { type: 'im/login', userId, password, token }, callback);
+        const frame = { type: 'im/login', userId, password, token } as const;
+        request(chosen, frame, (code) => {
+          if (code === ImCode.SUCCESS) relogin.loggedIn(frame);
+          callback(code);
+        });
       },
       Logout(callback) {
-        request(record('Logout', []), { type: 'im/logout' }, callback);
+        const chosen = record('Logout', []);
+        if (chosen === undefined) relogin.loggedOut();
+        // A lost connection took the login with it: there is none to end.
+        if (chosen === undefined && initialised && !connected) return later(() => callback(ImCode.STATUSERROR));
+        request(chosen, { type: 'im/logout' }, callback);
       },
       FilterKeyword(text, callback) {
         const chosen = record('FilterKeyword', [text]);
@@ -135,10 +156,17 @@ export function createMessagingStandIn(transport: Transport): MessagingStandIn {
     },
     RNQiroChannelManager: {
       JoinChannel(channelId, callback) {
-        request(record('JoinChannel', [channelId]), { type: 'im/join', channelId }, callback);
+        request(record('JoinChannel', [channelId]), { type: 'im/join', channelId }, (code) => {
+          if (code === ImCode.SUCCESS) relogin.joined(channelId);
+          callback(code);
+        });
       },
       LeaveChannel(channelId, callback) {
-        request(record('LeaveChannel', [channelId]), { type: 'im/leave', channelId }, callback);
+        const chosen = record('LeaveChannel', [channelId]);
+        if (chosen === undefined) relogin.left(channelId);
+        // A lost connection took the channel with it: it is left.
+        if (chosen === undefined && initialised && !connected) return later(() => callback(ImCode.SUCCESS));
+        request(chosen, { type: 'im/leave', channelId }, callback);
       },
     },
     RNQiroMessageManager: {
@@ -147,7 +175,10 @@ export function createMessagingStandIn(transport: Transport): MessagingStandIn {
         const requestId = String(requestCount);
         const chosen = record('SendTextMessage', [receiverId, chatType, text, extra], requestId);
         const frame = { type: 'im/send', requestId, receiverId, chatType, text, extra } as const;
-        request(chosen, frame, (code) => callback(code, requestId));
+        request(chosen, frame, (code) => {
+          if (code === ImCode.SUCCESS) relogin.sendTaken(requestId);
+          callback(code, requestId);
+        });
       },
     },
     addListener(eventName, listener): MessagingSubscription {
@@ -168,6 +199,7 @@ export function createMessagingStandIn(transport: Transport): MessagingStandIn {
       // `seq` and request ids keep counting, so answers still in flight match nothing new.
       initialised = false;
       pending.clear();
+      relogin.loggedOut();
       calls.length = 0;
       answers.clear();
     },

@@ -26,5 +26,7 @@ export function createInProcessTransport(farSide: InProcessFarSide): InProcessTr
       listeners.add(entry);
       return { remove: () => listeners.delete(entry) };
     },
+    // The far side is in this process: the connection is never lost.
+    onStatus: () => ({ remove: () => {} }),
   };
 }

@@ -1,6 +1,10 @@
 import type { Transport } from './types';
 
-const inProcess: Transport = { send: () => {}, onFrame: () => ({ remove: () => {} }) };
+const inProcess: Transport = {
+  send: () => {},
+  onFrame: () => ({ remove: () => {} }),
+  onStatus: () => ({ remove: () => {} }),
+};
 
 function webVariant(localServiceAddress: string) {
   let module: typeof import('./standInTransport.web') | undefined;

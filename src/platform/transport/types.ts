@@ -23,7 +23,16 @@ export interface Transport {
   send(frame: TransportFrame): void;
   /** Frames from the far side, in the order they arrive. */
   onFrame(listener: (frame: TransportFrame) => void): TransportSubscription;
+  /** Losses and returns of the connection to the far side (see `TransportStatus`). */
+  onStatus(listener: (status: TransportStatus) => void): TransportSubscription;
 }
+
+/**
+ * `lost`: the connection closed or could not be opened; no frame sent and not yet answered will be
+ * answered. `restored`: a new connection opened after a loss; the far side knows nothing of what this
+ * device had set up there before (logins, channels). An in-process far side is never lost.
+ */
+export type TransportStatus = 'lost' | 'restored';
 
 /** The far side of an in-process transport: it answers a frame by calling `deliver`, now or later. */
 export type InProcessFarSide = (frame: TransportFrame, deliver: (frame: TransportFrame) => void) => void;
