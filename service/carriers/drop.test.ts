@@ -33,7 +33,13 @@ it('drops only the sockets of the user named, and refuses nothing more without a
     [a, ann],
     [b, ben],
   ] as const) {
-    const joined = await socket.ask({ type: 'media/join', userId: who.user_id, channel: meetingId, role: 1 });
+    const joined = await socket.ask({
+      type: 'media/join',
+      userId: who.user_id,
+      channel: meetingId,
+      token: who.token,
+      role: 1,
+    });
     expect(joined).toMatchObject({ code: 0 });
   }
 

@@ -15,8 +15,8 @@ let ben: CarrierSocket;
 let events: EngineEvent[];
 let changes: EngineMemberChange[];
 
-const joinOptions = (userid: string, channel: string) =>
-  ({ userid, channel, role: 1, checkRoomExist: false }) as JoinChannelOptions;
+const joinOptions = (userid: string, channel: string, token = world.ann.token) =>
+  ({ userid, channel, token, role: 1, checkRoomExist: false }) as JoinChannelOptions;
 
 /** A new engine on a transport of its own, with its records collected. */
 async function newEngine(): Promise<EngineStandIn> {
@@ -41,7 +41,8 @@ beforeEach(async () => {
   engine = await newEngine();
   ben = await openCarrierSocket(world.service.url);
   const { ann, meetingId } = world;
-  await ben.ask({ type: 'media/join', userId: world.ben.user_id, channel: meetingId, role: 1, checkRoomExist: false });
+  const { user_id: userId, token } = world.ben;
+  await ben.ask({ type: 'media/join', userId, channel: meetingId, token, role: 1, checkRoomExist: false });
   await engine.joinChannel(joinOptions(ann.user_id, meetingId));
   engine.setMicrophoneMute(false);
   await ben.next((frame) => frame.type === 'media/event' && frame.eventType === T.VANTU_EVENT_OTHERS_MIC_ON);
