@@ -112,14 +112,7 @@ module.exports = defineConfig([
   ...layerZones,
   {
     files: ['src/services/**', 'src/navigation/**'],
-    ignores: [
-      'src/services/session/**',
-      'src/services/meetings/join/**',
-      'src/services/meetings/leave/**',
-      'src/services/share/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-    ],
+    ignores: ['src/services/session/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -137,18 +130,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // Joining, leaving and the share control are user actions run as one block: they drive the loading
-    // box, the password prompt and text boxes themselves, so they may reach the overlay services, not screens.
-    files: ['src/services/meetings/join/**', 'src/services/meetings/leave/**', 'src/services/share/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: importPaths, patterns: [{ group: ['@/pages', '@/pages/**', '@/app', '@/app/**'] }] },
-      ],
-    },
-  },
-  {
     files: ['src/components/**'],
     rules: {
       'no-restricted-imports': [
@@ -159,6 +140,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/pages/**'],
+    // A test may start the root's observers its unit's notices go through.
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', { paths: importPaths, patterns: [{ group: ['@/app', '@/app/**'] }] }],
     },

@@ -2,13 +2,13 @@
 // loopback service, signals arriving over either carrier, and the signals the device sent.
 import { engineDriver } from '@/platform/media/standIn';
 import { messagingDriver } from '@/platform/messaging/standIn';
-import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
+import { triggerJoinMeeting } from '@/pages/meeting/JoinMeeting/triggerJoinMeeting';
 import { store } from '@/store';
 import { saveMeetingHostId } from '@/store/meetingPage/actions';
 
 import { SIGNED_IN } from './apiTestKit';
 import type { LoopbackServer } from './loopbackServer';
-import { HOST_ID, MEETING, bodyOf, requestsTo, signIn } from './meetingHarness';
+import { HOST_ID, MEETING, VISITOR, bodyOf, requestsTo, signIn, signInVisitor } from './meetingHarness';
 import { flushPromises } from './timers';
 
 export { HOST_ID, MEETING };
@@ -56,4 +56,21 @@ export async function receiveSignal(content: { cmd: number; data?: unknown }, fr
     : messagingDriver.deliverCustom(from, content);
   if (!delivered) throw new Error('the device is in no channel to receive the signal');
   await flushPromises(20);
+}
+
+/**
+ * The signed-in member or a visitor in the meeting, both channels joined, the service's requests so far
+ * forgotten; gives the names of the messaging SDK calls made from then on.
+ */
+export async function enterMeetingAs(user: 'member' | 'visitor', server: LoopbackServer): Promise<() => string[]> {
+  await (user === 'visitor' ? signInVisitor() : signIn());
+  await triggerJoinMeeting({ meetingId: MEETING, nickName: VISITOR.nickName });
+  expect(engineDriver.state().channel).toBe(MEETING);
+  server.requests.splice(0);
+  const callsBefore = messagingDriver.calls().length;
+  return () =>
+    messagingDriver
+      .calls()
+      .slice(callsBefore)
+      .map((call) => call.name);
 }

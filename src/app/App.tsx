@@ -47,12 +47,13 @@ function startLoaded(load: () => Promise<() => Removable>): Removable {
  */
 export function App() {
   useLostSignInObserver();
-  // The presenter list's text boxes: the roster's code loads with the observer.
+  // The text boxes of the presenter list and of the share control: their code loads with the observers.
   useEffect(() => {
-    const notices = startLoaded(() =>
-      import('./observers/presenterNotices').then((module) => module.startPresenterNoticeObserver),
-    );
-    return () => notices.remove();
+    const notices = [
+      startLoaded(() => import('./observers/presenterNotices').then((module) => module.startPresenterNoticeObserver)),
+      startLoaded(() => import('./observers/shareNotices').then((module) => module.startShareNoticeObserver)),
+    ];
+    return () => notices.forEach((observer) => observer.remove());
   }, []);
 
   // Layout effects run before every passive effect, so no request of the container's observers or of

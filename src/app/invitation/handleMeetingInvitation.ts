@@ -4,7 +4,7 @@ import { getMeetingInfoByMeetingId, requestGetMeetingPwd } from '@/api/meetingAp
 import { JoinMeetingEntrance } from '@/api/report/codes';
 import { modalService } from '@/components/overlay';
 import { navigationService } from '@/navigation';
-import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
+import { triggerJoinMeeting } from '@/pages/meeting/JoinMeeting/triggerJoinMeeting';
 import { isSignedIn } from '@/services/signIn';
 import { store } from '@/store';
 import { formatMeetingId } from '@/utils/helpers/format';

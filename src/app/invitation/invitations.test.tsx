@@ -6,7 +6,7 @@ import { apiServerForFile } from '@test/apiTestKit';
 import { modalService, OverlayHost } from '@/components/overlay';
 import { navigationService } from '@/navigation';
 import { toastState } from '@/components/toast';
-import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
+import { triggerJoinMeeting } from '@/pages/meeting/JoinMeeting/triggerJoinMeeting';
 import { store } from '@/store';
 import { changeAtMeetingStatus, saveMeetingId } from '@/store/meetingPage/actions';
 import { resetUserInfo, setBasicUserInfo } from '@/store/userInfo/actions';
@@ -22,7 +22,7 @@ import { meetingEndedReminder } from './MeetingEndedReminder';
 import { meetingInvitationModal } from './MeetingInvitationModal';
 import { startInvitationListeners } from './useInvitationListeners';
 
-jest.mock('@/services/meetings/join/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn(async () => {}) }));
+jest.mock('@/pages/meeting/JoinMeeting/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn(async () => {}) }));
 
 const BEGIN = dayjs('2027-03-05 09:30').unix();
 const server = apiServerForFile();

@@ -11,7 +11,7 @@ import { until } from '@test/until';
 
 import { mainStackHeaders, renderMainStack } from '@test/renderMainStack';
 
-jest.mock('@/services/meetings/join/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn(async () => {}) }));
+jest.mock('@/pages/meeting/JoinMeeting/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn(async () => {}) }));
 
 let server: LoopbackServer;
 

@@ -1,6 +1,6 @@
-import { modalService } from '@/components/overlay/ModalService';
 import { toastUtil } from '@/components/toast';
 
+import { SHARE_TEXT_BOX, shareNotices } from './notices';
 import { recorderBackend } from './recorderBackend';
 import { shareBackend } from './shareBackend';
 import { ShareControl } from './ShareControl';
@@ -9,7 +9,7 @@ import { ShareControl } from './ShareControl';
 export const phoneShareControl = new ShareControl({
   edition: 'phone',
   backend: shareBackend,
-  notify: (text) => modalService.showText(text),
+  notify: (text) => void shareNotices.emit(SHARE_TEXT_BOX, text),
   obeysStopOther: true,
 });
 

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { startShareNoticeObserver } from '@/app/observers/shareNotices';
 import { report } from '@/api/report';
 import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
 import { modalService } from '@/components/overlay/ModalService';
@@ -39,6 +40,8 @@ jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbe
 installTranslator((key) => key);
 
 const bed = meetingTestBed();
+// The phone's share notices reach the text box through the root's observer.
+startShareNoticeObserver();
 const showText = jest.spyOn(modalService, 'showText');
 const shortCenter = jest.spyOn(toastUtil, 'shortCenter');
 

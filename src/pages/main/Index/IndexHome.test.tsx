@@ -6,7 +6,7 @@ import { channelConfig } from '@/config/channelConfig';
 import type { LanguageCode } from '@/locales/language';
 import { navigationService } from '@/navigation';
 import { getShownToast } from '@/components/toast';
-import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
+import { triggerJoinMeeting } from '@/pages/meeting/JoinMeeting/triggerJoinMeeting';
 import { storeUserLoginData } from '@/storage';
 import { updateIsHorizontal } from '@/store/common/actions';
 import { appLogger } from '@/utils/appLogger';
@@ -17,7 +17,7 @@ import { advanceInAct } from '@test/timers';
 
 import { homeTabServer, nextTurn, openHomeTab, requestsTo as requestsOf, untilShown } from '@test/homeTab';
 
-jest.mock('@/services/meetings/join/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn() }));
+jest.mock('@/pages/meeting/JoinMeeting/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn() }));
 // The build's channel record is frozen; a copy lets a test switch the upgrade entrance off.
 jest.mock('@/config/channelConfig', () => {
   const actual = jest.requireActual('@/config/channelConfig');

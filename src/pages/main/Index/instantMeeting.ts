@@ -4,7 +4,7 @@ import { JoinMeetingEntrance, ModuleCode, ReportErrCode, ReportEventCode } from 
 import { modalService } from '@/components/overlay';
 import { i18t } from '@/locales/i18t';
 import { toastUtil } from '@/components/toast';
-import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
+import { triggerJoinMeeting } from '@/pages/meeting/JoinMeeting/triggerJoinMeeting';
 import { appLogger } from '@/utils/appLogger';
 import { messageOf } from '@/utils/messageOf';
 

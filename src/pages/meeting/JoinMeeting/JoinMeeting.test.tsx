@@ -8,7 +8,7 @@ import { JoinMeetingEntrance } from '@/api/report/codes';
 import { OverlayHost } from '@/components/overlay';
 import { PlainScreen } from '@/components/PlainScreen';
 import { navigationService } from '@/navigation';
-import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
+import { triggerJoinMeeting } from '@/pages/meeting/JoinMeeting/triggerJoinMeeting';
 import { joinMeetingHistoryStorage, joinMeetingStatusStorage } from '@/storage';
 import { makeStore } from '@/store';
 import { updateIsHorizontal } from '@/store/common/actions';
@@ -18,7 +18,7 @@ import { advanceInAct, flushPromises } from '@test/timers';
 
 import { historyLabel, JOIN_PRESS_THROTTLE_MS, JoinMeeting } from './index';
 
-jest.mock('@/services/meetings/join/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn(async () => {}) }));
+jest.mock('@/pages/meeting/JoinMeeting/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn(async () => {}) }));
 const join = jest.mocked(triggerJoinMeeting);
 
 const USER = 'user-1';

@@ -5,7 +5,7 @@ import { JoinMeetingEntrance } from '@/api/report/codes';
 import { AppButton } from '@/components/AppButton';
 import { spacing } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
-import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
+import { triggerJoinMeeting } from '@/pages/meeting/JoinMeeting/triggerJoinMeeting';
 import { createStyles } from '@/utils/createStyles';
 
 import { MEETING_NUMBER_LENGTH, plainMeetingNumber } from './meetingNumber';

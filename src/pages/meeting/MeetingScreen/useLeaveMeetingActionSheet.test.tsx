@@ -5,7 +5,7 @@ import { report } from '@/api/report';
 import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
 import { modalService } from '@/components/overlay/ModalService';
 import { Text } from '@/components/Text';
-import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
+import { triggerJoinMeeting } from '@/pages/meeting/JoinMeeting/triggerJoinMeeting';
 import { TALK_MEETING_EVENT_UPDATE, talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { changeAtMeetingStatus, saveIsSharingDesktop, saveMeetingHostId } from '@/store/meetingPage/actions';

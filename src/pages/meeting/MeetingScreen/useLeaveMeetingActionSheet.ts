@@ -63,7 +63,11 @@ export function useLeaveMeetingActionSheet(): () => Promise<boolean> {
         };
         const end = () => {
           if (!mayLeave()) return resolve(false);
-          void endMeetingForAll({ meetingId, userId, nickname }, startLeave).then(resolve);
+          void endMeetingForAll({ meetingId, userId, nickname }, startLeave).then((ended) => {
+            if (!ended.ok) modalService.showText(ended.message);
+            else if (ended.warning !== undefined) modalService.show({ type: 'warning', text: ended.warning });
+            resolve(ended.ok);
+          });
         };
 
         const isHost = Boolean(meetingHostId) && [userId, ownTalkId].includes(meetingHostId);

@@ -1,10 +1,6 @@
 import { requestGetImUserListOfRoom, type RoomUser } from '@/api/meetingApi';
 import { report } from '@/api/report';
 import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
-import { modalService } from '@/components/overlay/ModalService';
-import { i18t } from '@/locales/i18t';
-import { navigationService } from '@/navigation';
-import { toastUtil } from '@/components/toast';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { emitMeetingEventBySdk } from '@/services/signals/routing';
 import { talkService } from '@/services/talk/TalkService';
@@ -20,16 +16,15 @@ import {
 import { MinuteRecordStatus } from '@/store/meetingPage/types';
 import { appLogger } from '@/utils/appLogger';
 import { messageOf } from '@/utils/messageOf';
+import { failure } from '@/utils/outcome';
 
-import { handleJoinMeetingError } from './handleJoinMeetingError';
 import { joinChannels } from './joinChannels';
-import { joinMeeting } from './joinMeeting';
-import type { ActuallyJoinRecord, JoinMeetingInfo, JoinMeetingParams } from './types';
+import { JoinRefusal, PASSWORD_NEEDED_CODE, joinMeeting } from './joinMeeting';
+import { leaveFailedJoin } from './leaveQuietly';
+import type { ActuallyJoinRecord, JoinMeetingInfo, JoinOutcome } from './types';
 
 /** A room with this many users or more is joined with microphone and camera off. */
 export const CROWDED_ROOM_SIZE = 6;
-/** The whiteboard opens this long after the meeting screen. */
-export const WHITEBOARD_NAVIGATION_DELAY_MS = 500;
 /** Seconds between statistics reports when the meeting names none. */
 const DEFAULT_STAT_INTERVAL_S = 3;
 
@@ -55,26 +50,40 @@ function saveJoinedMeeting(meetingId: string, info: JoinMeetingInfo): void {
   );
 }
 
-/** The recording toast and its meeting event, at the next turn, when the meeting is being recorded. */
-function announceRecording(info: JoinMeetingInfo): void {
+/** The recording state, and its meeting event at the next turn when the meeting is being recorded; gives whether it is. */
+function noteRecording(info: JoinMeetingInfo): boolean {
   store.dispatch(updateMinuteStatus(Number(info.meetingRecord) as MinuteRecordStatus));
-  if (Number(info.meetingRecord) !== MinuteRecordStatus.Start) return;
+  if (Number(info.meetingRecord) !== MinuteRecordStatus.Start) return false;
   const { monitorByTalk } = store.getState().common;
-  nextTurn(() => {
-    toastUtil.longCenter(i18t('会议已开始录制'));
-    emitMeetingEventBySdk(monitorByTalk, info.meetingRoomHostId ?? '', MeetingEventType.MeetingMinuteStart);
-  });
+  nextTurn(() =>
+    emitMeetingEventBySdk(monitorByTalk, info.meetingRoomHostId ?? '', MeetingEventType.MeetingMinuteStart),
+  );
+  return true;
+}
+
+/** What a failed join gives: its text, and for a password refusal what the prompt needs. */
+function failedJoin(error: unknown, record: ActuallyJoinRecord): JoinOutcome {
+  const message = messageOf(error);
+  if (!(error instanceof JoinRefusal)) return failure('join-failed', message);
+  if (error.code !== PASSWORD_NEEDED_CODE) return failure(`join-refused-${String(error.code)}`, message);
+  const { currentMeetingId: meetingId, nickName, joinMeetingEntrance } = record;
+  return { ...failure('password-needed', message), passwordPrompt: { meetingId, nickName, joinMeetingEntrance } };
+}
+
+/** What the caller hears of while a join runs. */
+export interface JoinProgress {
+  /** "JoinMeeting" accepted the user (the password prompt may close). */
+  onMeetingAccepted?(): void;
 }
 
 /**
  * The join once the user is known: the room's size, "JoinMeeting", both channels, then the meeting is
- * recorded and its screen opened. Never fails: a failure is shown, reported and its channels left.
- * `joinAgain` is what the password prompt calls with the password typed.
+ * recorded. Never fails: a failure is reported, its channels left and its text given back.
  */
 export async function actuallyJoinMeeting(
   record: ActuallyJoinRecord,
-  joinAgain: (params: JoinMeetingParams) => void,
-): Promise<void> {
+  progress: JoinProgress = {},
+): Promise<JoinOutcome> {
   const { currentMeetingId: meetingId, currentUserId: userId, startJoinTimestamp: start, isCreate } = record;
   const type = record.joinMeetingEntrance;
   appLogger.info(STEP);
@@ -92,17 +101,15 @@ export async function actuallyJoinMeeting(
 
     log('call JoinMeeting api');
     const apiStart = Date.now();
-    const info = await joinMeeting(
-      {
-        token: record.currentToken,
-        userId,
-        meetingId,
-        meetingPwd: record.meetingPwd,
-        nickName: record.nickName,
-        joinMeetingEntrance: type,
-      },
-      joinAgain,
-    );
+    const info = await joinMeeting({
+      token: record.currentToken,
+      userId,
+      meetingId,
+      meetingPwd: record.meetingPwd,
+      nickName: record.nickName,
+      joinMeetingEntrance: type,
+    });
+    progress.onMeetingAccepted?.();
     log(`call JoinMeeting api success, time spent: ${Date.now() - apiStart}ms`);
     // The media service keeps the records it is given in its own form.
     if (!isCreate) await talkService.cacheUserInfoList(roomUsers.map((user) => ({ ...user })));
@@ -128,14 +135,6 @@ export async function actuallyJoinMeeting(
     talkService.setAVStatisticInterval(interval);
     log(`setAVStatisticInterval: ${interval} ms`);
 
-    modalService.hideImmediately();
-    navigationService.navigate(record.joinSuccessRoute);
-    log('join meeting successfully, navigate to new route');
-    const { whiteBoardRoute } = record;
-    if (isOne(info.meetingWhiteBorad) && whiteBoardRoute) {
-      setTimeout(() => navigationService.navigate(whiteBoardRoute), WHITEBOARD_NAVIGATION_DELAY_MS);
-    }
-
     const { nickname, phone } = store.getState().userInfo;
     void report(ReportEventCode.Joinmeeting, { desc: 'succ', type }, ReportErrCode.success, ModuleCode.JoinMeeting);
     void report(
@@ -153,14 +152,10 @@ export async function actuallyJoinMeeting(
       ModuleCode.JoinMeeting,
     );
 
-    announceRecording(info);
-    if (crowded) {
-      nextTurn(() => {
-        toastUtil.shortCenter(i18t('当前房间人数过多，自动关闭麦克风和摄像头'));
-        log('auto close microphone and camera');
-      });
-    }
+    const recording = noteRecording(info);
+    if (crowded) log('auto close microphone and camera');
     globalCommonStorage.merge({ meetingId }).catch(() => {});
+    return { ok: true, meetingId, whiteboardOpen: isOne(info.meetingWhiteBorad), recording, crowded };
   } catch (error) {
     const message = messageOf(error);
     void report(
@@ -169,7 +164,8 @@ export async function actuallyJoinMeeting(
       ReportErrCode.fail,
       ModuleCode.JoinMeeting,
     );
-    handleJoinMeetingError(error, meetingId);
+    leaveFailedJoin(meetingId);
     appLogger.error(`${STEP} -> join meeting fail, reason: ${message}`);
+    return failedJoin(error, record);
   }
 }

@@ -4,7 +4,7 @@ import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { appLogger } from '@/utils/appLogger';
 
-import { leaveMediaQuietly, leaveMessagingQuietly } from './handleJoinMeetingError';
+import { leaveMediaQuietly, leaveMessagingQuietly } from './leaveQuietly';
 
 /** Both channel joins must be done within this time. */
 export const JOIN_CHANNELS_TIMEOUT_MS = 30000;

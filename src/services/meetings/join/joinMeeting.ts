@@ -2,13 +2,10 @@ import { post } from '@/api/apiCall';
 import type { ApiReply } from '@/api/httpRequest';
 import { replyCode } from '@/api/replyCode';
 import { i18t } from '@/locales/i18t';
-import { navigationService } from '@/navigation';
 import { readMeetingPwdCache, storeMeetingPwd } from '@/storage';
 import { appLogger } from '@/utils/appLogger';
-import { isAndroidQel } from '@/utils/isAndroidQel';
 
-import { meetingPasswordModal } from './MeetingPasswordModal';
-import type { JoinMeetingInfo, JoinMeetingParams, JoinMeetingRequest } from './types';
+import type { JoinMeetingInfo, JoinMeetingRequest } from './types';
 
 /** "JoinMeeting": the meeting needs a password, or the one sent is wrong. */
 export const PASSWORD_NEEDED_CODE = 10013;
@@ -40,25 +37,21 @@ function infoOf(reply: JoinMeetingReply): JoinMeetingInfo {
   };
 }
 
-/** Asks for the password: the phone's prompt, or the large-screen password screen. */
-function askForPassword(request: JoinMeetingRequest, joinAgain: (params: JoinMeetingParams) => void): void {
-  const { meetingId, joinMeetingEntrance, nickName } = request;
-  if (isAndroidQel()) {
-    navigationService.navigate('TVConfirmMeetingPassword', { meetingId, joinMeetingEntrance, nickName });
-  } else {
-    meetingPasswordModal.show({ meetingId, joinMeetingEntrance, nickName }, joinAgain);
+/** A refusal of "JoinMeeting": its reply code travels with the text, so the caller can ask for a password. */
+export class JoinRefusal extends Error {
+  constructor(
+    readonly code: number | undefined,
+    message: string,
+  ) {
+    super(message);
   }
 }
 
 /**
  * Sends "JoinMeeting" with the password given, else the one last accepted for this meeting, else none.
- * A success remembers the password sent and closes the prompt; a refusal fails with a text to show, and
- * on a password refusal the user is asked for one first (`joinAgain` runs with what the prompt takes).
+ * A success remembers the password sent; a refusal fails with a `JoinRefusal`, its text ready to show.
  */
-export async function joinMeeting(
-  request: JoinMeetingRequest,
-  joinAgain: (params: JoinMeetingParams) => void,
-): Promise<JoinMeetingInfo> {
+export async function joinMeeting(request: JoinMeetingRequest): Promise<JoinMeetingInfo> {
   const { meetingId } = request;
   const password = request.meetingPwd || (await readMeetingPwdCache())[meetingId] || undefined;
   const reply = await post<JoinMeetingReply>(
@@ -71,14 +64,13 @@ export async function joinMeeting(
     case 0:
       break;
     case PASSWORD_NEEDED_CODE:
-      askForPassword(request, joinAgain);
-      throw new Error(i18t(password ? '密码错误' : '会议已加密'));
+      throw new JoinRefusal(PASSWORD_NEEDED_CODE, i18t(password ? '密码错误' : '会议已加密'));
     case MEETING_FULL_CODE:
-      throw new Error(i18t('已达到人数上限，请联系会议组织者'));
-    default:
-      throw new Error(
-        i18t('加入会议出错：{{reason}}', { reason: i18t(typeof reply?.errmsg === 'string' ? reply.errmsg : '') }),
-      );
+      throw new JoinRefusal(MEETING_FULL_CODE, i18t('已达到人数上限，请联系会议组织者'));
+    default: {
+      const reason = i18t(typeof reply?.errmsg === 'string' ? reply.errmsg : '');
+      throw new JoinRefusal(replyCode(reply), i18t('加入会议出错：{{reason}}', { reason }));
+    }
   }
   if (password) {
     // A cache that cannot be written costs only the next prompt.
@@ -86,6 +78,5 @@ export async function joinMeeting(
       appLogger.warn(`joinMeeting -> store meeting password failed, reason: ${(error as Error).message}`);
     });
   }
-  meetingPasswordModal.hide();
   return infoOf(reply);
 }

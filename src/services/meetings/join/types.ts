@@ -1,11 +1,8 @@
 import type { JoinMeetingEntrance } from '@/api/report/codes';
-import type { AppParamList, AppRouteName } from '@/navigation';
+import type { Failure, Outcome } from '@/utils/outcome';
 
-/** Routes a join can open without parameters. */
-export type JoinRoute = { [Name in AppRouteName]: undefined extends AppParamList[Name] ? Name : never }[AppRouteName];
-
-/** How a join was asked for; every field is optional. */
-export interface JoinMeetingParams {
+/** How a join was asked for, without where it leads (the screens that start it know that); every field is optional. */
+export interface JoinRequestParams {
   /** The meeting number; every white-space character is removed before use. */
   meetingId?: string;
   /** Typed by the user or taken from an invitation. */
@@ -14,9 +11,6 @@ export interface JoinMeetingParams {
   nickName?: string;
   isMicrophoneOn?: boolean;
   isCameraOn?: boolean;
-  joinSuccessRoute?: JoinRoute;
-  /** Opened 500 ms after the join when the meeting has a whiteboard open; an empty text opens nothing. */
-  whiteBoardRoute?: JoinRoute | '';
   joinMeetingEntrance?: JoinMeetingEntrance;
   /** The user created this meeting just before. */
   isCreate?: boolean;
@@ -33,8 +27,6 @@ export interface ActuallyJoinRecord {
   isMicrophoneOn: boolean;
   isCameraOn: boolean;
   nickName: string;
-  joinSuccessRoute: JoinRoute;
-  whiteBoardRoute: JoinRoute | '';
   joinMeetingEntrance: JoinMeetingEntrance;
   startJoinTimestamp: number;
   isCreate: boolean;
@@ -52,6 +44,20 @@ export interface JoinMeetingRequest {
 
 /** What the password prompt needs to join again; of the request it uses only these. */
 export type PasswordPromptRecord = Pick<JoinMeetingRequest, 'meetingId' | 'nickName' | 'joinMeetingEntrance'>;
+
+/** A joined meeting: what its screens show at once. */
+export interface JoinedMeeting {
+  meetingId: string;
+  /** A whiteboard is open in the meeting. */
+  whiteboardOpen: boolean;
+  /** The meeting is being recorded. */
+  recording: boolean;
+  /** The room was crowded: microphone and camera were turned off. */
+  crowded: boolean;
+}
+
+/** A join's end: the meeting joined, or why not; a password refusal names what the prompt needs. */
+export type JoinOutcome = Outcome<JoinedMeeting> | (Failure & { passwordPrompt?: PasswordPromptRecord });
 
 /** The meeting's settings from the "JoinMeeting" reply. */
 export interface JoinMeetingInfo {

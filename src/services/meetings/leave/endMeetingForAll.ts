@@ -2,11 +2,11 @@ import { requestSendSignal } from '@/api/commonApi';
 import { endMeeting } from '@/api/meetingApi';
 import { report } from '@/api/report';
 import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
-import { modalService } from '@/components/overlay/ModalService';
 import { CMD_CLOSE_MEETING_ROOM } from '@/services/signals/commands';
 import { MessageType } from '@/services/signals/types';
 import { appLogger } from '@/utils/appLogger';
 import { messageOf } from '@/utils/messageOf';
+import { failure, type Outcome } from '@/utils/outcome';
 
 export interface EndingHost {
   meetingId: string;
@@ -17,20 +17,22 @@ export interface EndingHost {
 const reportEnd = (desc: string, status: ReportErrCode) =>
   void report(ReportEventCode.EndMeeting, { desc }, status, ModuleCode.InMeeting);
 
+/** The meeting ended and the host left; `warning` is why its members were not told, when they were not. */
+export type EndOutcome = Outcome<{ warning?: string }>;
+
 /**
  * The host ends the meeting for everyone: "endMeeting", the closing broadcast, then `leave`. A refused
- * "endMeeting" is shown and changes nothing. Once it succeeded the meeting is over on the service, so the
- * host leaves even when the broadcast fails, and sees that failure as a warning. Gives whether the host
- * left; never fails.
+ * "endMeeting" fails with its text and changes nothing. Once it succeeded the meeting is over on the
+ * service, so the host leaves even when the broadcast fails, and that failure comes back as a warning.
+ * Never fails.
  */
-export async function endMeetingForAll(host: EndingHost, leave: () => void): Promise<boolean> {
+export async function endMeetingForAll(host: EndingHost, leave: () => void): Promise<EndOutcome> {
   const { meetingId, userId, nickname } = host;
   try {
     await endMeeting({ meeting_id: meetingId });
   } catch (error) {
-    modalService.showText(messageOf(error));
     reportEnd(messageOf(error), ReportErrCode.fail);
-    return false;
+    return failure('end-refused', messageOf(error));
   }
   let signalFailure: unknown;
   try {
@@ -46,11 +48,10 @@ export async function endMeetingForAll(host: EndingHost, leave: () => void): Pro
   leave();
   if (signalFailure === undefined) {
     reportEnd('success', ReportErrCode.success);
-  } else {
-    const message = messageOf(signalFailure);
-    appLogger.warn(`endMeeting -> the meeting ended but its members were not told, reason: ${message}`);
-    modalService.show({ type: 'warning', text: message });
-    reportEnd(message, ReportErrCode.fail);
+    return { ok: true };
   }
-  return true;
+  const message = messageOf(signalFailure);
+  appLogger.warn(`endMeeting -> the meeting ended but its members were not told, reason: ${message}`);
+  reportEnd(message, ReportErrCode.fail);
+  return { ok: true, warning: message };
 }

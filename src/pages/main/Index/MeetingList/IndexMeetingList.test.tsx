@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getShownToast } from '@/components/toast';
 import type { LanguageCode } from '@/locales/language';
 import { navigationService } from '@/navigation';
-import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
+import { triggerJoinMeeting } from '@/pages/meeting/JoinMeeting/triggerJoinMeeting';
 import { temporaryStorage } from '@/storage';
 import { overrideReadsOf } from '@test/storageReads';
 import { advanceInAct } from '@test/timers';
@@ -12,7 +12,7 @@ import { advanceInAct } from '@test/timers';
 import { homeTabServer, nextTurn, openHomeTab, requestsTo, untilShown } from '@test/homeTab';
 import type { ListedMeeting, MeetingSection } from './types';
 
-jest.mock('@/services/meetings/join/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn(async () => {}) }));
+jest.mock('@/pages/meeting/JoinMeeting/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn(async () => {}) }));
 
 // Local dates throughout, so the expectations hold in any machine time zone. 1 March 2027 is a Monday.
 const local = (month: number, day: number, hour = 0, minute = 0) =>

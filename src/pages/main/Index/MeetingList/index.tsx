@@ -4,7 +4,7 @@ import { RefreshControl, SectionList } from 'react-native';
 
 import { JoinMeetingEntrance } from '@/api/report/codes';
 import { palette } from '@/components/tokens';
-import { triggerJoinMeeting } from '@/services/meetings/join/triggerJoinMeeting';
+import { triggerJoinMeeting } from '@/pages/meeting/JoinMeeting/triggerJoinMeeting';
 import { createStyles } from '@/utils/createStyles';
 import { formatTime } from '@/utils/timeUtils';
 

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { startShareNoticeObserver } from '@/app/observers/shareNotices';
 import { modalService } from '@/components/overlay/ModalService';
 import { installTranslator } from '@/locales/i18t';
 import { askHostToOpen } from '@/pages/meeting/MeetingScreen/Footer/askHost';
@@ -43,6 +44,8 @@ jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbe
 installTranslator((key, values) => key.replace(/{{(\w+)}}/g, (_, name: string) => String(values?.[name])));
 
 const bed = meetingTestBed();
+// The phone's share notices reach the text box through the root's observer.
+startShareNoticeObserver();
 const alert = jest.spyOn(Alert, 'alert');
 const showText = jest.spyOn(modalService, 'showText');
 const shortCenter = jest.spyOn(toastUtil, 'shortCenter');

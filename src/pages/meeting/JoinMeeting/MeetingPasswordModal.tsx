@@ -18,7 +18,7 @@ import { fontSizes, palette, spacing } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import { createStyles } from '@/utils/createStyles';
 
-import type { JoinMeetingParams, PasswordPromptRecord } from './types';
+import type { JoinRequestParams, PasswordPromptRecord } from '@/services/meetings/join/types';
 
 export const MEETING_PASSWORD_LENGTH = 6;
 
@@ -26,7 +26,7 @@ const NOT_A_DIGIT = /\D/g;
 
 interface PromptProps {
   record: PasswordPromptRecord;
-  joinAgain: (params: JoinMeetingParams) => void;
+  joinAgain: (params: JoinRequestParams) => void;
 }
 
 function PasswordPrompt({ props, visible, controller }: OverlayContentProps<PromptProps>) {
@@ -118,7 +118,7 @@ const prompt = new OverlayService<PromptProps>({
  * One at a time; `show` replaces the current prompt by a new, empty one.
  */
 class MeetingPasswordModal {
-  show(record: PasswordPromptRecord, joinAgain: (params: JoinMeetingParams) => void): void {
+  show(record: PasswordPromptRecord, joinAgain: (params: JoinRequestParams) => void): void {
     prompt.show({ record, joinAgain });
   }
 

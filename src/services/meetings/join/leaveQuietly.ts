@@ -1,10 +1,6 @@
-import { modalService } from '@/components/overlay/ModalService';
-import { toastUtil } from '@/components/toast';
 import { qiroClient } from '@/services/qiro/QiroClient';
 import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
-import { isAndroidQel } from '@/utils/isAndroidQel';
-import { messageOf } from '@/utils/messageOf';
 
 const ignore = () => {};
 
@@ -20,16 +16,8 @@ export function leaveMessagingQuietly(meetingId: string): void {
   left.catch(ignore);
 }
 
-/** Shows why a join failed and, given the meeting number, leaves whatever of it was joined. */
-export function handleJoinMeetingError(error: unknown, meetingId?: string): void {
-  const message = messageOf(error);
-  if (isAndroidQel()) {
-    modalService.hideImmediately();
-    toastUtil.longCenter(message);
-  } else {
-    modalService.showText(message);
-  }
-  if (!meetingId) return;
+/** Leaves whatever of a failed join's meeting was joined. */
+export function leaveFailedJoin(meetingId: string): void {
   leaveMediaQuietly();
   leaveMessagingQuietly(meetingId);
 }
