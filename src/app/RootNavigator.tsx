@@ -6,7 +6,7 @@ import { lazyScreen } from '@/components/lazyScreen';
 import { stackScreenOptions } from '@/components/navigationOptions';
 import { theme } from '@/components/theme';
 import { i18t } from '@/locales/i18t';
-import { navigationService, type RootStackParamList } from '@/navigation';
+import { appLinking, navigationService, type RootStackParamList } from '@/navigation';
 import { LoginNavigator } from '@/pages/login/LoginNavigator';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
@@ -39,7 +39,7 @@ export function RootNavigator({ signedIn }: { signedIn: boolean }) {
   }, [navigationRef]);
 
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={appLinking}>
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerTitleAlign: 'center' }}>
         <Stack.Screen name="Home" component={LoginNavigator} options={{ headerShown: false }} />
         <Stack.Screen name="Main" getComponent={screens.Main} options={{ headerShown: false, gestureEnabled: false }} />

@@ -2,4 +2,5 @@
 import './callbackParams';
 
 export { navigationService, routeParents, type RouteParamsArgs, type TopLevelNavigator } from './NavigationService';
+export { appLinking } from './linking';
 export * from './routes';

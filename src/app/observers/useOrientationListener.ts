@@ -1,7 +1,7 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
 import { AppState, StatusBar } from 'react-native';
 
+import { orientationSource } from '@/platform/orientation';
 import { useAppDispatch } from '@/store';
 import { updateIsHorizontal } from '@/store/common/actions';
 
@@ -15,13 +15,14 @@ export function useOrientationListener(): void {
   const dispatch = useAppDispatch();
   useEffect(() => {
     const dispatchCurrent = () =>
-      ScreenOrientation.getOrientationAsync()
+      orientationSource
+        .getOrientationAsync()
         .then((orientation) => dispatch(updateIsHorizontal(isLandscape(orientation))))
         .catch(() => undefined);
 
     // The status bar is left as it is until the first change.
     void dispatchCurrent();
-    const orientationSubscription = ScreenOrientation.addOrientationChangeListener(({ orientationInfo }) => {
+    const orientationSubscription = orientationSource.addOrientationChangeListener(({ orientationInfo }) => {
       const landscape = isLandscape(orientationInfo.orientation);
       StatusBar.setHidden(landscape, 'fade');
       dispatch(updateIsHorizontal(landscape));

@@ -1,6 +1,6 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect } from 'react';
 
+import { orientationSource } from '@/platform/orientation';
 import { useAppDispatch } from '@/store';
 import { updatePortraitStatusBarHeight, updateSpecificOrientation } from '@/store/common/actions';
 
@@ -15,7 +15,7 @@ export function useStatusBarHeight(): void {
       void measureStatusBarHeight().then((height) => dispatch(updatePortraitStatusBarHeight(height)));
     };
     measure();
-    const subscription = ScreenOrientation.addOrientationChangeListener(({ orientationInfo }) => {
+    const subscription = orientationSource.addOrientationChangeListener(({ orientationInfo }) => {
       measure();
       const name = exactOrientationName(orientationInfo.orientation);
       if (name) dispatch(updateSpecificOrientation(name));

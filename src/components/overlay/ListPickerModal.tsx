@@ -8,6 +8,7 @@ import { antIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { palette, spacing } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
+import { orientationSource } from '@/platform/orientation';
 import { createStyles, remValue } from '@/utils/createStyles';
 
 import { OverlayModal, overlayPlacement } from './OverlayModal';
@@ -58,7 +59,7 @@ function ListPickerContent({ props, visible, controller }: OverlayContentProps<L
   const portraitHeight = useRef(contentHeight);
 
   useEffect(() => {
-    const subscription = ScreenOrientation.addOrientationChangeListener(({ orientationInfo }) => {
+    const subscription = orientationSource.addOrientationChangeListener(({ orientationInfo }) => {
       setHeight(
         isLandscape(orientationInfo.orientation)
           ? Dimensions.get('window').height * LIST_PICKER_LANDSCAPE_RATIO

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { StatusBar } from 'react-native';
 
+import { navigationService } from '@/navigation';
 import { store } from '@/store';
+import { updateIsHorizontal } from '@/store/common/actions';
 import {
   handleVideoClick,
   saveIsMeetingLock,
@@ -41,6 +43,7 @@ beforeEach(() => {
   store.dispatch(saveMeetingId(MEETING));
   store.dispatch(saveMeetingHostId(HOST_ID));
   isTelevision.mockReturnValue(false);
+  store.dispatch(updateIsHorizontal(false));
   setHidden.mockClear();
 });
 
@@ -129,6 +132,23 @@ describe('MeetingHeader', () => {
     await advanceInAct(1);
     expect(setHidden.mock.calls).toEqual([[hidden]]);
   });
+
+  it.each([
+    ['in portrait', false, false],
+    ['in landscape', true, true],
+  ])(
+    'gives the status bar back as the orientation wants it when it closes with the bars hidden, %s',
+    async (_case, isHorizontal, hidden) => {
+      store.dispatch(updateIsHorizontal(isHorizontal));
+      store.dispatch(handleVideoClick(true, true));
+      await showHeader(isHorizontal);
+      await advanceInAct(STATUS_BAR_DELAY_MS);
+      setHidden.mockClear();
+      await act(async () => navigationService.navigate('Main'));
+      await advanceInAct(STATUS_BAR_DELAY_MS);
+      expect(setHidden.mock.calls).toEqual([[hidden]]);
+    },
+  );
 
   it('hides without closing: no presses, and its timer keeps counting', async () => {
     await showHeader();

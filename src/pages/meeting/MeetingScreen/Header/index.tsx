@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { StatusBar, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { palette } from '@/components/tokens';
-import { useAppSelector } from '@/store';
-import { selectPortraitStatusBarHeight } from '@/store/common/selectors';
+import { useAppSelector, type RootState } from '@/store';
+import { selectIsHorizontal, selectPortraitStatusBarHeight } from '@/store/common/selectors';
 import { selectShowVideoChatHeader } from '@/store/meetingPage/selectors';
 import { createStyles, remValue } from '@/utils/createStyles';
 import { isTelevision } from '@/utils/isTelevision';
@@ -32,6 +33,10 @@ export function MeetingHeader({ isHorizontal }: { isHorizontal: boolean }) {
     const timer = setTimeout(() => StatusBar.setHidden(isHorizontal || !shown), STATUS_BAR_DELAY_MS);
     return () => clearTimeout(timer);
   });
+  // However the meeting ends (the host, a removal, a lost sign-in, the back key), the screen it goes to gets
+  // the bar as the orientation wants it, not as the hidden bars left it.
+  const store = useStore<RootState>();
+  useEffect(() => () => StatusBar.setHidden(selectIsHorizontal(store.getState())), [store]);
 
   return (
     <View

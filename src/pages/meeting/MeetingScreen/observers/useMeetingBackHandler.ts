@@ -4,6 +4,8 @@ import { BackHandler, Platform } from 'react-native';
 
 import { useLeaveMeetingActionSheet } from '@/pages/meeting/MeetingScreen/useLeaveMeetingActionSheet';
 
+import type { MeetingBackHandlerVariant } from './useMeetingBackHandler.types';
+
 /** On a phone, the back key opens the leave sheet while the meeting screen has the focus, and goes no further. */
 export function useMeetingBackHandler(): void {
   const openLeaveSheet = useLeaveMeetingActionSheet();
@@ -19,3 +21,6 @@ export function useMeetingBackHandler(): void {
     }, [openLeaveSheet]),
   );
 }
+
+// Every variant of this module answers to one contract.
+({ useMeetingBackHandler }) satisfies MeetingBackHandlerVariant;
