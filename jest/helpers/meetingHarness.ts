@@ -37,6 +37,9 @@ export function serveMeeting(server: LoopbackServer, joinReply: Record<string, u
   server.reply('/mate/GetImUserListOfRoom', { body: { code: 0, user_list: [] } });
   server.reply('/mate/GetMysqlByKV', { body: { code: 0, val: '[]' } });
   server.reply('/mate/GetMeeting', { body: { code: 0, meeting_room_title: 'Review', meeting_room_host_id: HOST_ID } });
+  server.reply('/mate/UserInfo', (request) => ({
+    body: { code: 0, user_id: bodyOf(request).member_user_id, nick_name: 'Member', avatar: '' },
+  }));
   server.reply('/mate/JoinMeeting', {
     body: {
       code: 0,

@@ -3,45 +3,53 @@ import { Platform } from 'react-native';
 
 import { i18t } from '@/locales/i18t';
 
-import { apiCall, post } from './apiCall';
-import type { ApiReply } from './httpRequest';
+import * as v from 'valibot';
 
-/** One notice of the home banner. */
-export interface TipsNotice {
-  show_time: string;
-  /** Seconds. */
-  show_duration: number;
-  tip_text_p2: string;
-  url_link_p2: string;
-  redirect_link_url_p2: string;
-}
+import { apiCall, post, postFor, replyWith } from './apiCall';
+import type { ApiReply } from './httpRequest';
+import { recordWith } from './replyFields';
+
+// The update check and the banner have no reader yet beyond these records: their fields are typed
+// where present.
+const TipsNoticeShape = recordWith({
+  show_time: v.optional(v.string()),
+  show_duration: v.optional(v.number()),
+  tip_text_p2: v.optional(v.string()),
+  url_link_p2: v.optional(v.string()),
+  redirect_link_url_p2: v.optional(v.string()),
+});
+
+/** One notice of the home banner (`show_duration` in seconds). */
+export type TipsNotice = v.InferOutput<typeof TipsNoticeShape>;
+
+const TipsReply = replyWith({ tips_list: v.optional(v.array(TipsNoticeShape)) });
 
 /** Reply of "GetYellowTipsNotice"; callers use the first notice. */
-export interface Tips extends ApiReply {
-  tips_list?: TipsNotice[];
-}
+export type Tips = v.InferOutput<typeof TipsReply>;
 
-export interface VersionInfo {
-  package_version: string;
-  build: string | number;
+const VersionInfoShape = recordWith({
+  package_version: v.optional(v.string()),
+  build: v.optional(v.union([v.string(), v.number()])),
   /** Release notes separated by ";". */
-  desc: string;
-  url: string;
-  md5: string;
-  file_name: string;
-}
+  desc: v.optional(v.string()),
+  url: v.optional(v.string()),
+  md5: v.optional(v.string()),
+  file_name: v.optional(v.string()),
+});
 
-export interface VersionReply extends ApiReply {
-  version_info?: VersionInfo;
-}
+export type VersionInfo = v.InferOutput<typeof VersionInfoShape>;
 
-export interface GlobalFeedbackAttrReply extends ApiReply {
-  allow_feedbak?: unknown;
-}
+const VersionReplyShape = replyWith({ version_info: v.optional(v.nullable(VersionInfoShape)) });
 
-export interface GlobalConfigReply extends ApiReply {
-  configAttr?: { talk_signal?: unknown; [field: string]: unknown };
-}
+export type VersionReply = v.InferOutput<typeof VersionReplyShape>;
+
+export type GlobalFeedbackAttrReply = ApiReply & { allow_feedbak?: unknown };
+
+const GlobalConfigReplyShape = replyWith({ configAttr: v.optional(v.nullable(recordWith({}))) });
+
+export type GlobalConfigReply = v.InferOutput<typeof GlobalConfigReplyShape>;
+
+const IconListReply = replyWith({ main_page_list_mobile: v.optional(v.array(recordWith({ icon_link: v.string() }))) });
 
 /** The command a signal carries; the signal table defines `cmd` and what `data` holds. */
 export interface SignalContent {
@@ -62,7 +70,8 @@ export interface SignalMessage {
 const VERSION_ACCEPTED_CODE = 20002;
 
 export function checkAppUpdate(): Promise<VersionReply> {
-  return post<VersionReply>(
+  return postFor(
+    VersionReplyShape,
     'GetVersion',
     { package_name: Application.applicationId, platform: Platform.OS === 'android' ? 1 : 2 },
     'json',
@@ -71,32 +80,27 @@ export function checkAppUpdate(): Promise<VersionReply> {
 }
 
 export function requestGetBannerConfig(): Promise<Tips> {
-  return post<Tips>('GetYellowTipsNotice', undefined, 'json');
+  return postFor(TipsReply, 'GetYellowTipsNotice', undefined, 'json');
 }
 
 /** The home icons in order; an empty list on any failure. */
 export async function getRestIcon(): Promise<string[]> {
   try {
-    const reply = await post<ApiReply & { main_page_list_mobile?: { icon_link: string }[] }>(
-      'GetMainPageInfo',
-      undefined,
-      'json',
-    );
-    const list = reply.main_page_list_mobile;
-    return Array.isArray(list) ? list.map((entry) => entry.icon_link) : [];
+    const reply = await postFor(IconListReply, 'GetMainPageInfo', undefined, 'json');
+    return (reply.main_page_list_mobile ?? []).map((entry) => entry.icon_link);
   } catch {
     return [];
   }
 }
 
 export function requestGetGlobalFeedbackAttr(): Promise<GlobalFeedbackAttrReply> {
-  return post<GlobalFeedbackAttrReply>('GetGlobalFeedbakAttr', undefined, 'message');
+  return post('GetGlobalFeedbakAttr', undefined, 'message');
 }
 
 /** The channel's video-ordering rule; nothing on any failure. */
 export async function requestGetAttrByChannel(): Promise<{ doVideoSort: unknown } | undefined> {
   try {
-    const reply = await post<ApiReply & { video_sort_rule?: unknown }>('GetAttrByChannel', undefined, 'json');
+    const reply = await post('GetAttrByChannel', undefined, 'json');
     return { doVideoSort: reply.video_sort_rule };
   } catch {
     return undefined;
@@ -109,9 +113,11 @@ export async function requestGetGlobalConfig(): Promise<GlobalConfigReply> {
   const { globalConfigChecksum } = await import('./globalConfigChecksum');
   const checksum = globalConfigChecksum(curtime);
   // The service reads both fields from the path; the client adds its own query after them.
-  return apiCall<GlobalConfigReply>(
+  return apiCall(
     { url: `GetGlobalConfigAttr?curtime=${curtime}&checksum=${checksum}`, method: 'post', data: {} },
     'json',
+    undefined,
+    GlobalConfigReplyShape,
   );
 }
 

@@ -156,4 +156,19 @@ describe('console request functions', () => {
       await expect(call()).rejects.toThrow(new Error('{"code":1,"msg":""}'));
     },
   );
+
+  it.each([
+    ['"auth/login" with a text for its data', () => requestWebBackstageLogin(), '/api/auth/login', { data: 'x' }],
+    [
+      '"auth/login" with a token that is no text',
+      () => requestWebBackstageLogin(),
+      '/api/auth/login',
+      { data: { token: 7 } },
+    ],
+    ['"feedback/title" with a list for its data', () => requestGetFeedbackTitle(), '/api/feedback/title', { data: [] }],
+  ])('%s fails as a failed connection', async (_name, call, path, fields) => {
+    await storeUserLoginData(SIGNED_IN);
+    server.reply(path, { body: { code: 0, msg: 'ok', ...fields } });
+    await expect(call()).rejects.toThrow(new Error('网络连接失败，请检查您的网络设置'));
+  });
 });

@@ -1,18 +1,19 @@
-import { errmsgOf, post } from './apiCall';
-import type { ApiReply } from './httpRequest';
-import { malformedReplyError } from './replies';
+import * as v from 'valibot';
+
+import { errmsgOf, postFor, replyWith } from './apiCall';
+import { filledText, recordWith, textOrEmpty } from './replyFields';
+
+const InternalUserShape = recordWith({
+  user_id: filledText,
+  account: v.string(),
+  avatar: textOrEmpty,
+  user_name: v.string(),
+});
 
 /** A colleague of the user's company. */
-export interface InternalUser {
-  user_id: string;
-  account: string;
-  avatar: string;
-  user_name: string;
-}
+export type InternalUser = v.InferOutput<typeof InternalUserShape>;
 
-interface InternalUserReply extends ApiReply {
-  user_list?: unknown;
-}
+const InternalUserReply = replyWith({ user_list: v.optional(v.nullable(v.array(InternalUserShape))) });
 
 /**
  * The company's contacts; nothing for a company without contacts (a reply without a list). It rejects
@@ -20,11 +21,8 @@ interface InternalUserReply extends ApiReply {
  * list, so the contacts and attendee screens can tell both from a company without contacts.
  */
 export async function getCustomerInternalUser(): Promise<InternalUser[] | undefined> {
-  const reply = await post<InternalUserReply>('getCustomerInternalUser', undefined, {
+  const reply = await postFor(InternalUserReply, 'getCustomerInternalUser', undefined, {
     refused: (refusal) => errmsgOf(refusal) || JSON.stringify(refusal),
   });
-  const list = reply.user_list;
-  if (list === undefined || list === null) return undefined;
-  if (!Array.isArray(list)) throw malformedReplyError();
-  return list as InternalUser[];
+  return reply.user_list ?? undefined;
 }

@@ -1,5 +1,8 @@
+import * as v from 'valibot';
+
 import { consoleCall } from './consoleCall';
-import { consoleRequest, type ConsoleReply } from './consoleRequest';
+import { consoleRequest } from './consoleRequest';
+import { recordWith } from './replyFields';
 
 export interface SubmitScoreRecord {
   titleId: unknown;
@@ -20,20 +23,23 @@ export interface SubmitFeedbackRecord {
   nickName: string;
 }
 
-export function requestGetFeedbackTitle(): Promise<ConsoleReply<{ titleId?: unknown }>> {
-  return consoleCall(consoleRequest<ConsoleReply<{ titleId?: unknown }>>({ url: 'feedback/title', method: 'get' }));
+/** A console reply whose `data`, when present, is a record (callers read one field of it). */
+function consoleReplyWithData<E extends v.ObjectEntries>(entries: E) {
+  return v.looseObject({ code: v.number(), data: v.optional(v.nullable(recordWith(entries))) });
 }
 
-export function requestSubmitScore(record: SubmitScoreRecord): Promise<ConsoleReply<{ recordId?: unknown }>> {
-  return consoleCall(
-    consoleRequest<ConsoleReply<{ recordId?: unknown }>>({
-      url: 'feedback/score',
-      method: 'post',
-      data: { ...record },
-    }),
-  );
+const FeedbackTitleReply = consoleReplyWithData({});
+const ScoreReply = consoleReplyWithData({});
+const FeedbackReply = v.looseObject({ code: v.number() });
+
+export function requestGetFeedbackTitle(): Promise<v.InferOutput<typeof FeedbackTitleReply>> {
+  return consoleCall(FeedbackTitleReply, consoleRequest({ url: 'feedback/title', method: 'get' }));
 }
 
-export function requestSubmitFeedback(record: SubmitFeedbackRecord): Promise<ConsoleReply> {
-  return consoleCall(consoleRequest({ url: 'feedback/submit', method: 'post', data: { ...record } }));
+export function requestSubmitScore(record: SubmitScoreRecord): Promise<v.InferOutput<typeof ScoreReply>> {
+  return consoleCall(ScoreReply, consoleRequest({ url: 'feedback/score', method: 'post', data: { ...record } }));
+}
+
+export function requestSubmitFeedback(record: SubmitFeedbackRecord): Promise<v.InferOutput<typeof FeedbackReply>> {
+  return consoleCall(FeedbackReply, consoleRequest({ url: 'feedback/submit', method: 'post', data: { ...record } }));
 }

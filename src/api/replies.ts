@@ -20,9 +20,14 @@ export function decodeReply(body: unknown): CodedReply | undefined {
   return code === undefined ? undefined : { ...body, code };
 }
 
-/** Why a request failed when what came back was no reply: to the user it is a failed connection. */
+/** The text of a failed connection, ready to show. */
+export function networkFailureText(): string {
+  return i18t('网络连接失败，请检查您的网络设置');
+}
+
+/** Why a request failed when what came back was no reply, or one of the wrong shape: to the user it is a failed connection. */
 export function malformedReplyError(): Error {
-  return new Error(i18t('网络连接失败，请检查您的网络设置'));
+  return new Error(networkFailureText());
 }
 
 /** The most of a service's text that a message shows. */

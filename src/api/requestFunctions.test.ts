@@ -140,7 +140,7 @@ const rows: Record<string, Row> = {
     method: 'GET',
     endpoint: 'PwdLogin',
     fields: { phone: '138', pwd: 'secret' },
-    payload: { token: 't', user_id: 'u' },
+    payload: { token: 't', user_id: 'u', im_token: 'i', im_user_id: 'u', nick_name: 'Ann', phone: '138' },
     rule: 'message',
   },
   getVerCode: {
@@ -230,7 +230,7 @@ const rows: Record<string, Row> = {
     method: 'POST',
     endpoint: 'VisiterRegister',
     fields: { nickname: 'Guest', meeting_id: '123456789' },
-    payload: { token: 't', user_id: 'u' },
+    payload: { token: 't', user_id: 'u', im_token: 'i', nick_name: 'Guest', meeting_info: { meeting_id: '123456789' } },
     rule: 'visitor',
   },
   requestGetImUserListOfRoom: {
@@ -509,6 +509,20 @@ const networkMessage: Record<Exclude<Rule, 'none'>, string> = {
   vote: NETWORK,
 };
 
+// A refusal that gives no text of its own: the failed-connection text with the reply's code.
+const SILENT_REFUSAL = { code: 1, errmsg: '' };
+const CODE_FALLBACK = `${NETWORK} (1)`;
+
+const silentRefusalMessage: Record<Exclude<Rule, 'none'>, string> = {
+  json: JSON.stringify(SILENT_REFUSAL),
+  message: CODE_FALLBACK,
+  prefixed: `${t('错误信息')}：${CODE_FALLBACK}`,
+  record: CODE_FALLBACK,
+  signal: t('发送信令失败'),
+  visitor: CODE_FALLBACK,
+  vote: JSON.stringify(SILENT_REFUSAL),
+};
+
 const table = Object.entries(rows);
 const server = apiServerForFile();
 let refusedUrl: string;
@@ -562,6 +576,22 @@ describe.each(table)('%s', (_name, row) => {
     serverURLs.changeURL(refusedUrl);
     await expect(row.call()).rejects.toThrow(new Error(networkMessage[row.rule]));
   });
+
+  it.each([
+    ['an empty errmsg', SILENT_REFUSAL],
+    ['no errmsg', { code: 1 }],
+    ['an errmsg of spaces', { code: 1, errmsg: '  ' }],
+  ])('words a refusal with %s by its code', async (_case, refusal) => {
+    server.reply(path, { body: refusal });
+    if (row.rule === 'none') {
+      await expect(row.call()).resolves.toEqual(row.fallback);
+      return;
+    }
+    const error = (await row.call().catch((failure: unknown) => failure)) as Error;
+    const expected = silentRefusalMessage[row.rule];
+    // The rules that show the reply itself show it as it came.
+    expect(error).toEqual(new Error(expected.startsWith('{') ? JSON.stringify(refusal) : expected));
+  });
 });
 
 // What a broken service, a proxy or a captive portal may send instead of a reply.
@@ -590,6 +620,167 @@ describe.each(table)('%s given no reply', (_name, row) => {
     expect(failure).toEqual(new Error(networkMessage[row.rule]));
     expect(failure).not.toBeInstanceOf(TypeError);
     expect(failure).not.toBeInstanceOf(SyntaxError);
+  });
+});
+
+// Success replies that lack, or mistype, a field their function reads: each fails as a failed connection.
+describe('a success reply of the wrong shape', () => {
+  const prefixedNetwork = `${t('错误信息')}：${NETWORK}`;
+
+  it.each<[string, string, () => Promise<unknown>, Record<string, unknown>, string]>([
+    ['"PwdLogin" without a token', 'PwdLogin', () => user.doLoginByPhonePwd('1', 'p'), {}, NETWORK],
+    [
+      '"PwdLogin" with an empty token',
+      'PwdLogin',
+      () => user.doLoginByPhonePwd('1', 'p'),
+      { token: '', user_id: 'u', im_token: 'i', im_user_id: 'u' },
+      NETWORK,
+    ],
+    [
+      '"VisiterRegister" without a user id',
+      'VisiterRegister',
+      () => user.visitorRegister('G', '1'),
+      { token: 't', im_token: 'i' },
+      NETWORK,
+    ],
+    ['"getUserVipInfo" without its plan', 'getUserVipInfo', () => user.getUserVipInfo(), {}, prefixedNetwork],
+    [
+      '"getUserVipInfo" with a text for its plan',
+      'getUserVipInfo',
+      () => user.getUserVipInfo(),
+      { package_content: 'x' },
+      prefixedNetwork,
+    ],
+    [
+      '"getUserVipInfo" with a plan level that is no number',
+      'getUserVipInfo',
+      () => user.getUserVipInfo(),
+      { package_content: { member_level: '4' } },
+      prefixedNetwork,
+    ],
+    ['"UserInfo" without the member', 'UserInfo', () => user.getUserInfo('u2', '1'), {}, prefixedNetwork],
+    [
+      '"GetMemberUserInfo" with an avatar that is no text',
+      'GetMemberUserInfo',
+      () => user.getMemberUserInfo('u2'),
+      { avatar: 5 },
+      prefixedNetwork,
+    ],
+    [
+      '"GetImUserListOfRoom" without its list',
+      'GetImUserListOfRoom',
+      () => meeting.requestGetImUserListOfRoom('1'),
+      {},
+      NETWORK,
+    ],
+    [
+      '"GetImUserListOfRoom" with a member without a user id',
+      'GetImUserListOfRoom',
+      () => meeting.requestGetImUserListOfRoom('1'),
+      { user_list: [{ nickname: 'Bo' }] },
+      NETWORK,
+    ],
+    [
+      '"GetImUserListOfRoom" with a list text of the wrong entries',
+      'GetImUserListOfRoom',
+      () => meeting.requestGetImUserListOfRoom('1'),
+      { user_list: '["u2"]' },
+      NETWORK,
+    ],
+    [
+      '"MeetingListByPage" without its list',
+      'MeetingListByPage',
+      () => meeting.requestMeetingListByPage({ type: '1', pageOffset: 0, pageSize: 10, filterPast: 1 }),
+      {},
+      NETWORK,
+    ],
+    [
+      '"GetCaptionHistoryRequest" with a text for its captions',
+      'GetCaptionHistoryRequest',
+      () => meeting.requestGetCaptionHistory('1', 'CN', 0, 10000),
+      { content: 'x' },
+      prefixedNetwork,
+    ],
+    [
+      '"GetMeeting" without its title',
+      'GetMeeting',
+      () => meeting.getMeetingInfoByMeetingId('1'),
+      { ...meetingRecord, meeting_room_title: undefined },
+      NETWORK,
+    ],
+    [
+      '"GetMeeting" with a state that is no text',
+      'GetMeeting',
+      () => meeting.getMeetingInfoByMeetingId('1'),
+      { ...meetingRecord, meeting_room_state: 5 },
+      NETWORK,
+    ],
+    [
+      '"createMeeting" without the meeting number',
+      'createMeeting',
+      () => meeting.createMeeting(createBody),
+      { meeting_info: {} },
+      NETWORK,
+    ],
+    [
+      '"CreateInviteCode" with a link that is no text',
+      'CreateInviteCode',
+      () => meeting.createInvitationCode('1'),
+      { invite_link: 5 },
+      prefixedNetwork,
+    ],
+    [
+      '"GetYellowTipsNotice" with a text for its notices',
+      'GetYellowTipsNotice',
+      () => common.requestGetBannerConfig(),
+      { tips_list: 'x' },
+      NETWORK,
+    ],
+    [
+      '"getCustomerInternalUser" with a colleague without a user id',
+      'getCustomerInternalUser',
+      () => getCustomerInternalUser(),
+      { user_list: [{ account: '139', user_name: 'Bo' }] },
+      NETWORK,
+    ],
+  ])('%s', async (_name, endpoint, call, payload, message) => {
+    server.reply(`/mate/${endpoint}`, { body: { code: 0, errmsg: '', ...payload } });
+    await expect(call()).rejects.toThrow(new Error(message));
+  });
+
+  it.each<[string, string, () => Promise<unknown>, Record<string, unknown>, unknown]>([
+    [
+      '"GetMainPageInfo" with an entry without its icon: no icons',
+      'GetMainPageInfo',
+      () => common.getRestIcon(),
+      { main_page_list_mobile: [{ icon_link: 'a' }, null] },
+      [],
+    ],
+    [
+      '"GetMysqlByKV" with a value that is no text: no presenters',
+      'GetMysqlByKV',
+      () => meeting.requestGetStickyUserIds('1'),
+      { val: ['u3'] },
+      [],
+    ],
+  ])('%s', async (_name, endpoint, call, payload, expected) => {
+    server.reply(`/mate/${endpoint}`, { body: { code: 0, ...payload } });
+    await expect(call()).resolves.toEqual(expected);
+  });
+
+  it('lets fields the app does not read pass as they came', async () => {
+    const reply = {
+      code: 0,
+      token: 't',
+      user_id: 'u',
+      im_token: 'i',
+      im_user_id: 'u',
+      nick_name: 'Ann',
+      phone: '138',
+      vip: { level: 2 },
+    };
+    server.reply('/mate/PwdLogin', { body: reply });
+    await expect(user.doLoginByPhonePwd('1', 'p')).resolves.toEqual(reply);
   });
 });
 

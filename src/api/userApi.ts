@@ -1,23 +1,28 @@
+import * as v from 'valibot';
+
 import { retrieveUserLoginData } from '@/storage';
 
 import { i18t } from '@/locales/i18t';
 
-import { errmsgOf, get, post, type Wording } from './apiCall';
-import { consoleRequest, type ConsoleReply } from './consoleRequest';
+import { causeOf, get, post, postFor, replyWith, type Wording } from './apiCall';
+import { consoleRequest } from './consoleRequest';
 import { consoleCall } from './consoleCall';
 import type { ApiReply } from './httpRequest';
+import { filledText, idValue, recordWith, textOrEmpty } from './replyFields';
 
 export { VipLevel } from '@/store/userInfo/types';
 
+const SignInReply = replyWith({
+  token: filledText,
+  user_id: filledText,
+  im_token: filledText,
+  im_user_id: v.string(),
+  nick_name: textOrEmpty,
+  phone: textOrEmpty,
+});
+
 /** Reply of "PwdLogin". */
-export interface UserInfoData extends ApiReply {
-  token: string;
-  phone: string;
-  user_id: string;
-  im_token: string;
-  im_user_id: string;
-  nick_name: string;
-}
+export type UserInfoData = v.InferOutput<typeof SignInReply>;
 
 /** A meeting member as "UserInfo" describes it. */
 export interface MemberInfo {
@@ -29,26 +34,46 @@ export interface MemberInfo {
   memberTime: unknown;
 }
 
-export interface UserVipInfo {
-  member_level: number;
-  /** Unix seconds. */
-  vip_expired_time: number;
-  /** Unix seconds. */
-  server_timestamp: number;
-  meeting_square_limit: number;
-}
+// The member asked about is known; a record has the member's nickname.
+const MemberReply = replyWith({
+  user_id: v.optional(v.string()),
+  nick_name: v.string(),
+  phone: textOrEmpty,
+  avatar: textOrEmpty,
+});
+
+const MemberAvatarReply = replyWith({ avatar: v.optional(v.string()) });
+
+// Callers read the plan level; the other figures are typed when present.
+const VipInfo = recordWith({
+  member_level: v.number(),
+  vip_expired_time: v.optional(v.number()),
+  server_timestamp: v.optional(v.number()),
+  meeting_square_limit: v.optional(v.number()),
+});
+
+export type UserVipInfo = v.InferOutput<typeof VipInfo>;
+
+const VipInfoReply = replyWith({ package_content: VipInfo });
+
+const VisitorReply = replyWith({
+  token: filledText,
+  user_id: filledText,
+  nick_name: textOrEmpty,
+  im_token: filledText,
+  meeting_info: v.optional(v.nullable(recordWith({ meeting_id: v.optional(idValue) }))),
+  phone: v.optional(v.string()),
+});
 
 /** Reply of "VisiterRegister". */
-export interface VisitorRegisterReply extends ApiReply {
-  token: string;
-  user_id: string;
-  nick_name: string;
-  meeting_info?: { meeting_id: string; [field: string]: unknown };
-  im_token: string;
-  phone?: string;
-}
+export type VisitorRegisterReply = v.InferOutput<typeof VisitorReply>;
 
-export type WebBackstageLoginReply = ConsoleReply<{ token?: string }>;
+const ConsoleSignInReply = recordWith({
+  code: v.number(),
+  data: v.optional(v.nullable(recordWith({ token: v.optional(v.string()) }))),
+});
+
+export type WebBackstageLoginReply = v.InferOutput<typeof ConsoleSignInReply>;
 
 /** The code "GetPhoneCode" sends for a registration; 2 is for a password reset. */
 const REGISTRATION_CODE_TYPE = 1;
@@ -56,7 +81,7 @@ const REGISTRATION_CODE_TYPE = 1;
 // The sign-in and registration requests are GETs with their fields in the query: the service takes them so.
 
 export function doLoginByPhonePwd(phone: string, pwd: string): Promise<UserInfoData> {
-  return get<UserInfoData>('PwdLogin', { phone, pwd }, 'message');
+  return get('PwdLogin', { phone, pwd }, 'message', SignInReply);
 }
 
 export function getVerCode(phone: string, type: number = REGISTRATION_CODE_TYPE): Promise<ApiReply> {
@@ -92,23 +117,28 @@ export function modifyNickname(nickname: string): Promise<ApiReply> {
 }
 
 export async function getUserInfo(memberUserId: string, meetingId: string): Promise<MemberInfo> {
-  const reply = await post('UserInfo', { member_user_id: memberUserId, meeting_id: meetingId }, 'prefixed');
+  const reply = await postFor(
+    MemberReply,
+    'UserInfo',
+    { member_user_id: memberUserId, meeting_id: meetingId },
+    'prefixed',
+  );
   return {
     meetingMemberRole: reply.meeting_member_role,
-    userId: reply.user_id as string,
-    nickname: reply.nick_name as string,
-    phone: reply.phone as string,
-    avatar: reply.avatar as string,
+    userId: reply.user_id || memberUserId,
+    nickname: reply.nick_name,
+    phone: reply.phone,
+    avatar: reply.avatar,
     memberTime: reply.member_time,
   };
 }
 
-export function getMemberUserInfo(memberUserId: string): Promise<ApiReply & { avatar?: string }> {
-  return post('GetMemberUserInfo', { member_user_id: memberUserId }, 'prefixed');
+export function getMemberUserInfo(memberUserId: string): Promise<v.InferOutput<typeof MemberAvatarReply>> {
+  return postFor(MemberAvatarReply, 'GetMemberUserInfo', { member_user_id: memberUserId }, 'prefixed');
 }
 
 export async function getUserVipInfo(): Promise<UserVipInfo> {
-  const reply = await post<ApiReply & { package_content: UserVipInfo }>('getUserVipInfo', undefined, 'prefixed');
+  const reply = await postFor(VipInfoReply, 'getUserVipInfo', undefined, 'prefixed');
   return reply.package_content;
 }
 
@@ -116,17 +146,18 @@ export async function getUserVipInfo(): Promise<UserVipInfo> {
 const NO_SUCH_MEETING_CODE = 10012;
 
 const visitorWording: Wording = {
-  refused: (reply) => (reply.code === NO_SUCH_MEETING_CODE ? i18t('会议号不存在') : errmsgOf(reply)),
+  refused: (reply) => (reply.code === NO_SUCH_MEETING_CODE ? i18t('会议号不存在') : causeOf(reply)),
 };
 
 export function visitorRegister(nickname: string, meetingId: string): Promise<VisitorRegisterReply> {
-  return post<VisitorRegisterReply>('VisiterRegister', { nickname, meeting_id: meetingId }, visitorWording);
+  return postFor(VisitorReply, 'VisiterRegister', { nickname, meeting_id: meetingId }, visitorWording);
 }
 
 /** Console sign-in from the meeting API's login record; the reply's `data.token` is the console token. */
 export async function requestWebBackstageLogin(): Promise<WebBackstageLoginReply> {
   const login = await retrieveUserLoginData();
-  return consoleCall<WebBackstageLoginReply>(
+  return consoleCall(
+    ConsoleSignInReply,
     consoleRequest({ url: 'auth/login', method: 'post', data: { token: login.token, user_id: login.userId } }),
   );
 }

@@ -1,17 +1,25 @@
-import { post } from '../apiCall';
+import * as v from 'valibot';
+
+import { post, postFor, replyWith } from '../apiCall';
 import type { ApiReply } from '../httpRequest';
+import { recordWith } from '../replyFields';
 
 import type { CaptionLanguage } from '@/store/meetingPage/types';
 
-/** One stored caption of a meeting in one language. */
-export interface CaptionRecord {
-  cid: string;
-  userId: string;
-  meetingId: string;
+// Each caption is a record and its texts a list of records; their fields are typed where present.
+const CaptionRecordShape = recordWith({
+  cid: v.optional(v.string()),
+  userId: v.optional(v.string()),
+  meetingId: v.optional(v.string()),
   /** Unix seconds. */
-  timestamp: number;
-  content: { lang: CaptionLanguage; content: string }[];
-}
+  timestamp: v.optional(v.number()),
+  content: v.optional(v.array(recordWith({ lang: v.optional(v.string()), content: v.optional(v.string()) }))),
+});
+
+/** One stored caption of a meeting in one language. */
+export type CaptionRecord = v.InferOutput<typeof CaptionRecordShape>;
+
+const CaptionHistoryReply = replyWith({ content: v.optional(v.array(CaptionRecordShape)) });
 
 export function requestRegisterUserLanguage(meetingId: string, lang: CaptionLanguage): Promise<ApiReply> {
   return post('RegisterUserLangRequest', { meetingId, lang }, 'prefixed');
@@ -32,7 +40,8 @@ export async function requestGetCaptionHistory(
   offset: number,
   size: number,
 ): Promise<CaptionRecord[] | undefined> {
-  const reply = await post<ApiReply & { content?: CaptionRecord[] }>(
+  const reply = await postFor(
+    CaptionHistoryReply,
     'GetCaptionHistoryRequest',
     { meetingId, lang, offset, size },
     'prefixed',

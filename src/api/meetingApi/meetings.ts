@@ -1,14 +1,14 @@
 import { report } from '@/api/report';
 import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
 
-import { isPlainObject } from 'es-toolkit/predicate/isPlainObject';
+import * as v from 'valibot';
 
 import type { MeetingInfo } from '@/store/meetingPage/types';
 import { messageOf } from '@/utils/messageOf';
 
-import { errmsgOf, post, type Wording } from '../apiCall';
+import { codeFallback, errmsgOf, post, postFor, replyWith, type Wording } from '../apiCall';
 import type { ApiReply } from '../httpRequest';
-import { malformedReplyError } from '../replies';
+import { filledText, idValue, recordWith, textOrEmpty } from '../replyFields';
 
 export interface CreateMeetingBody {
   title: string;
@@ -26,17 +26,20 @@ export interface CreateMeetingBody {
   [field: string]: unknown;
 }
 
-/** Reply of "GetMeeting": the meeting record under the service's names. */
-interface MeetingReply extends ApiReply {
+/**
+ * Reply of "GetMeeting": the meeting record under the service's names. A record has its title; the
+ * other fields are typed where present (no whiteboard room leaves its two empty).
+ */
+const MeetingReply = replyWith({
+  meeting_room_title: v.string(),
   /** "3" ended, "5" locked. */
-  meeting_room_state: string;
-  meeting_room_title: string;
-  meeting_room_white_uuid: string;
-  meeting_room_white_token: string;
-  /** Unix seconds. */
-  meeting_room_begin_time: number;
-  meeting_room_host_id: string;
-}
+  meeting_room_state: textOrEmpty,
+  meeting_room_white_uuid: textOrEmpty,
+  meeting_room_white_token: textOrEmpty,
+  /** Unix seconds; empty until known. */
+  meeting_room_begin_time: v.optional(v.union([v.number(), v.string()]), ''),
+  meeting_room_host_id: textOrEmpty,
+});
 
 export interface MeetingListByPageBody {
   /** "1" or "5". */
@@ -46,24 +49,26 @@ export interface MeetingListByPageBody {
   filterPast: number;
 }
 
-type ReplyWith<K extends string, V = unknown> = ApiReply & { [key in K]?: V };
-
-type MeetingInfoReply = ReplyWith<'meeting_info', Record<string, unknown>>;
-
-/** A success that lacks the record it exists for is a broken reply. */
-function payloadRecord(value: unknown): Record<string, unknown> {
-  if (!isPlainObject(value)) throw malformedReplyError();
-  return value;
+/** A reply carrying a meeting record: its callers read the field `idField` of it. */
+function meetingInfoReply<K extends string>(idField: K) {
+  return replyWith({ meeting_info: recordWith({ [idField]: idValue } as { [key in K]: typeof idValue }) });
 }
 
+const CreatedMeetingReply = meetingInfoReply('meeting_id');
+const InvitedMeetingReply = meetingInfoReply('meeting_room_id');
+const InviteLinkReply = replyWith({ invite_link: filledText });
+const MeetingPwdReply = replyWith({ meeting_room_pwd: v.optional(v.string()) });
+const MeetingPageReply = replyWith({ meetingList: v.array(recordWith({})) });
+const MeetingListReply = replyWith({ meeting_list: v.array(recordWith({})) });
+
 export async function createMeeting(body: CreateMeetingBody): Promise<Record<string, unknown>> {
-  const reply = await post<MeetingInfoReply>('createMeeting', body, 'json');
-  return payloadRecord(reply.meeting_info);
+  const reply = await postFor(CreatedMeetingReply, 'createMeeting', body, 'json');
+  return reply.meeting_info;
 }
 
 /** The meeting record the meeting slice keeps. */
 export async function getMeetingInfoByMeetingId(meetingId: string): Promise<MeetingInfo> {
-  const reply = await post<MeetingReply>('GetMeeting', { meeting_id: meetingId }, 'message');
+  const reply = await postFor(MeetingReply, 'GetMeeting', { meeting_id: meetingId }, 'message');
   return {
     meetingRoomState: reply.meeting_room_state,
     meetingRoomTitle: reply.meeting_room_title,
@@ -95,28 +100,23 @@ export async function requestLeaveMeeting(body: {
 }
 
 export async function requestMeetingInfoByInviteCode(inviteCode: string): Promise<Record<string, unknown>> {
-  const reply = await post<MeetingInfoReply>('GetMeetingFromInviteCode', { invite_code: inviteCode }, 'json');
-  return payloadRecord(reply.meeting_info);
+  const reply = await postFor(InvitedMeetingReply, 'GetMeetingFromInviteCode', { invite_code: inviteCode }, 'json');
+  return reply.meeting_info;
 }
 
 /** Nothing in the application calls it; kept with its own error rule. */
 export async function getMeetingInfoByInvitationCode(inviteCode: string): Promise<Record<string, unknown>> {
-  const reply = await post<MeetingInfoReply>('GetMeetingFromInviteCode', { invite_code: inviteCode }, 'prefixed');
-  return payloadRecord(reply.meeting_info);
+  const reply = await postFor(InvitedMeetingReply, 'GetMeetingFromInviteCode', { invite_code: inviteCode }, 'prefixed');
+  return reply.meeting_info;
 }
 
 export async function createInvitationCode(meetingId: string): Promise<string> {
-  const reply = await post<ReplyWith<'invite_link', string>>(
-    'CreateInviteCode',
-    { meeting_room_id: meetingId },
-    'prefixed',
-  );
-  if (typeof reply.invite_link !== 'string') throw malformedReplyError();
+  const reply = await postFor(InviteLinkReply, 'CreateInviteCode', { meeting_room_id: meetingId }, 'prefixed');
   return reply.invite_link;
 }
 
-export function requestGetMeetingPwd(meetingId: string): Promise<ApiReply & { meeting_room_pwd?: string }> {
-  return post('GetMeetingPassword', { meeting_id: meetingId }, 'json');
+export function requestGetMeetingPwd(meetingId: string): Promise<v.InferOutput<typeof MeetingPwdReply>> {
+  return postFor(MeetingPwdReply, 'GetMeetingPassword', { meeting_id: meetingId }, 'json');
 }
 
 export function requestSendInvitation(invitation: {
@@ -152,7 +152,11 @@ const DIGIT_GROUPS = /\(\d+\)/g;
 
 /** The recording endpoint's texts lose their "(digits)" groups, refusals and failed sends alike. */
 const recordWording: Wording = {
-  refused: (reply) => errmsgOf(reply).replace(DIGIT_GROUPS, ''),
+  refused: (reply) => {
+    const text = errmsgOf(reply).replace(DIGIT_GROUPS, '');
+    // Our own fallback keeps its code: only the service's text loses the groups.
+    return text.trim() ? text : codeFallback(reply);
+  },
   failed: (error) => new Error(messageOf(error).replace(DIGIT_GROUPS, '')),
 };
 
@@ -161,13 +165,13 @@ export function requestSetMeetingRecord(meetingId: string, recordMode: number): 
   return post('SetMeetingRecord', { meeting_id: meetingId, record_mode: recordMode }, recordWording);
 }
 
-export async function requestMeetingListByPage(body: MeetingListByPageBody): Promise<unknown> {
-  const reply = await post<ReplyWith<'meetingList'>>('MeetingListByPage', { ...body }, 'message');
+export async function requestMeetingListByPage(body: MeetingListByPageBody): Promise<Record<string, unknown>[]> {
+  const reply = await postFor(MeetingPageReply, 'MeetingListByPage', { ...body }, 'message');
   return reply.meetingList;
 }
 
 /** Nothing in the application calls it. */
-export async function requestMeetingList(type: string = '1'): Promise<unknown> {
-  const reply = await post<ReplyWith<'meeting_list'>>('MeetingList', { type }, 'message');
+export async function requestMeetingList(type: string = '1'): Promise<Record<string, unknown>[]> {
+  const reply = await postFor(MeetingListReply, 'MeetingList', { type }, 'message');
   return reply.meeting_list;
 }

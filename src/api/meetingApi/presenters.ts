@@ -1,7 +1,11 @@
-import { post } from '../apiCall';
-import type { ApiReply } from '../httpRequest';
+import * as v from 'valibot';
+
+import { post, postFor, replyWith } from '../apiCall';
 
 const MEETING_ID = /^\d+$/;
+
+// The value is the JSON text of the id list; none stored yet gives none.
+const StoredValueReply = replyWith({ val: v.optional(v.string()) });
 
 /** The service key of a meeting's presenter list; only a meeting number (digits) may name one. */
 function presenterKey(meetingId: string): string {
@@ -19,8 +23,8 @@ export async function requestSetStickyUserIds(meetingId: string, ids: readonly s
 /** The stored presenter ids, newest first; any failure, an unreadable value included, gives none. */
 export async function requestGetStickyUserIds(meetingId: string): Promise<string[]> {
   try {
-    const reply = await post<ApiReply & { val?: unknown }>('GetMysqlByKV', { key: presenterKey(meetingId) }, 'message');
-    const ids: unknown = typeof reply.val === 'string' ? JSON.parse(reply.val) : undefined;
+    const reply = await postFor(StoredValueReply, 'GetMysqlByKV', { key: presenterKey(meetingId) }, 'message');
+    const ids: unknown = reply.val === undefined ? undefined : JSON.parse(reply.val);
     return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
   } catch {
     return [];

@@ -1,22 +1,27 @@
-import { post } from '../apiCall';
-import type { ApiReply } from '../httpRequest';
+import * as v from 'valibot';
+
+import { postFor, replyWith } from '../apiCall';
 import { malformedReplyError } from '../replies';
+import { filledText, recordWith, textOrEmpty } from '../replyFields';
+
+const RoomUserShape = recordWith({
+  user_id: filledText,
+  user_avatar: textOrEmpty,
+  nickname: textOrEmpty,
+  phone: textOrEmpty,
+  /** Unix seconds of joining. */
+  member_time: v.optional(v.number(), 0),
+});
 
 /** A member now in the meeting room. */
-export interface RoomUser {
-  user_id: string;
-  user_avatar: string;
-  nickname: string;
-  phone: string;
-  /** Unix seconds of joining. */
-  member_time: number;
-}
+export type RoomUser = v.InferOutput<typeof RoomUserShape>;
 
-interface RoomUserListReply extends ApiReply {
-  user_list?: RoomUser[] | string;
-}
+const RoomUsers = v.array(RoomUserShape);
 
-/** A list sent as JSON text, decoded; a text that holds no list fails with a message ready to show. */
+// The service sometimes sends the list as JSON text.
+const RoomUserListReply = replyWith({ user_list: v.union([RoomUsers, v.string()]) });
+
+/** A list sent as JSON text, decoded and checked; anything else fails with a message ready to show. */
 function decodeListText(text: string): RoomUser[] {
   let decoded: unknown;
   try {
@@ -24,13 +29,14 @@ function decodeListText(text: string): RoomUser[] {
   } catch {
     throw malformedReplyError();
   }
-  if (!Array.isArray(decoded)) throw malformedReplyError();
-  return decoded as RoomUser[];
+  const checked = v.safeParse(RoomUsers, decoded);
+  if (!checked.success) throw malformedReplyError();
+  return checked.output;
 }
 
-/** The members now in the room; the service sometimes sends the list as JSON text. */
+/** The members now in the room. */
 export async function requestGetImUserListOfRoom(meetingId: string): Promise<RoomUser[]> {
-  const reply = await post<RoomUserListReply>('GetImUserListOfRoom', { meeting_id: meetingId }, 'json');
+  const reply = await postFor(RoomUserListReply, 'GetImUserListOfRoom', { meeting_id: meetingId }, 'json');
   const list = reply.user_list;
-  return typeof list === 'string' ? decodeListText(list) : (list as RoomUser[]);
+  return typeof list === 'string' ? decodeListText(list) : list;
 }
