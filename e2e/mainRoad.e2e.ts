@@ -3,6 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { journey, type Journey } from './support/journey.ts';
 import {
   chooseInLeaveSheet,
+  dropCarriers,
   fillVisitorJoin,
   meetingScreen,
   roomMembers,
@@ -137,6 +138,27 @@ journey('main road', { A: 'phone', B: 'phone' }, (road) => {
     await B.page.getByRole('button', { name: 'Unmute', exact: true }).click();
     await seen(B.page.getByRole('button', { name: 'Mute', exact: true }), 'B heard again').toBeVisible();
   });
+
+  road.step(
+    'the carrier sockets drop and stay down for two seconds: both members come back to the meeting without a reload',
+    async ({ A, B }) => {
+      const pages = [A.page, B.page];
+      // A mark in each page's window: a reload would wipe it.
+      await Promise.all(pages.map((page) => page.evaluate(() => Object.assign(window, { beforeTheDrop: true }))));
+      expect(await dropCarriers(A.page.request, 2000), "both members' sockets dropped").toBe(2);
+      for (const page of pages) {
+        const back = page.getByText('Your network is back, reconnected successfully');
+        await seen(back, 'the reconnection told').toBeVisible();
+      }
+      await seen(membersButton(A.page, 2), "A's meeting screen counts A and B again").toBeVisible();
+      await seen(membersButton(B.page, 2), "B's meeting screen counts A and B again").toBeVisible();
+      await seen(videoOf(bigVideo(A.page), known.userIdB), "A sees B's video big again").toBeVisible();
+      await seen(videoOf(smallVideo(B.page), known.userIdB), 'B sees its own video small again').toBeVisible();
+      for (const page of pages) {
+        expect(await page.evaluate(() => 'beforeTheDrop' in window), 'the page was not reloaded').toBe(true);
+      }
+    },
+  );
 
   // The header's leave button: "End" for the host, "Leave" for the others.
   const headerLeave: LeaveControl = async (page, host) =>

@@ -97,3 +97,13 @@ export async function serviceMeeting(request: APIRequestContext, meetingNumber: 
 export async function roomMembers(request: APIRequestContext, meetingNumber: string): Promise<string[]> {
   return (await serviceMeeting(request, meetingNumber)).room.map((entry) => entry.user_id);
 }
+
+/**
+ * Drops every carrier socket server-side, as a broken network would, the service refusing new ones for
+ * `refuseMs`; gives how many were dropped.
+ */
+export async function dropCarriers(request: APIRequestContext, refuseMs: number): Promise<number> {
+  const reply = await request.post(`${E2E_SERVICE_URL}/stand-in/carriers/drop`, { data: { refuse_ms: refuseMs } });
+  expect(reply.ok(), 'the service drops its carrier sockets').toBe(true);
+  return ((await reply.json()) as { dropped: number }).dropped;
+}
