@@ -42,6 +42,11 @@ export const palette = {
   tag: '#FF8F1F',
   menuActive: '#58A0FF',
   pageDot: '#c2c6ce',
+  /** The rule under a focused input (the web draws no ring of its own). */
+  focus: '#4A8AF7',
+  switchTrackOn: '#4A8AF7',
+  switchTrackOff: '#D5D5D5',
+  switchThumb: '#FFFFFF',
 
   // Overlays.
   scrimFaint: 'rgba(0,0,0,0.2)',

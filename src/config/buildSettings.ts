@@ -14,3 +14,6 @@ function readBuildSettings(): BuildSettings {
 
 /** The build's fixed values. The only place that reads them from the app config; never log or show them. */
 export const buildSettings: Readonly<BuildSettings> = Object.freeze(readBuildSettings());
+
+/** The app config's version: what the sign-in screen shows where the platform has no native one (the web). */
+export const appConfigVersion: string = Constants.expoConfig?.version ?? '';

@@ -25,6 +25,14 @@ describe('FocusableTextInput', () => {
     expect(onFocus).toHaveBeenCalledTimes(2);
   });
 
+  it('reports the loss of the focus', async () => {
+    const onBlur = jest.fn();
+    await render(<FocusableTextInput placeholder="会议号" onBlur={onBlur} />);
+    await fireEvent(screen.getByPlaceholderText('会议号'), 'focus');
+    await fireEvent(screen.getByPlaceholderText('会议号'), 'blur');
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
   it('passes the other props to the input', async () => {
     const onChangeText = jest.fn();
     await render(<FocusableTextInput placeholder="昵称" maxLength={12} onChangeText={onChangeText} />);

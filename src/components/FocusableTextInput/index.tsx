@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, useImperativeHandle, useRef } from 'react';
+import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import {
   type StyleProp,
   TextInput,
@@ -9,6 +9,8 @@ import {
   TouchableOpacity,
   type ViewStyle,
 } from 'react-native';
+
+import { focusStyle } from './focusStyle';
 
 export interface FocusableTextInputProps extends Omit<TextInputProps, 'style' | 'onFocus'> {
   onFocus?: (event?: TextInputFocusEvent) => void;
@@ -33,9 +35,11 @@ export function FocusableTextInput({
   inputStyle,
   children,
   ref,
+  onBlur,
   ...inputProps
 }: FocusableTextInputProps) {
   const input = useRef<TextInputInstance>(null);
+  const [focused, setFocused] = useState(false);
   // The handle is read after mount, when the input is in place.
   useImperativeHandle(ref, () => input.current!, []);
 
@@ -48,11 +52,23 @@ export function FocusableTextInput({
     <TouchableOpacity
       activeOpacity={1}
       hasTVPreferredFocus={hasTVPreferredFocus}
-      style={style}
+      style={[style, focused && focusStyle.focused]}
       onFocus={focusInput}
       onPress={() => input.current?.focus()}
     >
-      <TextInput {...inputProps} ref={input} style={inputStyle} onFocus={(event) => onFocus?.(event)} />
+      <TextInput
+        {...inputProps}
+        ref={input}
+        style={[focusStyle.input, inputStyle]}
+        onFocus={(event) => {
+          setFocused(true);
+          onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          onBlur?.(event);
+        }}
+      />
       {children}
     </TouchableOpacity>
   );

@@ -98,6 +98,8 @@ export function MainTabNavigator(): ComponentType {
           tabBarActiveTintColor: ACTIVE_TINT,
           tabBarInactiveTintColor: INACTIVE_TINT,
           tabBarStyle: { backgroundColor: palette.white },
+          tabBarLabelStyle: styles.label,
+          tabBarIconStyle: styles.iconBox,
         }}
       >
         <Tab.Screen
@@ -122,4 +124,8 @@ export function MainTabNavigator(): ComponentType {
 
 const styles = createStyles({
   icon: { width: 24, height: 24 },
+  // The picture's box as tall as the picture, so that the label's line, descenders included, fits in
+  // the bar: the navigator's taller box left the bottom of the letters clipped.
+  iconBox: { height: 24 },
+  label: { fontSize: 10, lineHeight: 14 },
 });

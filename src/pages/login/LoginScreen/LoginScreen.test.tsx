@@ -41,6 +41,17 @@ describe('LoginScreen', () => {
     expect(screen.getByText(label)).toBeOnTheScreen();
   });
 
+  it.each([
+    ['no native version or build (the web)', null, null, '1.0.0'],
+    ['a native version without a build', '2.3.0', null, '2.3.0'],
+    ['a build without a native version', null, '15', '1.0.0(15)'],
+  ])('with %s the version reads %p', async (_name, native, build, label) => {
+    jest.replaceProperty(Application, 'nativeApplicationVersion', native);
+    jest.replaceProperty(Application, 'nativeBuildVersion', build);
+    await showLoginScreen();
+    expect(version()).toHaveTextContent(label, { exact: true });
+  });
+
   it('shows the version without a tag when the address cannot be read', async () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('获取信息失败'));
     await showLoginScreen();

@@ -7,6 +7,7 @@ import { textStyle } from '@/components/theme';
 import { Text } from '@/components/Text';
 import { fontSizes, spacing } from '@/components/tokens';
 import { useStoredServerMode } from '@/components/useIsPrivateServer';
+import { appConfigVersion } from '@/config/buildSettings';
 import type { ServerMode } from '@/storage/serverAddress';
 import { createStyles } from '@/utils/createStyles';
 
@@ -20,6 +21,13 @@ const versionTaps = createTapCounter(VERSION_TAPS_TO_VIDEO_CONFIG);
 
 const MODE_TAGS: Record<ServerMode, string | undefined> = { formal: undefined, test: '测试服', private: '专服' };
 
+/** "version(build)"; without a native version (the web) the app config's version, without a build number. */
+function versionText(): string {
+  const version = Application.nativeApplicationVersion ?? appConfigVersion;
+  const build = Application.nativeBuildVersion;
+  return build ? `${version}(${build})` : version;
+}
+
 /** Version and build, tagged with the server mode stored when the screen was created. */
 export function VersionLabel() {
   const navigation = useNavigation<LoginNavigation>();
@@ -27,7 +35,7 @@ export function VersionLabel() {
   // A failed read leaves the formal look: no tag.
   const mode = useStoredServerMode();
   const tag = MODE_TAGS[mode];
-  const version = `${Application.nativeApplicationVersion ?? ''}(${Application.nativeBuildVersion ?? ''})`;
+  const version = versionText();
   return (
     <TouchableOpacity
       testID="version-label"

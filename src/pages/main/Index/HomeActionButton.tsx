@@ -22,26 +22,27 @@ interface ActionFrameProps {
 
 function ActionFrame({ imgSource, text, onPress, overlay }: ActionFrameProps) {
   const [focused, onFocus, onBlur] = useTvFocusHandler();
+  // The whole action takes the press, its label too; the television's focus frame stays around the picture.
   return (
-    <View style={styles.action}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={text}
-        activeOpacity={PRESSED_OPACITY}
-        onPress={onPress}
-        onFocus={onFocus}
-        onBlur={onBlur}
-        style={[styles.frame, focused && styles.focused]}
-      >
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      activeOpacity={PRESSED_OPACITY}
+      onPress={onPress}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={styles.action}
+    >
+      <View style={[styles.frame, focused && styles.focused]}>
         <Image source={imgSource} style={styles.picture} />
         {overlay !== undefined && (
           <View style={styles.overlay} pointerEvents="none">
             <Text style={styles.day}>{overlay}</Text>
           </View>
         )}
-      </TouchableOpacity>
+      </View>
       <Text style={styles.label}>{text}</Text>
-    </View>
+    </TouchableOpacity>
   );
 }
 
@@ -51,7 +52,7 @@ export interface HomeActionButtonProps {
   onPress: () => void;
 }
 
-/** A quick action of the home tab: a picture to tap above its label. */
+/** A quick action of the home tab: a picture above its label, pressed anywhere. */
 export function HomeActionButton({ imgSource, text, onPress }: HomeActionButtonProps) {
   return <ActionFrame imgSource={imgSource} text={text} onPress={onPress} />;
 }

@@ -199,6 +199,13 @@ describe('personal plan', () => {
   });
 });
 
+describe('home actions', () => {
+  it.each(['即时会议', '加入会议', '预约会议'])('%s is one button, its label included', async (label) => {
+    await openHome({ plan: BUSINESS });
+    expect(within(screen.getByRole('button', { name: label })).getByText(label)).toBeOnTheScreen();
+  });
+});
+
 describe('plan gate fails open', () => {
   it.each([
     ['the look-up fails', { code: 1, errmsg: 'busy' }],

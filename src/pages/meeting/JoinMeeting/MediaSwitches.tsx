@@ -1,5 +1,6 @@
-import { Switch, View } from 'react-native';
+import { View } from 'react-native';
 
+import { AppSwitch } from '@/components/AppSwitch';
 import { Text } from '@/components/Text';
 import { fontSizes, palette, spacing } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
@@ -30,7 +31,7 @@ function MediaSwitch({
   return (
     <View style={row ? styles.row : styles.inline}>
       <Text style={styles.label}>{label}</Text>
-      <Switch testID={testID} accessibilityLabel={label} value={value} onValueChange={onValueChange} />
+      <AppSwitch testID={testID} accessibilityLabel={label} value={value} onValueChange={onValueChange} />
     </View>
   );
 }
