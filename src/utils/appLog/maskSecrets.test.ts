@@ -38,6 +38,31 @@ describe('maskText', () => {
     ['a build secret URL-encoded', 'k=a%22b%2Fc%26d%5Ce', 'k=***'],
     ['a build secret JSON-escaped', '{"k":"a\\"b/c&d\\\\e"}', '{"k":"***"}'],
     ['an unclosed value', '{"token":"s3cr3t', '{"token":"***'],
+    ['name/value pairs', '[["phone","138"],["token","s3cr3t"]]', '[["phone","138"],["token","***"]]'],
+    [
+      'a header pair with a blank',
+      'headers: [["Authorization", "Bearer s3cr3t"]]',
+      'headers: [["Authorization", "***"]]',
+    ],
+    ['name/value pairs in a JSON string', JSON.stringify('[["pwd","s3cr3t"]]'), JSON.stringify('[["pwd","***"]]')],
+    ['a credential', '{"credential":"s3cr3t"} credentials=s3cr3t', '{"credential":"***"} credentials=***'],
+    [
+      "the SMS check's code",
+      'GET /mate/IsCodeEffective?phone=138&code=6543',
+      'GET /mate/IsCodeEffective?phone=138&code=***',
+    ],
+    ['an SMS code in a form', 'phone=138&code=6543&pwd=s3cr3t', 'phone=138&code=***&pwd=***'],
+    ['an SMS code under its own name', '{"smsCode":"6543","verCode":"6543"}', '{"smsCode":"***","verCode":"***"}'],
+    ['a URL-encoded name', '%70wd=s3cr3t&access%5Ftoken=s3cr3t', '%70wd=***&access%5Ftoken=***'],
+    ['a URL-encoded name with brackets', 'user%5Bpassword%5D=s3cr3t&n=1', 'user%5Bpassword%5D=***&n=1'],
+    [
+      'a URL-encoded query inside a query',
+      'next=%2Fjoin%3Ftoken%3Ds3cr3t%26n%3D1',
+      'next=%2Fjoin%3Ftoken%3D***%26n%3D1',
+    ],
+    ['a form-encoded Bearer', 'auth=Bearer+s3cr3t&n=1', 'auth=Bearer+***&n=1'],
+    ['a form-encoded header line', 'h=Authorization%3A+Bearer+s3cr3t&n=1', 'h=Authorization%3A+***&n=1'],
+    ['a form-encoded password with spaces', 'pwd=my+s3cr3t+pass&n=1', 'pwd=***&n=1'],
   ])('masks %s', (_case, text, expected) => {
     expect(maskText(text)).toBe(expected);
   });
@@ -49,6 +74,9 @@ describe('maskText', () => {
     ['a secret name as a path', 'POST /mate/ModifyPwdLogin?phone=138'],
     ['an ordinary Basic word', 'Basic settings saved'],
     ['a log line', 'JoinMeeting -> call api success, time spent: 35ms'],
+    ['reply codes', '{"code":10001,"errmsg":""} code: 5 reply code 7'],
+    ['a list of names', '["phone","token"] and ["token"]'],
+    ['an escape that is no name character', 'a%3Ftoken%3F=1 and %zz'],
   ])('leaves %s alone', (_case, text) => {
     expect(maskText(text)).toBe(text);
   });
@@ -63,6 +91,11 @@ describe('maskValue', () => {
       list: [{ meeting_pwd: 123456, sign: 'e' }],
       raw: JSON.stringify({ imToken: 'f' }),
       empty: { pwd: '' },
+      entries: [
+        ['Authorization', 'Bearer g'],
+        ['phone', '138'],
+        ['token', ''],
+      ],
     };
     expect(maskValue(record)).toEqual({
       user_id: 'u1',
@@ -71,6 +104,11 @@ describe('maskValue', () => {
       list: [{ meeting_pwd: '***', sign: '***' }],
       raw: '{"imToken":"***"}',
       empty: { pwd: '' },
+      entries: [
+        ['Authorization', '***'],
+        ['phone', '138'],
+        ['token', ''],
+      ],
     });
   });
 });
@@ -109,6 +147,9 @@ describe('cost', () => {
     ['1 MB of escaped names and values', '\\"token\\":'.repeat(1 << 17), '\\"***\\":'],
     ['an unclosed value of 1 MB of escapes', `{"token":"${'\\a'.repeat(1 << 19)}`, '{"token":"***'],
     ['1 MB of blanks after a name', `token${' '.repeat(1 << 20)}pwd=x`, 'pwd=***'],
+    ['1 MB of URL-encoded name characters', `${'%5F'.repeat(1 << 18)}token%3Dx`, 'token%3D***'],
+    ['1 MB of pair openers', `${'["'.repeat(1 << 19)}token",x`, 'token",***'],
+    ['1 MB of backslashes before a pair name', `[${'\\'.repeat(1 << 20)}"pwd",x`, '"pwd",***'],
   ])('masks %s well under a second', (_case, text, end) => {
     const started = performance.now();
     const masked = maskText(text);

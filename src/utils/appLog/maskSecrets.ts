@@ -6,9 +6,11 @@ import { isSecretName, takesWholeLine } from './secretNames';
 
 /**
  * Masks the secrets a log text may carry: values under secret names in JSON (also JSON held in a
- * JSON string, at any depth of escaping), query and form fields, `name: value` and `name=value`,
- * header lines (Authorization, Cookie, Set-Cookie), Bearer and Basic credentials, and the
- * build-setting secrets in their plain, URL-encoded and JSON-escaped forms.
+ * JSON string, at any depth of escaping), JSON name/value pairs (`["token","…"]`), query and form
+ * fields (URL-encoded names and separators, "+" for a space included), the SMS code of a query or
+ * form (`code=`), `name: value` and `name=value`, header lines (Authorization, Cookie, Set-Cookie),
+ * Bearer and Basic credentials, and the build-setting secrets in their plain, URL-encoded and
+ * JSON-escaped forms.
  *
  * One pass over the text with no backtracking: every character is looked at a bounded number of
  * times, so the cost stays linear however the service words its texts.
@@ -33,6 +35,57 @@ function isBlank(code: number): boolean {
 
 function isQuote(code: number): boolean {
   return code === 0x22 || code === 0x27;
+}
+
+const PLUS = 0x2b;
+
+// In a form-encoded text "+" stands for a space.
+function isFormBlank(code: number): boolean {
+  return isBlank(code) || code === PLUS;
+}
+
+function hexValue(code: number): number {
+  if (code >= 0x30 && code <= 0x39) return code - 0x30;
+  const lower = code | 0x20;
+  if (lower >= 0x61 && lower <= 0x66) return lower - 0x61 + 10;
+  return -1;
+}
+
+/** The character code of a "%XX" escape at `at`, or -1 when there is none. */
+function escapedCode(text: string, at: number): number {
+  if (text.charCodeAt(at) !== 0x25) return -1;
+  const high = hexValue(text.charCodeAt(at + 1));
+  const low = hexValue(text.charCodeAt(at + 2));
+  return high < 0 || low < 0 ? -1 : high * 16 + low;
+}
+
+// A URL-encoded name may escape its own characters and the brackets of `user[token]`.
+function isEscapedNameChar(code: number): boolean {
+  return isNameChar(code) || code === 0x5b || code === 0x5d;
+}
+
+/** The end of the name starting at `from`, its "%XX" escapes of name characters included. */
+function nameEnd(text: string, from: number): number {
+  let at = from;
+  for (;;) {
+    if (at < text.length && isNameChar(text.charCodeAt(at))) at += 1;
+    else if (isEscapedNameChar(escapedCode(text, at))) at += 3;
+    else return at;
+  }
+}
+
+/** The name as written, its "%XX" escapes decoded. */
+function decodedName(name: string): string {
+  if (!name.includes('%')) return name;
+  let decoded = '';
+  for (let at = 0; at < name.length; at += 1) {
+    const code = escapedCode(name, at);
+    if (code >= 0) {
+      decoded += String.fromCharCode(code);
+      at += 2;
+    } else decoded += name[at];
+  }
+  return decoded;
 }
 
 // Where a bare value (not quoted) ends: white space and the delimiters of queries, JSON and headers.
@@ -98,19 +151,68 @@ function bareEnd(text: string, from: number, ends: Set<number>): number {
   return skip(text, from, (code) => !ends.has(code));
 }
 
+// Where a value after a URL-encoded separator ends: the encoded forms of the bare value's delimiters too.
+const ESCAPED_VALUE_END = new Set(Array.from(' \r\n&,;"\'}]#', (char) => char.charCodeAt(0)));
+
+function escapedBareEnd(text: string, from: number): number {
+  let at = from;
+  while (at < text.length && !BARE_VALUE_END.has(text.charCodeAt(at))) {
+    if (ESCAPED_VALUE_END.has(escapedCode(text, at))) break;
+    at += 1;
+  }
+  return at;
+}
+
+/** Whether the quoted name starting at `nameStart` opens a JSON name/value pair: `["name", value]`. */
+function opensPair(text: string, nameStart: number): boolean {
+  let at = nameStart - 1;
+  if (at < 0 || !isQuote(text.charCodeAt(at))) return false;
+  at -= 1;
+  while (at >= 0 && text.charCodeAt(at) === BACKSLASH) at -= 1;
+  while (at >= 0 && isBlank(text.charCodeAt(at))) at -= 1;
+  return at >= 0 && text[at] === '[';
+}
+
+interface Separator {
+  end: number;
+  /** Written as "%3D" or "%3A": the value is URL-encoded too. */
+  escaped: boolean;
+  equals: boolean;
+}
+
+/** The separator between a name and its value at `at`: ":" or "=" (plain or URL-encoded), or a pair's ",". */
+function separatorAt(text: string, at: number, inPair: boolean): Separator | null {
+  const char = text[at];
+  if (char === ':' || char === '=') return { end: at + 1, escaped: false, equals: char === '=' };
+  if (inPair && char === ',') return { end: at + 1, escaped: false, equals: false };
+  const escaped = escapedCode(text, at);
+  if (escaped === 0x3a || escaped === 0x3d) return { end: at + 3, escaped: true, equals: escaped === 0x3d };
+  return null;
+}
+
+interface NameRule {
+  wholeLine: boolean;
+  /** Only `name=value` counts (a name too common to mean a secret in other forms). */
+  equalsOnly: boolean;
+}
+
 const KEPT_BARE_VALUES = new Set(['null', 'undefined']);
 
-/** The value that follows a secret name ending at `at`, or null when no separator follows the name. */
-function valueAfterName(text: string, at: number, wholeLine: boolean): Span | null {
+/**
+ * The value that follows a secret name spanning [`nameStart`, `at`), or null when no separator
+ * follows the name.
+ */
+function valueAfterName(text: string, nameStart: number, at: number, rule: NameRule): Span | null {
   let cursor = at;
   // The name's closing quote, escaped as deep as the JSON around it.
   const nameRun = skip(text, cursor, (code) => code === BACKSLASH);
-  if (nameRun < text.length && isQuote(text.charCodeAt(nameRun))) cursor = nameRun + 1;
+  const quoted = nameRun < text.length && isQuote(text.charCodeAt(nameRun));
+  if (quoted) cursor = nameRun + 1;
   else if (nameRun !== cursor) return null;
   cursor = skip(text, cursor, isBlank);
-  const separator = text[cursor];
-  if (separator !== ':' && separator !== '=') return null;
-  cursor = skip(text, cursor + 1, isBlank);
+  const separator = separatorAt(text, cursor, quoted && opensPair(text, nameStart));
+  if (!separator || (rule.equalsOnly && !separator.equals)) return null;
+  cursor = skip(text, separator.end, separator.escaped ? isFormBlank : isBlank);
 
   const run = skip(text, cursor, (code) => code === BACKSLASH);
   if (run < text.length && isQuote(text.charCodeAt(run))) {
@@ -122,7 +224,9 @@ function valueAfterName(text: string, at: number, wholeLine: boolean): Span | nu
     const end = bracketEnd(text, cursor);
     return { start: cursor + 1, end };
   }
-  const end = bareEnd(text, cursor, wholeLine ? LINE_VALUE_END : BARE_VALUE_END);
+  let end: number;
+  if (separator.escaped) end = escapedBareEnd(text, cursor);
+  else end = bareEnd(text, cursor, rule.wholeLine ? LINE_VALUE_END : BARE_VALUE_END);
   if (KEPT_BARE_VALUES.has(text.slice(cursor, end))) return null;
   return { start: cursor, end };
 }
@@ -138,7 +242,8 @@ function looksLikeBasicCredential(credential: string): boolean {
 
 /** The credential after an authorization scheme word ending at `at` (Bearer any case; Basic user:password). */
 function credentialAfterScheme(text: string, scheme: string, at: number): Span | null {
-  const start = skip(text, at, isBlank);
+  // "Bearer+abc" is the form-encoded "Bearer abc".
+  const start = skip(text, at, isFormBlank);
   if (start === at) return null;
   const end = skip(text, start, scheme === 'bearer' ? isBearerChar : isBase64Char);
   if (end === start) return null;
@@ -146,11 +251,17 @@ function credentialAfterScheme(text: string, scheme: string, at: number): Span |
   return { start, end };
 }
 
-function secretAfterWord(text: string, word: string, end: number): Span | null {
-  const lower = word.toLowerCase();
+// The SMS code of a registration, a password reset or a code check goes as `code=` in a query or form;
+// elsewhere "code" is the reply's result code, which logs must keep.
+const SMS_CODE_NAME = 'code';
+
+function secretAfterWord(text: string, word: string, start: number, end: number): Span | null {
+  const name = decodedName(word);
+  const lower = name.toLowerCase();
   if (lower === 'bearer' || lower === 'basic') return credentialAfterScheme(text, lower, end);
-  if (!isSecretName(word)) return null;
-  return valueAfterName(text, end, takesWholeLine(word));
+  if (lower === SMS_CODE_NAME) return valueAfterName(text, start, end, { wholeLine: false, equalsOnly: true });
+  if (!isSecretName(name)) return null;
+  return valueAfterName(text, start, end, { wholeLine: takesWholeLine(name), equalsOnly: false });
 }
 
 function maskFields(text: string): string {
@@ -158,13 +269,13 @@ function maskFields(text: string): string {
   let kept = 0;
   let at = 0;
   while (at < text.length) {
-    if (!isNameChar(text.charCodeAt(at))) {
+    const start = at;
+    at = nameEnd(text, at);
+    if (at === start) {
       at += 1;
       continue;
     }
-    const start = at;
-    at = skip(text, at, isNameChar);
-    const span = secretAfterWord(text, text.slice(start, at), at);
+    const span = secretAfterWord(text, text.slice(start, at), start, at);
     if (span && span.end > span.start) {
       parts.push(text.slice(kept, span.start), MASK);
       kept = span.end;
@@ -230,7 +341,13 @@ export function maskValue(value: unknown, seen = new WeakSet<object>()): unknown
 function maskObject(value: object, seen: WeakSet<object>): unknown {
   const toJSON = (value as { toJSON?: unknown }).toJSON;
   if (typeof toJSON === 'function') return maskValue(toJSON.call(value), seen);
-  if (Array.isArray(value)) return value.map((item) => maskValue(item, seen));
+  if (Array.isArray(value)) {
+    // A name/value pair, as header and query entries come.
+    if (value.length === 2 && typeof value[0] === 'string' && isSecretName(value[0]) && !isEmpty(value[1])) {
+      return [value[0], MASK];
+    }
+    return value.map((item) => maskValue(item, seen));
+  }
   const masked: Record<string, unknown> = {};
   for (const [name, field] of Object.entries(value)) {
     const safe = isSecretName(name) && !isEmpty(field) ? MASK : maskValue(field, seen);

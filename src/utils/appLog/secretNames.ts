@@ -1,7 +1,8 @@
 /**
  * Field and header names whose values are secrets: passwords (password, passwd, pwd, meeting_pwd),
- * tokens (token, imToken, wsAuthToken, access_token), secrets, keys (appKey, apiKey, X-Api-Key),
- * signatures (sign, md5Sign, signature), Authorization and cookies.
+ * tokens (token, imToken, wsAuthToken, access_token), secrets, credentials, keys (appKey, apiKey,
+ * X-Api-Key), signatures (sign, md5Sign, signature), SMS codes (smsCode, verCode), Authorization and
+ * cookies.
  */
 
 // Looked for inside the name with its separators removed, in any case.
@@ -16,6 +17,10 @@ const SECRET_PARTS = [
   'apikey',
   'cookie',
   'signature',
+  'credential',
+  'smscode',
+  'vercode',
+  'verifycode',
 ];
 // Whose whole header value is the secret (a scheme and its credential, a list of cookies).
 const WHOLE_LINE_PARTS = ['authorization', 'cookie'];
