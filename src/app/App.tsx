@@ -1,7 +1,7 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useLayoutEffect } from 'react';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { serverURLs } from '@/api/ServerURLs';
@@ -15,6 +15,7 @@ import { isAndroidQel } from '@/utils/isAndroidQel';
 import { AppContainerWrapper } from './AppContainerWrapper';
 import { initServices, releaseServices } from './initServices';
 import { useLostSignInObserver } from './observers/lostSignIn';
+import { startWindowMetrics } from './windowMetrics';
 
 interface Removable {
   remove(): void;
@@ -46,6 +47,7 @@ function startLoaded(load: () => Promise<() => Removable>): Removable {
  * for them and hands links and the clipboard to the invitation handling.
  */
 export function App() {
+  const [windowMetrics] = useState(startWindowMetrics);
   useLostSignInObserver();
   // The text boxes of the presenter list and of the share control: their code loads with the observers.
   useEffect(() => {
@@ -80,7 +82,7 @@ export function App() {
   // The overlay host is inside the store's provider, so overlays read and change the store as screens do.
   return (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={windowMetrics}>
         <AppContainerWrapper />
         {isAndroidQel() ? <QelAppUpdate /> : <AppUpdate />}
         <OverlayHost />

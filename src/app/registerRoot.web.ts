@@ -1,4 +1,5 @@
 import 'expo';
+import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';
@@ -18,8 +19,9 @@ export function registerRoot(): void {
   AppRegistry.registerComponent(AppNameConfig.name, () => App);
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new Error('The page has no element with id "root"');
-  // react-native-web takes the DOM element itself as the root tag.
-  AppRegistry.runApplication(AppNameConfig.name, { rootTag } as unknown as WebAppParameters);
+  // react-native-web takes the DOM element itself as the root tag. Drawn at once: the root's start-up steps
+  // then begin in this task, and the first screen follows in the task where the stored sign-in is read.
+  flushSync(() => AppRegistry.runApplication(AppNameConfig.name, { rootTag } as unknown as WebAppParameters));
 }
 
 // Every variant of this module answers to one contract.

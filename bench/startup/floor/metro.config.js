@@ -1,1 +1,1 @@
-module.exports = require('../floorMetro.js')(__dirname);
+module.exports = require('../floorMetro.cjs')(__dirname);
