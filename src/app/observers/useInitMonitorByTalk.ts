@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 
-import { requestGetGlobalConfig } from '@/api/commonApi';
 import { useAppDispatch } from '@/store';
 import { updateMonitorByTalk } from '@/store/common/actions';
 import { appLogger } from '@/utils/appLogger';
@@ -15,7 +14,9 @@ export enum TalkSignalMode {
 export function useInitMonitorByTalk(): void {
   const dispatch = useAppDispatch();
   useEffect(() => {
-    requestGetGlobalConfig()
+    // The request functions and their reply schemas load with this first request.
+    import('@/api/commonApi')
+      .then(({ requestGetGlobalConfig }) => requestGetGlobalConfig())
       .then(({ configAttr }) => {
         // A reply without the configuration leaves the carrier as it is, like a failure.
         if (!configAttr) return;
