@@ -17,9 +17,24 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** A store of its own, with the default serialisability and immutability checks on. */
+/**
+ * The roster maps hold one record per member of the meeting and are replaced whole, never changed in
+ * place; the development checks, which walk every path on every write, skip them, so that a meeting of
+ * thousands stays linear in development and in tests too.
+ */
+const ROSTER_PATHS = ['meetingPage.userList', 'meetingPage.allUserList'];
+const ROSTER_PAYLOADS = ['payload.userList', 'payload.allUserList'];
+
+/** A store of its own, with the default serialisability and immutability checks on, the roster maps apart. */
 export function makeStore() {
-  return configureStore({ reducer: rootReducer });
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (defaults) =>
+      defaults({
+        immutableCheck: { ignoredPaths: ROSTER_PATHS },
+        serializableCheck: { ignoredPaths: ROSTER_PATHS, ignoredActionPaths: ROSTER_PAYLOADS },
+      }),
+  });
 }
 
 export type AppStore = ReturnType<typeof makeStore>;

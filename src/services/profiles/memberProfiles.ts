@@ -1,3 +1,5 @@
+import { httpRequest, type ApiReply } from '@/api/httpRequest';
+
 /**
  * A cached member profile, keyed by user id: a room-member record (`user_id`, `nick_name`, `avatar`,
  * `phone`, `member_time`) or a "UserInfo" reply body as received.
@@ -19,6 +21,27 @@ export interface MemberProfile {
  */
 export class MemberProfiles {
   private readonly profiles = new Map<string, MemberProfile>();
+  private readonly fetching = new Map<string, Promise<MemberProfile & ApiReply>>();
+
+  /**
+   * The member's "UserInfo" reply body as received, whatever its code. The media service and the roster
+   * ask for the same members at the same moments: a request still out is shared, not sent again.
+   */
+  request(userId: string, meetingId: string): Promise<MemberProfile & ApiReply> {
+    const inFlight = this.fetching.get(userId);
+    if (inFlight) return inFlight;
+    const fetch = httpRequest<MemberProfile & ApiReply>({
+      url: 'UserInfo',
+      method: 'post',
+      data: { member_user_id: userId, meeting_id: meetingId },
+    })
+      .then((reply) => reply.data)
+      .finally(() => {
+        if (this.fetching.get(userId) === fetch) this.fetching.delete(userId);
+      });
+    this.fetching.set(userId, fetch);
+    return fetch;
+  }
 
   /** The cached profile, whether or not it is marked for update; an empty record when there is none. */
   getSync(userId: string): MemberProfile {
@@ -55,8 +78,10 @@ export class MemberProfiles {
     }
   }
 
+  /** Empties the cache; requests still out are no longer shared. */
   clear(): void {
     this.profiles.clear();
+    this.fetching.clear();
   }
 
   get size(): number {

@@ -13,7 +13,7 @@ import { meetingUsers } from './MeetingUsers';
 
 const MEETING = '100200300';
 const OWN = 'o'.repeat(32);
-const [A, B] = ['a', 'b'].map((letter) => letter.repeat(32));
+const [A, B, C] = ['a', 'b', 'c'].map((letter) => letter.repeat(32));
 const T = VantuVideoEngine.VANTU_EVENT_TYPE;
 
 const server = apiServerForFile();
@@ -154,5 +154,72 @@ describe('MeetingUsers', () => {
     members([]);
     await flushPromises();
     expect(roster().userList).toBe(before);
+  });
+
+  describe('writes the store once', () => {
+    let writes: string[];
+    let unsubscribe: () => void;
+    beforeEach(() => {
+      writes = [];
+      unsubscribe = store.subscribe(() => writes.push(Object.keys(roster().userList).sort().join()));
+    });
+    afterEach(() => unsubscribe());
+
+    it('per engine record, whatever the number of members it names, and once when their profiles are in', async () => {
+      // The profiles answer at different moments.
+      server.reply('/mate/UserInfo', (request) => {
+        const { member_user_id: id } = request.json() as { member_user_id: string };
+        return { body: { code: 0, nick_name: `nick-${id[0]}`, avatar: '', phone: '' }, delayMs: id === B ? 60 : 10 };
+      });
+      members([
+        [A, true],
+        [B, true],
+        [C, true],
+      ]);
+      await flushPromises();
+      expect(writes).toEqual([[A, B, C].join()]);
+
+      await until(() => writes.length === 2, 1000);
+      await new Promise((resolve) => setTimeout(resolve, 30));
+      expect(writes).toHaveLength(2);
+      expect(Object.values(roster().userList).map((user) => user.userInfo.nickname)).toEqual([
+        'nick-a',
+        'nick-b',
+        'nick-c',
+      ]);
+      expect(profileRequests()).toHaveLength(3);
+    });
+
+    it.each([
+      ['a leave', () => members([[A, false]]), [B].join(), true],
+      [
+        'a join and a leave',
+        () =>
+          members([
+            [C, true],
+            [A, false],
+          ]),
+        [B, C].join(),
+        false,
+      ],
+      [
+        'a media event',
+        () => void engineDriver.emit('VANTU_ON_EVENT', { eventType: T.VANTU_EVENT_OTHERS_MIC_ON, param: A, code: 0 }),
+        [A, B].join(),
+        false,
+      ],
+    ])('for %s', async (_case, record, present, everyoneKept) => {
+      meetingUsers.handleUpdateUserList(A, {}, false);
+      meetingUsers.handleUpdateUserList(B, {}, false);
+      const everyone = roster().allUserList;
+      writes.length = 0;
+
+      record();
+      await flushPromises();
+
+      expect(writes).toEqual([present]);
+      // An unchanged map stays the same value.
+      expect(roster().allUserList === everyone).toBe(everyoneKept);
+    });
   });
 });

@@ -1,8 +1,8 @@
 import { requestGetImUserListOfRoom } from '@/api/meetingApi';
-import { getUserInfo } from '@/api/userApi';
 import { VantuVideoEngine, type EngineEvent, type EngineMemberChange } from '@/platform/media';
 import { store } from '@/store';
-import { saveAllUserList, saveUserList } from '@/store/meetingPage/actions';
+import { memberProfiles, type MemberProfile } from '@/services/profiles';
+import { saveRoster } from '@/store/meetingPage/actions';
 import type { MeetingUser, UserMap } from '@/store/meetingPage/types';
 import { appLogger } from '@/utils/appLogger';
 
@@ -32,9 +32,52 @@ function rosterChanges(t: EventTypes): Map<number, RosterChange> {
   ]);
 }
 
+/** The roster maps being changed by one engine record: each map is copied once, on its first change. */
+class RosterDraft {
+  private present: Record<string, MeetingUser> | undefined;
+  private everyone: Record<string, MeetingUser> | undefined;
+  /** Members added by the record whose profile is still to be had. */
+  readonly toFetch: string[] = [];
+
+  constructor(
+    private readonly userList: UserMap<MeetingUser>,
+    private readonly allUserList: UserMap<MeetingUser>,
+  ) {}
+
+  get(userId: string): MeetingUser | undefined {
+    return (this.present ?? this.userList)[userId];
+  }
+
+  put(user: MeetingUser): void {
+    this.present ??= { ...this.userList };
+    this.everyone ??= { ...this.allUserList };
+    this.present[user.userId] = user;
+    this.everyone[user.userId] = user;
+  }
+
+  /** Off the present list only. */
+  remove(userId: string): void {
+    if (!this.get(userId)) return;
+    this.present ??= { ...this.userList };
+    delete this.present[userId];
+  }
+
+  get lists(): { userList: UserMap<MeetingUser>; allUserList: UserMap<MeetingUser> } {
+    return { userList: this.present ?? this.userList, allUserList: this.everyone ?? this.allUserList };
+  }
+}
+
+const profileOf = (profile: MemberProfile): MeetingUser['userInfo'] => ({
+  avatar: profile.avatar as string,
+  nickname: profile.nick_name as string,
+  phone: profile.phone as string,
+});
+
 /**
  * The roster: who is in the meeting (`userList`) and everyone seen since the media join (`allUserList`),
- * mirrored into the meeting slice. Each change makes new maps.
+ * mirrored into the meeting slice. Each engine record makes new maps once, whatever the number of members
+ * it names, and writes them to the store in one step; so does each batch of profiles. A meeting of
+ * thousands then fills in time linear in its size.
  */
 export class MeetingUsers {
   private started = false;
@@ -64,78 +107,36 @@ export class MeetingUsers {
     } catch {
       return;
     }
-    for (const member of members ?? []) {
-      this.handleUpdateUserList(
-        member.user_id,
-        {
-          userInfo: { avatar: member.user_avatar ?? '', nickname: member.nickname ?? '', phone: member.phone ?? '' },
-          time: Number(member.member_time) * 1000,
-        },
-        false,
-      );
-    }
+    this.record((draft) => {
+      for (const member of members ?? []) {
+        this.updateOrAdd(
+          draft,
+          member.user_id,
+          {
+            userInfo: { avatar: member.user_avatar ?? '', nickname: member.nickname ?? '', phone: member.phone ?? '' },
+            time: Number(member.member_time) * 1000,
+          },
+          false,
+        );
+      }
+    });
   }
 
   /** Updates a member or adds it, then writes both maps to the store. */
   handleUpdateUserList(userId: string, patch: MeetingUserPatch = {}, fetchInfo = true): void {
-    if (this.userList[userId]) this.handleUpdateUser(userId, patch);
-    else this.handleAddUser(userId, patch, fetchInfo);
-    this.saveDataToStore();
+    this.record((draft) => this.updateOrAdd(draft, userId, patch, fetchInfo));
   }
 
-  handleUpdateUser(userId: string, patch: MeetingUserPatch): void {
-    const user = this.userList[userId];
-    if (!user) return;
-    const updated = { ...user, ...patch };
-    this.userList = { ...this.userList, [userId]: updated };
-    this.allUserList = { ...this.allUserList, [userId]: updated };
-  }
-
-  handleAddUser(userId: string, patch: MeetingUserPatch, fetchInfo: boolean): void {
-    if (!userId || userId.length < MIN_USER_ID_LENGTH) {
-      appLogger.info(`MeetingUsers -> handleAddUser -> receive userId length lower than 32, userId: ${userId}`);
-      return;
-    }
-    // The iOS broadcast's connection and share streams are not people.
-    if (userId.includes('_ios') || userId.endsWith('_share')) return;
-    const user: MeetingUser = {
-      userId,
-      time: Date.now(),
-      isMicrophoneOn: false,
-      isVideoOn: false,
-      userInfo: { avatar: '', nickname: '', phone: '' },
-      isSticky: false,
-      ...patch,
-    };
-    this.userList = { ...this.userList, [userId]: user };
-    this.allUserList = { ...this.allUserList, [userId]: user };
-    if (fetchInfo) void this.handleGetUserInfo(userId);
-  }
-
-  /** Fills a member's profile; a reply for a member who left meanwhile, or a failure, changes nothing. */
-  async handleGetUserInfo(userId: string): Promise<void> {
-    if (!userId) return;
-    try {
-      const { avatar, nickname, phone } = await getUserInfo(userId, this.meetingId);
-      const member = this.userList[userId];
-      if (!member) return;
-      this.handleUpdateUserList(userId, { ...member, userInfo: { avatar, nickname, phone } });
-    } catch {
-      // The roster keeps the member without a profile.
-    }
-  }
-
-  /** Joins add (or update) members; leaves take them off the present list only. */
+  /** Joins add (or update) members; leaves take them off the present list only. One write for the record. */
   handleOnMemberChange(change: EngineMemberChange): void {
-    for (const { userid, isJoin } of change?.memberList ?? []) {
-      if (isJoin) {
-        this.handleUpdateUserList(userid);
-      } else {
-        const { [userid]: _left, ...present } = this.userList;
-        this.userList = present;
-        this.saveDataToStore();
+    const entries = change?.memberList ?? [];
+    if (entries.length === 0) return;
+    this.record((draft) => {
+      for (const { userid, isJoin } of entries) {
+        if (isJoin) this.updateOrAdd(draft, userid, {}, true);
+        else draft.remove(userid);
       }
-    }
+    });
   }
 
   /** Microphone and camera states from the engine's events. */
@@ -147,8 +148,67 @@ export class MeetingUsers {
   }
 
   saveDataToStore(): void {
-    store.dispatch(saveUserList(this.userList));
-    store.dispatch(saveAllUserList(this.allUserList));
+    store.dispatch(saveRoster(this.userList, this.allUserList));
+  }
+
+  /** Applies one record's changes to new maps, writes them once, then asks for the profiles it lacks. */
+  private record(change: (draft: RosterDraft) => void): void {
+    const draft = new RosterDraft(this.userList, this.allUserList);
+    change(draft);
+    ({ userList: this.userList, allUserList: this.allUserList } = draft.lists);
+    this.saveDataToStore();
+    if (draft.toFetch.length > 0) void this.fetchProfiles(draft.toFetch);
+  }
+
+  private updateOrAdd(draft: RosterDraft, userId: string, patch: MeetingUserPatch, fetchInfo: boolean): void {
+    const user = draft.get(userId);
+    if (user) {
+      draft.put({ ...user, ...patch });
+      return;
+    }
+    if (!userId || userId.length < MIN_USER_ID_LENGTH) {
+      appLogger.info(`MeetingUsers -> handleAddUser -> receive userId length lower than 32, userId: ${userId}`);
+      return;
+    }
+    // The iOS broadcast's connection and share streams are not people.
+    if (userId.includes('_ios') || userId.endsWith('_share')) return;
+    const added: MeetingUser = {
+      userId,
+      time: Date.now(),
+      isMicrophoneOn: false,
+      isVideoOn: false,
+      userInfo: { avatar: '', nickname: '', phone: '' },
+      isSticky: false,
+      ...patch,
+    };
+    // A profile the media service already holds (the room list's names among them) needs no request.
+    const known = fetchInfo ? memberProfiles.getFresh(userId) : undefined;
+    draft.put(known?.nick_name === undefined ? added : { ...added, userInfo: profileOf(known) });
+    if (fetchInfo && known?.nick_name === undefined) draft.toFetch.push(userId);
+  }
+
+  /**
+   * The profiles of one record's newcomers, in one write once all have answered. The request of each is
+   * the one the media service sent for the same member, when it did; a refusal, a failure or a member
+   * who left meanwhile changes nothing.
+   */
+  private async fetchProfiles(userIds: string[]): Promise<void> {
+    const replies = await Promise.all(
+      userIds.map((userId) =>
+        memberProfiles.request(userId, this.meetingId).then(
+          (reply) => (reply?.code === 0 ? ([userId, reply] as const) : undefined),
+          () => undefined,
+        ),
+      ),
+    );
+    const arrived = replies.filter((reply) => reply !== undefined && this.userList[reply[0]] !== undefined);
+    if (arrived.length === 0) return;
+    this.record((draft) => {
+      for (const [userId, profile] of arrived as (readonly [string, MemberProfile])[]) {
+        const member = draft.get(userId);
+        if (member) draft.put({ ...member, userInfo: profileOf(profile) });
+      }
+    });
   }
 }
 

@@ -1,4 +1,4 @@
-import { httpRequest, type ApiReply } from '@/api/httpRequest';
+import type { ApiReply } from '@/api/httpRequest';
 import type { EngineMemberChange } from '@/platform/media';
 import { createMeetingEvent } from '@/services/meetingEvents';
 import { memberProfiles, type MemberProfile } from '@/services/profiles';
@@ -155,15 +155,10 @@ export class TalkService extends TypedEmitter<TalkEventMap> implements TalkHost 
     this.members.dropStream(memberId);
   }
 
-  /** The "UserInfo" reply body as received, whatever its code. */
+  /** The "UserInfo" reply body as received, whatever its code; shared with the roster. */
   async _fetchUserInfo(userId: string): Promise<MemberProfile & ApiReply> {
     const meetingId = store.getState().meetingPage.meetingId || this.currentChannel || '';
-    const reply = await httpRequest<MemberProfile & ApiReply>({
-      url: 'UserInfo',
-      method: 'post',
-      data: { member_user_id: userId, meeting_id: meetingId },
-    });
-    return reply.data;
+    return memberProfiles.request(userId, meetingId);
   }
 
   /** Caches the room's member records under their user ids, renaming `nickname` and `user_avatar` in place. */

@@ -117,6 +117,26 @@ describe('member changes', () => {
   });
 });
 
+describe('a burst of arrivals', () => {
+  it('sends the member list once at once and once more 300 ms later, for the latest change', async () => {
+    await advance(1000);
+    const start = Date.now();
+    const at: [number, string][] = [];
+    subscriptions.push(
+      talkService.on('onTalkEvent:member_list_update', (id) => at.push([Date.now() - start, String(id)])),
+    );
+    const ids = Array.from({ length: 20 }, (_, i) => `m${i}`);
+    await members(...ids.map((id): [string, boolean] => [id, true]));
+    await advance(299);
+    expect(at).toEqual([[0, 'm0']]);
+    await advance(1);
+    expect(at.at(-1)).toEqual([300, expect.stringMatching(/^m\d+$/)]);
+    await advance(1000);
+    expect(at).toHaveLength(2);
+    expect(talkService.memberList.size).toBe(21);
+  });
+});
+
 describe('profiles on arrival', () => {
   it('come from the cache of the room list without a request', async () => {
     const events = listen('onTalkEvent:meeting_event_update');

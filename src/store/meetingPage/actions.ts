@@ -70,6 +70,13 @@ export const updataMessageTime = createAction(types.UPDATE_MESSAGE_TIME, (lastTi
 export const saveIsMeetingLock = fieldAction(types.SAVE_IS_MEETING_LOCK, 'isMeetingLock');
 export const saveUserList = fieldAction(types.SAVE_USER_LIST, 'userList');
 export const saveAllUserList = fieldAction(types.SAVE_ALL_USER_LIST, 'allUserList');
+/** Both roster maps in one write. */
+export const saveRoster = createAction(
+  types.SAVE_ROSTER,
+  (userList: MeetingPageState['userList'], allUserList: MeetingPageState['allUserList']) => ({
+    payload: { userList, allUserList },
+  }),
+);
 export const updateScrollEnabled = fieldAction(types.UPDATE_SCROLL_ENABLED, 'scrollEnabled');
 export const saveStickyUserIds = fieldAction(types.SAVE_STICKY_USER_IDS, 'stickyUserIds');
 export const saveShareUserId = fieldAction(types.SAVE_SHARE_USER_ID, 'screenShareUserId');

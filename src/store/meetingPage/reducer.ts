@@ -28,6 +28,7 @@ const isFieldAction = isAnyOf(
   actions.saveIsMeetingLock,
   actions.saveUserList,
   actions.saveAllUserList,
+  actions.saveRoster,
   actions.updateScrollEnabled,
   actions.saveStickyUserIds,
   actions.saveShareUserId,
