@@ -39,9 +39,7 @@ async function signInLost(): Promise<never> {
 }
 
 /** The console API client: sends the caller's fields as they are with the stored console token. */
-export async function consoleRequest<R extends ConsoleReply = ConsoleReply>(
-  request: ConsoleRequestConfig,
-): Promise<AxiosResponse<R>> {
+export async function consoleRequest(request: ConsoleRequestConfig): Promise<AxiosResponse<ConsoleReply>> {
   await serverURLs.whenBasesSet();
   const token = await bearerToken();
   const method = (request.method ?? 'get').toLowerCase();
@@ -74,6 +72,6 @@ export async function consoleRequest<R extends ConsoleReply = ConsoleReply>(
   }
   const reply = decodeReply(response.data);
   if (!reply) throw malformedReplyError();
-  // The one place the reply's fields are typed: each request function names those it reads.
-  return { ...response, data: reply as unknown as R };
+  // Each request function checks the payload fields it reads (consoleCall).
+  return { ...response, data: reply };
 }
