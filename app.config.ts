@@ -118,6 +118,11 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-sqlite',
       'expo-audio',
     ],
-    extra: { buildSettings: settings },
+    extra: {
+      buildSettings: settings,
+      // No Expo Router here; naming the folder it would look in keeps Expo's command line from announcing
+      // at each start that it found `src/app`.
+      router: { root: 'src/app' },
+    },
   };
 };

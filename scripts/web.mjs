@@ -53,9 +53,10 @@ createInterface({ input: service.stdout }).on('line', (line) => {
   webStarted = true;
   console.log(`Web build: http://localhost:${webPort} (its bundle points at the service above; Ctrl-C stops both)`);
   // The app config is read when the bundle is built: clear the cache so these addresses are the ones built in.
+  // No Expo Go QR code: this is the browser's build.
   run(process.execPath, [expoCli, 'start', '--web', '--port', webPort, '--clear'], {
     stdio: 'inherit',
-    env: { ...env, ...buildEnv },
+    env: { EXPO_NO_QR_CODE: '1', ...env, ...buildEnv },
   });
 });
 

@@ -85,3 +85,14 @@ it('logs one line per request, without query or body', async () => {
   ]);
   expect(service.logs.join('\n')).not.toMatch(/secret|13800000001/);
 });
+
+it('logs no line for a CORS preflight, and the request after it as usual', async () => {
+  service.logs.length = 0;
+  await service.fetch('/mate/PwdLogin', {
+    method: 'OPTIONS',
+    headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
+  });
+  await service.get('PwdLogin', { phone: '13800000001', pwd: 'secret-password' });
+
+  expect(service.logs).toEqual([expect.stringMatching(/^GET \/mate\/PwdLogin 200 code=10004 \d+ms$/)]);
+});

@@ -9,11 +9,13 @@ export function noteReplyCode(request: FastifyRequest, code: number): void {
 }
 
 /**
- * One line per request: method, path, status, reply code, time. The query is left out on purpose: GET
+ * One line per request (a CORS preflight aside): method, path, status, reply code, time. The query is left out on purpose: GET
  * requests carry the token and, for the sign-in, the password there. Bodies are never logged.
  */
 export function logRequests(app: FastifyInstance, log: (line: string) => void): void {
   app.addHook('onResponse', (request, reply, done) => {
+    // A browser's CORS preflight precedes most of its requests: a line for each would double the log.
+    if (request.method === 'OPTIONS' && request.headers['access-control-request-method']) return done();
     const path = request.url.split('?')[0].slice(0, MAX_PATH_LENGTH);
     const code = codes.get(request);
     const codeText = code === undefined ? '' : ` code=${code}`;
