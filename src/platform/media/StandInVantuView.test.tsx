@@ -33,3 +33,10 @@ it('shows a labelled tile whose video follows the engine, for the own member and
   expect(screen.getByTestId('vantu-view-other')).toHaveAccessibleName('other video on');
   expect(screen.getByText('other')).toBeTruthy();
 });
+
+it('shows the caption it is given in place of the id, and keeps the id in its name', async () => {
+  await render(<VantuView options={{ userID: 'a'.repeat(32) }} caption="Ann" />);
+  expect(screen.getByText('Ann')).toBeOnTheScreen();
+  expect(screen.queryByText('a'.repeat(32))).toBeNull();
+  expect(screen.getByTestId(`vantu-view-${'a'.repeat(32)}`)).toHaveAccessibleName(`${'a'.repeat(32)} video off`);
+});

@@ -8,8 +8,8 @@ import type { VantuViewProps } from './types';
 
 const { videoViews } = engineStandIn;
 
-/** A labelled tile in place of the engine's video: whose stream it is and whether its video is on. */
-export function StandInVantuView({ style, zOrderMediaOverlay, options }: VantuViewProps) {
+/** A labelled tile in place of the engine's video: whose stream it is (the caption, else the id) and whether its video is on. */
+export function StandInVantuView({ style, zOrderMediaOverlay, options, caption }: VantuViewProps) {
   useSyncExternalStore(videoViews.subscribe, videoViews.version);
   const videoOn = videoViews.isVideoOn(options.userID);
   return (
@@ -24,7 +24,7 @@ export function StandInVantuView({ style, zOrderMediaOverlay, options }: VantuVi
       ]}
       pointerEvents="none"
     >
-      <Text style={styles.label}>{options.userID}</Text>
+      <Text style={styles.label}>{caption || options.userID}</Text>
       <Text style={styles.label}>{videoOn ? 'video on' : 'video off'}</Text>
     </View>
   );

@@ -179,6 +179,8 @@ export interface VantuViewProps {
   /** Drawn above other video views. */
   zOrderMediaOverlay?: boolean;
   options: VideoViewOptions;
+  /** Whose picture it is, for a view that draws no video of its own (the stand-in's tile); the engine's view ignores it. */
+  caption?: string;
 }
 
 export type VantuViewComponent = ComponentType<VantuViewProps>;

@@ -31,7 +31,7 @@ import { createStyles } from '@/utils/createStyles';
 import { CameraOffPlaceholder } from './CameraOffPlaceholder';
 import { RecordingBadge } from './RecordingBadge';
 import { SharingLabel } from './SharingLabel';
-import { isShareStream, rosterKey, useCandidates, useDisplayedIds } from './streams';
+import { isShareStream, rosterKey, useCandidates, useDisplayedIds, useTileCaption } from './streams';
 
 type BigUserChange = { bigId: string; exchange: boolean } | null;
 
@@ -66,6 +66,7 @@ export function BigVideo() {
   const minuteStatus = useAppSelector(selectMinuteStatus);
   const isHorizontal = useAppSelector(selectIsHorizontal);
   const { big } = useDisplayedIds();
+  const caption = useTileCaption(big);
   const videoOn = useAppSelector(selectMemberVideoOn(rosterKey(big)));
 
   useEffect(() => {
@@ -98,7 +99,11 @@ export function BigVideo() {
   if (isShareStream(big) && onPage) {
     // The shared screen as the engine draws it.
     view = (
-      <VantuView style={StyleSheet.absoluteFill} options={{ userID: big, bgColor: 0, hd: true, autoMask: false }} />
+      <VantuView
+        style={StyleSheet.absoluteFill}
+        options={{ userID: big, bgColor: 0, hd: true, autoMask: false }}
+        caption={caption}
+      />
     );
   } else if (big && !isShareStream(big) && videoOn && onPage) {
     view = (
@@ -106,6 +111,7 @@ export function BigVideo() {
         style={StyleSheet.absoluteFill}
         zOrderMediaOverlay={false}
         options={{ userID: big, bgColor: 0, hd: true, autoMask: false }}
+        caption={caption}
       />
     );
   } else {

@@ -17,7 +17,7 @@ import { createStyles } from '@/utils/createStyles';
 
 import { CameraOffPlaceholder } from './CameraOffPlaceholder';
 import { smallVideoSize } from './smallVideoSize';
-import { useCandidates, useDisplayedIds } from './streams';
+import { useCandidates, useDisplayedIds, useTileCaption } from './streams';
 
 /** The floating frame at the lower right: the user's own camera by default; a tap exchanges the views. */
 export function SmallVideo() {
@@ -28,6 +28,7 @@ export function SmallVideo() {
   const currentPageIndex = useAppSelector(selectCurrentPageIndex);
   const footerShown = useAppSelector(selectShowVideoChatFooter);
   const { small } = useDisplayedIds();
+  const caption = useTileCaption(small);
   // The exact id: a share stream finds no record and shows the placeholder.
   const videoOn = useAppSelector(selectMemberVideoOn(small));
 
@@ -57,6 +58,7 @@ export function SmallVideo() {
             style={smallVideoSize}
             zOrderMediaOverlay
             options={{ userID: small, bgColor: 0, hd: false, autoMask: true }}
+            caption={caption}
           />
         ) : (
           <CameraOffPlaceholder imageWidth={30} imageHeight={30} />

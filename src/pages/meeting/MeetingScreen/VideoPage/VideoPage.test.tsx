@@ -123,6 +123,26 @@ describe('VideoPageContent', () => {
     expect(within(smallFrame()!).getByTestId(`vantu-view-${ME}`)).toBeOnTheScreen();
   });
 
+  it.each([
+    ['the roster names the member', ANN, 'Ann', 'Ann'],
+    ['nothing names the member', ANN, '', ANN],
+    ['the own tile has no roster name', ME, '', 'me'],
+  ])('captions the big tile with the nickname when %s', async (_case, big, nickname, caption) => {
+    const userInfo = { avatar: '', nickname, phone: '' };
+    await act(async () => {
+      meetingUsers.handleUpdateUserList(
+        ME,
+        { isVideoOn: true, time: 0, userInfo: big === ME ? userInfo : user(ME).userInfo },
+        false,
+      );
+      if (big !== ME) meetingUsers.handleUpdateUserList(ANN, { isVideoOn: true, time: 1, userInfo }, false);
+    });
+    await dispatch(saveCameraStatus(true));
+    await showPage();
+    expect(bigTile()).toHaveProp('testID', `vantu-view-${big}`);
+    expect(within(bigTile()!).getByText(caption)).toBeOnTheScreen();
+  });
+
   it('replaces a big member who leaves by the first remaining one, unless a share is present', async () => {
     await roster([ME, false], [ANN, true], [BOB, true], [CAT, true]);
     await showPage();

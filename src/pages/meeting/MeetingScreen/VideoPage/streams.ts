@@ -2,8 +2,14 @@ import { useMemo } from 'react';
 
 import { useGetSortedMembers } from '@/services/roster/useGetSortedMembers';
 import { useAppSelector } from '@/store';
-import { selectIsVideoExchange, selectVideoBigUserId, selectVideoSmallUserId } from '@/store/meetingPage/selectors';
+import {
+  selectIsVideoExchange,
+  selectMemberNickname,
+  selectVideoBigUserId,
+  selectVideoSmallUserId,
+} from '@/store/meetingPage/selectors';
 import type { MeetingUser } from '@/store/meetingPage/types';
+import { selectNickname } from '@/store/userInfo/selectors';
 
 import { useOwnUserId } from '../Footer/useOwnUserId';
 
@@ -37,4 +43,13 @@ export function useCandidates(): { members: MeetingUser[]; candidates: readonly 
   const ownId = useOwnUserId();
   const candidates = useMemo(() => candidatesOf(members, ownId), [members, ownId]);
   return { members, candidates, ownId };
+}
+
+/** Whose picture a view shows: the member's nickname in the roster, the user's own, else the id. */
+export function useTileCaption(streamId: string): string {
+  const key = rosterKey(streamId);
+  const rosterName = useAppSelector(selectMemberNickname(key));
+  const ownName = useAppSelector(selectNickname);
+  const ownId = useOwnUserId();
+  return rosterName || (key === ownId ? ownName : '') || streamId;
 }
