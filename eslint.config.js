@@ -1,6 +1,8 @@
 // https://docs.expo.dev/guides/using-eslint/
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const boundaries = require('eslint-plugin-boundaries');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions.js');
 
 const textImport = {
   name: 'react-native',
@@ -14,61 +16,89 @@ const wholeLibraryImport = {
 };
 const importPaths = [textImport, wholeLibraryImport];
 
-// The one way up: services may show a toast through the toast queue beside the toast host (texts, no screen).
-const upToToastOnly = {
-  regex: '^@/components(/(?!toast$).*)?$',
-  message: 'Services show no screens: only the toast queue of @/components/toast.',
+// The layer table, low to high: each row may import itself and the rows it names.
+const layers = {
+  config: ['locales'],
+  locales: [],
+  utils: ['config', 'locales'],
+  platform: ['config', 'locales', 'utils'],
+  storage: ['config', 'locales', 'utils', 'platform'],
+  store: ['config', 'locales', 'utils', 'platform'],
+  api: ['config', 'locales', 'utils', 'platform', 'storage'],
+  services: ['config', 'locales', 'utils', 'platform', 'storage', 'store', 'api'],
+  navigation: ['config', 'locales', 'utils', 'store'],
+  components: ['config', 'locales', 'utils', 'platform', 'storage', 'store', 'api', 'services', 'navigation'],
+  pages: ['config', 'locales', 'utils', 'platform', 'storage', 'store', 'api', 'services', 'navigation', 'components'],
+  app: [
+    'config',
+    'locales',
+    'utils',
+    'platform',
+    'storage',
+    'store',
+    'api',
+    'services',
+    'navigation',
+    'components',
+    'pages',
+  ],
 };
-const screenFolders = (toast) => (toast ? ['pages', 'app'] : ['components', 'pages', 'app']);
-
-// Imports point down the layers: config, locales, utils, platform, storage and store, api, services,
-// navigation, components, pages, app. Each zone lists what it must not reach besides components, pages
-// and app, which every zone below them is kept from.
-const layerZones = [
-  { files: ['src/config/**'], above: ['utils', 'platform', 'storage', 'store', 'api', 'services', 'navigation'] },
-  {
-    files: ['src/locales/**'],
-    above: ['config', 'utils', 'platform', 'storage', 'store', 'api', 'services', 'navigation'],
-  },
-  { files: ['src/utils/**'], above: ['platform', 'storage', 'store', 'api', 'services', 'navigation'] },
-  { files: ['src/platform/**'], above: ['storage', 'store', 'api', 'services', 'navigation'] },
+const layer = (type) => ({ to: { element: { type } } });
+// The exceptions, one line each with its reason.
+const exceptions = [
   // Device records and the API clients share the store's record types, not the store.
-  { files: ['src/storage/**'], above: ['api', 'services', 'navigation'], storeTypes: true },
-  { files: ['src/store/**'], above: ['storage', 'api', 'services', 'navigation'] },
-  // The session service is the one service below the API clients: they report a lost sign-in to it.
-  { files: ['src/api/**'], above: ['navigation'], storeTypes: true, services: '!@/services/session' },
   {
-    files: ['src/services/session/**'],
-    above: ['api', 'navigation'],
-    services: '!@/services/session/**',
-    toast: true,
+    from: { element: { types: ['storage', 'api'] } },
+    allow: { to: { element: { type: 'store', fileInternalPath: '*/types.ts' } } },
   },
-].map(({ files, above, storeTypes, services, toast }) => ({
-  files,
-  // A test may reach up to assert what its unit does to the layers above.
-  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  // The API clients report a lost sign-in to the session service, which sits below them for that.
+  {
+    from: { element: { type: 'api' } },
+    allow: { to: { element: { type: 'services', fileInternalPath: 'session/**' } } },
+  },
+  // Services show a toast through the toast queue beside its host: texts, no screen.
+  {
+    from: { element: { type: 'services' } },
+    allow: { to: { element: { type: 'components', fileInternalPath: 'toast/**' } } },
+  },
+];
+// The session service is below the API clients (they report to it), so it uses none of them.
+const sessionBelowApi = {
+  from: { element: { type: 'services', fileInternalPath: 'session/**' } },
+  disallow: [layer('api'), { to: { element: { type: 'services', fileInternalPath: '!session/**' } } }],
+};
+const layerBoundaries = {
+  plugins: { boundaries },
+  settings: {
+    // The `@/` alias resolves as the type checks and the bundler resolve it, platform variants included.
+    'import/resolver': {
+      typescript: { project: './tsconfig.json', extensions: allExtensions },
+      node: { extensions: allExtensions },
+    },
+    'boundaries/elements': Object.keys(layers).map((type) => ({ type, pattern: `src/${type}`, partialMatch: false })),
+    // A test may reach up to assert what its unit does to the layers above.
+    'boundaries/ignore': ['**/*.test.ts', '**/*.test.tsx'],
+  },
   rules: {
-    'no-restricted-imports': [
+    'boundaries/dependencies': [
       'error',
       {
-        paths: importPaths,
-        patterns: [
-          {
-            group: [
-              ...[...above, ...screenFolders(toast)].flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]),
-              ...(services ? ['@/services/**', services] : []),
-            ],
-            message: 'This layer must not import from the layers above it (see the layer order in eslint.config.js).',
-          },
-          ...(toast ? [upToToastOnly] : []),
-          ...(storeTypes
-            ? [{ regex: '^@/store(/(?!\\w+/types$).*)?$', message: "Only the store's record types, not the store." }]
-            : []),
+        default: 'disallow',
+        checkInternals: true,
+        message:
+          'A {{from.type}} module must not import from {{to.type}}: the layer table in eslint.config.js says what each layer may import.',
+        policies: [
+          ...Object.entries(layers).map(([type, below]) => ({
+            from: { element: { type } },
+            allow: [type, ...below].map(layer),
+          })),
+          ...exceptions,
+          sessionBelowApi,
         ],
       },
     ],
   },
-}));
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -79,6 +109,26 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-imports': ['error', { paths: importPaths }],
+    },
+  },
+  {
+    // Packages first, then the tree's own modules (`@/`, then the test helpers), then the unit's own files.
+    files: ['src/**', 'jest/**'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal', position: 'after' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
@@ -109,43 +159,7 @@ module.exports = defineConfig([
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
-  ...layerZones,
-  {
-    files: ['src/services/**', 'src/navigation/**'],
-    ignores: ['src/services/session/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: importPaths,
-          patterns: [
-            {
-              group: screenFolders(true).flatMap((folder) => [`@/${folder}`, `@/${folder}/**`]),
-              message: 'Services and navigation show no screens: an observer in app/ or pages/ does.',
-            },
-            upToToastOnly,
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/components/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: importPaths, patterns: [{ group: ['@/pages', '@/pages/**', '@/app', '@/app/**'] }] },
-      ],
-    },
-  },
-  {
-    files: ['src/pages/**'],
-    // A test may start the root's observers its unit's notices go through.
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: importPaths, patterns: [{ group: ['@/app', '@/app/**'] }] }],
-    },
-  },
+  layerBoundaries,
   {
     files: ['src/components/Text/**'],
     rules: { 'no-restricted-imports': 'off' },
