@@ -2,10 +2,11 @@
 // websocket transports of the stand-ins to its carriers, all ended by `close`.
 import axios from 'axios';
 
-import { startService, type RunningService } from '../../service/server';
-import { readSettings } from '../../service/settings';
 import { CARRIER_PATH } from '@/platform/transport/carrierPath';
 import { createWebSocketTransport, type WebSocketTransport } from '@/platform/transport/websocket';
+
+import { startService, type RunningService } from '../../service/server';
+import { readSettings } from '../../service/settings';
 
 export interface SignedIn {
   user_id: string;

@@ -1,15 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
+import { toastState } from '@/components/toast';
 import type { LanguageCode } from '@/locales/language';
 import { makeStore } from '@/store';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import { toastState } from '@/components/toast';
 import { startApiServer } from '@test/apiTestKit';
 import type { LoopbackServer } from '@test/loopbackServer';
-import { untilInAct } from '@test/until';
-
 import { renderMainStack } from '@test/renderMainStack';
+import { untilInAct } from '@test/until';
 
 /** Generous: the machine may be busy with other test runs. */
 export const untilShown = (done: () => boolean) => untilInAct(done, 5000);

@@ -1,8 +1,8 @@
 // Test support for what runs while a meeting screen is shown: the signed-in user in a meeting of the
 // loopback service, signals arriving over either carrier, and the signals the device sent.
+import { triggerJoinMeeting } from '@/pages/meeting/JoinMeeting/triggerJoinMeeting';
 import { engineDriver } from '@/platform/media/standIn';
 import { messagingDriver } from '@/platform/messaging/standIn';
-import { triggerJoinMeeting } from '@/pages/meeting/JoinMeeting/triggerJoinMeeting';
 import { store } from '@/store';
 import { saveMeetingHostId } from '@/store/meetingPage/actions';
 

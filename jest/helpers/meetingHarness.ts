@@ -2,9 +2,9 @@
 // ready for a join, and a signed-in user or a visitor on the device.
 
 import { modalService } from '@/components/overlay/ModalService';
+import { engineDriver } from '@/platform/media/standIn';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
-import { engineDriver } from '@/platform/media/standIn';
 import { qiroClient } from '@/services/qiro/QiroClient';
 import { talkService } from '@/services/talk/TalkService';
 import { storeUserLoginData } from '@/storage';
@@ -13,8 +13,8 @@ import { changeAtMeetingStatus, cleanData } from '@/store/meetingPage/actions';
 import { resetUserInfo, setBasicUserInfo } from '@/store/userInfo/actions';
 
 import { SIGNED_IN, startApiServer } from './apiTestKit';
-import { loopbackServerForFile, type LoopbackServer, type RecordedRequest } from './loopbackServer';
 import { clearDeviceStores } from './deviceStores';
+import { loopbackServerForFile, type LoopbackServer, type RecordedRequest } from './loopbackServer';
 
 export const MEETING = '123456789';
 export const HOST_ID = 'host-0000000000000000000000000000000';

@@ -2,9 +2,8 @@ import { render } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { makeStore, type AppStore } from '@/store';
-
 import { OverlayHost } from '@/components/overlay/OverlayHost';
+import { makeStore, type AppStore } from '@/store';
 
 /** The host as the root mounts it: inside the store provider. */
 export async function renderOverlayHost(store = makeStore()) {

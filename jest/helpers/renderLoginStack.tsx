@@ -5,11 +5,10 @@ import { Provider } from 'react-redux';
 
 import { OverlayHost } from '@/components/overlay';
 import { PlainScreen } from '@/components/PlainScreen';
-import { navigationService, type RootStackParamList } from '@/navigation';
-import { makeStore, type AppStore } from '@/store';
 import { ToastHost } from '@/components/ToastHost';
-
+import { navigationService, type RootStackParamList } from '@/navigation';
 import { LoginNavigator } from '@/pages/login/LoginNavigator';
+import { makeStore, type AppStore } from '@/store';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 

@@ -12,10 +12,9 @@ import { installTranslator } from '@/locales/i18t';
 import type { LanguageCode } from '@/locales/language';
 import { createTranslator, translateWith } from '@/locales/translator';
 import { navigationService, type RootStackParamList } from '@/navigation';
+import { MainNavigator } from '@/pages/main/MainNavigator';
 import { makeStore, type AppStore } from '@/store';
 import { focusedPath, stackRouteNames } from '@test/navigationState';
-
-import { MainNavigator } from '@/pages/main/MainNavigator';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Home = plainScreen('Home', false);

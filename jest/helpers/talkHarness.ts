@@ -1,9 +1,9 @@
-import { apiServerForFile } from './apiTestKit';
 import { engineDriver } from '@/platform/media/standIn';
 import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { cleanData } from '@/store/meetingPage/actions';
 
+import { apiServerForFile } from './apiTestKit';
 import type { LoopbackServer } from './loopbackServer';
 
 /** The media tests' name for `untilOrFail`: waits until `check` holds, failing with what did not come about. */

@@ -1,9 +1,8 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
+import * as v from 'valibot';
 
 import { i18t } from '@/locales/i18t';
-
-import * as v from 'valibot';
 
 import { apiCall, post, postFor, replyWith } from './apiCall';
 import type { ApiReply } from './httpRequest';

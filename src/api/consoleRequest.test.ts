@@ -1,12 +1,12 @@
-import { refusedLoopbackUrl } from '@test/loopbackServer';
 import { storeUserLoginData, webBackstageStorage } from '@/storage';
 import { store } from '@/store';
+import { SIGNED_IN, clientTestBed, expectSignedOut, failNextRemovalOf, signInEverywhere } from '@test/apiTestKit';
+import { refusedLoopbackUrl } from '@test/loopbackServer';
+import { setRequestTimeout } from '@test/requestTimeout';
 
-import { serverURLs } from './ServerURLs';
 import { consoleRequest } from './consoleRequest';
 import { requestGetFeedbackTitle, requestSubmitFeedback, requestSubmitScore } from './feedbackApi';
-import { setRequestTimeout } from '@test/requestTimeout';
-import { SIGNED_IN, clientTestBed, expectSignedOut, failNextRemovalOf, signInEverywhere } from '@test/apiTestKit';
+import { serverURLs } from './ServerURLs';
 import { requestWebBackstageLogin } from './userApi';
 
 const { server, lost } = clientTestBed({ body: { code: 0, msg: '', data: {} } });

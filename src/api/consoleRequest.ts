@@ -4,9 +4,9 @@ import { i18t } from '@/locales/i18t';
 import { endSignIn } from '@/services/session';
 import { webBackstageStorage } from '@/storage';
 
-import { serverURLs } from './ServerURLs';
 import type { HttpRequestConfig } from './httpRequest';
 import { decodeReply, malformedReplyError } from './replies';
+import { serverURLs } from './ServerURLs';
 import { httpLibrary, sendRequest } from './transport';
 
 /** One console API request, shaped as a meeting API one; `url` is the path under the console base and "/api". */

@@ -1,11 +1,6 @@
-import { refusedLoopbackUrl, type LoopbackReply } from '@test/loopbackServer';
 import { setCurrentLanguage } from '@/locales/language';
 import { storeUserLoginData } from '@/storage';
 import { store } from '@/store';
-
-import { serverURLs } from './ServerURLs';
-import { httpRequest, type HttpRequestConfig } from './httpRequest';
-import { setRequestTimeout } from '@test/requestTimeout';
 import {
   CLIENT_QUERY,
   SIGNED_IN,
@@ -16,6 +11,11 @@ import {
   signInEverywhere,
   startApiServer,
 } from '@test/apiTestKit';
+import { refusedLoopbackUrl, type LoopbackReply } from '@test/loopbackServer';
+import { setRequestTimeout } from '@test/requestTimeout';
+
+import { httpRequest, type HttpRequestConfig } from './httpRequest';
+import { serverURLs } from './ServerURLs';
 
 const { server, lost } = clientTestBed({ body: { code: 0, errmsg: '' } });
 

@@ -1,12 +1,11 @@
 import { channelConfig } from '@/config/channelConfig';
 import { i18t } from '@/locales/i18t';
+import { endSignIn } from '@/services/session';
 import { retrieveUserLoginData } from '@/storage';
 
-import { endSignIn } from '@/services/session';
-
-import { serverURLs } from './ServerURLs';
 import { platformName, serverLanguage, versionNumber } from './clientInfo';
 import { decodeReply, malformedReplyError } from './replies';
+import { serverURLs } from './ServerURLs';
 import { sendRequest } from './transport';
 
 export type RequestFields = Record<string, unknown>;

@@ -5,13 +5,13 @@ import axios from 'axios';
 import { encodeReportValue, reportKeyTail } from '@/api/report/encode';
 import { storeUserLoginData, webBackstageStorage } from '@/storage';
 
-import { startService, type RunningService } from '../../service/server';
-import { readSettings } from '../../service/settings';
-import { serverURLs } from './ServerURLs';
 import { requestGetGlobalConfig, requestSendSignal } from './commonApi';
 import { requestGetFeedbackTitle } from './feedbackApi';
 import * as meetingApi from './meetingApi';
+import { serverURLs } from './ServerURLs';
 import { doLoginByPhonePwd, getUserInfo, requestWebBackstageLogin, visitorRegister } from './userApi';
+import { startService, type RunningService } from '../../service/server';
+import { readSettings } from '../../service/settings';
 
 const [ann, ben] = readSettings({}).seedAccounts;
 let service: RunningService;

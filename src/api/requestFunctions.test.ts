@@ -1,19 +1,20 @@
 import { createHash } from 'crypto';
 
-import { refusedLoopbackUrl, type LoopbackReply } from '@test/loopbackServer';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { report } from '@/api/report';
 import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
 import { buildSettings } from '@/config/buildSettings';
 import { installTranslator } from '@/locales/i18t';
 import { storeUserLoginData } from '@/storage';
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CLIENT_QUERY, SIGNED_IN, SIGNED_IN_BODY, apiServerForFile } from '@test/apiTestKit';
+import { refusedLoopbackUrl, type LoopbackReply } from '@test/loopbackServer';
 
-import { serverURLs } from './ServerURLs';
 import * as common from './commonApi';
 import { getCustomerInternalUser } from './customerApi';
 import { globalConfigChecksum } from './globalConfigChecksum';
 import * as meeting from './meetingApi';
-import { CLIENT_QUERY, SIGNED_IN, SIGNED_IN_BODY, apiServerForFile } from '@test/apiTestKit';
+import { serverURLs } from './ServerURLs';
 import * as user from './userApi';
 import * as vote from './voteApi';
 

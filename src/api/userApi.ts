@@ -1,12 +1,11 @@
 import * as v from 'valibot';
 
+import { i18t } from '@/locales/i18t';
 import { retrieveUserLoginData } from '@/storage';
 
-import { i18t } from '@/locales/i18t';
-
 import { causeOf, get, post, postFor, replyWith, type Wording } from './apiCall';
-import { consoleRequest } from './consoleRequest';
 import { consoleCall } from './consoleCall';
+import { consoleRequest } from './consoleRequest';
 import type { ApiReply } from './httpRequest';
 import { filledText, idValue, recordWith, textOrEmpty } from './replyFields';
 

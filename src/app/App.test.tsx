@@ -2,17 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { apiServerForFile } from '@test/apiTestKit';
 import { modalService } from '@/components/overlay';
+import { toastUtil } from '@/components/toast';
 import { qiroClient } from '@/services/qiro/QiroClient';
 import { talkService } from '@/services/talk/TalkService';
 import { PRIVATE_SERVER_KEY } from '@/storage';
-import { toastUtil } from '@/components/toast';
-
+import { apiServerForFile } from '@test/apiTestKit';
 import { appStateListenerCount } from '@test/appState';
 import { clearDeviceStores } from '@test/deviceStores';
 import { overrideReadsOf } from '@test/storageReads';
 import { flushPromises } from '@test/timers';
+
 import { App } from './App';
 
 apiServerForFile({ body: { code: 0 } });

@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 
 import { serverURLs } from '@/api/ServerURLs';
 import { OverlayHost } from '@/components/overlay/OverlayHost';
+import { ToastHost } from '@/components/ToastHost';
 import { AppUpdate } from '@/pages/main/AppUpdate';
 import { QelAppUpdate } from '@/pages/tv/QelAppUpdate';
-import { ToastHost } from '@/components/ToastHost';
 import { store } from '@/store';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 

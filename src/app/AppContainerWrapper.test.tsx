@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { apiServerForFile } from '@test/apiTestKit';
 import { setCurrentLanguage } from '@/locales/language';
 import { navigationService } from '@/navigation';
 import {
@@ -17,11 +16,12 @@ import { updateMonitorByTalk } from '@/store/common/actions';
 import { videoInitialConfig } from '@/store/videoConfig/presets';
 import { appLogger } from '@/utils/appLogger';
 import { isAndroidQel } from '@/utils/isAndroidQel';
-
+import { apiServerForFile } from '@test/apiTestKit';
 import { clearDeviceStores } from '@test/deviceStores';
-import { overrideReadsOf } from '@test/storageReads';
 import { focusedPath } from '@test/navigationState';
+import { overrideReadsOf } from '@test/storageReads';
 import { flushPromises } from '@test/timers';
+
 import { AppContainerWrapper } from './AppContainerWrapper';
 
 jest.mock('@/utils/isAndroidQel', () => ({ isAndroidQel: jest.fn(() => false) }));

@@ -2,9 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigationService, nestedRoutes, rootRoutes, type AppRouteName, type TopLevelNavigator } from '@/navigation';
-
-import { focusedPath } from '@test/navigationState';
 import { makeStore } from '@/store';
+import { focusedPath } from '@test/navigationState';
 
 import { RootNavigator } from './RootNavigator';
 import { rootScreens } from './rootScreens';

@@ -4,16 +4,16 @@ import * as Application from 'expo-application';
 
 import { requestGetGlobalConfig } from '@/api/commonApi';
 import { serverURLs, testBaseURL, testConsoleBaseURL, testWebsocketBaseURL } from '@/api/ServerURLs';
-import { apiServerForFile } from '@test/apiTestKit';
+import { toastState } from '@/components/toast';
 import { buildSettings } from '@/config/buildSettings';
 import { engineDriver } from '@/platform/media/standIn';
 import { messagingDriver, standInCommon } from '@/platform/messaging/standIn';
 import { screenRecorderStandIn } from '@/platform/screenRecorder/standIn';
-import { toastState } from '@/components/toast';
 import { qiroClient } from '@/services/qiro/QiroClient';
 import { PRIVATE_SERVER_KEY, storeUserLoginData, temporaryStorage } from '@/storage';
-
+import { apiServerForFile } from '@test/apiTestKit';
 import { clearDeviceStores } from '@test/deviceStores';
+
 import { initServices } from './initServices';
 
 let formal: { meeting: string; console: string; websocket: string };

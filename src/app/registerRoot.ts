@@ -8,6 +8,7 @@ import { AppNameConfig } from '@/config/channelConfig';
 import { initAppLogFile } from '@/utils/appLogger';
 import { fixRem } from '@/utils/designUnit';
 import { isAndroidQel } from '@/utils/isAndroidQel';
+
 import type { RegisterRootVariant } from './registerRoot.types';
 
 /** The last loading steps; every module has been loaded by the imports above. */

@@ -7,6 +7,7 @@ import { configureRunContext } from '@/app/runContext';
 import { AppNameConfig } from '@/config/channelConfig';
 import { initAppLogFile } from '@/utils/appLogger';
 import { fixRem } from '@/utils/designUnit';
+
 import type { RegisterRootVariant } from './registerRoot.types';
 
 type WebAppParameters = Parameters<typeof AppRegistry.runApplication>[1];

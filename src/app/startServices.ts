@@ -2,16 +2,16 @@ import { Platform } from 'react-native';
 
 import { requestGetBannerConfig } from '@/api/commonApi';
 import { serverURLs, testBaseURL, testConsoleBaseURL, testWebsocketBaseURL } from '@/api/ServerURLs';
+import { toastState } from '@/components/toast';
 import { buildSettings } from '@/config/buildSettings';
 import { ScreenRecorder } from '@/platform/screenRecorder';
-import { toastState } from '@/components/toast';
+import { getMeetingList } from '@/services/meetingUtils';
 import { QiroClient, qiroClient } from '@/services/qiro/QiroClient';
 import { serviceSettings } from '@/services/serviceSettings';
-import { talkService } from '@/services/talk/TalkService';
 import { isSignedIn } from '@/services/signIn';
+import { talkService } from '@/services/talk/TalkService';
 import { retrieveUserLoginData, serverModeOf, temporaryStorage, TEST_SERVER_ADDRESS, type ServerMode } from '@/storage';
 import { appLogger } from '@/utils/appLogger';
-import { getMeetingList } from '@/services/meetingUtils';
 import { messageOf } from '@/utils/messageOf';
 import { setRunContext } from '@/utils/runContext';
 

@@ -1,6 +1,6 @@
-import type { ComponentProps } from 'react';
 import type AntDesign from '@expo/vector-icons/AntDesign';
 import type Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
 
 type AntDesignName = ComponentProps<typeof AntDesign>['name'];
 type IoniconName = ComponentProps<typeof Ionicons>['name'];

@@ -11,9 +11,9 @@ import {
 import { store } from '@/store';
 import { resetUserInfo, setVipInfo } from '@/store/userInfo/actions';
 import { resetVideoConfig } from '@/store/videoConfig/actions';
-
 import { clearDeviceStores } from '@test/deviceStores';
 import { flushPromises } from '@test/timers';
+
 import { saveUserInfo, type SignInReply } from './saveUserInfo';
 
 const REPLY: SignInReply = {

@@ -6,9 +6,9 @@ import { BackHandler, Button, View } from 'react-native';
 import { Text } from '@/components/Text';
 import { toastState } from '@/components/toast';
 import { getShownToast } from '@/components/toast/toastState';
+import { captureBackKey } from '@test/overlay';
 import { advance } from '@test/timers';
 
-import { captureBackKey } from '@test/overlay';
 import { useDoubleBackExit } from './useDoubleBackExit';
 
 type Routes = { Start: undefined; Other: undefined };

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { flushPromises } from '@test/timers';
 import { getShownToast } from '@/components/toast/toastState';
 import { PRIVATE_SERVER_KEY } from '@/storage/serverAddress';
+import { flushPromises } from '@test/timers';
 
 import { useIsPrivateServer } from './useIsPrivateServer';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { readStoredServerAddress, serverModeOf, type ServerMode } from '@/storage/serverAddress';
 import { toastUtil } from '@/components/toast';
+import { readStoredServerAddress, serverModeOf, type ServerMode } from '@/storage/serverAddress';
 import { messageOf } from '@/utils/messageOf';
 
 /**

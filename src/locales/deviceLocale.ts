@@ -1,4 +1,5 @@
 import { getLocales } from 'expo-localization';
+
 import type { DeviceLocaleVariant } from './deviceLocale.types';
 
 /** The language tag of the device's first preferred locale (only the first counts). */

@@ -1,5 +1,5 @@
-import type { LanguageSetupVariant } from './languageSetup.types';
 import { setUpLanguage } from './installLanguage';
+import type { LanguageSetupVariant } from './languageSetup.types';
 
 export { setUpLanguage } from './installLanguage';
 

@@ -1,5 +1,5 @@
-import type { LanguageSetupVariant } from './languageSetup.types';
 import { languageFor, setUpLanguage } from './installLanguage';
+import type { LanguageSetupVariant } from './languageSetup.types';
 import { loadTextTable } from './textTables';
 
 /**

@@ -5,7 +5,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
-
 import { focusedPath, stackRouteNames } from '@test/navigationState';
 
 import { navigationService, routeParents } from './NavigationService';

@@ -2,12 +2,13 @@
 // member through the same websocket protocol.
 import axios from 'axios';
 
+import { MediaEventType } from '@/platform/media/protocol';
+import type { WebSocketTransport } from '@/platform/transport/websocket';
+import { untilOrFail } from '@test/until';
+
 import { startService, type RunningService } from '../../service/server';
 import { readSettings } from '../../service/settings';
 import { openCarrierSocket, type CarrierSocket } from '../../service/testing/carrierSocket';
-import { untilOrFail } from '@test/until';
-import { MediaEventType } from '@/platform/media/protocol';
-import type { WebSocketTransport } from '@/platform/transport/websocket';
 
 type Modules = {
   qiroClient: typeof import('@/services/qiro/QiroClient').qiroClient;

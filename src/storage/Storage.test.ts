@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { appLogger } from '@/utils/appLogger';
 import { clearDeviceStores } from '@test/deviceStores';
 import { memorySecureStore } from '@test/memorySecureStore';
 import { advance, flushPromises } from '@test/timers';
-import { appLogger } from '@/utils/appLogger';
 
 import {
   joinMeetingHistoryStorage,

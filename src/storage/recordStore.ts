@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isEqual } from 'es-toolkit/predicate/isEqual';
 
 import { appLogger } from '@/utils/appLogger';
+import { messageOf } from '@/utils/messageOf';
 
 import { isRecord } from './deepMerge';
 import type { KeyTurn } from './keyLock';
 import { secretStore } from './secretStore';
-import { messageOf } from '@/utils/messageOf';
 
 /**
  * One key of the device key-value store whose record may carry secret fields (session tokens).

@@ -1,9 +1,9 @@
 import { makeStore, store } from '@/store';
-import { setAvatarInfo } from '@/store/userInfo/actions';
-import { updateVideoConfig } from '@/store/videoConfig/actions';
 import { updateMonitorByTalk } from '@/store/common/actions';
 import { saveMeetingId } from '@/store/meetingPage/actions';
 import { updateHowlingDetection } from '@/store/systemConfig/actions';
+import { setAvatarInfo } from '@/store/userInfo/actions';
+import { updateVideoConfig } from '@/store/videoConfig/actions';
 
 const sliceNames = ['meetingPage', 'userInfo', 'videoConfig', 'systemConfig', 'common'] as const;
 

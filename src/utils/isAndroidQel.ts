@@ -1,4 +1,5 @@
 import { buildSettings } from '@/config/buildSettings';
+
 import type { IsAndroidQelVariant } from './isAndroidQel.types';
 
 const largeScreen = buildSettings.edition === 'large-screen';

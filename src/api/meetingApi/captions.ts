@@ -1,10 +1,10 @@
 import * as v from 'valibot';
 
+import type { CaptionLanguage } from '@/store/meetingPage/types';
+
 import { post, postFor, replyWith } from '../apiCall';
 import type { ApiReply } from '../httpRequest';
 import { recordWith } from '../replyFields';
-
-import type { CaptionLanguage } from '@/store/meetingPage/types';
 
 // Each caption is a record and its texts a list of records; their fields are typed where present.
 const CaptionRecordShape = recordWith({

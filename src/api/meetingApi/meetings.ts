@@ -1,8 +1,7 @@
-import { report } from '@/api/report';
-import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
-
 import * as v from 'valibot';
 
+import { report } from '@/api/report';
+import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
 import type { MeetingInfo } from '@/store/meetingPage/types';
 import { messageOf } from '@/utils/messageOf';
 

@@ -1,16 +1,15 @@
-import { serverURLs } from '@/api/ServerURLs';
-import { platformName, versionNumber } from '@/api/clientInfo';
-import { channelConfig } from '@/config/channelConfig';
-import { currentLanguage } from '@/locales/language';
 import { isPlainObject } from 'es-toolkit/predicate/isPlainObject';
 
+import { platformName, versionNumber } from '@/api/clientInfo';
+import { serverURLs } from '@/api/ServerURLs';
+import { channelConfig } from '@/config/channelConfig';
+import { currentLanguage } from '@/locales/language';
 import { retrieveUserLoginData } from '@/storage';
 import { appLogger } from '@/utils/appLogger';
 import { runContext } from '@/utils/runContext';
 
 import { replyCode } from '../replyCode';
 import { sendRequest } from '../transport';
-
 import type { ModuleCode, ReportErrCode, ReportEventCode } from './codes';
 import { readReportDevice } from './deviceInfo';
 import { reportEncoder } from './reportEncoder';

@@ -1,15 +1,16 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createDecipheriv } from 'crypto';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Application from 'expo-application';
 
 import { serverURLs } from '@/api/ServerURLs';
-import { setRequestTimeout } from '@test/requestTimeout';
 import { buildSettings } from '@/config/buildSettings';
 import { setCurrentLanguage } from '@/locales/language';
 import { storeUserLoginData } from '@/storage';
 import { appLogger } from '@/utils/appLogger';
 import { setRunContext } from '@/utils/runContext';
 import { loopbackServerForFile, refusedLoopbackUrl, type LoopbackReply } from '@test/loopbackServer';
+import { setRequestTimeout } from '@test/requestTimeout';
 
 import { LoginType, ModuleCode, ReportErrCode, ReportEventCode, httpReport, report } from './index';
 

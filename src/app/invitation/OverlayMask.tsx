@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { palette } from '@/components/tokens';
 
 /** A full-screen layer that dims everything below it and centres its children. */

@@ -2,19 +2,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import dayjs from 'dayjs';
 
 import { JoinMeetingEntrance } from '@/api/report/codes';
-import { apiServerForFile } from '@test/apiTestKit';
 import { modalService, OverlayHost } from '@/components/overlay';
-import { navigationService } from '@/navigation';
 import { toastState } from '@/components/toast';
+import { navigationService } from '@/navigation';
 import { triggerJoinMeeting } from '@/pages/meeting/JoinMeeting/triggerJoinMeeting';
 import { store } from '@/store';
 import { changeAtMeetingStatus, saveMeetingId } from '@/store/meetingPage/actions';
 import { resetUserInfo, setBasicUserInfo } from '@/store/userInfo/actions';
-
+import { apiServerForFile } from '@test/apiTestKit';
 import { setAppState } from '@test/appState';
 import { clipboardTextNow, openUrl, setClipboardText, setInitialUrl } from '@test/deviceLinks';
 import { clearDeviceStores } from '@test/deviceStores';
 import { flushPromises } from '@test/timers';
+
 import { checkClipboardForInvitation } from './checkClipboardForInvitation';
 import { handleInvitationLink } from './handleInvitationLink';
 import { handleMeetingInvitation, type MeetingInvitation } from './handleMeetingInvitation';

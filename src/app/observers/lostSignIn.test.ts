@@ -1,15 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { serverURLs } from '@/api/ServerURLs';
 import { consoleRequest } from '@/api/consoleRequest';
 import { httpRequest } from '@/api/httpRequest';
-import { SIGNED_IN, fakeDateEachTest, apiServerForFile } from '@test/apiTestKit';
+import { serverURLs } from '@/api/ServerURLs';
+import { toastUtil } from '@/components/toast';
+import { navigationService } from '@/navigation';
 import { endSignIn, type SignInLossSource } from '@/services/session';
 import { storeUserLoginData } from '@/storage';
-import { navigationService } from '@/navigation';
-import { toastUtil } from '@/components/toast';
-import type { EventSubscription } from '@/utils/TypedEmitter';
 import { isAndroidQel } from '@/utils/isAndroidQel';
+import type { EventSubscription } from '@/utils/TypedEmitter';
+import { SIGNED_IN, fakeDateEachTest, apiServerForFile } from '@test/apiTestKit';
 
 import { startLostSignInObserver } from './lostSignIn';
 

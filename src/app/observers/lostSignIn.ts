@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
-import { SIGN_IN_LOSS_BURST_MS, onSignInLost } from '@/services/session';
-import { navigationService } from '@/navigation';
 import { toastUtil } from '@/components/toast';
-import type { EventSubscription } from '@/utils/TypedEmitter';
+import { navigationService } from '@/navigation';
+import { SIGN_IN_LOSS_BURST_MS, onSignInLost } from '@/services/session';
 import { debounce } from '@/utils/helpers/rateLimit';
 import { isAndroidQel } from '@/utils/isAndroidQel';
+import type { EventSubscription } from '@/utils/TypedEmitter';
 
 function showAndReset(text: string): void {
   if (text) toastUtil.longCenter(text);

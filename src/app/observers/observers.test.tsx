@@ -5,10 +5,10 @@ import { NativeModules, StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore, type AppStore } from '@/store';
-
 import { setAppState } from '@test/appState';
 import { emitOrientationChange } from '@test/screenOrientation';
 import { flushPromises } from '@test/timers';
+
 import { exactOrientationName, isLandscape } from './orientationNames';
 import { useAppBackgroundState } from './useAppBackgroundState';
 import { useOrientationListener } from './useOrientationListener';

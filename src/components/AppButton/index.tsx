@@ -1,7 +1,7 @@
 import { type StyleProp, type TextStyle, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { buttonStyle } from '@/components/theme';
 import { Text } from '@/components/Text';
+import { buttonStyle } from '@/components/theme';
 import { fontSizes } from '@/components/tokens';
 import { createStyles } from '@/utils/createStyles';
 

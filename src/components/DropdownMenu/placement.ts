@@ -1,4 +1,5 @@
 import type { ViewStyle } from 'react-native';
+
 import { palette } from '@/components/tokens';
 
 /** The anchor's box in window coordinates. */

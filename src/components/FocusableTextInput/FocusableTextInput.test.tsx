@@ -1,5 +1,5 @@
-import { createRef } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import type { TextInputInstance } from 'react-native';
 
 import { FocusableTextInput } from '@/components/FocusableTextInput';

@@ -6,8 +6,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { theme } from '@/components/theme';
 import { Text } from '@/components/Text';
+import { theme } from '@/components/theme';
 import { spacing } from '@/components/tokens';
 import { createStyles } from '@/utils/createStyles';
 

@@ -1,4 +1,5 @@
 import { antIcons } from '@/components/icons';
+
 import type { BackIconVariant } from './backIcon.types';
 
 export const backIconName = antIcons.backIos;

@@ -3,8 +3,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
-import { theme } from '@/components/theme';
 import { Text } from '@/components/Text';
+import { theme } from '@/components/theme';
 import { spacing } from '@/components/tokens';
 import { useAppSelector } from '@/store';
 import { selectIsHorizontal, selectPortraitStatusBarHeight } from '@/store/common/selectors';

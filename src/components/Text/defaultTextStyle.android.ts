@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+
 import type { DefaultTextStyleVariant } from './defaultTextStyle.types';
 
 /** Every text starts from Roboto on Android; a font family named by the element still wins. */

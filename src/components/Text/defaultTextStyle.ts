@@ -1,4 +1,5 @@
 import type { TextStyle } from 'react-native';
+
 import type { DefaultTextStyleVariant } from './defaultTextStyle.types';
 
 /** iOS and web keep the platform's own font. */

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 
 import { toastState, TOAST_DURATION_MS, toastUtil } from '@/components/toast';
-
 import { advanceInAct } from '@test/timers';
 
 import { ToastHost } from './index';

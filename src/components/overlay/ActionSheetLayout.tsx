@@ -1,5 +1,5 @@
-import { AndroidSheet } from './AndroidSheet';
 import type { ActionSheetLayoutVariant } from './ActionSheetLayout.types';
+import { AndroidSheet } from './AndroidSheet';
 
 export const ActionSheetLayout = AndroidSheet;
 

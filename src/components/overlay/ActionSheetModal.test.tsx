@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advanceInAct } from '@test/timers';
-import { actionSheetModal, DEVICE_EVENT_CLOSE_ACTION_SHEET_MODAL } from './ActionSheetModal';
 import { overlayHostEachTest } from '@test/overlay';
+import { advanceInAct } from '@test/timers';
+
+import { actionSheetModal, DEVICE_EVENT_CLOSE_ACTION_SHEET_MODAL } from './ActionSheetModal';
 
 // The Android (and web) layout; the iOS one is covered in IosSheet.test.tsx.
 jest.mock('./ActionSheetLayout', () => ({ ActionSheetLayout: jest.requireActual('./AndroidSheet').AndroidSheet }));

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advanceInAct, flushPromises } from '@test/timers';
-import { ALERT_ROLE_COLORS, alertModal, type AlertProps, DEVICE_EVENT_CLOSE_ALERT_MODAL } from './AlertModal';
 import { captureBackKey, overlayHostEachTest } from '@test/overlay';
+import { advanceInAct, flushPromises } from '@test/timers';
+
+import { ALERT_ROLE_COLORS, alertModal, type AlertProps, DEVICE_EVENT_CLOSE_ALERT_MODAL } from './AlertModal';
 
 const alertBox = () => screen.queryByTestId('alert-box');
 

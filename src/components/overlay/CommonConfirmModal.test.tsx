@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { Text } from '@/components/Text';
-
-import { advanceInAct } from '@test/timers';
-import { commonConfirmModal, DEVICE_EVENT_CLOSE_CONFIRM_MODAL } from './CommonConfirmModal';
 import { overlayHostEachTest } from '@test/overlay';
+import { advanceInAct } from '@test/timers';
+
+import { commonConfirmModal, DEVICE_EVENT_CLOSE_CONFIRM_MODAL } from './CommonConfirmModal';
 
 overlayHostEachTest(commonConfirmModal);
 

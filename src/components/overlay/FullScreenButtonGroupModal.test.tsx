@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StatusBar, View } from 'react-native';
 
 import { updateIsHorizontal } from '@/store/common/actions';
-
-import { advanceInAct } from '@test/timers';
-import { type FullScreenButton, fullScreenButtonGroupModal } from './FullScreenButtonGroupModal';
 import { overlayHostEachTest } from '@test/overlay';
+import { advanceInAct } from '@test/timers';
+
+import { type FullScreenButton, fullScreenButtonGroupModal } from './FullScreenButtonGroupModal';
 
 function Icon({ width, height }: { width: number; height: number }) {
   return <View testID="icon" style={{ width, height }} />;

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { advanceInAct } from '@test/timers';
-import { actionSheetModal } from './ActionSheetModal';
 import { overlayHostEachTest } from '@test/overlay';
+import { advanceInAct } from '@test/timers';
+
+import { actionSheetModal } from './ActionSheetModal';
 
 jest.mock('./ActionSheetLayout', () => ({ ActionSheetLayout: jest.requireActual('./IosSheet').IosSheet }));
 

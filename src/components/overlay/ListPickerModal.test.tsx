@@ -2,15 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Dimensions } from 'react-native';
 
+import { captureBackKey, overlayHostEachTest } from '@test/overlay';
 import { emitOrientationChange } from '@test/screenOrientation';
 import { advanceInAct } from '@test/timers';
+
 import {
   EVENT_HIDE_LIST_PICKER_MODAL,
   listPickerModal,
   listPickerLabel,
   type ListPickerProps,
 } from './ListPickerModal';
-import { captureBackKey, overlayHostEachTest } from '@test/overlay';
 
 const COUNTRIES = [
   { code: '86', name: '中国' },

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Keyboard } from 'react-native';
 
-import { advanceInAct } from '@test/timers';
-import { EVENT_HIDE_MODAL, modalService } from './ModalService';
 import { overlayHostEachTest } from '@test/overlay';
+import { advanceInAct } from '@test/timers';
+
+import { EVENT_HIDE_MODAL, modalService } from './ModalService';
 
 const box = (type: string) => screen.queryByTestId(`modal-${type}-box`);
 

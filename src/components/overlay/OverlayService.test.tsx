@@ -1,9 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { overlayHostEachTest } from '@test/overlay';
 import { advanceInAct } from '@test/timers';
+
 import { actionSheetModal } from './ActionSheetModal';
 import { alertModal } from './AlertModal';
-import { overlayHostEachTest } from '@test/overlay';
 
 overlayHostEachTest(alertModal, actionSheetModal);
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { advanceInAct } from '@test/timers';
-import { EVENT_HIDE_PICKER_MODAL, pickerModal, type PickerProps } from './PickerModal';
 import { overlayHostEachTest } from '@test/overlay';
+import { advanceInAct } from '@test/timers';
+
+import { EVENT_HIDE_PICKER_MODAL, pickerModal, type PickerProps } from './PickerModal';
 
 const HISTORY = [{ label: '123-456-789' }, { label: '987-654-321' }, { label: '111-222-333' }];
 const ROW = 88; // "88rem" with the test window's unit of 1

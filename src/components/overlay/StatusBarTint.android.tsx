@@ -1,5 +1,6 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
+
 import type { StatusBarTintVariant } from './StatusBarTint.types';
 
 /**

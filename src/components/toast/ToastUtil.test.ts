@@ -1,5 +1,4 @@
 import { toastState } from './toastState';
-
 import { toastUtil } from './ToastUtil';
 
 describe('ToastUtil', () => {

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { flushPromises } from '@test/timers';
 import { renderLoginStack } from '@test/renderLoginStack';
+import { flushPromises } from '@test/timers';
 
 import { loginScreens } from './loginScreens';
 

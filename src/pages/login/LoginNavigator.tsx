@@ -7,9 +7,8 @@ import { palette } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import type { LoginStackParamList } from '@/navigation';
 
-import { loginScreens } from './loginScreens';
-
 import { LoginScreen } from './LoginScreen';
+import { loginScreens } from './loginScreens';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 

@@ -3,13 +3,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { Text } from '@/components/Text';
-import { navigationService, type AppRouteName } from '@/navigation';
 import { getShownToast, toastState } from '@/components/toast';
+import { navigationService, type AppRouteName } from '@/navigation';
 import { startApiServer } from '@test/apiTestKit';
 import type { LoopbackServer } from '@test/loopbackServer';
-import { until } from '@test/until';
-
 import { mainStackHeaders, renderMainStack } from '@test/renderMainStack';
+import { until } from '@test/until';
 
 jest.mock('@/pages/meeting/JoinMeeting/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn(async () => {}) }));
 

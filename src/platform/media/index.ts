@@ -1,7 +1,7 @@
 import { isEngineLinked, nativeEngine } from './native';
 import { nativeVantuView } from './nativeView';
-import { StandInVantuView } from './StandInVantuView';
 import { engineStandIn } from './standIn';
+import { StandInVantuView } from './StandInVantuView';
 import type { VantuVideoEngineModule, VantuViewComponent } from './types';
 
 export type {

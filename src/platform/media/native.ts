@@ -1,6 +1,7 @@
 import { NativeEventEmitter, type EmitterSubscription } from 'react-native';
 
 import { linkedModule, requireLinkedModule } from '@/platform/linkedModule';
+
 import type { VantuChannel, VantuVideoEngineModule } from './types';
 
 type NativeEngine = Omit<VantuVideoEngineModule, 'on' | 'off'> & {

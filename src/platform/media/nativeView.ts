@@ -1,7 +1,7 @@
 import { requireNativeComponent } from 'react-native';
 
-import type { VantuViewComponent, VantuViewProps } from './types';
 import type { NativeViewVariant } from './nativeView.types';
+import type { VantuViewComponent, VantuViewProps } from './types';
 
 /** The engine's own video view; call only where the engine is linked. */
 export function nativeVantuView(): VantuViewComponent {

@@ -1,5 +1,5 @@
-import type { VantuViewComponent } from './types';
 import type { NativeViewVariant } from './nativeView.types';
+import type { VantuViewComponent } from './types';
 
 /** The web build never links the engine. */
 export function nativeVantuView(): VantuViewComponent {

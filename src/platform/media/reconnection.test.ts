@@ -1,6 +1,5 @@
 // The engine stand-in over the local service's carrier when its socket is dropped server-side, while the
 // test plays a second member on a socket of its own.
-import { openCarrierSocket, type CarrierSocket } from '../../../service/testing/carrierSocket';
 import { startCarrierWorld, type CarrierWorld } from '@test/carrierWorld';
 import { ENGINE_INIT_OPTIONS } from '@test/engineFixtures';
 import { untilOrFail } from '@test/until';
@@ -8,6 +7,7 @@ import { untilOrFail } from '@test/until';
 import { MediaErrorCode as E, MediaEventType as T } from './protocol';
 import { createEngineStandIn, type EngineStandIn } from './standIn';
 import type { EngineEvent, EngineMemberChange, JoinChannelOptions } from './types';
+import { openCarrierSocket, type CarrierSocket } from '../../../service/testing/carrierSocket';
 
 let world: CarrierWorld;
 let engine: EngineStandIn;

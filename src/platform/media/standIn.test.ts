@@ -1,7 +1,7 @@
+import { REQUEST_TIMEOUT_MS } from '@/platform/transport/requests';
 import { ENGINE_INIT_OPTIONS as INIT } from '@test/engineFixtures';
 import { scriptedTransport } from '@test/scriptedTransport';
 import { advance, flushPromises } from '@test/timers';
-import { REQUEST_TIMEOUT_MS } from '@/platform/transport/requests';
 
 import { VantuVideoEngine as engine } from './index';
 import { createEngineStandIn, engineDriver, type EngineCallName } from './standIn';

@@ -1,12 +1,12 @@
 // The messaging stand-in over the local service's carrier when its socket is dropped server-side, while the
 // test plays a second member on a socket of its own.
-import { openCarrierSocket, type CarrierSocket } from '../../../service/testing/carrierSocket';
 import { imLoginPassword, startCarrierWorld, type CarrierWorld } from '@test/carrierWorld';
 import { untilOrFail } from '@test/until';
 
 import { ImChatType, ImCode, ImCommand } from './protocol';
 import { createMessagingStandIn, type MessagingStandIn } from './standIn';
 import type { ImSdkEvent } from './types';
+import { openCarrierSocket, type CarrierSocket } from '../../../service/testing/carrierSocket';
 
 let world: CarrierWorld;
 let sdk: MessagingStandIn;

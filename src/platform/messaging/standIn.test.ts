@@ -1,8 +1,8 @@
 import { Base64 } from 'js-base64';
 
+import { REQUEST_TIMEOUT_MS } from '@/platform/transport/requests';
 import { scriptedTransport } from '@test/scriptedTransport';
 import { advance, flushPromises } from '@test/timers';
-import { REQUEST_TIMEOUT_MS } from '@/platform/transport/requests';
 
 import { messagingSdk } from './index';
 import { nativeMessaging } from './native';

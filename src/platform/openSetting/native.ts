@@ -1,4 +1,5 @@
 import { linkedModule, requireLinkedModule } from '@/platform/linkedModule';
+
 import type { OpenSettingModule } from './types';
 
 interface NativeOpenSetting {

@@ -1,6 +1,7 @@
 import { NativeEventEmitter } from 'react-native';
 
 import { linkedModule, requireLinkedModule } from '@/platform/linkedModule';
+
 import { BROADCAST_UPDATE, type BroadcastUpdate, type ScreenRecorderModule } from './types';
 
 type NativeScreenRecorder = Pick<ScreenRecorderModule, 'init' | 'initShareInfo' | 'stopRecord'> & {

@@ -1,4 +1,5 @@
 import { linkedModule, requireLinkedModule } from '@/platform/linkedModule';
+
 import type { ShareWindowModule } from './types';
 
 export function isShareWindowLinked(): boolean {

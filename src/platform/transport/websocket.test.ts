@@ -2,13 +2,13 @@ import { createServer } from 'node:net';
 
 import axios from 'axios';
 
-import { startService, type RunningService } from '../../../service/server';
-import { readSettings } from '../../../service/settings';
 import { untilOrFail } from '@test/until';
 
 import { CARRIER_PATH } from './carrierPath';
 import type { TransportFrame, TransportStatus } from './types';
 import { createWebSocketTransport as createTransport, reconnectDelay, type WebSocketTransport } from './websocket';
+import { startService, type RunningService } from '../../../service/server';
+import { readSettings } from '../../../service/settings';
 
 const serviceOn = (port: number) => startService({ settings: { ...readSettings({}), port } });
 

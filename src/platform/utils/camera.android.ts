@@ -1,4 +1,5 @@
 import { Utils } from '@/platform/utils';
+
 import type { CameraVariant } from './camera.types';
 
 export function checkWhetherHasCamera(): boolean {

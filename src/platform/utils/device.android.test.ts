@@ -1,6 +1,5 @@
-import { utilsStandIn } from './standIn';
-
 import { checkWhetherHasCamera } from './camera.android';
+import { utilsStandIn } from './standIn';
 import { addUsbDeviceChangeListener, registerUsbEventListener, unregisterUsbEventListener } from './usb.android';
 
 afterEach(() => utilsStandIn.reset());

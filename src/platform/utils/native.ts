@@ -1,6 +1,7 @@
 import { DeviceEventEmitter } from 'react-native';
 
 import { linkedModule, requireLinkedModule } from '@/platform/linkedModule';
+
 import type { UtilsModule } from './types';
 
 interface NativeUtils {

@@ -1,4 +1,5 @@
 import { Utils, type UtilsSubscription } from '@/platform/utils';
+
 import type { UsbVariant } from './usb.types';
 
 export function registerUsbEventListener(): void {

@@ -1,4 +1,5 @@
 import type { UtilsSubscription } from '@/platform/utils';
+
 import type { UsbVariant } from './usb.types';
 
 // USB receivers exist only on Android.

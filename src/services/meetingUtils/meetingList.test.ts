@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { apiServerForFile } from '@test/apiTestKit';
 import { appLogger } from '@/utils/appLogger';
+import { apiServerForFile } from '@test/apiTestKit';
 
 import { dayStart, getMeetingList, groupMeetingsByDay, type DatedMeeting } from './meetingList';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { apiServerForFile } from '@test/apiTestKit';
 import { toastUtil } from '@/components/toast';
+import { apiServerForFile } from '@test/apiTestKit';
 
 import { generateShareMessage, invitationLink } from './shareMessage';
 

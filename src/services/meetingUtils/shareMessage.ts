@@ -1,11 +1,11 @@
 import { createInvitationCode, getMeetingInfoByMeetingId, requestGetMeetingPwd } from '@/api/meetingApi';
+import { toastUtil } from '@/components/toast';
 import { channelConfig } from '@/config/channelConfig';
 import { i18t } from '@/locales/i18t';
 import { currentLanguage, type LanguageCode } from '@/locales/language';
-import { toastUtil } from '@/components/toast';
 import { formatMeetingId } from '@/utils/helpers/format';
-import { format } from '@/utils/timeUtils';
 import { messageOf } from '@/utils/messageOf';
+import { format } from '@/utils/timeUtils';
 
 const PARTNER_CHANNELS: readonly string[] = ['corvanta', 'dovra'];
 

@@ -1,5 +1,5 @@
-import { localNotificationService } from './LocalNotificationService';
 import type { NotificationsIndexVariant } from './index.types';
+import { localNotificationService } from './LocalNotificationService';
 
 /** Configures local notifications; the entry calls it first of all. */
 export function configureNotifications(): void {

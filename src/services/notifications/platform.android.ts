@@ -1,5 +1,4 @@
 import { withNotifications } from './notificationsModule';
-
 import type { NotificationPlatform } from './platform.types';
 
 let asked: Promise<void> | undefined;

@@ -1,5 +1,4 @@
 import { withNotifications } from './notificationsModule';
-
 import type { NotificationPlatform } from './platform.types';
 
 export const notificationPlatform = {

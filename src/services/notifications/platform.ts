@@ -1,5 +1,4 @@
 import { withNotifications } from './notificationsModule';
-
 import type { NotificationPlatform } from './platform.types';
 
 /** The web build: browsers give the app no local notifications to ask for. */

@@ -1,12 +1,12 @@
-import { SIGNED_IN, apiServerForFile } from '@test/apiTestKit';
 import { buildSettings } from '@/config/buildSettings';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
 import { leaveChannelsAndLogout, registerChannelSession } from '@/services/session';
 import { storeUserLoginData } from '@/storage';
-
+import { SIGNED_IN, apiServerForFile } from '@test/apiTestKit';
 import { advance, flushPromises } from '@test/timers';
 import { until } from '@test/until';
+
 import { ChatType, qiroClient } from './QiroClient';
 
 const C = messagingSdk.RNQiroCommon;

@@ -1,6 +1,3 @@
-import { flushPromises } from '@test/timers';
-import { until } from '@test/until';
-import { SIGNED_IN, apiServerForFile } from '@test/apiTestKit';
 import { VantuVideoEngine } from '@/platform/media';
 import { engineDriver } from '@/platform/media/standIn';
 import { storeUserLoginData } from '@/storage';
@@ -8,6 +5,9 @@ import { store } from '@/store';
 import { cleanData } from '@/store/meetingPage/actions';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
 import { appLogger } from '@/utils/appLogger';
+import { SIGNED_IN, apiServerForFile } from '@test/apiTestKit';
+import { flushPromises } from '@test/timers';
+import { until } from '@test/until';
 
 import { meetingUsers } from './MeetingUsers';
 

@@ -1,11 +1,11 @@
-import { flushPromises } from '@test/timers';
+import { toastUtil } from '@/components/toast';
 import { installTranslator } from '@/locales/i18t';
 import { VantuVideoEngine } from '@/platform/media';
 import { engineDriver } from '@/platform/media/standIn';
-import { toastUtil } from '@/components/toast';
 import { store } from '@/store';
 import { updateMonitorByTalk } from '@/store/common/actions';
 import { saveMeetingHostId } from '@/store/meetingPage/actions';
+import { flushPromises } from '@test/timers';
 
 import { stickyUsers } from './StickyUsers';
 

@@ -1,6 +1,4 @@
-import { advance, flushPromises } from '@test/timers';
-import { until } from '@test/until';
-import { SIGNED_IN, apiServerForFile } from '@test/apiTestKit';
+import { toastUtil } from '@/components/toast';
 import { installTranslator } from '@/locales/i18t';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
@@ -11,7 +9,9 @@ import { updateMonitorByTalk } from '@/store/common/actions';
 import { cleanData, saveMeetingHostId, saveMeetingId, saveUserList } from '@/store/meetingPage/actions';
 import type { MeetingUser } from '@/store/meetingPage/types';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import { toastUtil } from '@/components/toast';
+import { SIGNED_IN, apiServerForFile } from '@test/apiTestKit';
+import { advance, flushPromises } from '@test/timers';
+import { until } from '@test/until';
 
 import { PRESENTER_TEXT_BOX, presenterNotices, StickyUsers, stickyUsers } from './StickyUsers';
 

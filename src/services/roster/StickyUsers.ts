@@ -1,5 +1,6 @@
 import { requestSendSignal } from '@/api/commonApi';
 import { requestGetStickyUserIds, requestSetStickyUserIds } from '@/api/meetingApi';
+import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
 import { VantuVideoEngine, type EngineEvent } from '@/platform/media';
 import { messagingSdk, type ImSdkEvent } from '@/platform/messaging';
@@ -11,9 +12,8 @@ import { store } from '@/store';
 import { saveStickyUserIds } from '@/store/meetingPage/actions';
 import type { StickyUserEntry, UserMap } from '@/store/meetingPage/types';
 import { appLogger } from '@/utils/appLogger';
-import { TypedEmitter } from '@/utils/TypedEmitter';
 import { throttle } from '@/utils/helpers';
-import { toastUtil } from '@/components/toast';
+import { TypedEmitter } from '@/utils/TypedEmitter';
 
 /** The presenter list reaches the store at most this often: the first write at once, the last at the window's end. */
 export const STICKY_STORE_WRITE_MS = 1000;

@@ -3,8 +3,8 @@ import { useMemo } from 'react';
 import { useOwnTalkId } from '@/services/talk/hooks';
 import { useAppSelector } from '@/store';
 import { selectStickyUserIds, selectUserList } from '@/store/meetingPage/selectors';
-import { selectUserId } from '@/store/userInfo/selectors';
 import type { MeetingUser, StickyUserEntry, UserMap } from '@/store/meetingPage/types';
+import { selectUserId } from '@/store/userInfo/selectors';
 
 /**
  * The meeting's display order, one rule for every video layout and member list:

@@ -1,7 +1,7 @@
-import { registerChannelSession } from './channelSessions';
-import type { EventSubscription } from '@/utils/TypedEmitter';
 import { toastUtil } from '@/components/toast';
+import type { EventSubscription } from '@/utils/TypedEmitter';
 
+import { registerChannelSession } from './channelSessions';
 import { leaveChannelsAndLogout } from './leaveChannelsAndLogout';
 
 jest.mock('@/components/toast', () => ({ toastUtil: { longCenter: jest.fn() } }));

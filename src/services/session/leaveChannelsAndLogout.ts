@@ -1,5 +1,6 @@
-import { mediaChannelSession, messagingChannelSession } from './channelSessions';
 import { toastUtil } from '@/components/toast';
+
+import { mediaChannelSession, messagingChannelSession } from './channelSessions';
 
 /**
  * Teardown when the sign-in is lost: with a current media channel, leaves it without waiting, then the

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { CURRENT_CHANNEL, failNextRemovalOf, fakeDateEachTest, recordLostSignIns } from '@test/apiTestKit';
 import { retrieveUserLoginData, storeUserLoginData } from '@/storage';
 import { store } from '@/store';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
 import type { EventSubscription } from '@/utils/TypedEmitter';
+import { CURRENT_CHANNEL, failNextRemovalOf, fakeDateEachTest, recordLostSignIns } from '@test/apiTestKit';
 
 import { registerChannelSession } from './channelSessions';
 import { SIGN_IN_LOSS_BURST_MS, endSignIn, onSignInLost, type SignInLossSource } from './signInLost';

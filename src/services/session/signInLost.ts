@@ -1,9 +1,10 @@
-import { leaveChannelsAndLogout } from './leaveChannelsAndLogout';
 import { removeUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
 import { store } from '@/store';
 import { resetUserInfo } from '@/store/userInfo/actions';
 import { debounce } from '@/utils/helpers/rateLimit';
 import { TypedEmitter, type EventSubscription } from '@/utils/TypedEmitter';
+
+import { leaveChannelsAndLogout } from './leaveChannelsAndLogout';
 
 /** Which client heard that the service no longer accepts this device's sign-in. */
 export type SignInLossSource = 'meetingApi' | 'consoleApi';

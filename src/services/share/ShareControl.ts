@@ -1,6 +1,6 @@
+import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
 import { ScreenRecorder, type BroadcastUpdate } from '@/platform/screenRecorder';
-import { toastUtil } from '@/components/toast';
 import {
   CMD_START_SHARE_SCREEN,
   CMD_STOP_OTHER_SHARE_SCREEN,

@@ -6,7 +6,6 @@ import { qiroClient } from '@/services/qiro/QiroClient';
 import { store } from '@/store';
 import { cleanData, saveScreenShareResolution } from '@/store/meetingPage/actions';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-
 import { flushPromises } from '@test/timers';
 
 import { shareStateWatcher } from './ShareStateWatcher';

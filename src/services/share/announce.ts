@@ -1,7 +1,7 @@
 import { requestSendSignal } from '@/api/commonApi';
 import { ModuleCode, ReportErrCode, ReportEventCode, report } from '@/api/report';
-import { i18t } from '@/locales/i18t';
 import { toastUtil } from '@/components/toast';
+import { i18t } from '@/locales/i18t';
 import { CMD_START_SHARE_SCREEN, CMD_STOP_SHARE_SCREEN } from '@/services/signals/commands';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { emitMeetingEventBySdk } from '@/services/signals/routing';

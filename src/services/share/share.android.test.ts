@@ -1,20 +1,19 @@
 import { act } from '@testing-library/react-native';
 
-import { startShareNoticeObserver } from '@/app/observers/shareNotices';
 import { report } from '@/api/report';
 import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
+import { startShareNoticeObserver } from '@/app/observers/shareNotices';
 import { modalService } from '@/components/overlay/ModalService';
+import { toastUtil } from '@/components/toast';
 import { installTranslator } from '@/locales/i18t';
 import { engineDriver } from '@/platform/media/standIn';
 import { shareWindowStandIn } from '@/platform/shareWindow/standIn';
-import { toastUtil } from '@/components/toast';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { TALK_MEETING_EVENT_UPDATE } from '@/services/talk/events';
 import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { updateMonitorByTalk } from '@/store/common/actions';
 import { saveCameraStatus } from '@/store/meetingPage/actions';
-
 import {
   HOST_ID,
   MEETING,

@@ -1,19 +1,18 @@
 import { act } from '@testing-library/react-native';
 
+import { toastUtil } from '@/components/toast';
 import { installTranslator } from '@/locales/i18t';
 import { engineDriver } from '@/platform/media/standIn';
 import { RecordComponent } from '@/platform/screenRecorder';
 import { screenRecorderStandIn } from '@/platform/screenRecorder/standIn';
-import { toastUtil } from '@/components/toast';
 import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { saveCameraStatus } from '@/store/meetingPage/actions';
-
 import { setAppState } from '@test/appState';
 import { OWN_ID, OWN_NAME, joinAs, refuseSignals, sentSignals } from '@test/inMeeting';
 import { meetingTestBed, requestsTo } from '@test/meetingHarness';
-import { until } from '@test/talkHarness';
 import { renderWithStore } from '@test/meetingHooks';
+import { until } from '@test/talkHarness';
 import { flushPromises } from '@test/timers';
 
 import { useShareScreen } from './useShareScreen';

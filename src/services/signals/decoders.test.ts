@@ -1,11 +1,8 @@
-import { flushPromises } from '@test/timers';
-import { until } from '@test/until';
-import { SIGNED_IN, apiServerForFile } from '@test/apiTestKit';
+import { toastUtil } from '@/components/toast';
 import { VantuVideoEngine } from '@/platform/media';
 import { engineDriver } from '@/platform/media/standIn';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
-import { toastUtil } from '@/components/toast';
 import { qiroClient } from '@/services/qiro/QiroClient';
 import { talkService } from '@/services/talk/TalkService';
 import { storeUserLoginData } from '@/storage';
@@ -14,6 +11,9 @@ import { updateMonitorByTalk } from '@/store/common/actions';
 import { cleanData, saveMeetingHostId, saveMeetingId } from '@/store/meetingPage/actions';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
 import { appLogger } from '@/utils/appLogger';
+import { SIGNED_IN, apiServerForFile } from '@test/apiTestKit';
+import { flushPromises } from '@test/timers';
+import { until } from '@test/until';
 
 import { addSignalListener } from './routing';
 

@@ -1,6 +1,4 @@
-import { advance, flushPromises } from '@test/timers';
-import { until } from '@test/until';
-import { SIGNED_IN, apiServerForFile } from '@test/apiTestKit';
+import { toastUtil } from '@/components/toast';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
 import { qiroClient } from '@/services/qiro/QiroClient';
@@ -20,7 +18,9 @@ import {
 import { MinuteRecordStatus } from '@/store/meetingPage/types';
 import { resetUserInfo, setBasicUserInfo } from '@/store/userInfo/actions';
 import { appLogger } from '@/utils/appLogger';
-import { toastUtil } from '@/components/toast';
+import { SIGNED_IN, apiServerForFile } from '@test/apiTestKit';
+import { advance, flushPromises } from '@test/timers';
+import { until } from '@test/until';
 
 import { MeetingEventType } from './meetingEventTypes';
 

@@ -1,4 +1,5 @@
 import { getUserInfo } from '@/api/userApi';
+import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
 import { store } from '@/store';
 import {
@@ -9,12 +10,11 @@ import {
 } from '@/store/meetingPage/actions';
 import { MinuteRecordStatus, type CaptionLanguage, type TranslationEntry } from '@/store/meetingPage/types';
 import { appLogger } from '@/utils/appLogger';
-import { toastUtil } from '@/components/toast';
+import { messageOf } from '@/utils/messageOf';
 
 import * as Cmd from './commands';
 import { MeetingEventType } from './meetingEventTypes';
 import { isRecord, refusalOf } from './signalChecks';
-import { messageOf } from '@/utils/messageOf';
 
 /** A caption result as the speech recognition sends it (`data.content` of a caption signal). */
 export interface CaptionRecord {

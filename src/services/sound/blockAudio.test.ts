@@ -1,7 +1,6 @@
 import { createAudioPlayer } from 'expo-audio';
 
 import type { MockAudioPlayer } from '@test/expoAudioMock';
-
 import { flushPromises } from '@test/timers';
 
 // The sound object lives for the whole run: each test starts from a fresh module.

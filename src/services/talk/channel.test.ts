@@ -1,5 +1,6 @@
-import { setUpLanguage } from '@/locales/languageSetup';
+import { toastUtil } from '@/components/toast';
 import { buildSettings } from '@/config/buildSettings';
+import { setUpLanguage } from '@/locales/languageSetup';
 import { engineDriver } from '@/platform/media/standIn';
 import { leaveChannelsAndLogout } from '@/services/session';
 import { globalVideoConfigStorage, storeUserLoginData, videoConfigStorage } from '@/storage';
@@ -7,12 +8,11 @@ import { store } from '@/store';
 import { updateIsHorizontal } from '@/store/common/actions';
 import { updateSystemConfigIsMirror } from '@/store/systemConfig/actions';
 import { videoInitialConfig } from '@/store/videoConfig/initialState';
-import { toastUtil } from '@/components/toast';
 import { appLogger } from '@/utils/appLogger';
 import { isAndroidQel } from '@/utils/isAndroidQel';
-
 import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile, until } from '@test/talkHarness';
 import { advance, flushPromises } from '@test/timers';
+
 import { mediaPlatform } from './mediaPlatform';
 import { talkService } from './TalkService';
 

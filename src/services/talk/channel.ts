@@ -1,3 +1,4 @@
+import { toastUtil } from '@/components/toast';
 import { buildSettings } from '@/config/buildSettings';
 import { i18t } from '@/locales/i18t';
 import type { EngineError, EngineInitOptions, JoinChannelOptions, JoinChannelResult } from '@/platform/media';
@@ -6,7 +7,6 @@ import { meetingUsers } from '@/services/roster/MeetingUsers';
 import { shareStateWatcher } from '@/services/share/ShareStateWatcher';
 import { retrieveUserLoginData } from '@/storage';
 import { store } from '@/store';
-import { toastUtil } from '@/components/toast';
 import { appLogger } from '@/utils/appLogger';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 

@@ -1,16 +1,16 @@
-import { setUpLanguage } from '@/locales/languageSetup';
+import { toastUtil } from '@/components/toast';
 import { buildSettings } from '@/config/buildSettings';
+import { setUpLanguage } from '@/locales/languageSetup';
 import { VantuVideoEngine } from '@/platform/media';
 import { engineDriver } from '@/platform/media/standIn';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { store } from '@/store';
 import { updateMonitorByTalk } from '@/store/common/actions';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import { toastUtil } from '@/components/toast';
 import { appLogger } from '@/utils/appLogger';
-
 import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile } from '@test/talkHarness';
 import { flushPromises } from '@test/timers';
+
 import { talkService } from './TalkService';
 
 // Texts in English, as the test device's locale asks.

@@ -1,12 +1,12 @@
+import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
 import type { EngineEvent } from '@/platform/media';
+import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import type { CaptionRecord, SpeakerInfo } from '@/services/signals/signalDecoder';
 import { TalkDecoder } from '@/services/signals/talkDecoder';
-import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { store } from '@/store';
 import { saveCameraStatus } from '@/store/meetingPage/actions';
 import type { AudioOutputMode, TranslationEntry } from '@/store/meetingPage/types';
-import { toastUtil } from '@/components/toast';
 import { appLogger } from '@/utils/appLogger';
 
 import { engine, shareOwner } from './engine';

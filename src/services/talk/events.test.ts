@@ -1,5 +1,6 @@
-import { setUpLanguage } from '@/locales/languageSetup';
 import { buildSettings } from '@/config/buildSettings';
+import { setUpLanguage } from '@/locales/languageSetup';
+
 import { talkService } from './TalkService';
 
 // Texts in English, as the test device's locale asks.

@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { VantuVideoEngine } from '@/platform/media';
 import { engineDriver } from '@/platform/media/standIn';
-
 import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile } from '@test/talkHarness';
 import { flushPromises } from '@test/timers';
+
 import { useOwnMember, useOwnTalkId, useTalkMember } from './hooks';
 import { talkService } from './TalkService';
 

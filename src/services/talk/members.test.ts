@@ -1,6 +1,7 @@
-import { setUpLanguage } from '@/locales/languageSetup';
-import { buildSettings } from '@/config/buildSettings';
 import * as commonApi from '@/api/commonApi';
+import { toastUtil } from '@/components/toast';
+import { buildSettings } from '@/config/buildSettings';
+import { setUpLanguage } from '@/locales/languageSetup';
 import { VantuVideoEngine } from '@/platform/media';
 import { engineDriver } from '@/platform/media/standIn';
 import { CMD_START_SHARE_SCREEN, CMD_WHITEBOARD_READE_ONLY } from '@/services/signals/commands';
@@ -13,12 +14,11 @@ import {
   toggleWhiteboardReadOnly,
 } from '@/store/meetingPage/actions';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import { toastUtil } from '@/components/toast';
-
 import type { RecordedRequest } from '@test/loopbackServer';
 import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile } from '@test/talkHarness';
-import { untilOrFail } from '@test/until';
 import { advance, flushPromises } from '@test/timers';
+import { untilOrFail } from '@test/until';
+
 import { talkService } from './TalkService';
 
 // Texts in English, as the test device's locale asks.

@@ -1,13 +1,12 @@
 import { requestSendSignal } from '@/api/commonApi';
+import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
 import type { EngineMemberChange } from '@/platform/media';
+import { memberProfiles, type MemberProfile } from '@/services/profiles';
 import { CMD_START_SHARE_SCREEN, CMD_WHITEBOARD_READE_ONLY } from '@/services/signals/commands';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { MessageType } from '@/services/signals/types';
 import { store } from '@/store';
-import { toastUtil } from '@/components/toast';
-
-import { memberProfiles, type MemberProfile } from '@/services/profiles';
 import { throttle } from '@/utils/helpers';
 
 import { IOS_SHARE_SUFFIX, SHARE_SUFFIX, isIgnoredMemberId, shareOwner } from './engine';

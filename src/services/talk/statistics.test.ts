@@ -1,13 +1,13 @@
-import { setUpLanguage } from '@/locales/languageSetup';
+import { toastUtil } from '@/components/toast';
 import { buildSettings } from '@/config/buildSettings';
+import { setUpLanguage } from '@/locales/languageSetup';
 import { VantuVideoEngine } from '@/platform/media';
 import { engineDriver } from '@/platform/media/standIn';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
-import { toastUtil } from '@/components/toast';
 import { playBlockAudio } from '@/services/sound/blockAudio';
-
 import { fakeTimersEachTest, joinTalk, resetTalk, talkServerForFile } from '@test/talkHarness';
 import { advance, flushPromises } from '@test/timers';
+
 import { talkService } from './TalkService';
 
 // Texts in English, as the test device's locale asks.

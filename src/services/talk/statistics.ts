@@ -1,10 +1,9 @@
+import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
 import type { EngineStatistic } from '@/platform/media';
-import { MeetingEventType } from '@/services/signals/meetingEventTypes';
-import { toastUtil } from '@/components/toast';
-import { playBlockAudio } from '@/services/sound/blockAudio';
-
 import { memberProfiles } from '@/services/profiles';
+import { MeetingEventType } from '@/services/signals/meetingEventTypes';
+import { playBlockAudio } from '@/services/sound/blockAudio';
 import { throttle } from '@/utils/helpers';
 
 import { engine } from './engine';

@@ -1,8 +1,8 @@
 import type { ApiReply } from '@/api/httpRequest';
+import type { MemberProfile } from '@/services/profiles';
 import type { TypedEmitter } from '@/utils/TypedEmitter';
 
 import type { TalkEventMap } from './events';
-import type { MemberProfile } from '@/services/profiles';
 
 /** A channel member or share stream in the media service's table; fields arrive with updates. */
 export interface TalkMember {

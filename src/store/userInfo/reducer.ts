@@ -1,7 +1,6 @@
 import { isAnyOf } from '@reduxjs/toolkit';
 
 import { mergeReducer } from '../mergeReducer';
-
 import * as actions from './actions';
 import { initialState } from './initialState';
 

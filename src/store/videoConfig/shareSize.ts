@@ -1,5 +1,5 @@
-import type { Resolution } from './types';
 import type { ShareSizeVariant } from './shareSize.types';
+import type { Resolution } from './types';
 
 /** Screen-share size outside iOS. */
 export function defaultShareSize(): Resolution {

@@ -1,6 +1,7 @@
+import { padStartWithChar } from '@/utils/helpers/format';
+
 import { maskText, maskValue } from './maskSecrets';
 import type { LogLevel } from './types';
-import { padStartWithChar } from '@/utils/helpers/format';
 
 const LEVEL_NAMES: Record<LogLevel, string> = { debug: 'DEBUG', info: 'INFO', warn: 'WARN', error: 'ERROR' };
 

@@ -1,4 +1,5 @@
 import { Paths, type Directory } from 'expo-file-system';
+
 import type { LogDirectoryVariant } from './logDirectory.types';
 
 /**

@@ -1,4 +1,5 @@
 import { Dimensions, Platform } from 'react-native';
+
 import type { IphoneXVariant } from './iphoneX.types';
 
 const NOTCHED_SIDES = [812, 896];

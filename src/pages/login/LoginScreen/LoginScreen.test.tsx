@@ -5,9 +5,8 @@ import * as Application from 'expo-application';
 import { getShownToast } from '@/components/toast/toastState';
 import { PRIVATE_SERVER_KEY } from '@/storage/serverAddress';
 import { captureBackKey } from '@test/overlay';
-import { flushPromises } from '@test/timers';
-
 import { renderLoginStack } from '@test/renderLoginStack';
+import { flushPromises } from '@test/timers';
 
 async function showLoginScreen() {
   const rendered = await renderLoginStack();

@@ -3,8 +3,8 @@ import * as Application from 'expo-application';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity } from 'react-native';
 
-import { textStyle } from '@/components/theme';
 import { Text } from '@/components/Text';
+import { textStyle } from '@/components/theme';
 import { fontSizes, spacing } from '@/components/tokens';
 import { useStoredServerMode } from '@/components/useIsPrivateServer';
 import { appConfigVersion } from '@/config/buildSettings';

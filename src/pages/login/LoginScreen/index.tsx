@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StatusBar, TouchableOpacity, View } from 'react-native';
 
-import { textStyle } from '@/components/theme';
 import { Text } from '@/components/Text';
+import { textStyle } from '@/components/theme';
 import { fontSizes, palette, spacing } from '@/components/tokens';
 import { useDoubleBackExit } from '@/components/useDoubleBackExit';
 import { openMeetingEventStore } from '@/services/meetings/eventStore/meetingEventStore';

@@ -7,16 +7,16 @@ import { channelConfig } from '@/config/channelConfig';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
 import { qiroClient } from '@/services/qiro/QiroClient';
-import { PRIVATE_SERVER_KEY } from '@/storage/serverAddress';
 import { retrieveUserLoginData, userInfoStorage, userPasswordStorage, webBackstageStorage } from '@/storage';
+import { PRIVATE_SERVER_KEY } from '@/storage/serverAddress';
 import { store } from '@/store';
 import { initUserInfo } from '@/store/userInfo/actions';
 import { appLogger } from '@/utils/appLogger';
 import { clearDeviceStores } from '@test/deviceStores';
-import { untilInAct } from '@test/until';
-
 import { renderLoginStack } from '@test/renderLoginStack';
 import { receivedReports, sendReportsTo, SIGN_IN_REPLY, signInServerForFile } from '@test/signInServer';
+import { untilInAct } from '@test/until';
+
 import { MESSAGING_LOGIN_TIMEOUT_MS } from './messagingLogin';
 
 const C = messagingSdk.RNQiroCommon;

@@ -2,10 +2,10 @@ import { Keyboard } from 'react-native';
 
 import { LoginType, ModuleCode, ReportErrCode, ReportEventCode, report } from '@/api/report';
 import { doLoginByPhonePwd, requestWebBackstageLogin } from '@/api/userApi';
-import { defaultPhoneCode } from '@/components/PhoneNumberInput';
 import { modalService } from '@/components/overlay';
-import { i18t } from '@/locales/i18t';
+import { defaultPhoneCode } from '@/components/PhoneNumberInput';
 import { saveUserInfo } from '@/components/saveUserInfo';
+import { i18t } from '@/locales/i18t';
 import { userPasswordStorage, webBackstageStorage } from '@/storage';
 import { appLogger } from '@/utils/appLogger';
 import { messageOf } from '@/utils/messageOf';

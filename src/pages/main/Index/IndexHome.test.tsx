@@ -2,20 +2,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { commonConfirmModal, modalService } from '@/components/overlay';
+import { getShownToast } from '@/components/toast';
 import { channelConfig } from '@/config/channelConfig';
 import type { LanguageCode } from '@/locales/language';
 import { navigationService } from '@/navigation';
-import { getShownToast } from '@/components/toast';
 import { triggerJoinMeeting } from '@/pages/meeting/JoinMeeting/triggerJoinMeeting';
 import { storeUserLoginData } from '@/storage';
 import { updateIsHorizontal } from '@/store/common/actions';
 import { appLogger } from '@/utils/appLogger';
 import { SIGNED_IN, SIGNED_IN_BODY } from '@test/apiTestKit';
+import { homeTabServer, nextTurn, openHomeTab, requestsTo as requestsOf, untilShown } from '@test/homeTab';
 import type { LoopbackReply } from '@test/loopbackServer';
 import { reportValue, sendReportsTo } from '@test/reports';
 import { advanceInAct } from '@test/timers';
-
-import { homeTabServer, nextTurn, openHomeTab, requestsTo as requestsOf, untilShown } from '@test/homeTab';
 
 jest.mock('@/pages/meeting/JoinMeeting/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn() }));
 // The build's channel record is frozen; a copy lets a test switch the upgrade entrance off.

@@ -16,9 +16,8 @@ import { OverlayService, type OverlayContentProps } from '@/components/overlay/O
 import { Text } from '@/components/Text';
 import { fontSizes, palette, spacing } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
-import { createStyles } from '@/utils/createStyles';
-
 import type { JoinRequestParams, PasswordPromptRecord } from '@/services/meetings/join/types';
+import { createStyles } from '@/utils/createStyles';
 
 export const MEETING_PASSWORD_LENGTH = 6;
 

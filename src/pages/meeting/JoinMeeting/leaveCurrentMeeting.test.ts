@@ -2,9 +2,9 @@ import { modalService } from '@/components/overlay/ModalService';
 import { navigationService } from '@/navigation';
 import { engineDriver } from '@/platform/media/standIn';
 import { messagingDriver } from '@/platform/messaging/standIn';
+import { enterMeetingAs } from '@test/inMeeting';
 import { MEETING, VISITOR, bodyOf, messagingCalls, requestsTo, meetingTestBed } from '@test/meetingHarness';
 import { advance, flushPromises } from '@test/timers';
-import { enterMeetingAs } from '@test/inMeeting';
 import { until } from '@test/until';
 
 import { leaveCurrentMeeting } from './leaveCurrentMeeting';

@@ -3,15 +3,15 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StatusBar, View } from 'react-native';
 
 import { palette } from '@/components/tokens';
-import { type PagerHandle, PagerScrollView } from '@/pages/meeting/MeetingScreen/PagerScrollView';
 import { useMeetingScreenObservers } from '@/pages/meeting/MeetingScreen/observers';
+import { type PagerHandle, PagerScrollView } from '@/pages/meeting/MeetingScreen/PagerScrollView';
 import { CMD_START_SHARE_WHITEBOARD } from '@/services/signals/commands';
 import { addSignalListener } from '@/services/signals/routing';
 import { talkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectIsHorizontal, selectMonitorByTalk } from '@/store/common/selectors';
-import { selectCurrentPageIndex, selectScreenShareUserId, selectScrollEnabled } from '@/store/meetingPage/selectors';
 import { changeAtMeetingStatus, cleanData, saveCurrentPageIndex, setBigVideoId } from '@/store/meetingPage/actions';
+import { selectCurrentPageIndex, selectScreenShareUserId, selectScrollEnabled } from '@/store/meetingPage/selectors';
 import { createStyles } from '@/utils/createStyles';
 import { isTelevision } from '@/utils/isTelevision';
 

@@ -1,6 +1,6 @@
 import { requestSendSignal } from '@/api/commonApi';
-import { i18t } from '@/locales/i18t';
 import { toastUtil } from '@/components/toast';
+import { i18t } from '@/locales/i18t';
 import { localNotificationService } from '@/services/notifications';
 import type { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { addSignalListener, emitMeetingEventBySdk, type SignalHandler } from '@/services/signals/routing';

@@ -4,7 +4,6 @@ import { DeviceEventEmitter } from 'react-native';
 import { memberProfiles } from '@/services/profiles';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { talkService } from '@/services/talk/TalkService';
-
 import { renderWithStore } from '@test/meetingHooks';
 import { advance, flushPromises } from '@test/timers';
 

@@ -10,7 +10,6 @@ import { qualityTraceStorage } from '@/storage';
 import { store } from '@/store';
 import { cleanData, saveMeetingId, saveMeetingInfo, saveUserList } from '@/store/meetingPage/actions';
 import { defaultMeetingInfo, type MeetingUser } from '@/store/meetingPage/initialState';
-
 import { renderWithStore } from '@test/meetingHooks';
 import { advance, flushPromises } from '@test/timers';
 

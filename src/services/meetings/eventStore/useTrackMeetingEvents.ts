@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
-import { qiroClient } from '@/services/qiro/QiroClient';
 import { QIRO_MEETING_EVENT_UPDATE } from '@/services/qiro/events';
+import { qiroClient } from '@/services/qiro/QiroClient';
 import { TALK_MEETING_EVENT_UPDATE } from '@/services/talk/events';
 import { talkService } from '@/services/talk/TalkService';
 import { qualityTraceStorage } from '@/storage';

@@ -1,9 +1,9 @@
+import { toastUtil } from '@/components/toast';
 import { engineDriver } from '@/platform/media/standIn';
 import { messagingDriver } from '@/platform/messaging/standIn';
-import { toastUtil } from '@/components/toast';
+import { enterMeetingAs } from '@test/inMeeting';
 import { MEETING, bodyOf, requestsTo, meetingTestBed } from '@test/meetingHarness';
 import { advance } from '@test/timers';
-import { enterMeetingAs } from '@test/inMeeting';
 import { until } from '@test/until';
 
 import { leaveMeeting } from './leaveMeeting';

@@ -6,10 +6,10 @@ import type { LanguageCode } from '@/locales/language';
 import { navigationService } from '@/navigation';
 import { triggerJoinMeeting } from '@/pages/meeting/JoinMeeting/triggerJoinMeeting';
 import { temporaryStorage } from '@/storage';
+import { homeTabServer, nextTurn, openHomeTab, requestsTo, untilShown } from '@test/homeTab';
 import { overrideReadsOf } from '@test/storageReads';
 import { advanceInAct } from '@test/timers';
 
-import { homeTabServer, nextTurn, openHomeTab, requestsTo, untilShown } from '@test/homeTab';
 import type { ListedMeeting, MeetingSection } from './types';
 
 jest.mock('@/pages/meeting/JoinMeeting/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn(async () => {}) }));

@@ -3,10 +3,12 @@ import { useEffect, useRef } from 'react';
 import { ModuleCode, report, ReportErrCode, ReportEventCode } from '@/api/report';
 import { ionIcons } from '@/components/icons';
 import { toastUtil } from '@/components/toast';
+import { i18t } from '@/locales/i18t';
 import { useOwnMember } from '@/services/talk/hooks';
 import { talkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectMonitorByTalk } from '@/store/common/selectors';
+import { saveCameraStatus } from '@/store/meetingPage/actions';
 import {
   selectIsAllCrewMute,
   selectMeetingHostId,
@@ -14,10 +16,8 @@ import {
   selectMemberVideoOn,
 } from '@/store/meetingPage/selectors';
 import { selectNickname } from '@/store/userInfo/selectors';
-import { saveCameraStatus } from '@/store/meetingPage/actions';
 import { appLogger } from '@/utils/appLogger';
 import { messageOf } from '@/utils/messageOf';
-import { i18t } from '@/locales/i18t';
 
 import { askHostToOpen } from './askHost';
 import { FooterButton, FooterButtonContent } from './FooterButton';

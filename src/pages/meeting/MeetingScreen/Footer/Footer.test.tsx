@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { report } from '@/api/report';
 import { MeetingApplyType, ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
-import { engineDriver } from '@/platform/media/standIn';
 import { getShownToast } from '@/components/toast';
+import { engineDriver } from '@/platform/media/standIn';
 import { meetingUsers } from '@/services/roster/MeetingUsers';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { TALK_MEETING_EVENT_UPDATE, talkService } from '@/services/talk/TalkService';

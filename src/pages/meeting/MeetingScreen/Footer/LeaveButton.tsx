@@ -1,6 +1,6 @@
 import { ionIcons } from '@/components/icons';
-import { useLeaveMeetingActionSheet } from '@/pages/meeting/MeetingScreen/useLeaveMeetingActionSheet';
 import { i18t } from '@/locales/i18t';
+import { useLeaveMeetingActionSheet } from '@/pages/meeting/MeetingScreen/useLeaveMeetingActionSheet';
 
 import { FooterButton, FooterButtonContent } from './FooterButton';
 

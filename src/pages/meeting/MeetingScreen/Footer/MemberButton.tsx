@@ -3,11 +3,11 @@ import { View } from 'react-native';
 
 import { ModuleCode, report, ReportErrCode, ReportEventCode } from '@/api/report';
 import { ionIcons } from '@/components/icons';
+import { i18t } from '@/locales/i18t';
 import type { MeetingStackParamList } from '@/navigation';
 import { useAppSelector } from '@/store';
 import { selectMemberCount, selectNewMessageCount } from '@/store/meetingPage/selectors';
 import { createStyles } from '@/utils/createStyles';
-import { i18t } from '@/locales/i18t';
 
 import { CountBadge } from './CountBadge';
 import { FooterButton, FooterButtonContent } from './FooterButton';

@@ -7,6 +7,7 @@ import { Text } from '@/components/Text';
 import { palette } from '@/components/tokens';
 import { useTvFocusHandler } from '@/components/useTvFocusHandler';
 import { VerticalGradient } from '@/components/VerticalGradient';
+import { i18t } from '@/locales/i18t';
 import { talkService } from '@/services/talk/TalkService';
 import { useAppSelector } from '@/store';
 import { selectMonitorByTalk } from '@/store/common/selectors';
@@ -18,7 +19,6 @@ import {
 } from '@/store/meetingPage/selectors';
 import { selectNickname } from '@/store/userInfo/selectors';
 import { createStyles, remValue } from '@/utils/createStyles';
-import { i18t } from '@/locales/i18t';
 
 import { askHostToOpen } from './askHost';
 import { FOCUS_GRADIENT, footerCaptionStyle, pressedOpacity } from './FooterButton';

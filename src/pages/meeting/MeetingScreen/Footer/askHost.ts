@@ -1,7 +1,7 @@
 import { requestSendSignal } from '@/api/commonApi';
 import { MeetingApplyType, ModuleCode, report, ReportErrCode, ReportEventCode } from '@/api/report';
-import { i18t } from '@/locales/i18t';
 import { toastUtil } from '@/components/toast';
+import { i18t } from '@/locales/i18t';
 import { noteRequestSent } from '@/services/meetings/approvals/outstandingRequests';
 import { CMD_APPLY_FOR_OPEN_CAMERA, CMD_APPLY_FOR_OPEN_MICROPHONE } from '@/services/signals/commands';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';

@@ -8,8 +8,8 @@ import { fontSizes, palette, spacing } from '@/components/tokens';
 import { i18t as t } from '@/locales/i18t';
 import { talkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
-import { selectAudioOutputMode, selectSpeakerMute } from '@/store/meetingPage/selectors';
 import { updateSpeakerMute } from '@/store/meetingPage/actions';
+import { selectAudioOutputMode, selectSpeakerMute } from '@/store/meetingPage/selectors';
 import { AudioOutputMode } from '@/store/meetingPage/types';
 import { createStyles, remValue } from '@/utils/createStyles';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import { StatusBar } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { navigationService } from '@/navigation';
 import { store } from '@/store';
@@ -14,8 +14,8 @@ import {
   updateAudioOutputMode,
   updateSpeakerMute,
 } from '@/store/meetingPage/actions';
-import { AudioOutputMode } from '@/store/meetingPage/types';
 import { defaultMeetingInfo } from '@/store/meetingPage/initialState';
+import { AudioOutputMode } from '@/store/meetingPage/types';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
 import { MEETING, HOST_ID, engineCalls, meetingTestBed } from '@test/meetingHarness';
 import { meetingStackOf, renderMeetingStack } from '@test/meetingStack';

@@ -1,8 +1,8 @@
-import { fontSizes, palette } from '@/components/tokens';
-import { i18t as t } from '@/locales/i18t';
 import { TouchableOpacity } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { fontSizes, palette } from '@/components/tokens';
+import { i18t as t } from '@/locales/i18t';
 import { useLeaveMeetingActionSheet } from '@/pages/meeting/MeetingScreen/useLeaveMeetingActionSheet';
 import { useAppSelector } from '@/store';
 import { selectMeetingHostId } from '@/store/meetingPage/selectors';

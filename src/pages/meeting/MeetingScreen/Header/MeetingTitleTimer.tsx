@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { fontSizes, palette } from '@/components/tokens';
-import { i18t as t } from '@/locales/i18t';
 import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
+import { fontSizes, palette } from '@/components/tokens';
+import { i18t as t } from '@/locales/i18t';
 import { useAppSelector } from '@/store';
 import { selectIsMeetingLock, selectMeetingBeginTime, selectMeetingTitle } from '@/store/meetingPage/selectors';
 import { createStyles } from '@/utils/createStyles';

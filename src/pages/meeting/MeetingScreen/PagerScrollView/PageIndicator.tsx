@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+
 import { palette } from '@/components/tokens';
 
 /** One dot per page, the current one white. */

@@ -18,10 +18,10 @@ import {
   View,
 } from 'react-native';
 
+import { toastUtil } from '@/components/toast';
 import { palette } from '@/components/tokens';
 import { buildSettings } from '@/config/buildSettings';
 import { i18t } from '@/locales/i18t';
-import { toastUtil } from '@/components/toast';
 import { isTelevision } from '@/utils/isTelevision';
 
 import { PageIndicator } from './PageIndicator';

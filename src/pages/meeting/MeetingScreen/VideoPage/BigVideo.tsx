@@ -6,13 +6,6 @@ import { talkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectIsHorizontal } from '@/store/common/selectors';
 import {
-  selectCurrentPageIndex,
-  selectMemberVideoOn,
-  selectMinuteStatus,
-  selectScreenShareUserId,
-  selectVideoBigUserId,
-} from '@/store/meetingPage/selectors';
-import {
   handleVideoExchange,
   setBigVideoId,
   updateAnnotationTool,
@@ -20,6 +13,13 @@ import {
   updateScrollEnabled,
   updateStartAnnotation,
 } from '@/store/meetingPage/actions';
+import {
+  selectCurrentPageIndex,
+  selectMemberVideoOn,
+  selectMinuteStatus,
+  selectScreenShareUserId,
+  selectVideoBigUserId,
+} from '@/store/meetingPage/selectors';
 import {
   AnnotationToolType,
   MinuteRecordStatus,

@@ -4,8 +4,8 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 import { ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/tokens';
-import { createStyles, remValue } from '@/utils/createStyles';
 import { i18t } from '@/locales/i18t';
+import { createStyles, remValue } from '@/utils/createStyles';
 
 /** Tells everyone on page 0 that the meeting is being recorded. */
 export function RecordingBadge({ style }: { style?: StyleProp<ViewStyle> }) {

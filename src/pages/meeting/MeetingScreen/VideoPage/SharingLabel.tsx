@@ -2,11 +2,11 @@ import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { fontSizes, palette, spacing } from '@/components/tokens';
+import { i18t } from '@/locales/i18t';
 import { useAppSelector } from '@/store';
 import { selectIsHorizontal, selectPortraitStatusBarHeight } from '@/store/common/selectors';
 import { selectMemberNickname, selectShowVideoChatHeader } from '@/store/meetingPage/selectors';
 import { createStyles, remValue } from '@/utils/createStyles';
-import { i18t } from '@/locales/i18t';
 
 import { isShareStream, rosterKey } from './streams';
 

@@ -5,6 +5,7 @@ import { palette } from '@/components/tokens';
 import { VantuView } from '@/platform/media';
 import { useOwnTalkId } from '@/services/talk/hooks';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { handleVideoExchange, setSmallVideoId } from '@/store/meetingPage/actions';
 import {
   selectCurrentPageIndex,
   selectIsCameraOpen,
@@ -12,7 +13,6 @@ import {
   selectMemberVideoOn,
   selectShowVideoChatFooter,
 } from '@/store/meetingPage/selectors';
-import { handleVideoExchange, setSmallVideoId } from '@/store/meetingPage/actions';
 import { createStyles } from '@/utils/createStyles';
 
 import { CameraOffPlaceholder } from './CameraOffPlaceholder';

@@ -5,6 +5,7 @@ import { palette } from '@/components/tokens';
 import { RecordComponent } from '@/platform/screenRecorder';
 import { talkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { handleVideoClick } from '@/store/meetingPage/actions';
 import {
   selectIsSharingDesktop,
   selectShowVideoChatFooter,
@@ -12,7 +13,6 @@ import {
   selectVideoBigUserId,
   selectVideoSmallUserId,
 } from '@/store/meetingPage/selectors';
-import { handleVideoClick } from '@/store/meetingPage/actions';
 import { createStyles } from '@/utils/createStyles';
 
 import { BigVideo } from './BigVideo';

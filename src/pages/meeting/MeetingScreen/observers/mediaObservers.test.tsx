@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
+import { toastUtil } from '@/components/toast';
 import { installTranslator } from '@/locales/i18t';
 import { engineDriver } from '@/platform/media/standIn';
-import { toastUtil } from '@/components/toast';
 import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { updateIsBackground } from '@/store/common/actions';
@@ -14,7 +14,6 @@ import {
 } from '@/store/meetingPage/actions';
 import { AudioOutputMode } from '@/store/meetingPage/types';
 import { updateHowlingDetection } from '@/store/systemConfig/actions';
-
 import { setAppState } from '@test/appState';
 import { HOST_ID, MEMBER_ID, joinAs, receiveSignal } from '@test/inMeeting';
 import { meetingTestBed } from '@test/meetingHarness';

@@ -2,14 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 
 import { actionSheetModal } from '@/components/overlay/ActionSheetModal';
 import { fullScreenButtonGroupModal } from '@/components/overlay/FullScreenButtonGroupModal';
+import { toastUtil } from '@/components/toast';
 import { installTranslator } from '@/locales/i18t';
 import { screenRecorderStandIn } from '@/platform/screenRecorder/standIn';
-import { toastUtil } from '@/components/toast';
 import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { updateMonitorByTalk } from '@/store/common/actions';
 import { saveIsSharingDesktop } from '@/store/meetingPage/actions';
-
 import { HOST_ID, MEETING, MEMBER_ID, OWN_ID, OWN_NAME, joinAs, receiveSignal, sentSignals } from '@test/inMeeting';
 import { bodyOf, meetingTestBed, requestsTo } from '@test/meetingHarness';
 import { backOnMainScreen, showMeetingScreen } from '@test/meetingScreen';

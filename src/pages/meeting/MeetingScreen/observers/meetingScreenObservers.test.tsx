@@ -1,13 +1,13 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import * as Notifications from 'expo-notifications';
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { feedbackModal } from '@/components/overlay/FeedbackModal';
 import { modalService } from '@/components/overlay/ModalService';
 import { overlayRegistry } from '@/components/overlay/registry';
-import { installTranslator } from '@/locales/i18t';
 import { toastUtil } from '@/components/toast';
+import { installTranslator } from '@/locales/i18t';
 import { talkService } from '@/services/talk/TalkService';
 import { joinMeetingHistoryStorage, noLongerFeedbackStorage, userGuideStorage } from '@/storage';
 import { store } from '@/store';
@@ -21,7 +21,6 @@ import {
   setBigVideoId,
 } from '@/store/meetingPage/actions';
 import type { MeetingUser } from '@/store/meetingPage/types';
-
 import { appStateListenerCount } from '@test/appState';
 import { MEETING, MEMBER_ID, OWN_ID, joinAs } from '@test/inMeeting';
 import { meetingTestBed, requestsTo } from '@test/meetingHarness';

@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 
 import { useGetSortedMembers } from '@/services/roster/useGetSortedMembers';
 import { store, useAppSelector } from '@/store';
+import { setBigVideoId } from '@/store/meetingPage/actions';
 import {
   selectHaveManualSetBigUser,
   selectScreenShareUserId,
   selectStickyUserIds,
 } from '@/store/meetingPage/selectors';
 import { selectUserId } from '@/store/userInfo/selectors';
-import { setBigVideoId } from '@/store/meetingPage/actions';
 
 /** Puts the presenter at the head of the display order into the big video, unless the user chose it by hand. */
 export function useAutoBigVideo(): void {

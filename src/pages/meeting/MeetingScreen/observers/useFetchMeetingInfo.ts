@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
 
 import { toastUtil } from '@/components/toast';
+import { refreshMeetingInfo } from '@/services/meetings/meetingInfo';
 import { storeJoinMeetingHistory } from '@/services/meetingUtils';
 import { useAppSelector } from '@/store';
 import { selectMeetingId } from '@/store/meetingPage/selectors';
 import { selectUserId } from '@/store/userInfo/selectors';
 import { messageOf } from '@/utils/messageOf';
-
-import { refreshMeetingInfo } from '@/services/meetings/meetingInfo';
 
 /** Loads the meeting's details whenever the meeting or the user changes, and keeps the meeting in the join history. */
 export function useFetchMeetingInfo(): void {

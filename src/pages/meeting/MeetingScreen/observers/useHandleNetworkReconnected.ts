@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 
 import { requestSendSignal } from '@/api/commonApi';
+import { refreshMeetingInfo } from '@/services/meetings/meetingInfo';
 import { CMD_NOTIFY_NETWORK_RECOVER } from '@/services/signals/commands';
 import { MessageType } from '@/services/signals/types';
 import { TalkEventTypes, talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 
 import { useEditionShareControl } from './editionShare';
-import { refreshMeetingInfo } from '@/services/meetings/meetingInfo';
 
 const ignore = () => {};
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { i18t } from '@/locales/i18t';
 import { toastUtil } from '@/components/toast';
+import { i18t } from '@/locales/i18t';
 import { TalkEventTypes, talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { debounce } from '@/utils/helpers';

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
 import { ScreenRecorder } from '@/platform/screenRecorder';
+import { buildIosShareInfo } from '@/services/share/iosShareInfo';
 import { useAppSelector } from '@/store';
 import { selectMeetingId } from '@/store/meetingPage/selectors';
 import { selectUserId } from '@/store/userInfo/selectors';
 
-import { buildIosShareInfo } from '@/services/share/iosShareInfo';
 import type { InitIosShareInfoVariant } from './useInitIosShareInfo.types';
 
 /** Hands the broadcast extension the meeting's parameters whenever the user or the meeting changes. */

@@ -3,10 +3,10 @@ import { useEffect } from 'react';
 
 import { actionSheetModal } from '@/components/overlay/ActionSheetModal';
 import { fullScreenButtonGroupModal } from '@/components/overlay/FullScreenButtonGroupModal';
-import { dismissMeetingStack } from '@/pages/meeting/MeetingScreen/useLeaveMeetingActionSheet';
+import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
 import { navigationService } from '@/navigation';
-import { toastUtil } from '@/components/toast';
+import { dismissMeetingStack } from '@/pages/meeting/MeetingScreen/useLeaveMeetingActionSheet';
 import { leaveMeeting } from '@/services/meetings/leave/leaveMeeting';
 import { CMD_CLOSE_MEETING_ROOM, CMD_REMOVE_OTHER_FROM_ROOM } from '@/services/signals/commands';
 import { addSignalListener } from '@/services/signals/routing';

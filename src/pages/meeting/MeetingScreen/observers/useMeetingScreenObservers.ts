@@ -1,15 +1,15 @@
+import { useTrackMeetingEvents } from '@/services/meetings/eventStore/useTrackMeetingEvents';
+
 import { useHandleCameraApply } from './approvals/useHandleCameraApply';
 import { useHandleMicrophoneApply } from './approvals/useHandleMicrophoneApply';
 import { useHandleShareApply } from './approvals/useHandleShareApply';
-import { useTrackMeetingEvents } from '@/services/meetings/eventStore/useTrackMeetingEvents';
-import { useInitIosShareInfo } from './useInitIosShareInfo';
-
 import { useAutoBigVideo } from './useAutoBigVideo';
 import { useFeedbackRating } from './useFeedbackRating';
 import { useFetchMeetingInfo } from './useFetchMeetingInfo';
 import { useHandleAudioRouteSwitch } from './useHandleAudioRouteSwitch';
 import { useHandleNetworkReconnected } from './useHandleNetworkReconnected';
 import { useHowlingDetection } from './useHowlingDetection';
+import { useInitIosShareInfo } from './useInitIosShareInfo';
 import { useMeetingAppState } from './useMeetingAppState';
 import { useMeetingBackHandler } from './useMeetingBackHandler';
 import { useBeingKickOff, useMeetingEnded } from './useMeetingExit';

@@ -3,14 +3,15 @@ import { Alert, type AlertButton } from 'react-native';
 
 import { startShareNoticeObserver } from '@/app/observers/shareNotices';
 import { modalService } from '@/components/overlay/ModalService';
+import { toastUtil } from '@/components/toast';
 import { installTranslator } from '@/locales/i18t';
 import { askHostToOpen } from '@/pages/meeting/MeetingScreen/Footer/askHost';
 import { engineDriver } from '@/platform/media/standIn';
 import { RecordComponent } from '@/platform/screenRecorder';
-import { toastUtil } from '@/components/toast';
+import { forgetOutstandingRequests, noteRequestSent } from '@/services/meetings/approvals/outstandingRequests';
 import { localNotificationService } from '@/services/notifications';
-import { qiroClient } from '@/services/qiro/QiroClient';
 import { QIRO_MEETING_EVENT_UPDATE } from '@/services/qiro/events';
+import { qiroClient } from '@/services/qiro/QiroClient';
 import { useShareScreen } from '@/services/share/useShareScreen';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { TALK_MEETING_EVENT_UPDATE } from '@/services/talk/events';
@@ -18,7 +19,6 @@ import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { updateIsBackground, updateMonitorByTalk } from '@/store/common/actions';
 import { saveCameraStatus } from '@/store/meetingPage/actions';
-
 import {
   HOST_ID,
   MEETING,
@@ -34,7 +34,6 @@ import { meetingTestBed } from '@test/meetingHarness';
 import { renderWithStore } from '@test/meetingHooks';
 import { flushPromises } from '@test/timers';
 
-import { forgetOutstandingRequests, noteRequestSent } from '@/services/meetings/approvals/outstandingRequests';
 import { useHandleCameraApply } from './useHandleCameraApply';
 import { useHandleMicrophoneApply } from './useHandleMicrophoneApply';
 import { useHandleShareApply } from './useHandleShareApply';

@@ -1,9 +1,4 @@
 import { i18t } from '@/locales/i18t';
-import type { MeetingEventType } from '@/services/signals/meetingEventTypes';
-import type { SignalHandler } from '@/services/signals/routing';
-import { store } from '@/store';
-
-import { askApproval } from './approvalDialog';
 import {
   answererData,
   isForCurrentMeeting,
@@ -14,6 +9,11 @@ import {
   text,
   type RequestData,
 } from '@/services/meetings/approvals/approvalSignals';
+import type { MeetingEventType } from '@/services/signals/meetingEventTypes';
+import type { SignalHandler } from '@/services/signals/routing';
+import { store } from '@/store';
+
+import { askApproval } from './approvalDialog';
 
 /** A request to open the microphone or the camera: its texts, answers, events and local step. */
 export interface MediaRequestFlow {

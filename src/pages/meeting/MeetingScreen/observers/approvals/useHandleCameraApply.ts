@@ -1,7 +1,16 @@
 import { useEffect } from 'react';
 
-import { i18t } from '@/locales/i18t';
 import { toastUtil } from '@/components/toast';
+import { i18t } from '@/locales/i18t';
+import {
+  comesFromHost,
+  isHost,
+  listenToSignals,
+  notifyInBackground,
+  sendPrivateSignal,
+  type RequestData,
+} from '@/services/meetings/approvals/approvalSignals';
+import { takeOutstandingRequest } from '@/services/meetings/approvals/outstandingRequests';
 import {
   CMD_AGREE_OPEN_CAMERA,
   CMD_APPLY_FOR_OPEN_CAMERA,
@@ -19,16 +28,7 @@ import { saveCameraStatus } from '@/store/meetingPage/actions';
 import { messageOf } from '@/utils/messageOf';
 
 import { askApproval } from './approvalDialog';
-import {
-  comesFromHost,
-  isHost,
-  listenToSignals,
-  notifyInBackground,
-  sendPrivateSignal,
-  type RequestData,
-} from '@/services/meetings/approvals/approvalSignals';
 import { handleMediaRequest, onMediaRequest, type MediaRequestFlow } from './mediaRequests';
-import { takeOutstandingRequest } from '@/services/meetings/approvals/outstandingRequests';
 import { useDeferUntilForeground } from './useDeferUntilForeground';
 
 function openOwnCamera(): void {

@@ -1,7 +1,15 @@
 import { useEffect } from 'react';
 
-import { i18t } from '@/locales/i18t';
 import { toastUtil } from '@/components/toast';
+import { i18t } from '@/locales/i18t';
+import {
+  comesFromHost,
+  isHost,
+  listenToSignals,
+  text,
+  type RequestData,
+} from '@/services/meetings/approvals/approvalSignals';
+import { takeOutstandingRequest } from '@/services/meetings/approvals/outstandingRequests';
 import {
   CMD_AGREE_OPEN_MICROPHONE,
   CMD_APPLY_FOR_OPEN_MICROPHONE,
@@ -15,15 +23,7 @@ import { store, useAppSelector } from '@/store';
 import { selectMonitorByTalk } from '@/store/common/selectors';
 import { saveCameraStatus, toggleAllCrewMute } from '@/store/meetingPage/actions';
 
-import {
-  comesFromHost,
-  isHost,
-  listenToSignals,
-  text,
-  type RequestData,
-} from '@/services/meetings/approvals/approvalSignals';
 import { handleMediaRequest, onMediaRequest, type MediaRequestFlow } from './mediaRequests';
-import { takeOutstandingRequest } from '@/services/meetings/approvals/outstandingRequests';
 import { useDeferUntilForeground } from './useDeferUntilForeground';
 
 /** The host's mute commands as the decoder passes them on. */

@@ -2,13 +2,6 @@ import { useEffect } from 'react';
 
 import { modalService } from '@/components/overlay/ModalService';
 import { i18t } from '@/locales/i18t';
-import { useShareScreen } from '@/services/share/useShareScreen';
-import { CMD_AGREE_SHARE, CMD_APPLY_FOR_SHARE, CMD_IGNORE_SHARE } from '@/services/signals/commands';
-import { MeetingEventType } from '@/services/signals/meetingEventTypes';
-import { store, useAppSelector } from '@/store';
-import { selectMonitorByTalk } from '@/store/common/selectors';
-
-import { askApproval } from './approvalDialog';
 import {
   isForCurrentMeeting,
   isHost,
@@ -20,6 +13,13 @@ import {
   type RequestData,
 } from '@/services/meetings/approvals/approvalSignals';
 import { takeOutstandingRequest } from '@/services/meetings/approvals/outstandingRequests';
+import { useShareScreen } from '@/services/share/useShareScreen';
+import { CMD_AGREE_SHARE, CMD_APPLY_FOR_SHARE, CMD_IGNORE_SHARE } from '@/services/signals/commands';
+import { MeetingEventType } from '@/services/signals/meetingEventTypes';
+import { store, useAppSelector } from '@/store';
+import { selectMonitorByTalk } from '@/store/common/selectors';
+
+import { askApproval } from './approvalDialog';
 import { useDeferUntilForeground } from './useDeferUntilForeground';
 
 const SCREEN = 1;
