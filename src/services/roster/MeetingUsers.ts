@@ -1,7 +1,7 @@
 import { requestGetImUserListOfRoom } from '@/api/meetingApi';
 import { VantuVideoEngine, type EngineEvent, type EngineMemberChange } from '@/platform/media';
-import { store } from '@/store';
 import { memberProfiles, type MemberProfile } from '@/services/profiles';
+import { store } from '@/store';
 import { saveRoster } from '@/store/meetingPage/actions';
 import type { MeetingUser, UserMap } from '@/store/meetingPage/types';
 import { appLogger } from '@/utils/appLogger';

@@ -1,10 +1,9 @@
-import { engineDriver } from '@/platform/media/standIn';
 import { VantuVideoEngine } from '@/platform/media';
+import { engineDriver } from '@/platform/media/standIn';
 import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { saveMeetingId } from '@/store/meetingPage/actions';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-
 import { joinTalk, resetTalk, talkServerForFile, until } from '@test/talkHarness';
 import { flushPromises } from '@test/timers';
 
