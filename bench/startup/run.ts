@@ -79,7 +79,7 @@ async function main(): Promise<void> {
   const rows = figureRows(project, floor, library);
   const duplicates = duplicatePackages(hermesSources(exportFolder(resultsFolder, targets[0], 'android-maps')));
 
-  console.log(`\nMedians of ${runs} alternating cold loads each (chromium ${browserVersion}, locale ${locale})\n`);
+  console.log(`\nMedians of ${runs} rotating cold loads each (chromium ${browserVersion}, locale ${locale})\n`);
   console.log(formatTable(rows));
   const duplicateNames = Object.keys(duplicates);
   console.log(
