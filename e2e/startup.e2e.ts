@@ -15,7 +15,8 @@ for (const edition of EDITIONS) {
     const replies = meetingApiReplies(page);
     await page.goto(editionUrl(edition));
 
-    await expect(page.getByText(FIRST_SCREEN[edition], { exact: true })).toBeVisible();
+    // The large-screen stand-in shows its name twice, in its header and in its page.
+    await expect(page.getByText(FIRST_SCREEN[edition], { exact: true }).first()).toBeVisible();
     await expect.poll(() => replies.get('GetGlobalConfigAttr')?.code, { message: 'the global configuration' }).toBe(0);
     expect(replies.get('GetGlobalConfigAttr')?.query.get('checksum')).toMatch(/^[0-9a-f]{32}$/);
     await expect.poll(() => replies.get('GetYellowTipsNotice')?.code, { message: 'the banner notices' }).toBe(0);
