@@ -69,7 +69,6 @@ export const palette = {
   textOnDarkDisabled: 'rgba(255, 255, 255, 0.3)',
   leave: '#FF4D4F',
   alertBadge: '#FE3113',
-  moreBadge: '#FF534E',
   recordingText: '#C8C8C8',
   microphoneLevel: '#3CD36C',
   cameraOffIcon: '#8A8A8A',
