@@ -26,6 +26,8 @@ export interface OverlayServiceOptions<P> {
   content: ComponentType<OverlayContentProps<P>>;
   /** Whether `show` closes the on-screen keyboard (`hide` always does). */
   dismissKeyboardOnShow?: boolean;
+  /** Time from a close to the removal; `OVERLAY_REMOVAL_DELAY_MS` unless the content's exit must end first. */
+  removalDelayMs?: number;
 }
 
 interface ContentInstance<P> {
@@ -102,7 +104,7 @@ export class OverlayService<P> {
     this.removalTimer = undefined;
   }
 
-  /** Closes the instance `id` if it is still the live one: exit animation now, removal 350 ms later. */
+  /** Closes the instance `id` if it is still the live one: exit animation now, removal after the delay. */
   protected closeInstance(id: number): void {
     const instance = this.current;
     if (!instance || instance.id !== id || !instance.visible) return;
@@ -111,7 +113,7 @@ export class OverlayService<P> {
     this.removalTimer = setTimeout(() => {
       this.removalTimer = undefined;
       if (this.current?.id === id) this.hideImmediately();
-    }, OVERLAY_REMOVAL_DELAY_MS);
+    }, this.options.removalDelayMs ?? OVERLAY_REMOVAL_DELAY_MS);
   }
 
   protected currentInstanceId(): number | undefined {

@@ -1,13 +1,10 @@
 import { useRef } from 'react';
-import { StatusBar, type StatusBarStyle, View } from 'react-native';
+import type { StatusBarStyle } from 'react-native';
 
-import { palette } from '@/components/tokens';
-import { i18t } from '@/locales/i18t';
 import { remValue } from '@/utils/createStyles';
 
-import { OverlayModal, overlayPlacement } from './OverlayModal';
 import { type OverlayContentProps, OverlayService } from './OverlayService';
-import { PickerBar, pickerStyles } from './pickerBar';
+import { WheelSheet, wheelsHeight } from './pickerBar';
 import { WheelPicker } from './WheelPicker';
 
 export const EVENT_HIDE_PICKER_MODAL = 'EVENT_HIDE_PICKER_MODAL';
@@ -33,7 +30,6 @@ export interface PickerProps {
 function PickerContent({ props, visible, controller }: OverlayContentProps<PickerProps>) {
   const current = useRef(props.selectedIndex);
   const contentHeight = props.contentHeight ?? remValue('522rem');
-  const barHeight = remValue('89rem');
   const field = props.labelFieldName ?? 'label';
 
   const onLeft = () => {
@@ -47,37 +43,30 @@ function PickerContent({ props, visible, controller }: OverlayContentProps<Picke
   };
 
   return (
-    <OverlayModal
+    <WheelSheet
       visible={visible}
-      animationIn="slideInUp"
-      animationOut="slideOutDown"
-      animationInTiming={PICKER_ANIMATION_MS}
-      animationOutTiming={PICKER_ANIMATION_MS}
-      backdropOpacity={0.3}
-      statusBarColor={props.statusBarBg ?? palette.backgroundDark}
-      onBackdropPress={controller.close}
-      style={overlayPlacement.bottom}
+      controller={controller}
       testID="picker"
+      slideInMs={PICKER_ANIMATION_MS}
+      slideOutMs={PICKER_ANIMATION_MS}
+      contentHeight={contentHeight}
+      statusBarColor={props.statusBarBg}
+      statusBarStyle={props.statusBarStyle ?? 'light-content'}
+      leftText={props.titleLeftButtonText}
+      rightText={props.titleRightButtonText}
+      onLeft={onLeft}
+      onRight={onRight}
     >
-      <StatusBar barStyle={props.statusBarStyle ?? 'light-content'} />
-      <View style={[pickerStyles.sheet, { height: contentHeight }]}>
-        <PickerBar
-          leftText={props.titleLeftButtonText ?? i18t('取消')}
-          rightText={props.titleRightButtonText ?? i18t('确定')}
-          onLeft={onLeft}
-          onRight={onRight}
-        />
-        <WheelPicker
-          labels={props.pickerItems.map((item) => String((item as Record<string, unknown>)[field] ?? ''))}
-          initialIndex={props.selectedIndex}
-          onIndexChange={(index) => {
-            current.current = index;
-          }}
-          rowHeight={remValue('88rem')}
-          height={Math.max(0, contentHeight - barHeight)}
-        />
-      </View>
-    </OverlayModal>
+      <WheelPicker
+        labels={props.pickerItems.map((item) => String((item as Record<string, unknown>)[field] ?? ''))}
+        initialIndex={props.selectedIndex}
+        onIndexChange={(index) => {
+          current.current = index;
+        }}
+        rowHeight={remValue('88rem')}
+        height={wheelsHeight(contentHeight)}
+      />
+    </WheelSheet>
   );
 }
 
