@@ -1,14 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { plainRoute } from '@/components/PlainScreen';
+import { plainRoute, plainScreen } from '@/components/PlainScreen';
 import type { TVStackParamList } from '@/navigation';
 
-// Stand-ins until the large-screen screens are built; each shows its route name, in the page and its header.
-const TVWelcome = plainRoute('TVWelcome', false);
+// Stand-ins until the large-screen screens are built; each shows its route name, and those pushed over another
+// keep a header with Back.
+const TVWelcome = plainScreen('TVWelcome', false);
 const TVLogin = plainRoute('TVLogin', false);
 const TVVisitorJionMeeting = plainRoute('TVVisitorJionMeeting', false);
-const TVHome = plainRoute('TVHome', false);
+const TVHome = plainScreen('TVHome', false);
 const TVJoinMeeting = plainRoute('TVJoinMeeting', false);
 const TVAppointment = plainRoute('TVAppointment', false);
 const TVConfirmMeetingPassword = plainRoute('TVConfirmMeetingPassword', false);
@@ -29,10 +30,10 @@ export function TVNavigator(signedIn: boolean): ComponentType {
   return function TVStack() {
     return (
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="TVWelcome" {...TVWelcome} />
+        <Stack.Screen name="TVWelcome" component={TVWelcome} />
         <Stack.Screen name="TVLogin" {...TVLogin} />
         <Stack.Screen name="TVVisitorJionMeeting" {...TVVisitorJionMeeting} />
-        <Stack.Screen name="TVHome" {...TVHome} />
+        <Stack.Screen name="TVHome" component={TVHome} />
         <Stack.Screen name="TVJoinMeeting" {...TVJoinMeeting} />
         <Stack.Screen name="TVAppointment" {...TVAppointment} />
         <Stack.Screen name="TVConfirmMeetingPassword" {...TVConfirmMeetingPassword} />
