@@ -1,18 +1,19 @@
 import type { LanguageCode } from './language';
+import rules from './languageRules.json';
 
-const TRADITIONAL = /zh-(hant|tw|hk|mo)/i;
-const SIMPLIFIED = /zh-(hans|cn|sg)/i;
-const ENGLISH = /en/i;
+// The rules are data, so that the web page's text-table preload (built beside the bundle) reads the same ones.
+const channelDefaults: Record<string, LanguageCode> = rules.channelDefaults as Record<string, LanguageCode>;
+const tagRules = rules.tagRules.map(
+  ([pattern, language]) => [new RegExp(pattern, 'i'), language as LanguageCode] as const,
+);
 
 /**
  * The interface language for a channel and the device's first locale tag (such as "zh-Hant-TW").
  * The tests run in order and each match replaces the one before.
  */
 export function detectLanguage(channel: string, firstTag: string | null | undefined): LanguageCode {
-  let language: LanguageCode = channel === 'corvanta' ? 'zh_TW' : 'en';
+  let language: LanguageCode = channelDefaults[channel] ?? (rules.defaultLanguage as LanguageCode);
   const tag = firstTag ?? '';
-  if (TRADITIONAL.test(tag)) language = 'zh_TW';
-  if (SIMPLIFIED.test(tag)) language = 'zh_CN';
-  if (ENGLISH.test(tag)) language = 'en';
+  for (const [pattern, matched] of tagRules) if (pattern.test(tag)) language = matched;
   return language;
 }
