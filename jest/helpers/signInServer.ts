@@ -14,4 +14,4 @@ export const SIGN_IN_REPLY = {
 /** One loopback server of the file for the meeting API and the console API; `sendReportsTo` adds the report service. */
 export const signInServerForFile = apiServerForFile;
 
-export { receivedReports, reportValue, sendReportsTo } from '@test/reports';
+export { receivedReports, sendReportsTo } from '@test/reports';

@@ -29,13 +29,6 @@ export async function advanceTo(start: number, at: number): Promise<void> {
   await advance(delta);
 }
 
-/** Runs every pending timer (and the timers they schedule), flushing promises around it. */
-export async function runAllTimers(): Promise<void> {
-  await flushPromises();
-  jest.runAllTimers();
-  await flushPromises();
-}
-
 /** `advance` wrapped in React's `act`, for rendered components whose state changes on timers. */
 export async function advanceInAct(ms: number): Promise<void> {
   await act(async () => {
