@@ -687,6 +687,9 @@ const en: Readonly<Record<string, string>> = {
   '{{nickname}}已打开麦克风！': '{{nickname}} has turned on the microphone!',
   // The rights line of the development build (`companyKey`); a channel build brings its own.
   Quorvix科技版权所有: '© Quorvix Technology. All rights reserved.',
+  '加入频道出错({{code}})': 'Error joining the channel ({{code}})',
+  '离开会议出错({{code}})': 'Error leaving the meeting ({{code}})',
+  '正在加入会议，请稍候': 'A meeting is being joined, please wait',
 };
 
 export default en;

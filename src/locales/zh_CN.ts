@@ -534,6 +534,9 @@ const zhCN: Readonly<Record<string, string>> = {
   重试: '重试',
   // The rights line of the development build (`companyKey`); a channel build brings its own.
   Quorvix科技版权所有: 'Quorvix科技版权所有',
+  '加入频道出错({{code}})': '加入频道出错({{code}})',
+  '离开会议出错({{code}})': '离开会议出错({{code}})',
+  '正在加入会议，请稍候': '正在加入会议，请稍候',
 };
 
 export default zhCN;

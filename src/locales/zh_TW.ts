@@ -675,6 +675,9 @@ const zhTW: Readonly<Record<string, string>> = {
   '{{nickname}}已打开麦克风！': '{{nickname}}已打開麥克風！',
   // The rights line of the development build (`companyKey`); a channel build brings its own.
   Quorvix科技版权所有: 'Quorvix科技版權所有',
+  '加入频道出错({{code}})': '加入頻道出錯({{code}})',
+  '离开会议出错({{code}})': '離開會議出錯({{code}})',
+  '正在加入会议，请稍候': '正在加入會議，請稍候',
 };
 
 export default zhTW;

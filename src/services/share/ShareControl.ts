@@ -10,7 +10,7 @@ import { addSignalListener, type SignalSubscription } from '@/services/signals/r
 import { IOS_SHARE_SUFFIX } from '@/services/talk/engine';
 import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
-import { saveIsOthersSharingDesktop } from '@/store/meetingPage/actions';
+import { saveIsOthersSharingDesktop, saveIsSharingDesktop } from '@/store/meetingPage/actions';
 import type { EventSubscription } from '@/utils/TypedEmitter';
 
 import { ShareAnnouncer, type ShareEdition } from './announce';
@@ -70,6 +70,22 @@ export class ShareControl {
   startShare = (): Promise<void> => this.options.backend.start(this.announcer, this.stopShare);
 
   stopShare = (): Promise<void> => this.options.backend.stop(this.announcer);
+
+  /** Whether this control's own share runs: the meeting was told of its start and not of its stop. */
+  get sharing(): boolean {
+    return this.announcer.sharing;
+  }
+
+  /**
+   * Ends the own share at once without announcing it: the share flag goes first, so the end of an iOS
+   * broadcast announces nothing either, then the capture, the floating window and the broadcast stop.
+   * The camera stays as it is.
+   */
+  halt(): void {
+    this.announcer.forget();
+    store.dispatch(saveIsSharingDesktop(false));
+    this.options.backend.halt();
+  }
 
   /**
    * A screen's use: the share signals on the carrier the flag names and, with `listenBroadcast`, the

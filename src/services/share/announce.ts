@@ -60,6 +60,12 @@ function recordOwnEvent(eventType: MeetingEventType): void {
  */
 export class ShareAnnouncer {
   cameraWasOn = false;
+  private announced = false;
+
+  /** Whether the meeting was told of the own share's start and not yet of its stop. */
+  get sharing(): boolean {
+    return this.announced;
+  }
 
   constructor(
     private readonly edition: ShareEdition,
@@ -91,12 +97,19 @@ export class ShareAnnouncer {
       store.dispatch(saveIsSharingDesktop(true));
       toastUtil.shortCenter(i18t('已开始共享屏幕'));
     }
+    this.announced = true;
     reportShareScreen(1);
     return true;
   }
 
+  /** The share ended without an announcement of the stop (sent by the caller, or not possible any more). */
+  forget(): void {
+    this.announced = false;
+  }
+
   /** Brings the camera back and tells the meeting; fails when the signal fails (the share is off anyway). */
   async announceStop(): Promise<void> {
+    this.announced = false;
     if (this.cameraMayReopen()) this.reopenCamera();
     if (this.edition === 'phone') {
       recordOwnEvent(MeetingEventType.StopDesktopShare);

@@ -1,4 +1,5 @@
 import { toastUtil } from '@/components/toast';
+import { onSignInLost } from '@/services/session';
 
 import { SHARE_TEXT_BOX, shareNotices } from './notices';
 import { recorderBackend } from './recorderBackend';
@@ -20,3 +21,6 @@ export const tvShareControl = new ShareControl({
   notify: (text) => toastUtil.shortCenter(text),
   obeysStopOther: false,
 });
+
+// With the sign-in gone nothing can be announced any more; the own share's capture and window stop all the same.
+onSignInLost(() => [phoneShareControl, tvShareControl].forEach((control) => control.sharing && control.halt()));

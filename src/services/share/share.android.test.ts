@@ -8,6 +8,7 @@ import { toastUtil } from '@/components/toast';
 import { installTranslator } from '@/locales/i18t';
 import { engineDriver } from '@/platform/media/standIn';
 import { shareWindowStandIn } from '@/platform/shareWindow/standIn';
+import { endSignIn } from '@/services/session';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { TALK_MEETING_EVENT_UPDATE } from '@/services/talk/events';
 import { talkService } from '@/services/talk/TalkService';
@@ -273,5 +274,20 @@ describe('stopScreenShare', () => {
 
     refuseSignals(bed.server);
     await expect(stopScreenShare(MEETING, OWN_ID, OWN_NAME)).rejects.toThrow('发送信令失败');
+  });
+});
+
+describe('a lost sign-in while sharing', () => {
+  it('stops the recorder and the floating window and clears the share, announcing nothing', async () => {
+    const { clickShare } = await shareScreenAs('host');
+    await act(() => clickShare());
+    expect(engineDriver.state().recordingScreen).toBe(true);
+    bed.server.requests.splice(0);
+
+    await act(() => endSignIn({ text: '', source: 'meetingApi' }));
+    expect(engineDriver.state().recordingScreen).toBe(false);
+    expect(shareWindowStandIn.isOpen).toBe(false);
+    expect(state().isSharingDesktop).toBe(false);
+    expect(sentSignals(bed.server)).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import { RecordComponent } from '@/platform/screenRecorder';
 import { screenRecorderStandIn } from '@/platform/screenRecorder/standIn';
 import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
-import { saveCameraStatus } from '@/store/meetingPage/actions';
+import { saveCameraStatus, saveIsSharingDesktop } from '@/store/meetingPage/actions';
 import { setAppState } from '@test/appState';
 import { OWN_ID, OWN_NAME, joinAs, refuseSignals, sentSignals } from '@test/inMeeting';
 import { meetingTestBed, requestsTo } from '@test/meetingHarness';
@@ -15,6 +15,7 @@ import { renderWithStore } from '@test/meetingHooks';
 import { until } from '@test/talkHarness';
 import { flushPromises } from '@test/timers';
 
+import { stopOwnShare } from './stopScreenShare';
 import { useShareScreen } from './useShareScreen';
 
 jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
@@ -97,5 +98,22 @@ describe('the phone share control on iOS', () => {
     expect(cmds()).toEqual([10003]);
     expect(store.getState().meetingPage.isSharingDesktop).toBe(false);
     expect(cameraOpen()).toBe(true);
+  });
+});
+
+describe('the own share ended for a switch on iOS', () => {
+  it('ends the broadcast and announces the stop once, even after the meeting slice forgot the share', async () => {
+    const [clickShare] = await hostWithShareButton();
+    await broadcast(() => void clickShare());
+    expect(screenRecorderStandIn.broadcasting).toBe(true);
+    // The closing meeting screen clears its slice before the switch reads it.
+    store.dispatch(saveIsSharingDesktop(false));
+
+    await act(async () => {
+      await stopOwnShare();
+      await flushPromises(30);
+    });
+    expect(screenRecorderStandIn.broadcasting).toBe(false);
+    expect(cmds()).toEqual([10003, 10006]);
   });
 });

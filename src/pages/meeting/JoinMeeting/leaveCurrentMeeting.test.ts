@@ -54,9 +54,10 @@ describe('leaveCurrentMeeting', () => {
     await leaveCurrentMeeting();
     await flushPromises();
     expect(showText.mock.calls.map(([text]) => text)).toEqual([
-      expect.stringMatching(/^Leave meeting Error: /),
-      'Logout IM error 5',
-      'Logout IM error 6',
+      // The request's own text, without a developer's prefix.
+      expect.not.stringMatching(/Error:/),
+      '离开会议出错(5)',
+      '离开会议出错(6)',
     ]);
     expect(navigate.mock.calls).toEqual([[route]]);
   });

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
 import { report } from '@/api/report';
@@ -9,11 +10,14 @@ import { toastUtil } from '@/components/toast';
 import { navigationService } from '@/navigation';
 import { engineDriver, engineStandIn } from '@/platform/media/standIn';
 import { messagingStandIn } from '@/platform/messaging/standIn';
+import { shareWindowStandIn } from '@/platform/shareWindow/standIn';
+import { MESSAGING_LEAVE_TIMEOUT_MS } from '@/services/meetings/leave/leaveMessaging';
 import { onSignInLost } from '@/services/session';
+import { useShareScreen } from '@/services/share/useShareScreen';
 import { TALK_MEETING_EVENT_UPDATE, talkService } from '@/services/talk/TalkService';
 import { readMeetingPwdCache, storeMeetingPwd } from '@/storage';
 import { store } from '@/store';
-import { changeAtMeetingStatus, saveIsSharingDesktop } from '@/store/meetingPage/actions';
+import { changeAtMeetingStatus, saveIsSharingDesktop, saveMeetingHostId } from '@/store/meetingPage/actions';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 import {
   HOST_ID,
@@ -31,15 +35,18 @@ import {
   signInVisitor,
   meetingTestBed,
 } from '@test/meetingHarness';
+import { renderWithStore } from '@test/meetingHooks';
 import { memorySecureStore } from '@test/memorySecureStore';
 import { advance, flushPromises } from '@test/timers';
 import { until } from '@test/until';
 
 import { meetingPasswordModal } from './MeetingPasswordModal';
-import { triggerJoinMeeting } from './triggerJoinMeeting';
+import { SWITCH_MEETING_DELAY_MS, triggerJoinMeeting } from './triggerJoinMeeting';
 
 jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 jest.mock('@/utils/isAndroidQel', () => ({ isAndroidQel: jest.fn(() => false) }));
+// The Android build's share: the engine's recorder with the floating window.
+jest.mock('@/services/share/shareBackend', () => jest.requireActual('@/services/share/shareBackend.android'));
 
 const navigate = jest.spyOn(navigationService, 'navigate').mockImplementation(() => {});
 const showText = jest.spyOn(modalService, 'showText');
@@ -186,9 +193,10 @@ describe('a join', () => {
     expect(navigate.mock.calls).toEqual([['TVMeeting']]);
   });
 
-  it('ignores a second join while one runs', async () => {
+  it('says that a join is under way when a second one is asked for while it runs, and joins only the first', async () => {
     const first = triggerJoinMeeting({ meetingId: MEETING });
     await triggerJoinMeeting({ meetingId: '987654321' });
+    expect(shortCenter).toHaveBeenCalledWith('正在加入会议，请稍候');
     await first;
     expect(joinBodies().map((body) => body.meeting_id)).toEqual([MEETING]);
 
@@ -402,10 +410,10 @@ describe('the channel joins', () => {
     expect(engineDriver.state().channel).toBeUndefined();
   });
 
-  it('fail with the media refusal as it came', async () => {
+  it("fail with the join's own text and the engine's code for a media refusal", async () => {
     engineDriver.refuseNextJoin();
     await triggerJoinMeeting({ meetingId: MEETING });
-    expect(showText).toHaveBeenCalledWith(expect.stringMatching(/^join channel error:.*\(\d+\)$/));
+    expect(showText).toHaveBeenCalledWith(expect.stringMatching(/^加入频道出错\(\d+\)$/));
   });
 
   it('log a visitor out instead of leaving the messaging channel', async () => {
@@ -485,18 +493,73 @@ describe('with a meeting screen open', () => {
     expect(navigate).toHaveBeenLastCalledWith('AtMeeting');
   });
 
-  it('another number confirmed while sharing stops the share first; a failed stop is shown and joins nothing', async () => {
-    // The meeting screen is still up (its stack closes later), so the share is still on after the leave.
-    store.dispatch(saveIsSharingDesktop(true));
-    server.reply('/mate/CommonSignal', { body: { code: 1 } });
+  it('a messaging logout that never answers holds a switch up for 5 s at most, and the next join runs', async () => {
+    const held = holdNextCall(messagingStandIn.RNQiroManager, 'Logout');
+    const joined = triggerJoinMeeting({ meetingId: '987654321' });
+    await until(() => buttons.length === 2);
+    await press('确定');
+    await until(() => messagingCalls('LeaveChannel').length === 1);
+    await advance(360);
+    await until(() => held.called());
+    await advance(MESSAGING_LEAVE_TIMEOUT_MS - 1);
+    expect(navigate).not.toHaveBeenCalled();
+    await advance(1);
+    await until(() => navigate.mock.calls.length === 1);
+    await advance(SWITCH_MEETING_DELAY_MS);
+    await joined;
+    expect(joinBodies().map((body) => body.meeting_id)).toEqual(['987654321']);
+    expect(navigate).toHaveBeenLastCalledWith('AtMeeting');
+
+    jest.clearAllMocks();
+    await triggerJoinMeeting({ meetingId: '987654321' });
+    expect(showLoading).toHaveBeenCalledTimes(1);
+    expect(shortCenter).not.toHaveBeenCalled();
+  });
+
+  /** The host shares its screen through the phone's share control: the recorder and the floating window run. */
+  async function shareScreen() {
+    store.dispatch(saveMeetingHostId(store.getState().userInfo.userId));
+    const { result } = await renderWithStore(() => useShareScreen());
+    const [clickShare] = result.current;
+    await act(() => clickShare());
+    expect(engineDriver.state().recordingScreen).toBe(true);
+    expect(shareWindowStandIn.isOpen).toBe(true);
+    server.requests.splice(0);
+  }
+  const paths = () => server.requests.map((request) => request.path);
+
+  it.each([
+    ['the meeting slice records it', true],
+    ['the closing meeting screen cleared the flag already', false],
+  ])('another number confirmed while sharing stops the share before any leave, when %s', async (_case, flag) => {
+    await shareScreen();
+    if (!flag) store.dispatch(saveIsSharingDesktop(false));
     const joined = triggerJoinMeeting({ meetingId: '987654321' });
     await until(() => buttons.length === 2);
     await confirmAndLeave();
-    await joined;
+    expect(engineDriver.state().recordingScreen).toBe(false);
+    expect(shareWindowStandIn.isOpen).toBe(false);
     expect(requestsTo(server, 'CommonSignal').map(bodyOf)).toEqual([
       expect.objectContaining({ meeting_id: MEETING, type: 2, receiver_id: MEETING }),
     ]);
+    expect(paths().indexOf('/mate/CommonSignal')).toBeLessThan(paths().indexOf('/mate/LeaveMeeting'));
+    await advance(1000);
+    await joined;
+    expect(joinBodies().map((body) => body.meeting_id)).toEqual(['987654321']);
+    expect(store.getState().meetingPage.isSharingDesktop).toBe(false);
+  });
+
+  it('a share stop the meeting cannot hear of is shown, and the meeting is neither left nor switched', async () => {
+    await shareScreen();
+    server.reply('/mate/CommonSignal', { body: { code: 1 } });
+    const joined = triggerJoinMeeting({ meetingId: '987654321' });
+    await until(() => buttons.length === 2);
+    await press('确定');
+    await joined;
+    expect(engineDriver.state().recordingScreen).toBe(false);
     expect(showText).toHaveBeenLastCalledWith('发送信令失败');
+    expect(requestsTo(server, 'LeaveMeeting')).toEqual([]);
+    expect(engineDriver.state().channel).toBe(MEETING);
     expect(joinBodies()).toEqual([]);
   });
 });

@@ -71,7 +71,7 @@ function openJoinedMeeting(joined: JoinedMeeting, params: JoinMeetingParams): vo
 
 /**
  * With a meeting screen open: the same meeting changes nothing; another one is joined once the user agreed,
- * the current one was left and a share it still records was ended. Gives whether to go on with the join.
+ * the own share was ended and the current meeting left. Gives whether to go on with the join.
  */
 async function leaveOpenMeetingFor(meetingId: string): Promise<boolean> {
   const target = await switchTarget(meetingId);
@@ -94,12 +94,13 @@ async function leaveOpenMeetingFor(meetingId: string): Promise<boolean> {
     modalService.hideImmediately();
     return false;
   }
-  await leaveCurrentMeeting();
+  // The share stops while its meeting is still joined, so that the meeting hears of it; if it cannot, the switch ends here.
   const stopped = await stopShareForSwitch();
   if (!stopped.ok) {
     showJoinFailure(stopped.message);
     return false;
   }
+  await leaveCurrentMeeting();
   await wait(SWITCH_MEETING_DELAY_MS);
   // The rating the closing meeting screen may have opened.
   feedbackModal.hideImmediately();
@@ -126,12 +127,15 @@ async function startJoin(params: JoinMeetingParams): Promise<void> {
 
 /**
  * The one way into a meeting. Every outcome is shown here: the loading box, the messages and the
- * navigation; it never fails. A call made while another join runs is ignored, so two joins never
+ * navigation; it never fails. A call made while another join runs only says so, so two joins never
  * interleave their channel joins.
  */
 export async function triggerJoinMeeting(params: JoinMeetingParams = {}): Promise<void> {
   const release = claimJoin();
-  if (!release) return;
+  if (!release) {
+    toastUtil.shortCenter(i18t('正在加入会议，请稍候'));
+    return;
+  }
   try {
     await startJoin(params);
   } finally {

@@ -3,6 +3,7 @@ import { qiroClient } from '@/services/qiro/QiroClient';
 import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { appLogger } from '@/utils/appLogger';
+import { messageOf } from '@/utils/messageOf';
 
 import { leaveMediaQuietly, leaveMessagingQuietly } from './leaveQuietly';
 
@@ -23,6 +24,9 @@ export interface ChannelInstants {
   imInstant: number;
   talkInstant: number;
 }
+
+/** The engine's code at the end of the media service's failure text: "…(1002)". */
+const ENGINE_CODE = /\((-?\d+)\)$/;
 
 const codeOf = (failure: unknown): unknown => (failure as { code?: unknown } | null)?.code ?? failure;
 
@@ -66,7 +70,13 @@ async function joinMessaging(attempt: Attempt, userId: string, meetingId: string
 
 async function joinMedia(attempt: Attempt, join: ChannelJoin): Promise<number> {
   const { userId, meetingId, isMicrophoneOn, isCameraOn } = join;
-  await talkService.joinChannel(userId, meetingId, MEMBER_ROLE, false, !isMicrophoneOn, isCameraOn);
+  try {
+    await talkService.joinChannel(userId, meetingId, MEMBER_ROLE, false, !isMicrophoneOn, isCameraOn);
+  } catch (failure) {
+    // The media service's text is the engine's own; the user reads the join's, with the engine's code.
+    const code = ENGINE_CODE.exec(messageOf(failure))?.[1] ?? '';
+    throw new Error(i18t('加入频道出错({{code}})', { code }));
+  }
   lateJoin(attempt, 'media', leaveMediaQuietly);
   return Date.now();
 }

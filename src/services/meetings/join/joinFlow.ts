@@ -1,7 +1,7 @@
 import { getMeetingInfoByMeetingId } from '@/api/meetingApi';
 import { JoinMeetingEntrance } from '@/api/report/codes';
 import { modifyNickname } from '@/api/userApi';
-import { stopScreenShare } from '@/services/share/stopScreenShare';
+import { stopOwnShare } from '@/services/share/stopScreenShare';
 import { store } from '@/store';
 import { appLogger } from '@/utils/appLogger';
 import { messageOf } from '@/utils/messageOf';
@@ -103,12 +103,10 @@ export function noteSwitchAnswer(confirmed: boolean): void {
   );
 }
 
-/** After the open meeting was left for another: a share the meeting slice still records is ended. */
+/** Before the open meeting is left for another: the own share is ended and announced. */
 export async function stopShareForSwitch(): Promise<Outcome> {
-  const { meetingPage, userInfo } = store.getState();
-  if (!meetingPage.isSharingDesktop) return { ok: true };
   try {
-    await stopScreenShare(meetingPage.meetingId, userInfo.userId, userInfo.nickname);
+    await stopOwnShare();
     return { ok: true };
   } catch (error) {
     return failedStep('share-stop', error);

@@ -1,12 +1,14 @@
 import { toastUtil } from '@/components/toast';
 import { engineDriver } from '@/platform/media/standIn';
-import { messagingDriver } from '@/platform/messaging/standIn';
+import { messagingDriver, messagingStandIn } from '@/platform/messaging/standIn';
+import { appLogger } from '@/utils/appLogger';
 import { enterMeetingAs } from '@test/inMeeting';
-import { MEETING, bodyOf, requestsTo, meetingTestBed } from '@test/meetingHarness';
+import { MEETING, bodyOf, holdNextCall, requestsTo, meetingTestBed } from '@test/meetingHarness';
 import { advance } from '@test/timers';
 import { until } from '@test/until';
 
 import { leaveMeeting } from './leaveMeeting';
+import { MESSAGING_LEAVE_TIMEOUT_MS } from './leaveMessaging';
 
 jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 
@@ -52,9 +54,38 @@ describe('leaveMeeting', () => {
     await until(() => longCenter.mock.calls.length === 2);
 
     expect(longCenter.mock.calls).toEqual(
-      expect.arrayContaining([['Logout IM error 5'], [`Error: ${JSON.stringify({ code: 3, errmsg: 'gone' })}`]]),
+      expect.arrayContaining([['离开会议出错(5)'], [JSON.stringify({ code: 3, errmsg: 'gone' })]]),
     );
     expect(steps()).toEqual(['LeaveChannel', 'Logout']);
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a messaging SDK call that never answers', () => {
+  /** Moves the fake clock on in small steps until `done()` holds, for answers that come on timers. */
+  const advanceUntil = async (done: () => boolean) => {
+    for (let step = 0; step < 100 && !done(); step += 1) await advance(10);
+  };
+
+  it.each([
+    ['the channel leave', () => holdNextCall(messagingStandIn.RNQiroChannelManager, 'LeaveChannel'), ['Logout']],
+    ['the logout', () => holdNextCall(messagingStandIn.RNQiroManager, 'Logout'), ['LeaveChannel']],
+  ])('is given up after 5 s with a log line and the leave goes on: %s', async (_case, hold, answered) => {
+    await inMeeting('visitor');
+    const warn = jest.spyOn(appLogger, 'warn');
+    const held = hold();
+    const callback = jest.fn();
+    const left = leaveMeeting(MEETING, callback);
+    await advanceUntil(() => held.called());
+
+    await advance(MESSAGING_LEAVE_TIMEOUT_MS - 1);
+    expect(callback).not.toHaveBeenCalled();
+    await advance(1);
+    await advanceUntil(() => callback.mock.calls.length > 0);
+    await left;
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(steps()).toEqual(answered);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining(`no answer within ${MESSAGING_LEAVE_TIMEOUT_MS}ms`));
+    expect(longCenter).not.toHaveBeenCalled();
   });
 });

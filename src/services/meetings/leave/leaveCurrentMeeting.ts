@@ -4,7 +4,7 @@ import { store } from '@/store';
 import { messageOf } from '@/utils/messageOf';
 
 import { LEAVE_TYPE } from './leaveMeeting';
-import { leaveMessaging } from './leaveMessaging';
+import { leaveFailureText, leaveMessaging } from './leaveMessaging';
 
 /** The open meeting left for another: who left it, and the texts of the steps that failed, in order. */
 export interface LeftForAnother {
@@ -21,9 +21,9 @@ export async function leaveForAnotherMeeting(): Promise<LeftForAnother> {
   const { meetingId } = store.getState().meetingPage;
   const failures: string[] = [];
   await requestLeaveMeeting({ token, user_id: userId, meeting_id: meetingId, leave_type: LEAVE_TYPE }).catch(
-    (error: unknown) => void failures.push(`Leave meeting Error: ${messageOf(error)}`),
+    (error: unknown) => void failures.push(messageOf(error)),
   );
   void talkService.leaveChannel().catch(() => {});
-  await leaveMessaging(meetingId, true, (code) => void failures.push(`Logout IM error ${String(code)}`));
+  await leaveMessaging(meetingId, true, (failure) => void failures.push(leaveFailureText(failure)));
   return { isVisitor, failures };
 }
