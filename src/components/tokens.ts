@@ -74,6 +74,8 @@ export const palette = {
   cameraOffIcon: '#8A8A8A',
   cameraOffBackground: '#2D2C2C',
   smallVideoBorder: '#67665D',
+  /** A presenter's gallery tile. */
+  presenterBorder: '#4BC700',
   focusGradientFrom: '#434343',
   focusGradientTo: '#1E1E1F',
 } as const;

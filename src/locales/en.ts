@@ -685,6 +685,7 @@ const en: Readonly<Record<string, string>> = {
   '{{nickname}}申请开启摄像头': '{{nickname}} requests to turn on the camera',
   '{{nickname}}申请开启麦克风': '{{nickname}} requests to turn on the microphone',
   '{{nickname}}已打开麦克风！': '{{nickname}} has turned on the microphone!',
+  '{{nickname}}暂停了共享': '{{nickname}} paused sharing',
   // The rights line of the development build (`companyKey`); a channel build brings its own.
   Quorvix科技版权所有: '© Quorvix Technology. All rights reserved.',
   '加入频道出错({{code}})': 'Error joining the channel ({{code}})',

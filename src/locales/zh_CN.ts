@@ -532,6 +532,7 @@ const zhCN: Readonly<Record<string, string>> = {
   Selvane会议: 'Selvane会议',
   加载失败: '加载失败',
   重试: '重试',
+  '{{nickname}}暂停了共享': '{{nickname}}暂停了共享',
   // The rights line of the development build (`companyKey`); a channel build brings its own.
   Quorvix科技版权所有: 'Quorvix科技版权所有',
   '加入频道出错({{code}})': '加入频道出错({{code}})',

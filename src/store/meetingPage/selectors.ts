@@ -37,3 +37,5 @@ export const selectMemberMicrophoneOn = (userId: string) => (state: RootState) =
   state.meetingPage.userList[userId]?.isMicrophoneOn === true;
 export const selectMemberNickname = (userId: string) => (state: RootState) =>
   state.meetingPage.userList[userId]?.userInfo.nickname ?? '';
+export const selectIsPresenter = (userId: string) => (state: RootState) =>
+  state.meetingPage.stickyUserIds[userId] !== undefined;

@@ -151,6 +151,24 @@ describe('MeetingScreen', () => {
     expect(page()).toMatchObject({ videoBigUserId: `${SHARER}_share`, currentPageIndex: 0 });
   });
 
+  it('follows page 0 with a gallery page per four members, the share tile first, sized to the area', async () => {
+    const others = ['ann', 'bob', 'cat', 'dan'].map((name) => name.padEnd(36, '0'));
+    await showMeeting();
+    await act(async () =>
+      others.forEach((userId) => meetingUsers.handleUpdateUserList(userId, { isVideoOn: true }, false)),
+    );
+    expect(screen.getByTestId('gallery-page-1')).toBeOnTheScreen();
+    expect(screen.queryByTestId('gallery-page-2')).toBeNull();
+    await dispatch(saveShareUserId(`${others[0]}_share`));
+    const first = screen.getByTestId('gallery-page-0');
+    expect(first).toContainElement(screen.getByTestId(`gallery-tile-${others[0]}_share`));
+    await fireEvent(screen.getByTestId('meeting-screen'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 640, height: 500 } },
+    });
+    await advanceInAct(AREA_LAYOUT_DEBOUNCE_MS);
+    expect(screen.getByTestId('gallery-page-1')).toHaveStyle({ width: 640, height: 500 });
+  });
+
   type Carrier = () => { emit(cmd: number): unknown };
   const talk: Carrier = () => talkService as unknown as ReturnType<Carrier>;
   const qiro: Carrier = () => qiroClient as unknown as ReturnType<Carrier>;

@@ -17,6 +17,7 @@ import { isTelevision } from '@/utils/isTelevision';
 
 import { NavigationContext, ScrollViewContext, type MeetingNavigation } from './contexts';
 import { MeetingFooter } from './Footer';
+import { GalleryPage, isTablet, useGalleryPages } from './Gallery';
 import { MeetingHeader, TvMeetingIdBadge } from './Header';
 import { notifyScreenRotation } from './screenRotation';
 import { useAreaSize } from './useAreaSize';
@@ -44,6 +45,7 @@ export function MeetingScreen() {
   const monitorByTalk = useAppSelector(selectMonitorByTalk);
   const isHorizontal = useAppSelector(selectIsHorizontal);
   const [area, onLayout] = useAreaSize();
+  const galleryPages = useGalleryPages();
 
   useEffect(() => () => void dispatch(cleanData()), [dispatch]);
 
@@ -87,7 +89,21 @@ export function MeetingScreen() {
           <StatusBar barStyle="light-content" />
           <PagerScrollView
             handle={pager}
-            pages={[<VideoPage key="video" width={area.width} />]}
+            pages={[
+              <VideoPage key="video" width={area.width} />,
+              ...galleryPages.map((memberList, galleryIndex) => (
+                <GalleryPage
+                  // A gallery page is its place in the list.
+                  key={`gallery-${galleryIndex}`}
+                  memberList={memberList}
+                  galleryIndex={galleryIndex}
+                  isHorizontal={isHorizontal}
+                  isTablet={isTablet}
+                  width={area.width}
+                  height={area.height}
+                />
+              )),
+            ]}
             scrollEnabled={scrollEnabled}
             pageIndex={currentPageIndex}
             onChangeTab={onChangeTab}
