@@ -1,4 +1,5 @@
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerCarriers } from './carriers/index.ts';
@@ -56,6 +57,8 @@ export async function createService(options: ServiceOptions): Promise<Service> {
     allowedHeaders: ['Content-Type', 'Authorization'],
   });
 
+  // Only the endpoints that name their limits have any.
+  await app.register(rateLimit, { global: false });
   registerMeetingApi(app, state, {
     ...accountEndpoints,
     ...meetingEndpoints,

@@ -27,10 +27,21 @@ export type Payload = Record<string, unknown> | void;
 
 type Method = 'GET' | 'POST';
 
-/** One endpoint: its method, and whether it answers without a sign-in. */
-export type Endpoint =
-  | { method: Method; public: true; handle(call: PublicCall): Payload | Promise<Payload> }
-  | { method: Method; public?: false; handle(call: UserCall): Payload | Promise<Payload> };
+/**
+ * At most `max` requests in `windowMs` from one address (`per: 'address'`) or for one value of the named
+ * field (an account's phone); more are refused with 10016 until the window has passed.
+ */
+export interface AttemptLimit {
+  per: 'address' | { field: string };
+  max: number;
+  windowMs: number;
+}
+
+/** One endpoint: its method, whether it answers without a sign-in, and the limits on how often it may be called. */
+export type Endpoint = { method: Method; limits?: AttemptLimit[] } & (
+  | { public: true; handle(call: PublicCall): Payload | Promise<Payload> }
+  | { public?: false; handle(call: UserCall): Payload | Promise<Payload> }
+);
 
 export type EndpointTable = Record<string, Endpoint>;
 
@@ -52,12 +63,34 @@ export function signedInUser(state: ServiceState, fields: Fields): Account {
   return user;
 }
 
+/**
+ * The limits as one request hook (the app must have `@fastify/rate-limit` registered): every limit counts
+ * the request, each in a store of its own, and any one that is passed refuses it.
+ */
+function limitHook(app: FastifyInstance, endpoint: Endpoint) {
+  const limiters = (endpoint.limits ?? []).map(({ per, max, windowMs }) =>
+    app.createRateLimit({
+      max,
+      timeWindow: windowMs,
+      ...(per === 'address'
+        ? {}
+        : { keyGenerator: (request: FastifyRequest) => optionalText(fieldsOf(request, endpoint.method), per.field) }),
+    }),
+  );
+  return async (request: FastifyRequest) => {
+    const results = await Promise.all(limiters.map((limiter) => limiter(request)));
+    if (results.some((result) => !result.isAllowed && result.isExceeded)) throw new Refusal(Code.tooManyTries);
+  };
+}
+
 /** Registers the endpoints under "/mate/": success is `{code: 0, ...payload}`, a refusal `{code, errmsg}`. */
 export function registerMeetingApi(app: FastifyInstance, state: ServiceState, endpoints: EndpointTable): void {
   for (const [name, endpoint] of Object.entries(endpoints)) {
     app.route({
       method: endpoint.method,
       url: `${MEETING_API_PREFIX}/${name}`,
+      // After the body is read: a limit may count per field of a POST body.
+      ...(endpoint.limits ? { preHandler: limitHook(app, endpoint) } : {}),
       handler: async (request, reply) => {
         const fields = fieldsOf(request, endpoint.method);
         const call: PublicCall = {

@@ -19,6 +19,8 @@ export const Code = {
   meetingPassword: 10013,
   noSuchInviteCode: 10014,
   phoneUnknown: 10015,
+  tooManyTries: 10016,
+  smsTooOften: 10017,
   pushedOff: 10029,
   meetingFull: 10063,
 } as const;
@@ -38,6 +40,8 @@ const messages: Record<number, string> = {
   [Code.meetingPassword]: '会议密码错误',
   [Code.noSuchInviteCode]: '邀请码无效',
   [Code.phoneUnknown]: '该手机号未注册',
+  [Code.tooManyTries]: '尝试次数过多，请稍后再试',
+  [Code.smsTooOften]: '验证码发送过于频繁，请稍后再试',
   [Code.pushedOff]: '你已在其他设备登录',
   [Code.meetingFull]: '会议人数已满',
 };

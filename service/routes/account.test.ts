@@ -1,5 +1,5 @@
 import { SMS_CODE_TTL_MS } from '../state/sms.ts';
-import { ANN, BEN, createMeeting, testServiceFor } from '../testing/harness.ts';
+import { ANN, BEN, createMeeting, registerVisitor, testServiceFor } from '../testing/harness.ts';
 
 const service = testServiceFor('each test');
 
@@ -109,6 +109,76 @@ describe('registration and password reset by SMS code', () => {
   });
 });
 
+describe('guessing and flooding SMS codes', () => {
+  const phone = ANN.phone;
+  const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
+
+  it.each([
+    ['ModifyPassword', (code: string) => service.post('ModifyPassword', { phone, code, pwd: 'taken-over' })],
+    ['IsCodeEffective', (code: string) => service.get('IsCodeEffective', { phone, code })],
+  ])('five wrong tries at %s use the code up: the right one fails after them', async (_case, attempt) => {
+    await service.get('GetPhoneCode', { phone, type: '2' });
+    const code = lastCode(phone);
+    for (let i = 0; i < 4; i += 1) expect((await attempt(wrong(code))).body.code).toBe(10006);
+    expect((await service.get('IsCodeEffective', { phone, code })).body.code).toBe(0);
+    expect((await attempt(wrong(code))).body.code).toBe(10006);
+    expect((await service.post('ModifyPassword', { phone, code, pwd: 'taken-over' })).body.code).toBe(10006);
+    expect((await service.get('PwdLogin', { phone, pwd: ANN.password })).body.code).toBe(0);
+  });
+
+  it('sends a phone one code a minute and five an hour', async () => {
+    const ask = async () => (await service.get('GetPhoneCode', { phone, type: '2' })).body;
+    expect((await ask()).code).toBe(0);
+    expect(await ask()).toEqual({ code: 10017, errmsg: '验证码发送过于频繁，请稍后再试' });
+    for (let i = 0; i < 4; i += 1) {
+      service.clock.now += 61 * 1000;
+      expect((await ask()).code).toBe(0);
+    }
+    service.clock.now += 61 * 1000;
+    expect((await ask()).code).toBe(10017);
+    expect(service.texts).toHaveLength(5);
+    service.clock.now += 60 * 60 * 1000;
+    expect((await ask()).code).toBe(0);
+  });
+
+  it("a reset ends the account's sign-ins: its meeting API token and its messaging token", async () => {
+    const before = await service.signIn(ANN);
+    const imToken = service.state.accounts.find(before.user_id)?.imToken;
+    await service.get('GetPhoneCode', { phone, type: '2' });
+    expect((await service.post('ModifyPassword', { phone, code: lastCode(phone), pwd: 'new-pass-1' })).body.code).toBe(
+      0,
+    );
+    expect((await service.post('getUserVipInfo', before)).body.code).toBe(10001);
+    expect(service.state.accounts.find(before.user_id)?.imToken).not.toBe(imToken);
+  });
+});
+
+describe('sign-in attempts', () => {
+  it('are limited per account: the right password waits too once an account had ten tries in a minute', async () => {
+    for (let i = 0; i < 10; i += 1) {
+      expect((await service.get('PwdLogin', { phone: ANN.phone, pwd: `guess-${i}` })).body.code).toBe(10004);
+    }
+    expect((await service.get('PwdLogin', { phone: ANN.phone, pwd: ANN.password })).body).toEqual({
+      code: 10016,
+      errmsg: '尝试次数过多，请稍后再试',
+    });
+    // Another account from the same address is not held up by it.
+    expect((await service.get('PwdLogin', { phone: BEN.phone, pwd: BEN.password })).body.code).toBe(0);
+  });
+
+  it('are limited per address, whatever accounts they name', async () => {
+    const codes = [];
+    for (let i = 0; i < 31; i += 1) {
+      codes.push(
+        (await service.get('PwdLogin', { phone: `1390000${String(i).padStart(4, '0')}`, pwd: 'x' })).body.code,
+      );
+    }
+    expect(codes.slice(0, 30).every((code) => code === 10004)).toBe(true);
+    expect(codes[30]).toBe(10016);
+    expect((await service.get('PwdLogin', { phone: BEN.phone, pwd: BEN.password })).body.code).toBe(10016);
+  });
+});
+
 describe('the signed-in account', () => {
   it('changes its password only with the old one, and its nickname', async () => {
     const ann = await service.signIn();
@@ -161,6 +231,38 @@ describe('the signed-in account', () => {
     expect((await service.post('UserInfo', { ...ben, member_user_id: ann.user_id, meeting_id: '999' })).body.code).toBe(
       10012,
     );
+  });
+});
+
+describe("members' profiles", () => {
+  it.each([
+    ['a visitor of another meeting', 'stranger', 10010],
+    ['a visitor of the same meeting', 'guest', 0],
+    ['a signed-in user not in the meeting', 'ben', 10010],
+    ['the meeting host', 'ann', 0],
+  ])('"UserInfo" on a member of the meeting, asked by %s', async (_case, asker, code) => {
+    const ann = await service.signIn(ANN);
+    const ben = await service.signIn(BEN);
+    const meetingId = await createMeeting(service, ann);
+    const other = await createMeeting(service, ann);
+    const guest = await registerVisitor(service, meetingId);
+    await service.post('JoinMeeting', { ...guest, meeting_id: meetingId });
+    const callers = { ann, ben, guest, stranger: await registerVisitor(service, other) };
+    const caller = callers[asker as keyof typeof callers];
+    const { body } = await service.post('UserInfo', { ...caller, member_user_id: ann.user_id, meeting_id: meetingId });
+    expect(body.code).toBe(code);
+    expect(JSON.stringify(body).includes(ANN.phone)).toBe(code === 0);
+  });
+
+  it('"GetMemberUserInfo" answers a visitor only about itself and those of a meeting it is in', async () => {
+    const ann = await service.signIn(ANN);
+    const meetingId = await createMeeting(service, ann);
+    const guest = await registerVisitor(service, meetingId);
+    const asked = (userId: string) => service.post('GetMemberUserInfo', { ...guest, member_user_id: userId });
+    expect((await asked(ann.user_id)).body.code).toBe(10011);
+    expect((await asked(guest.user_id)).body.code).toBe(0);
+    await service.post('JoinMeeting', { ...guest, meeting_id: meetingId });
+    expect((await asked(ann.user_id)).body).toMatchObject({ code: 0, phone: ANN.phone });
   });
 });
 

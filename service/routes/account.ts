@@ -1,14 +1,24 @@
 import { optionalInteger, requireText } from '../http/fields.ts';
-import type { EndpointTable, UserCall } from '../http/meetingApi.ts';
+import type { AttemptLimit, EndpointTable, UserCall } from '../http/meetingApi.ts';
 import { Code, Refusal } from '../http/refusal.ts';
 import type { Account } from '../state/accounts.ts';
 import { newToken } from '../state/ids.ts';
 import type { ServiceState } from '../state/index.ts';
 import { SmsPurpose } from '../state/sms.ts';
-import { findMeeting } from './meetingAccess.ts';
+import { belongs, findMeeting } from './meetingAccess.ts';
 
 const MAX_NICKNAME_LENGTH = 50;
 const MAX_PASSWORD_LENGTH = 64;
+const MINUTE_MS = 60 * 1000;
+
+/** Sign-ins: a few per account and some more per address a minute, so guessing and flooding get nowhere. */
+export const SIGN_IN_LIMITS: AttemptLimit[] = [
+  { per: { field: 'phone' }, max: 10, windowMs: MINUTE_MS },
+  { per: 'address', max: 30, windowMs: MINUTE_MS },
+];
+/** Visitor accounts and SMS codes from one address. */
+export const VISITOR_LIMITS: AttemptLimit[] = [{ per: 'address', max: 30, windowMs: MINUTE_MS }];
+export const SMS_CODE_LIMITS: AttemptLimit[] = [{ per: 'address', max: 10, windowMs: MINUTE_MS }];
 
 /** Signs the account in anew: a fresh meeting API token (pushing an earlier one off) and messaging token. */
 function signIn(state: ServiceState, account: Account): Record<string, unknown> {
@@ -30,6 +40,13 @@ function knownUser(call: UserCall, userId: string): Account {
   return account;
 }
 
+/** Whether the caller may see the member's profile: its own, a colleague's, or one of a meeting they share. */
+function mayDescribe(call: UserCall, member: Account): boolean {
+  const { user, state } = call;
+  if (member.userId === user.userId || (!user.isVisitor && !member.isVisitor)) return true;
+  return state.meetings.all().some((meeting) => belongs(meeting, user.userId) && belongs(meeting, member.userId));
+}
+
 function requireSmsCode(state: ServiceState, phone: string, code: string, purpose?: number): void {
   if (!state.sms.codeMatches(phone, code, purpose)) throw new Refusal(Code.badSmsCode);
 }
@@ -38,6 +55,7 @@ export const accountEndpoints: EndpointTable = {
   PwdLogin: {
     method: 'GET',
     public: true,
+    limits: SIGN_IN_LIMITS,
     async handle({ fields, state }) {
       const account = state.accounts.findByPhone(requireText(fields, 'phone'));
       const password = requireText(fields, 'pwd', MAX_PASSWORD_LENGTH);
@@ -51,13 +69,14 @@ export const accountEndpoints: EndpointTable = {
   GetPhoneCode: {
     method: 'GET',
     public: true,
+    limits: SMS_CODE_LIMITS,
     handle({ fields, state }) {
       const phone = requireText(fields, 'phone');
       const purpose = optionalInteger(fields, 'type', SmsPurpose.registration, SmsPurpose.passwordReset, 1);
       const registered = state.accounts.findByPhone(phone) !== undefined;
       if (purpose === SmsPurpose.registration && registered) throw new Refusal(Code.phoneTaken);
       if (purpose === SmsPurpose.passwordReset && !registered) throw new Refusal(Code.phoneUnknown);
-      state.sms.issueCode(phone, purpose);
+      if (!state.sms.issueCode(phone, purpose)) throw new Refusal(Code.smsTooOften);
     },
   },
 
@@ -95,6 +114,9 @@ export const accountEndpoints: EndpointTable = {
       requireSmsCode(state, phone, requireText(fields, 'code'), SmsPurpose.passwordReset);
       state.sms.consumeCode(phone);
       await state.accounts.setPassword(account, password);
+      // Whoever was signed in with the old password is not any more, on either API or the messaging service.
+      state.sessions.end(account.userId);
+      account.imToken = newToken();
     },
   },
 
@@ -122,6 +144,10 @@ export const accountEndpoints: EndpointTable = {
     handle(call) {
       const member = knownUser(call, requireText(call.fields, 'member_user_id'));
       const meeting = findMeeting(call.state, requireText(call.fields, 'meeting_id'));
+      const own = member.userId === call.user.userId;
+      if (!own && !(belongs(meeting, call.user.userId) && belongs(meeting, member.userId))) {
+        throw new Refusal(Code.notInMeeting, '该成员不在会议中');
+      }
       return {
         meeting_member_role: meeting.hostId === member.userId ? 1 : 0,
         user_id: member.userId,
@@ -137,6 +163,7 @@ export const accountEndpoints: EndpointTable = {
     method: 'POST',
     handle(call) {
       const member = knownUser(call, requireText(call.fields, 'member_user_id'));
+      if (!mayDescribe(call, member)) throw new Refusal(Code.unknownUser);
       return { user_id: member.userId, nick_name: member.nickname, phone: member.phone, avatar: member.avatar };
     },
   },
@@ -174,10 +201,12 @@ export const accountEndpoints: EndpointTable = {
   VisiterRegister: {
     method: 'POST',
     public: true,
+    limits: VISITOR_LIMITS,
     handle({ fields, state }) {
       const nickname = requireText(fields, 'nickname', MAX_NICKNAME_LENGTH);
       const meeting = findMeeting(state, requireText(fields, 'meeting_id'));
-      const visitor = state.accounts.addVisitor(nickname);
+      if (meeting.ended) throw new Refusal(Code.meetingEnded);
+      const visitor = state.accounts.addVisitor(nickname, meeting.meetingId);
       return {
         token: state.sessions.open(visitor.userId),
         user_id: visitor.userId,

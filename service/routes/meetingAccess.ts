@@ -30,15 +30,26 @@ export function joinedMeeting(call: UserCall): Meeting {
   return meeting;
 }
 
-/** Who may read a meeting's password and hand out its invitations: its creator and host, the invited, those in it. */
-export function entitledMeeting(call: UserCall, field = 'meeting_id'): Meeting {
-  const meeting = findMeeting(call.state, requireText(call.fields, field));
-  const { userId } = call.user;
-  const entitled =
+/** Whether the user is one of the meeting's own: its creator or host, one invited to it, or one in it now. */
+export function belongs(meeting: Meeting, userId: string): boolean {
+  return (
     meeting.creatorId === userId ||
     meeting.hostId === userId ||
     meeting.invited.includes(userId) ||
-    meeting.room.has(userId);
-  if (!entitled) throw new Refusal(Code.notInMeeting);
+    meeting.room.has(userId)
+  );
+}
+
+/** The meeting of a request only the meeting's own may make (its password, members, presenters, invitation links). */
+export function entitledMeeting(call: UserCall, field = 'meeting_id'): Meeting {
+  const meeting = findMeeting(call.state, requireText(call.fields, field));
+  if (!belongs(meeting, call.user.userId)) throw new Refusal(Code.notInMeeting);
+  return meeting;
+}
+
+/** The meeting of a request only its creator or its host may make. */
+export function ownedMeeting(call: UserCall): Meeting {
+  const meeting = namedMeeting(call);
+  if (meeting.creatorId !== call.user.userId && meeting.hostId !== call.user.userId) throw new Refusal(Code.notHost);
   return meeting;
 }

@@ -2,21 +2,23 @@ import { optionalText, requireInteger, requireText } from '../http/fields.ts';
 import type { EndpointTable, UserCall } from '../http/meetingApi.ts';
 import { Code, Refusal, badField } from '../http/refusal.ts';
 import { MeetingType, roomState, type Meeting } from '../state/meetings.ts';
-import { entitledMeeting, namedMeeting } from './meetingAccess.ts';
+import { belongs, entitledMeeting, namedMeeting, ownedMeeting } from './meetingAccess.ts';
 
 const MAX_TITLE_LENGTH = 100;
-const MAX_SMS_LENGTH = 1000;
 const MAX_PAGE_SIZE = 1000;
 const PASSWORD_FORM = /^\d{6}$/;
+/** Phones one invitation request may text. */
+export const MAX_INVITED_PHONES = 20;
+const PHONE_FORM = /^\+?\d{5,20}$/;
 
 /** Which of the user's meetings a list holds: "1" those the user made, "5" those the user was invited to. */
-const LIST_KINDS: Record<string, (meeting: Meeting, userId: string) => boolean> = {
-  '1': (meeting, userId) => meeting.creatorId === userId,
-  '5': (meeting, userId) => meeting.creatorId !== userId && meeting.invited.includes(userId),
-};
+const LIST_KINDS = new Map<string, (meeting: Meeting, userId: string) => boolean>([
+  ['1', (meeting, userId) => meeting.creatorId === userId],
+  ['5', (meeting, userId) => meeting.creatorId !== userId && meeting.invited.includes(userId)],
+]);
 
 function listOf(call: UserCall, kind: string, skipEnded: boolean): Record<string, unknown>[] {
-  const belongs = LIST_KINDS[kind];
+  const belongs = LIST_KINDS.get(kind);
   if (!belongs) throw badField('type');
   return call.state.meetings
     .all()
@@ -71,8 +73,11 @@ export const meetingEndpoints: EndpointTable = {
     method: 'POST',
     handle(call) {
       const meeting = namedMeeting(call);
+      // One about to join (by a link) learns what the invitation shows; who hosts it, only the meeting's own.
+      const info = meetingInfo(meeting);
+      if (!belongs(meeting, call.user.userId)) info.meeting_room_host_id = '';
       // No whiteboard rooms here: the whiteboard's fields stay empty.
-      return { ...meetingInfo(meeting), meeting_room_white_uuid: '', meeting_room_white_token: '' };
+      return { ...info, meeting_room_white_uuid: '', meeting_room_white_token: '' };
     },
   },
 
@@ -124,12 +129,22 @@ export const meetingEndpoints: EndpointTable = {
   SendMemberMeetingInviteSms: {
     method: 'POST',
     handle(call) {
-      entitledMeeting(call);
-      const text = requireText(call.fields, 'sms_info', MAX_SMS_LENGTH);
-      const phones = requireText(call.fields, 'contact_members')
-        .split(',')
-        .map((phone) => phone.trim())
-        .filter((phone) => phone !== '');
+      const meeting = ownedMeeting(call);
+      if (meeting.ended) throw new Refusal(Code.meetingEnded);
+      const phones = [
+        ...new Set(
+          requireText(call.fields, 'contact_members')
+            .split(',')
+            .map((phone) => phone.trim())
+            .filter((phone) => phone !== ''),
+        ),
+      ];
+      if (phones.length === 0 || phones.length > MAX_INVITED_PHONES || !phones.every((p) => PHONE_FORM.test(p))) {
+        throw badField('contact_members');
+      }
+      // The service words the text itself (the app's `sms_info` is not sent on): nobody texts strangers through it.
+      const link = `${call.origin}/invitation/${call.state.meetings.newInviteCode(meeting.meetingId)}`;
+      const text = `${call.user.nickname}邀请您参加会议“${meeting.title}”，会议号：${meeting.meetingId}，加入链接：${link}`;
       phones.forEach((phone) => call.state.sms.send(phone, text));
     },
   },

@@ -28,7 +28,7 @@ describe('meetings', () => {
     const meetingId = body.meeting_info.meeting_id;
     expect(meetingId).toMatch(/^[1-9]\d{8}$/);
 
-    const details = await service.post('GetMeeting', { ...ben, meeting_id: meetingId });
+    const details = await service.post('GetMeeting', { ...ann, meeting_id: meetingId });
     expect(details.body).toMatchObject({
       code: 0,
       meeting_room_state: '1',
@@ -91,9 +91,14 @@ describe('meetings', () => {
 
     const sms = { ...ann, meeting_id: meetingId, contact_members: `${BEN.phone},13700000001`, sms_info: 'Join us' };
     expect((await service.post('SendMemberMeetingInviteSms', sms)).body.code).toBe(0);
+    const invitation = expect.stringMatching(
+      new RegExp(
+        `^${ANN.nickname}邀请您参加会议“Weekly”，会议号：${meetingId}，加入链接：http://\\S+/invitation/\\w+$`,
+      ),
+    );
     expect(service.texts.map((t) => [t.phone, t.text])).toEqual([
-      [BEN.phone, 'Join us'],
-      ['13700000001', 'Join us'],
+      [BEN.phone, invitation],
+      ['13700000001', invitation],
     ]);
   });
 });
@@ -183,6 +188,184 @@ describe('joining', () => {
       await small.close();
     }
   });
+});
+
+describe('guessing a meeting password', () => {
+  const PASSWORD = '135790';
+  const tryWith = (meetingId: string, meeting_pwd: string) => join(service, ben, meetingId, { meeting_pwd });
+
+  it('five wrong tries are free; then each makes the user wait, twice as long as the last, even for the right one', async () => {
+    const meetingId = await createMeeting(service, ann, { meeting_pwd: PASSWORD });
+    for (let i = 0; i < 5; i += 1) expect((await tryWith(meetingId, `00000${i}`)).body.code).toBe(10013);
+    const waiting = { code: 10016, errmsg: '会议密码错误次数过多，请稍后再试' };
+    expect((await tryWith(meetingId, PASSWORD)).body).toEqual(waiting);
+    service.clock.now += 30 * 1000;
+    expect((await tryWith(meetingId, '000009')).body.code).toBe(10013);
+    service.clock.now += 30 * 1000;
+    expect((await tryWith(meetingId, PASSWORD)).body).toEqual(waiting);
+    service.clock.now += 30 * 1000;
+    expect((await tryWith(meetingId, PASSWORD)).body.code).toBe(0);
+  });
+
+  it("counts per user and meeting: another user's, or another meeting's, tries are not held up", async () => {
+    const meetingId = await createMeeting(service, ann, { meeting_pwd: PASSWORD });
+    const other = await createMeeting(service, ann, { meeting_pwd: PASSWORD });
+    for (let i = 0; i < 6; i += 1) await tryWith(meetingId, '000000');
+    expect((await tryWith(other, PASSWORD)).body.code).toBe(0);
+    const visitor = await registerVisitor(service, meetingId);
+    expect((await join(service, visitor, meetingId, { meeting_pwd: PASSWORD })).body.code).toBe(0);
+  });
+
+  it('a member who left needs the password again to come back', async () => {
+    const meetingId = await createMeeting(service, ann, { meeting_pwd: PASSWORD });
+    expect((await tryWith(meetingId, PASSWORD)).body.code).toBe(0);
+    expect((await join(service, ben, meetingId)).body.code).toBe(0);
+    await service.post('LeaveMeeting', { ...ben, meeting_id: meetingId, leave_type: 1 });
+    expect((await join(service, ben, meetingId)).body.code).toBe(10013);
+  });
+});
+
+describe('a full meeting', () => {
+  it.each([
+    ['its host', 'host', 0],
+    ['its creator after handing the host role on', 'creator', 0],
+    ['another visitor', 'visitor', 10063],
+  ])('still lets in %s', async (_case, who, code) => {
+    const small = await startTestService({
+      seedAccounts: [ANN, BEN].map((account) => ({ ...account, meetingSquareLimit: 2 })),
+    });
+    try {
+      const creator = await small.signIn(ANN);
+      const other = await small.signIn(BEN);
+      const meetingId = await createMeeting(small, creator);
+      await join(small, creator, meetingId);
+      await join(small, other, meetingId);
+      await small.post('ChangeHost', { ...creator, meeting_id: meetingId, changedUserId: other.user_id });
+      await small.post('LeaveMeeting', { ...creator, meeting_id: meetingId, leave_type: 1 });
+      await join(small, await registerVisitor(small, meetingId), meetingId);
+      // Full: the new host and a visitor; the host leaves, and another visitor takes its seat.
+      await small.post('LeaveMeeting', { ...other, meeting_id: meetingId, leave_type: 1 });
+      await join(small, await registerVisitor(small, meetingId), meetingId);
+      const comer = { host: other, creator, visitor: await registerVisitor(small, meetingId) }[who]!;
+      expect((await join(small, comer, meetingId)).body.code).toBe(code);
+    } finally {
+      await small.close();
+    }
+  });
+});
+
+describe('invitations by SMS', () => {
+  const invite = (who: typeof ann, meetingId: string, contact_members: string) =>
+    service.post('SendMemberMeetingInviteSms', { ...who, meeting_id: meetingId, contact_members, sms_info: 'x' });
+
+  it.each([
+    ['a member who is neither host nor creator', 'member', BEN.phone, 10007],
+    ['a visitor in the meeting', 'visitor', BEN.phone, 10007],
+    [
+      'the creator, to more than twenty phones',
+      'creator',
+      Array.from({ length: 21 }, (_, i) => `1370000${1000 + i}`).join(','),
+      10003,
+    ],
+    ['the creator, to something that is no phone', 'creator', `${BEN.phone},<a href=x>`, 10003],
+  ])('are refused to %s', async (_case, who, phones, code) => {
+    const meetingId = await createMeeting(service, ann);
+    const visitor = await registerVisitor(service, meetingId);
+    await join(service, ben, meetingId);
+    await join(service, visitor, meetingId);
+    const sender = { creator: ann, member: ben, visitor }[who]!;
+    expect((await invite(sender, meetingId, phones)).body.code).toBe(code);
+    expect(service.texts).toEqual([]);
+  });
+
+  it("are sent by the host in the service's words, whatever text the request carries", async () => {
+    const meetingId = await createMeeting(service, ann);
+    await join(service, ann, meetingId);
+    await join(service, ben, meetingId);
+    await service.post('ChangeHost', { ...ann, meeting_id: meetingId, changedUserId: ben.user_id });
+    expect((await invite(ben, meetingId, `${ANN.phone},${ANN.phone}`)).body.code).toBe(0);
+    expect(service.texts.map((text) => text.phone)).toEqual([ANN.phone]);
+    expect(service.texts[0].text).toContain(`${BEN.nickname}邀请您参加会议“Weekly”，会议号：${meetingId}`);
+  });
+});
+
+describe('when a meeting ends', () => {
+  it('its invitation links and the visitors done with it are dropped; a visitor still in it goes when it leaves', async () => {
+    const meetingId = await createMeeting(service, ann);
+    await join(service, ann, meetingId);
+    const link = (await service.post('CreateInviteCode', { ...ann, meeting_room_id: meetingId })).body.invite_link;
+    const left = await registerVisitor(service, meetingId);
+    const staying = await registerVisitor(service, meetingId);
+    await join(service, staying, meetingId);
+    const elsewhere = await registerVisitor(service, meetingId);
+    const other = await createMeeting(service, ann);
+    await join(service, elsewhere, other);
+
+    await service.post('endMeeting', { ...ann, meeting_id: meetingId });
+    const alive = async (visitor: typeof ann) => (await service.post('getUserVipInfo', visitor)).body.code === 0;
+    expect([await alive(left), await alive(staying), await alive(elsewhere)]).toEqual([false, true, true]);
+    const code = String(link).split('/').at(-1);
+    expect((await service.post('GetMeetingFromInviteCode', { invite_code: code })).body.code).toBe(10014);
+
+    await service.post('LeaveMeeting', { ...staying, meeting_id: meetingId, leave_type: 1 });
+    expect(await alive(staying)).toBe(false);
+    expect(service.state.accounts.find(staying.user_id)).toBeUndefined();
+    expect((await service.post('VisiterRegister', { nickname: 'Late', meeting_id: meetingId })).body.code).toBe(10009);
+  });
+});
+
+describe("a meeting's own data", () => {
+  it("the room list gives one not of the meeting (about to join it) its members' names, not their phones", async () => {
+    const meetingId = await createMeeting(service, ann);
+    await join(service, ann, meetingId);
+    const stranger = await registerVisitor(service, await createMeeting(service, ann));
+    const list = async (who: typeof ann) =>
+      (await service.post('GetImUserListOfRoom', { ...who, meeting_id: meetingId })).body.user_list;
+    expect(await list(stranger)).toEqual([expect.objectContaining({ nickname: ANN.nickname, phone: '' })]);
+    expect(await list(ben)).toEqual([expect.objectContaining({ phone: '' })]);
+    expect(await list(ann)).toEqual([expect.objectContaining({ phone: ANN.phone })]);
+  });
+
+  it.each([
+    ['the presenter list', 'GetMysqlByKV', { key: 'meeting:ID' }],
+    ['the password', 'GetMeetingPassword', {}],
+  ])('%s only for its own: a stranger gets 10010', async (_case, endpoint, fields) => {
+    const meetingId = await createMeeting(service, ann, { meeting_pwd: '135790' });
+    await join(service, ann, meetingId);
+    const stranger = await registerVisitor(service, await createMeeting(service, ann));
+    const body = (who: typeof ann) =>
+      service.post(endpoint, {
+        ...who,
+        meeting_id: meetingId,
+        ...fields,
+        ...('key' in fields ? { key: `meeting:${meetingId}` } : {}),
+      });
+    expect((await body(stranger)).body).toEqual({ code: 10010, errmsg: '你不在该会议中' });
+    expect((await body(ann)).body.code).toBe(0);
+  });
+
+  it('its details tell one not of it what an invitation shows, not who hosts it', async () => {
+    const meetingId = await createMeeting(service, ann);
+    const { body } = await service.post('GetMeeting', { ...ben, meeting_id: meetingId });
+    expect(body).toMatchObject({
+      code: 0,
+      meeting_room_title: 'Weekly',
+      meeting_room_state: '1',
+      meeting_room_host_id: '',
+    });
+  });
+
+  it.each(['constructor', '__proto__', 'toString', 'hasOwnProperty'])(
+    'a meeting list of the kind "%s" is refused as a bad field, listing nothing',
+    async (type) => {
+      await createMeeting(service, ann);
+      for (const endpoint of ['MeetingListByPage', 'MeetingList']) {
+        const { body } = await service.post(endpoint, { ...ben, type, pageOffset: 0, pageSize: 10 });
+        expect(body).toEqual({ code: 10003, errmsg: '参数错误：type' });
+      }
+      expect(service.logs.join('\n')).not.toMatch(/unexpected failure| 500 /);
+    },
+  );
 });
 
 describe('what only the host may do', () => {

@@ -2,7 +2,7 @@ import { optionalInteger, optionalText, requireInteger, requireText } from '../h
 import type { EndpointTable, UserCall } from '../http/meetingApi.ts';
 import { Code, Refusal, badField } from '../http/refusal.ts';
 import { RecordStatus, type Meeting } from '../state/meetings.ts';
-import { hostedMeeting, namedMeeting } from './meetingAccess.ts';
+import { belongs, hostedMeeting, namedMeeting } from './meetingAccess.ts';
 
 /** Room size of a meeting whose host has no account limit (the free plan's). */
 const DEFAULT_SQUARE_LIMIT = 25;
@@ -11,21 +11,61 @@ const QOS_STAT_INTERVAL_S = 3;
 
 const flag = (value: boolean) => (value ? 1 : 0);
 
+/** Wrong meeting passwords a user may give freely; after that each makes it wait, twice as long as the last. */
+export const FREE_PASSWORD_TRIES = 5;
+export const FIRST_PASSWORD_WAIT_MS = 30 * 1000;
+export const LONGEST_PASSWORD_WAIT_MS = 60 * 60 * 1000;
+
+/** The password check of one who is not in the meeting yet, with the waits that make guessing hopeless. */
+function checkPassword(call: UserCall, meeting: Meeting): void {
+  const { userId } = call.user;
+  const now = call.state.now();
+  const failures = meeting.passwordFailures.get(userId) ?? { count: 0, waitUntil: 0 };
+  if (failures.waitUntil > now) throw new Refusal(Code.tooManyTries, '会议密码错误次数过多，请稍后再试');
+  if (optionalText(call.fields, 'meeting_pwd') === meeting.password) {
+    meeting.passwordFailures.delete(userId);
+    return;
+  }
+  failures.count += 1;
+  if (failures.count >= FREE_PASSWORD_TRIES) {
+    const wait = FIRST_PASSWORD_WAIT_MS * 2 ** (failures.count - FREE_PASSWORD_TRIES);
+    failures.waitUntil = now + Math.min(wait, LONGEST_PASSWORD_WAIT_MS);
+  }
+  meeting.passwordFailures.set(userId, failures);
+  throw new Refusal(Code.meetingPassword);
+}
+
+/**
+ * A visitor is dropped (its account, its sign-in) once a meeting it registered for or was in has ended
+ * and it is in none that goes on.
+ */
+function dropVisitorsDone(call: UserCall, meeting: Meeting): void {
+  const { accounts, meetings, sessions } = call.state;
+  for (const visitor of accounts.visitors()) {
+    if (visitor.visitorOf !== meeting.meetingId && visitor.userId !== call.user.userId) continue;
+    const elsewhere = meetings.all().some((other) => !other.ended && other.room.has(visitor.userId));
+    if (elsewhere || meeting.room.has(visitor.userId)) continue;
+    accounts.removeVisitor(visitor.userId);
+    sessions.end(visitor.userId);
+  }
+}
+
 function capacity(call: UserCall, meeting: Meeting): number {
   return call.state.accounts.find(meeting.hostId)?.meetingSquareLimit ?? DEFAULT_SQUARE_LIMIT;
 }
 
-/** Whether the user may come in; one already in the meeting always may (a rejoin). */
+/**
+ * Whether the user may come in; one already in the meeting always may (a rejoin), and its host and creator
+ * even when it is full. Leaving ends the right to come back without the password.
+ */
 function admit(call: UserCall, meeting: Meeting): void {
   const { userId } = call.user;
   if (meeting.ended) throw new Refusal(Code.meetingEnded);
   if (meeting.room.has(userId)) return;
   const isOwner = meeting.hostId === userId || meeting.creatorId === userId;
   if (meeting.locked && !isOwner) throw new Refusal(Code.meetingLocked);
-  if (meeting.password !== '' && !isOwner && optionalText(call.fields, 'meeting_pwd') !== meeting.password) {
-    throw new Refusal(Code.meetingPassword);
-  }
-  if (meeting.room.size >= capacity(call, meeting)) throw new Refusal(Code.meetingFull);
+  if (meeting.password !== '' && !isOwner) checkPassword(call, meeting);
+  if (meeting.room.size >= capacity(call, meeting) && !isOwner) throw new Refusal(Code.meetingFull);
 }
 
 /** A member of the room other than the caller, named by `field`. */
@@ -62,7 +102,9 @@ export const roomEndpoints: EndpointTable = {
     method: 'POST',
     handle(call) {
       optionalInteger(call.fields, 'leave_type', 0, 99, 1);
-      namedMeeting(call).room.delete(call.user.userId);
+      const meeting = namedMeeting(call);
+      meeting.room.delete(call.user.userId);
+      if (meeting.ended) dropVisitorsDone(call, meeting);
     },
   },
 
@@ -70,7 +112,10 @@ export const roomEndpoints: EndpointTable = {
     method: 'POST',
     handle(call) {
       // Those still in the meeting stay until they leave: they learn of the end from the host's signal.
-      hostedMeeting(call).ended = true;
+      const meeting = hostedMeeting(call);
+      meeting.ended = true;
+      call.state.meetings.dropInviteCodes(meeting.meetingId);
+      dropVisitorsDone(call, meeting);
     },
   },
 
@@ -116,13 +161,15 @@ export const roomEndpoints: EndpointTable = {
     method: 'POST',
     handle(call) {
       const meeting = namedMeeting(call);
+      // One about to join reads the list first (how full it is, who is there); phones only the meeting's own.
+      const ownsData = belongs(meeting, call.user.userId);
       const users = [...meeting.room.entries()].map(([userId, joinedAt]) => {
         const account = call.state.accounts.find(userId);
         return {
           user_id: userId,
           user_avatar: account?.avatar ?? '',
           nickname: account?.nickname ?? '',
-          phone: account?.phone ?? '',
+          phone: ownsData ? (account?.phone ?? '') : '',
           member_time: joinedAt,
         };
       });

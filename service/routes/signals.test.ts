@@ -63,6 +63,59 @@ describe('"CommonSignal"', () => {
     expect((await signal(ben, 2, meetingId, { cmd: 10044 })).body.code).toBe(10010);
   });
 
+  // The host-only commands, each as the host sends it: private ones to the member, broadcasts to the meeting.
+  const HOST_ONLY: [
+    name: string,
+    cmd: number,
+    type: number,
+    data: (ids: { host: string; member: string }) => unknown,
+  ][] = [
+    ['a removal', 10012, 1, () => ({})],
+    ['the end', 10013, 2, ({ host }) => ({ userId: host, name: 'Ann' })],
+    ['a host change', 10011, 2, ({ member }) => ({ userId: member, name: 'Ben' })],
+    ['a mute-all', 10014, 2, () => ({ allCrew: true })],
+    ['lifting mute-all', 10015, 2, () => ({ allCrew: true })],
+    ['a lock', 10033, 2, ({ host }) => ({ userId: host })],
+    ['an unlock', 10034, 2, ({ host }) => ({ userId: host })],
+    ['a camera off', 10016, 1, () => ({ applyType: 1 })],
+    ['a camera on', 10017, 1, () => ({ applyType: 1 })],
+    ['a share grant', 10022, 1, ({ member }) => ({ userId: member, shareType: 1 })],
+    ['a microphone grant', 10028, 1, ({ host }) => ({ userId: host, nickname: 'Ann' })],
+    ['a presenter list', 10032, 2, ({ member }) => [member]],
+    ['a share stop', 10041, 1, () => ({})],
+  ];
+
+  it.each(HOST_ONLY)('takes %s from the host', async (_case, cmd, type, data) => {
+    const content = { cmd, data: data({ host: ann.user_id, member: ben.user_id }) };
+    expect((await signal(ann, type, type === 1 ? ben.user_id : meetingId, content)).body.code).toBe(0);
+  });
+
+  it.each(HOST_ONLY)('refuses %s from a member, whoever it names, relaying nothing', async (_case, cmd, type, data) => {
+    const visitor = await registerVisitor(service, meetingId);
+    await join(service, visitor, meetingId);
+    // The forger names itself where the command names a sender: naming the host is refused as a misnamed sender.
+    const content = { cmd, data: data({ host: ben.user_id, member: ben.user_id }) };
+    const { body } = await signal(ben, type, type === 1 ? visitor.user_id : meetingId, content);
+    expect(body).toEqual({ code: 10007, errmsg: '只有主持人可以进行此操作' });
+    expect(await queue()).toEqual([]);
+  });
+
+  it.each([
+    ['a lock', 10033, 2],
+    ['a share start', 10003, 2],
+    ["a member's microphone answer", 10028, 1],
+  ])('refuses %s whose data names another member as its sender', async (_case, cmd, type) => {
+    const content = { cmd, data: { userId: ann.user_id, nickname: 'Ann', name: 'Ann' } };
+    const { body } = await signal(ben, type, type === 1 ? ann.user_id : meetingId, content);
+    expect(body).toEqual({ code: 10003, errmsg: '信令的发送者不符' });
+    expect(await queue()).toEqual([]);
+  });
+
+  it("takes a member's microphone answer to the host", async () => {
+    const content = { cmd: 10028, data: { userId: ben.user_id, nickname: 'Ben', meetingId } };
+    expect((await signal(ben, 1, ann.user_id, content)).body.code).toBe(0);
+  });
+
   it('lets the host broadcast the end after ending the meeting', async () => {
     await service.post('endMeeting', { ...ann, meeting_id: meetingId });
     expect((await signal(ann, 2, meetingId, { cmd: 10013, data: { userId: ann.user_id } })).body.code).toBe(0);

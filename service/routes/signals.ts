@@ -2,7 +2,8 @@ import { isRecord, requireInteger, requireText } from '../http/fields.ts';
 import type { EndpointTable, UserCall } from '../http/meetingApi.ts';
 import { Code, Refusal, badField } from '../http/refusal.ts';
 import { queueSignal, type Meeting } from '../state/meetings.ts';
-import { findMeeting, joinedMeeting } from './meetingAccess.ts';
+import { isHostAnswer, isHostOnly, misnamedSender } from '../../src/services/signals/signalChecks.ts';
+import { belongs, findMeeting, joinedMeeting } from './meetingAccess.ts';
 
 export const SignalType = { private: 1, broadcast: 2 } as const;
 
@@ -56,6 +57,19 @@ function signalContent(text: string): SignalContent {
   return { cmd: content.cmd as number, data: content.data };
 }
 
+/**
+ * The rules the members' decoders keep, kept here too, so a forgery never reaches them: a signal whose data
+ * names another sender, a host-only command from one who is not the host, a host's answer between two
+ * members neither of whom is the host.
+ */
+function refuseForged(meeting: Meeting, senderId: string, privateTo: string | undefined, content: SignalContent) {
+  const { cmd, data } = content;
+  if (misnamedSender(cmd, data, senderId)) throw new Refusal(Code.badField, '信令的发送者不符');
+  const fromHost = senderId === meeting.hostId;
+  if (isHostOnly(cmd) && !fromHost) throw new Refusal(Code.notHost);
+  if (isHostAnswer(cmd) && !fromHost && privateTo !== meeting.hostId) throw new Refusal(Code.notHost);
+}
+
 /** The meeting of a presenter-list key "meeting:" + meeting id. */
 function kvMeeting(call: UserCall): Meeting {
   const match = KV_KEY.exec(requireText(call.fields, 'key'));
@@ -73,6 +87,7 @@ export const signalEndpoints: EndpointTable = {
       const text = requireText(call.fields, 'content', MAX_CONTENT_LENGTH);
       const content = signalContent(text);
       const senderId = call.user.userId;
+      refuseForged(meeting, senderId, type === SignalType.private ? receiverId : undefined, content);
       const record = queueSignal(meeting, { senderId, type, receiverId, content: text, sentAt: call.state.now() });
       if (type === SignalType.broadcast) applyBroadcast(meeting, senderId, content);
       call.state.relaySignal(meeting, record);
@@ -94,6 +109,7 @@ export const signalEndpoints: EndpointTable = {
     method: 'POST',
     handle(call) {
       const meeting = kvMeeting(call);
+      if (!belongs(meeting, call.user.userId)) throw new Refusal(Code.notInMeeting);
       const value = call.state.kv.get(`meeting:${meeting.meetingId}`);
       return value === undefined ? {} : { val: value };
     },

@@ -27,6 +27,8 @@ export interface Account {
   /** The messaging token, new at every sign-in. */
   imToken: string;
   isVisitor: boolean;
+  /** A visitor's: the meeting it registered for. */
+  visitorOf?: string;
   memberLevel: number;
   /** Unix seconds; 0 for no plan end. */
   vipExpiredTime: number;
@@ -67,7 +69,7 @@ export class Accounts {
     return account;
   }
 
-  addVisitor(nickname: string): Account {
+  addVisitor(nickname: string, meetingId: string): Account {
     const visitor: Account = {
       userId: newUserId(),
       phone: '',
@@ -75,12 +77,22 @@ export class Accounts {
       avatar: '',
       imToken: newToken(),
       isVisitor: true,
+      visitorOf: meetingId,
       memberLevel: FREE_LEVEL,
       vipExpiredTime: 0,
       meetingSquareLimit: FREE_SQUARE_LIMIT,
     };
     this.byId.set(visitor.userId, visitor);
     return visitor;
+  }
+
+  /** Forgets a visitor (its meeting is over). */
+  removeVisitor(userId: string): void {
+    if (this.byId.get(userId)?.isVisitor) this.byId.delete(userId);
+  }
+
+  visitors(): Account[] {
+    return [...this.byId.values()].filter((account) => account.isVisitor);
   }
 
   find(userId: string): Account | undefined {

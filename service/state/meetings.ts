@@ -42,8 +42,10 @@ export interface Meeting {
   allMuted: boolean;
   whiteboardOpen: boolean;
   screenShared: boolean;
-  /** Who is in the meeting now: user id to the Unix second of joining. */
+  /** Who is in the meeting now: user id to the Unix second of joining. Being in it is the right to rejoin without the password. */
   room: Map<string, number>;
+  /** Wrong passwords per user, and until when (milliseconds) that user must wait before the next try. */
+  passwordFailures: Map<string, { count: number; waitUntil: number }>;
   signals: SignalRecord[];
 }
 
@@ -90,6 +92,7 @@ export class Meetings {
       whiteboardOpen: false,
       screenShared: false,
       room: new Map(),
+      passwordFailures: new Map(),
       signals: [],
     };
     this.byId.set(meetingId, meeting);
@@ -109,6 +112,11 @@ export class Meetings {
     while (this.inviteCodes.has(code)) code = newInviteCode();
     this.inviteCodes.set(code, meetingId);
     return code;
+  }
+
+  /** The meeting's invitation links stop working (it has ended). */
+  dropInviteCodes(meetingId: string): void {
+    for (const [code, owner] of this.inviteCodes) if (owner === meetingId) this.inviteCodes.delete(code);
   }
 
   findByInviteCode(code: string): Meeting | undefined {

@@ -28,4 +28,12 @@ export class Sessions {
     if (userId !== undefined) return { userId };
     return this.pushedOff.has(token) ? 'pushed-off' : 'unknown';
   }
+
+  /** Ends the user's sign-in: its token answers 10001 from now on (a password reset, a visitor dropped). */
+  end(userId: string): void {
+    const token = this.current.get(userId);
+    if (token === undefined) return;
+    this.live.delete(token);
+    this.current.delete(userId);
+  }
 }

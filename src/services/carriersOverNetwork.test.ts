@@ -4,6 +4,7 @@ import axios from 'axios';
 
 import { MediaEventType } from '@/platform/media/protocol';
 import type { WebSocketTransport } from '@/platform/transport/websocket';
+import { loadAppOver, postTo, signInTo } from '@test/appOverNetwork';
 import { untilOrFail } from '@test/until';
 
 import { startService, type RunningService } from '../../service/server';
@@ -30,15 +31,8 @@ const received: unknown[] = [];
 const reconnections: string[] = [];
 const channelEvents: unknown[] = [];
 
-async function post(endpoint: string, body: Record<string, unknown>) {
-  return (await axios.post(`${service.url}/mate/${endpoint}`, body)).data;
-}
-
-async function signIn(account: typeof ann) {
-  const params = { phone: account.phone, pwd: account.password };
-  const { data: reply } = await axios.get(`${service.url}/mate/PwdLogin`, { params });
-  return { user_id: reply.user_id, token: reply.token, im_token: reply.im_token };
-}
+const post = (endpoint: string, body: Record<string, unknown>) => postTo(service.url, endpoint, body);
+const signIn = (account: typeof ann) => signInTo(service.url, account);
 
 async function ask(frame: Record<string, unknown>) {
   expect((await member.ask(frame)).code).toBe(0);
@@ -53,22 +47,20 @@ beforeAll(async () => {
   await post('JoinMeeting', { ...host, meeting_id: meetingId });
   await post('JoinMeeting', { ...guest, meeting_id: meetingId });
 
-  jest.isolateModules(() => {
-    jest.doMock('@/platform/transport/standInTransport', () => {
-      const { createWebSocketTransport } = jest.requireActual('@/platform/transport/websocket');
-      transport = createWebSocketTransport(`${service.url.replace('http', 'ws')}/carrier`);
-      return { standInTransport: () => transport };
-    });
-    require('@/api/ServerURLs').serverURLs.changeURL(service.url);
-    void require('@/storage').storeUserLoginData({ ...host, phone: ann.phone, nick_name: ann.nickname });
-    app = {
-      qiroClient: require('@/services/qiro/QiroClient').qiroClient,
-      talkService: require('@/services/talk/TalkService').talkService,
-      requestSendSignal: require('@/api/commonApi').requestSendSignal,
-    };
-    const { messagingSdk } = require('@/platform/messaging');
-    messagingSdk.addListener('EVENT_CHANNEL', (event: unknown) => channelEvents.push(event));
-  });
+  app = loadAppOver(
+    service.url,
+    () => {
+      void require('@/storage').storeUserLoginData({ ...host, phone: ann.phone, nick_name: ann.nickname });
+      const { messagingSdk } = require('@/platform/messaging');
+      messagingSdk.addListener('EVENT_CHANNEL', (event: unknown) => channelEvents.push(event));
+      return {
+        qiroClient: require('@/services/qiro/QiroClient').qiroClient,
+        talkService: require('@/services/talk/TalkService').talkService,
+        requestSendSignal: require('@/api/commonApi').requestSendSignal,
+      };
+    },
+    (shared) => (transport = shared),
+  );
 
   // The app, as host: messaging login and channel, media channel.
   const client = app.qiroClient;

@@ -7,6 +7,7 @@ import { toastUtil } from '@/components/toast';
 import { installTranslator } from '@/locales/i18t';
 import { askHostToOpen } from '@/pages/meeting/MeetingScreen/Footer/askHost';
 import { engineDriver } from '@/platform/media/standIn';
+import { messagingDriver } from '@/platform/messaging/standIn';
 import { RecordComponent } from '@/platform/screenRecorder';
 import { forgetOutstandingRequests, noteRequestSent } from '@/services/meetings/approvals/outstandingRequests';
 import { localNotificationService } from '@/services/notifications';
@@ -316,6 +317,25 @@ describe("the host's answers at the member who asked", () => {
     await act(() => receiveSignal({ cmd, data }, role === 'host' ? data.userId : HOST_ID));
     expect([...showText.mock.calls, ...shortCenter.mock.calls].map(([text]) => text)).toEqual([told]);
     expect(engineDriver.state().microphoneMuted).toBe(true);
+  });
+});
+
+describe('a forged answer', () => {
+  it.each([
+    ['the media engine', true],
+    ['the messaging service', false],
+  ])('at the host, an agreement over %s naming another member than its sender shows nothing', async (_via, byTalk) => {
+    await meetingScreenAs('host');
+    await act(async () => void store.dispatch(updateMonitorByTalk(byTalk)));
+    const content = { cmd: 10028, data: { userId: 'o'.repeat(32), nickname: 'Ann', meetingId: MEETING } };
+    await act(async () => {
+      const delivered = byTalk
+        ? engineDriver.deliverSignal(content, MEMBER_ID)
+        : messagingDriver.deliverCustom(MEMBER_ID, content);
+      expect(delivered).toBe(true);
+      await flushPromises(20);
+    });
+    expect([...showText.mock.calls, ...shortCenter.mock.calls].map(([text]) => text)).toEqual([]);
   });
 });
 
