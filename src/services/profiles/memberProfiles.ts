@@ -34,13 +34,22 @@ export class MemberProfiles {
       url: 'UserInfo',
       method: 'post',
       data: { member_user_id: userId, meeting_id: meetingId },
-    })
-      .then((reply) => reply.data)
-      .finally(() => {
-        if (this.fetching.get(userId) === fetch) this.fetching.delete(userId);
-      });
+    }).then(
+      (reply) => {
+        this.settled(userId, fetch);
+        return reply.data;
+      },
+      (error: unknown) => {
+        this.settled(userId, fetch);
+        throw error;
+      },
+    );
     this.fetching.set(userId, fetch);
     return fetch;
+  }
+
+  private settled(userId: string, fetch: Promise<unknown>): void {
+    if (this.fetching.get(userId) === fetch) this.fetching.delete(userId);
   }
 
   /** The cached profile, whether or not it is marked for update; an empty record when there is none. */

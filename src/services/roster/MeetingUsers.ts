@@ -193,18 +193,15 @@ export class MeetingUsers {
    * who left meanwhile changes nothing.
    */
   private async fetchProfiles(userIds: string[]): Promise<void> {
-    const replies = await Promise.all(
-      userIds.map((userId) =>
-        memberProfiles.request(userId, this.meetingId).then(
-          (reply) => (reply?.code === 0 ? ([userId, reply] as const) : undefined),
-          () => undefined,
-        ),
-      ),
-    );
-    const arrived = replies.filter((reply) => reply !== undefined && this.userList[reply[0]] !== undefined);
+    const replies = await Promise.allSettled(userIds.map((userId) => memberProfiles.request(userId, this.meetingId)));
+    const arrived = userIds.flatMap((userId, index) => {
+      const reply = replies[index];
+      const present = reply.status === 'fulfilled' && reply.value?.code === 0 && this.userList[userId] !== undefined;
+      return present ? [[userId, reply.value] as const] : [];
+    });
     if (arrived.length === 0) return;
     this.record((draft) => {
-      for (const [userId, profile] of arrived as (readonly [string, MemberProfile])[]) {
+      for (const [userId, profile] of arrived) {
         const member = draft.get(userId);
         if (member) draft.put({ ...member, userInfo: profileOf(profile) });
       }

@@ -156,7 +156,7 @@ export class TalkService extends TypedEmitter<TalkEventMap> implements TalkHost 
   }
 
   /** The "UserInfo" reply body as received, whatever its code; shared with the roster. */
-  async _fetchUserInfo(userId: string): Promise<MemberProfile & ApiReply> {
+  _fetchUserInfo(userId: string): Promise<MemberProfile & ApiReply> {
     const meetingId = store.getState().meetingPage.meetingId || this.currentChannel || '';
     return memberProfiles.request(userId, meetingId);
   }

@@ -19,6 +19,7 @@ export const MEMBER_LIST_THROTTLE_MS = 300;
 export const GREET_SHARE_DELAY_MS = 2000;
 
 const ignore = () => {};
+const DONE: Promise<void> = Promise.resolve();
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -76,18 +77,26 @@ export class TalkMembers {
     this.watchers.forEach((listener) => listener());
   }
 
-  /** Adds or updates a member; ignores the ids that never enter the table. */
-  async _updateMemberList(memberId: string, fields: TalkMemberFields = {}): Promise<void> {
-    if (!memberId || isIgnoredMemberId(memberId, this.host.currentUserID)) return;
+  /**
+   * Adds or updates a member; ignores the ids that never enter the table. Settles once the host's greeting
+   * of a newcomer is sent; without one it does its work before it returns, as thousands may arrive at once.
+   */
+  _updateMemberList(memberId: string, fields: TalkMemberFields = {}): Promise<void> {
+    if (!memberId || isIgnoredMemberId(memberId, this.host.currentUserID)) return DONE;
     const member = this.members.get(memberId);
     if (member) {
       this.members.set(memberId, { ...member, ...fields });
       this.notify();
-    } else {
-      this._addMember(memberId, fields);
-      await this._greetNewcomer(memberId);
+      this.emitMemberListUpdate(memberId);
+      return DONE;
     }
-    this.emitMemberListUpdate(memberId);
+    this._addMember(memberId, fields);
+    const greeting = this._greetNewcomer(memberId);
+    if (!greeting) {
+      this.emitMemberListUpdate(memberId);
+      return DONE;
+    }
+    return greeting.then(() => this.emitMemberListUpdate(memberId));
   }
 
   _addMember(memberId: string, fields: TalkMemberFields): void {
@@ -111,11 +120,17 @@ export class TalkMembers {
     }, ignore);
   }
 
-  /** The host tells a newcomer of a read-only whiteboard and of the own screen share. */
-  private async _greetNewcomer(memberId: string): Promise<void> {
+  /** The host's greeting of a newcomer, when there is one to send. */
+  private _greetNewcomer(memberId: string): Promise<void> | undefined {
     const { userInfo, meetingPage } = store.getState();
     // Share streams are not members to greet.
-    if (userInfo.userId !== meetingPage.meetingHostId || memberId.endsWith(SHARE_SUFFIX)) return;
+    if (userInfo.userId !== meetingPage.meetingHostId || memberId.endsWith(SHARE_SUFFIX)) return undefined;
+    return this.greet(memberId);
+  }
+
+  /** The host tells a newcomer of a read-only whiteboard and of the own screen share. */
+  private async greet(memberId: string): Promise<void> {
+    const { userInfo, meetingPage } = store.getState();
     const toNewcomer = { meetingId: meetingPage.meetingId, type: MessageType.PRIVATE_CHAT, receiverId: memberId };
     if (meetingPage.isWhiteBoardReadOnly) {
       try {

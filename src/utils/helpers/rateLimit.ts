@@ -42,21 +42,28 @@ export function debounce<A extends unknown[]>(
 export function throttle<A extends unknown[]>(fn: Fn<A>, wait = DEFAULT_RATE_LIMIT_WAIT_MS): (...args: A) => void {
   let lastRun = Number.NEGATIVE_INFINITY;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let latest: A | undefined;
 
   return (...args: A) => {
     const now = Date.now();
-    // The newest call supersedes a deferred run in both branches, so stale arguments never run last.
-    clearTimeout(timer);
-    timer = undefined;
     if (now - lastRun >= wait) {
+      // The newest call supersedes a deferred run, so stale arguments never run last.
+      clearTimeout(timer);
+      timer = undefined;
+      latest = undefined;
       lastRun = now;
       fn(...args);
       return;
     }
-    timer = setTimeout(
+    // Inside the window the deferred run keeps its time and takes the newest arguments: a burst of
+    // thousands of calls sets one timer.
+    latest = args;
+    timer ??= setTimeout(
       () => {
         timer = undefined;
-        fn(...args);
+        const deferred = latest as A;
+        latest = undefined;
+        fn(...deferred);
       },
       lastRun + wait - now,
     );

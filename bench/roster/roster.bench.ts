@@ -1,0 +1,151 @@
+// Roster burst: members joining through the media stand-in into the media service, the roster and the
+// store, beside a plain map. One store kind per run (BENCH_STORE=production|development); `run.mjs` runs both.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { engineDriver } from '@/platform/media/standIn';
+import { talkService } from '@/services/talk/TalkService';
+import { store } from '@/store';
+import { saveMeetingId } from '@/store/meetingPage/actions';
+import { setBasicUserInfo } from '@/store/userInfo/actions';
+
+import { joinTalk, resetTalk, talkServerForFile } from '@test/talkHarness';
+
+import { median } from '../startup/figures';
+import { SIZES, type BurstSample, type StoreKind } from './figures';
+
+const STORE_KIND: StoreKind = process.env.BENCH_STORE === 'development' ? 'development' : 'production';
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+
+// Production builds keep only the thunk middleware: the same store with the development checks off.
+jest.mock('@reduxjs/toolkit', () => {
+  const actual = jest.requireActual<typeof import('@reduxjs/toolkit')>('@reduxjs/toolkit');
+  if (process.env.BENCH_STORE === 'development') return actual;
+  return {
+    ...actual,
+    configureStore: (options: Parameters<typeof actual.configureStore>[0]) =>
+      actual.configureStore({
+        ...options,
+        middleware: (defaults) => defaults({ immutableCheck: false, serializableCheck: false }),
+      }),
+  };
+});
+
+const MEETING = '100200300';
+const OWN = 'f'.repeat(32);
+const memberId = (index: number) => index.toString(16).padStart(32, '0');
+
+const server = talkServerForFile();
+beforeEach(() =>
+  server.reply('/mate/UserInfo', (request) => {
+    const { member_user_id: id } = request.json() as { member_user_id: string };
+    return { body: { code: 0, user_id: id, nick_name: `nick ${id.slice(-4)}`, avatar: '', phone: '' } };
+  }),
+);
+
+const now = () => Number(process.hrtime.bigint()) / 1e6;
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+/** Waits on the network too. */
+async function whenTrue(done: () => boolean): Promise<void> {
+  while (!done()) await nextTurn();
+}
+/** Waits through promise callbacks only: the stand-in delivers its records so, and no reply can slip in. */
+async function whenSettled(done: () => boolean): Promise<void> {
+  for (let turn = 0; !done(); turn += 1) await (turn < 100_000 ? Promise.resolve() : nextTurn());
+}
+
+/** One burst of `size` members through the engine's member record, then their profiles. */
+async function burst(size: number): Promise<BurstSample> {
+  await resetTalk();
+  store.dispatch(setBasicUserInfo('tok', '138', OWN, '', '', 'Me'));
+  store.dispatch(saveMeetingId(MEETING));
+  await joinTalk(OWN, MEETING);
+  await whenTrue(() => talkService.memberList.get(OWN)?.userInfo !== undefined);
+  server.requests.length = 0;
+
+  const ids = Array.from({ length: size }, (_, index) => memberId(index));
+  const last = ids[size - 1];
+  let writes = 0;
+  const unsubscribe = store.subscribe(() => (writes += 1));
+  let profiles = 0;
+  const counting = talkService.on('onTalkEvent:update_user_info_map', () => (profiles += 1));
+
+  const start = now();
+  engineDriver.emit('VANTU_ON_MEMBER_CHANGE', {
+    memberList: ids.map((userid) => ({ userid, isJoin: true })),
+    isUpdate: false,
+  });
+  await whenSettled(
+    () => talkService.memberList.has(last) && store.getState().meetingPage.userList[last] !== undefined,
+  );
+  const arrived = now();
+  const arrivalWrites = writes;
+  await whenTrue(
+    () =>
+      profiles >= size && store.getState().meetingPage.userList[last]?.userInfo.nickname === `nick ${last.slice(-4)}`,
+  );
+  const profiled = now();
+
+  unsubscribe();
+  counting.remove();
+  const requests = server.requests.filter((request) => request.path === '/mate/UserInfo').length;
+  return {
+    size,
+    arrivalMs: arrived - start,
+    profilesMs: profiled - arrived,
+    arrivalWrites,
+    writes,
+    requests,
+  };
+}
+
+/** The same record and profiles into a plain map, with one store write per record. */
+function plainMap(size: number): Pick<BurstSample, 'size' | 'arrivalMs' | 'profilesMs' | 'writes'> {
+  const { configureStore } = jest.requireActual<typeof import('@reduxjs/toolkit')>('@reduxjs/toolkit');
+  const reference = configureStore({
+    reducer: (state: { size: number } = { size: 0 }, action: { type: string; size?: number }) =>
+      action.type === 'roster' ? { size: action.size ?? 0 } : state,
+    middleware: (defaults) => defaults({ immutableCheck: false, serializableCheck: false }),
+  });
+  let writes = 0;
+  reference.subscribe(() => (writes += 1));
+  const members = new Map<string, { userId: string; nickname: string }>();
+  const start = now();
+  for (let index = 0; index < size; index += 1) members.set(memberId(index), { userId: memberId(index), nickname: '' });
+  reference.dispatch({ type: 'roster', size: members.size });
+  const arrived = now();
+  for (const member of members.values()) members.set(member.userId, { ...member, nickname: `nick ${member.userId}` });
+  reference.dispatch({ type: 'roster', size: members.size });
+  return { size, arrivalMs: arrived - start, profilesMs: now() - arrived, writes };
+}
+
+it(`roster burst, ${STORE_KIND} store`, async () => {
+  // One small burst first, not counted: it warms the code paths.
+  await burst(100);
+  plainMap(100);
+  const results = [];
+  for (const size of SIZES) {
+    const samples: BurstSample[] = [];
+    const references: ReturnType<typeof plainMap>[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      samples.push(await burst(size));
+      references.push(plainMap(size));
+    }
+    const pick = (key: 'arrivalMs' | 'profilesMs') => median(samples.map((sample) => sample[key]));
+    results.push({
+      ...samples[0],
+      arrivalMs: pick('arrivalMs'),
+      profilesMs: pick('profilesMs'),
+      referenceArrivalMs: median(references.map((sample) => sample.arrivalMs)),
+      referenceProfilesMs: median(references.map((sample) => sample.profilesMs)),
+      referenceWrites: references[0].writes,
+    });
+  }
+  await resetTalk();
+  const folder = join(__dirname, '..', 'results');
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(
+    join(folder, `roster-${STORE_KIND}.json`),
+    JSON.stringify({ store: STORE_KIND, rounds: ROUNDS, results }, null, 2),
+  );
+});
