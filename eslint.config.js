@@ -16,7 +16,23 @@ const wholeLibraryImport = {
 };
 const importPaths = [textImport, wholeLibraryImport];
 
-// The layer table, low to high: each row may import itself and the rows it names.
+// The layer table, low to high: each row may import itself and the rows it names; the upper rows take
+// every row below them.
+const order = [
+  'config',
+  'locales',
+  'utils',
+  'platform',
+  'storage',
+  'store',
+  'api',
+  'services',
+  'navigation',
+  'components',
+  'pages',
+  'app',
+];
+const below = (type) => order.slice(0, order.indexOf(type));
 const layers = {
   config: ['locales'],
   locales: [],
@@ -25,23 +41,12 @@ const layers = {
   storage: ['config', 'locales', 'utils', 'platform'],
   store: ['config', 'locales', 'utils', 'platform'],
   api: ['config', 'locales', 'utils', 'platform', 'storage'],
-  services: ['config', 'locales', 'utils', 'platform', 'storage', 'store', 'api'],
+  services: below('services'),
+  // The route lists take the channel's page record type.
   navigation: ['config', 'locales', 'utils', 'store'],
-  components: ['config', 'locales', 'utils', 'platform', 'storage', 'store', 'api', 'services', 'navigation'],
-  pages: ['config', 'locales', 'utils', 'platform', 'storage', 'store', 'api', 'services', 'navigation', 'components'],
-  app: [
-    'config',
-    'locales',
-    'utils',
-    'platform',
-    'storage',
-    'store',
-    'api',
-    'services',
-    'navigation',
-    'components',
-    'pages',
-  ],
+  components: below('components'),
+  pages: below('pages'),
+  app: below('app'),
 };
 const layer = (type) => ({ to: { element: { type } } });
 // The exceptions, one line each with its reason.
