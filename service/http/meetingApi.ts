@@ -52,11 +52,15 @@ function fieldsOf(request: FastifyRequest, method: Method): Fields {
   return source;
 }
 
-/** The signed-in user behind the request's `token` (and `user_id`, when sent): 10029 or 10001 otherwise. */
+/**
+ * The signed-in user behind the request's `token` (and `user_id`, when sent): 10029 (pushed off), 10011 (a
+ * visitor gone with its meeting: the app then registers anew) or 10001 otherwise.
+ */
 export function signedInUser(state: ServiceState, fields: Fields): Account {
   const token = optionalText(fields, 'token');
   const found = token ? state.sessions.resolve(token) : 'unknown';
   if (found === 'pushed-off') throw new Refusal(Code.pushedOff);
+  if (found === 'retired') throw new Refusal(Code.unknownUser);
   const user = found === 'unknown' ? undefined : state.accounts.find(found.userId);
   const claimed = optionalText(fields, 'user_id');
   if (!user || (claimed !== '' && claimed !== user.userId)) throw new Refusal(Code.signInInvalid);

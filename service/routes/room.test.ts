@@ -304,6 +304,8 @@ describe('when a meeting ends', () => {
     await service.post('endMeeting', { ...ann, meeting_id: meetingId });
     const alive = async (visitor: typeof ann) => (await service.post('getUserVipInfo', visitor)).body.code === 0;
     expect([await alive(left), await alive(staying), await alive(elsewhere)]).toEqual([false, true, true]);
+    // Gone, not signed out: the device registers a new visitor rather than report a lost sign-in.
+    expect((await service.post('getUserVipInfo', left)).body).toEqual({ code: 10011, errmsg: '用户不存在' });
     const code = String(link).split('/').at(-1);
     expect((await service.post('GetMeetingFromInviteCode', { invite_code: code })).body.code).toBe(10014);
 

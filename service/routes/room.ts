@@ -46,7 +46,7 @@ function dropVisitorsDone(call: UserCall, meeting: Meeting): void {
     const elsewhere = meetings.all().some((other) => !other.ended && other.room.has(visitor.userId));
     if (elsewhere || meeting.room.has(visitor.userId)) continue;
     accounts.removeVisitor(visitor.userId);
-    sessions.end(visitor.userId);
+    sessions.end(visitor.userId, true);
   }
 }
 

@@ -1,6 +1,6 @@
 import { newToken } from './ids.ts';
 
-export type TokenState = { userId: string } | 'pushed-off' | 'unknown';
+export type TokenState = { userId: string } | 'pushed-off' | 'retired' | 'unknown';
 
 /**
  * Meeting API sign-ins: one live token per user. A new sign-in pushes the earlier token off, which then
@@ -10,6 +10,7 @@ export class Sessions {
   private readonly live = new Map<string, string>();
   private readonly current = new Map<string, string>();
   private readonly pushedOff = new Set<string>();
+  private readonly retired = new Set<string>();
 
   open(userId: string): string {
     const earlier = this.current.get(userId);
@@ -26,14 +27,20 @@ export class Sessions {
   resolve(token: string): TokenState {
     const userId = this.live.get(token);
     if (userId !== undefined) return { userId };
-    return this.pushedOff.has(token) ? 'pushed-off' : 'unknown';
+    if (this.pushedOff.has(token)) return 'pushed-off';
+    return this.retired.has(token) ? 'retired' : 'unknown';
   }
 
-  /** Ends the user's sign-in: its token answers 10001 from now on (a password reset, a visitor dropped). */
-  end(userId: string): void {
+  /**
+   * Ends the user's sign-in. Its token answers 10001 from now on (a password reset), or, for an account
+   * that is gone (a visitor whose meeting ended), `retired`: the device learns the user is no more, which
+   * is no lost sign-in to tell anyone about.
+   */
+  end(userId: string, retire = false): void {
     const token = this.current.get(userId);
     if (token === undefined) return;
     this.live.delete(token);
     this.current.delete(userId);
+    if (retire) this.retired.add(token);
   }
 }
