@@ -26,6 +26,10 @@ beforeEach(() => {
   });
 });
 afterEach(() => jest.restoreAllMocks());
+// The bottom tabs let go of the previous tab on a 32 ms timer after each switch: on fake time it cannot
+// fire between two tests on a busy machine.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
 
 const everyRoute = [...rootRoutes, ...nestedRoutes.flatMap(([, routes]) => routes)];
 

@@ -22,6 +22,11 @@ import {
   type RootStackParamList,
 } from './routes';
 
+// The bottom tabs let go of the previous tab on a 32 ms timer after each switch: on fake time it cannot
+// fire between two tests on a busy machine.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
 /** Shows its route name and parameters, so a test sees where it landed. */
 function Screen({ route }: { route: { name: string; params?: object } }) {
   return (
