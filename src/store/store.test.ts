@@ -1,6 +1,7 @@
-import { makeStore, store } from '@/store';
+import { makeStore, store, type RootState } from '@/store';
 import { updateMonitorByTalk } from '@/store/common/actions';
-import { saveMeetingId } from '@/store/meetingPage/actions';
+import { saveMeetingId, saveMeetingInfo, saveRoster } from '@/store/meetingPage/actions';
+import type { MeetingUser } from '@/store/meetingPage/types';
 import { updateHowlingDetection } from '@/store/systemConfig/actions';
 import { setAvatarInfo } from '@/store/userInfo/actions';
 import { updateVideoConfig } from '@/store/videoConfig/actions';
@@ -48,6 +49,51 @@ describe('store', () => {
     expect(error).toHaveBeenCalledTimes(1);
     expect(error.mock.calls[0][0]).toContain('non-serializable');
     error.mockRestore();
+  });
+
+  describe('development checks', () => {
+    const member = (userId: string): MeetingUser => ({
+      userId,
+      time: 1,
+      isMicrophoneOn: false,
+      isVideoOn: false,
+      userInfo: { avatar: '', nickname: '', phone: '' },
+      isSticky: false,
+    });
+
+    const throws = (run: () => void) => {
+      try {
+        run();
+        return false;
+      } catch {
+        return true;
+      }
+    };
+
+    it.each([
+      ['a roster map', false, (state: RootState) => Object.assign(state.meetingPage.userList, { b: member('b') })],
+      [
+        'the meeting record',
+        true,
+        (state: RootState) => Object.assign(state.meetingPage.meetingInfo, { meetingRoomHostId: 'x' }),
+      ],
+    ])('find %s changed in place: %s', (_case, found, changeInPlace) => {
+      const fresh = makeStore();
+      const userList = { a: member('a') };
+      fresh.dispatch(saveRoster(userList, userList));
+      fresh.dispatch(saveMeetingInfo({ ...fresh.getState().meetingPage.meetingInfo }));
+      changeInPlace(fresh.getState());
+      expect(throws(() => fresh.dispatch(saveMeetingId('123456789')))).toBe(found);
+    });
+
+    it('pass over the roster maps when they are written', () => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const fresh = makeStore();
+      const odd = { a: { ...member('a'), joined: new Date(0) } } as unknown as Record<string, MeetingUser>;
+      fresh.dispatch(saveRoster(odd, odd));
+      expect(error).not.toHaveBeenCalled();
+      error.mockRestore();
+    });
   });
 
   it('gives each made store its own state', () => {
