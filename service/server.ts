@@ -11,10 +11,12 @@ import { accountEndpoints } from './routes/account.ts';
 import { applicationEndpoints } from './routes/application.ts';
 import { registerConsole } from './routes/console.ts';
 import { meetingEndpoints } from './routes/meetings.ts';
+import { registerRedeem } from './routes/redeem.ts';
 import { registerReports } from './routes/report.ts';
 import { roomEndpoints } from './routes/room.ts';
 import { signalEndpoints } from './routes/signals.ts';
 import { registerStandIn } from './routes/standIn.ts';
+import { registerUpdates, updateEndpoints } from './routes/updates.ts';
 import type { ServiceSettings } from './settings.ts';
 import { createState, type ServiceState } from './state/index.ts';
 import type { SmsMessage } from './state/sms.ts';
@@ -64,9 +66,12 @@ export async function createService(options: ServiceOptions): Promise<Service> {
     ...meetingEndpoints,
     ...roomEndpoints,
     ...signalEndpoints,
+    ...updateEndpoints,
     ...applicationEndpoints(settings.globalConfigChecksumText),
   });
   registerConsole(app, state);
+  registerRedeem(app, state);
+  registerUpdates(app, state);
   registerReports(app, state, settings);
   registerStandIn(app, state);
   registerCarriers(app, state, settings, log);

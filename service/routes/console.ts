@@ -21,7 +21,7 @@ function bodyOf(request: FastifyRequest): Fields {
 }
 
 /** The console user behind "Authorization: Bearer …"; a missing, unknown or outlived token is status 401. */
-function consoleUser(state: ServiceState, request: FastifyRequest): Account {
+export function consoleUser(state: ServiceState, request: FastifyRequest): Account {
   const header = request.headers.authorization ?? '';
   const token = header.startsWith('Bearer ') ? header.slice('Bearer '.length).trim() : '';
   const meetingToken = token ? state.consoleTokens.meetingTokenOf(token) : undefined;
@@ -31,7 +31,7 @@ function consoleUser(state: ServiceState, request: FastifyRequest): Account {
   return user;
 }
 
-function answer(request: FastifyRequest, data?: unknown): Record<string, unknown> {
+export function answer(request: FastifyRequest, data?: unknown): Record<string, unknown> {
   noteReplyCode(request, Code.ok);
   return data === undefined ? { code: Code.ok, msg: 'success' } : { code: Code.ok, msg: 'success', data };
 }

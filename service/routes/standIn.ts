@@ -15,7 +15,7 @@ const NUMBER_FIELDS = ['talk_signal', 'allow_feedbak', 'video_sort_rule'] as con
 const LIST_FIELDS = ['tips_list', 'main_page_list_mobile'] as const;
 
 /** Even when the service listens beyond loopback, what it kept (reports, texts with codes) stays on this machine. */
-function loopbackOnly(request: FastifyRequest): void {
+export function loopbackOnly(request: FastifyRequest): void {
   if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) throw transportRefusal(403, '仅限本机访问');
 }
 

@@ -2,7 +2,9 @@ import { Accounts } from './accounts.ts';
 import { newToken } from './ids.ts';
 import { Meetings, type Meeting, type SignalRecord } from './meetings.ts';
 import { Sessions } from './sessions.ts';
+import { RedeemCodes } from './redeemCodes.ts';
 import { Sms, type SmsMessage } from './sms.ts';
+import { Updates } from './updates.ts';
 
 /** What the application-level requests answer; the tests and the stand-in's own endpoints change it. */
 export interface AppConfig {
@@ -65,6 +67,9 @@ export interface ServiceState {
   consoleTokens: ConsoleTokens;
   sms: Sms;
   meetings: Meetings;
+  /** The newest build the update check offers, and its installer. */
+  updates: Updates;
+  redeemCodes: RedeemCodes;
   /** "SetMysqlByKV" values by key. */
   kv: Map<string, string>;
   config: AppConfig;
@@ -88,6 +93,8 @@ export function createState(now: () => number, deliverSms: (message: SmsMessage)
     consoleTokens: new ConsoleTokens(),
     sms: new Sms(now, deliverSms),
     meetings: new Meetings(),
+    updates: new Updates(),
+    redeemCodes: new RedeemCodes(),
     kv: new Map(),
     config: { talk_signal: 1, allow_feedbak: 1, video_sort_rule: 0, tips_list: [], main_page_list_mobile: [] },
     reports: [],

@@ -1,0 +1,68 @@
+import { BEN, testServiceFor } from '../testing/harness.ts';
+
+const service = testServiceFor('each test');
+
+const DAY_SECONDS = 86_400;
+
+async function consoleSession(): Promise<{ userId: string; meetingToken: string; token: string }> {
+  const session = await service.signIn(BEN);
+  const { body } = await service.fetch('/api/auth/login', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(session),
+  });
+  return { userId: session.user_id, meetingToken: session.token, token: body.data.token };
+}
+
+const exchange = (token: string, query: Record<string, string>) =>
+  service.fetch(`/api/key/exchange?${new URLSearchParams(query)}`, {
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+  });
+
+async function plan(meetingToken: string, userId: string) {
+  const { body } = await service.post('getUserVipInfo', { token: meetingToken, user_id: userId });
+  return body.package_content;
+}
+
+describe('"key/exchange"', () => {
+  it('turns a seeded code into its plan, once', async () => {
+    const { userId, meetingToken, token } = await consoleSession();
+    const now = Math.floor(service.clock.now / 1000);
+
+    expect((await exchange(token, { cdkey: 'QVXBIZ30A', user_id: userId })).body).toEqual({ code: 0, msg: 'success' });
+    expect(await plan(meetingToken, userId)).toEqual({
+      member_level: 2,
+      meeting_square_limit: 100,
+      vip_expired_time: now + 30 * DAY_SECONDS,
+      server_timestamp: now,
+    });
+
+    const again = await exchange(token, { cdkey: 'QVXBIZ30A', user_id: userId });
+    expect(again.body).toEqual({ code: 10003, msg: '兑换码错误！' });
+    const codes = (await service.fetch('/stand-in/redeem-codes')).body.codes;
+    expect(codes.find((code: { code: string }) => code.code === 'QVXBIZ30A').used_by).toBe(userId);
+  });
+
+  it('adds a second code to the end of the running plan', async () => {
+    const { userId, meetingToken, token } = await consoleSession();
+    await exchange(token, { cdkey: 'QVXBIZ30A', user_id: userId });
+    await exchange(token, { cdkey: 'QVXBIZ30B', user_id: userId });
+    const now = Math.floor(service.clock.now / 1000);
+    expect((await plan(meetingToken, userId)).vip_expired_time).toBe(now + 60 * DAY_SECONDS);
+  });
+
+  it.each([
+    ['an unknown code', { cdkey: 'NOSUCH' }, { code: 10003, msg: '兑换码错误！' }],
+    ['no code', { cdkey: '' }, { code: 10003, msg: expect.any(String) }],
+    ['another account', { cdkey: 'QVXBIZ30A', user_id: 'someone-else' }, { code: 10001, msg: expect.any(String) }],
+  ])('refuses %s and changes no plan', async (_case, query, reply) => {
+    const { userId, meetingToken, token } = await consoleSession();
+    const before = await plan(meetingToken, userId);
+    expect((await exchange(token, { user_id: userId, ...query })).body).toEqual(reply);
+    expect(await plan(meetingToken, userId)).toEqual(before);
+  });
+
+  it('answers status 401 without a console token', async () => {
+    expect((await exchange('nope', { cdkey: 'QVXBIZ30A', user_id: 'x' })).status).toBe(401);
+  });
+});
