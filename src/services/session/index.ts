@@ -1,4 +1,6 @@
 export {
+  mediaChannelSession,
+  messagingChannelSession,
   registerChannelSession,
   type ChannelSession,
   type MediaChannelSession,

@@ -1,5 +1,6 @@
 import type { RootState } from '@/store';
 
+export const selectAtMeeting = (state: RootState) => state.meetingPage.atMeeting;
 export const selectMeetingId = (state: RootState) => state.meetingPage.meetingId;
 export const selectMeetingHostId = (state: RootState) => state.meetingPage.meetingHostId;
 export const selectMeetingTitle = (state: RootState) => state.meetingPage.meetingInfo.meetingRoomTitle;

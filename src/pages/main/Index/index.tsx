@@ -17,6 +17,7 @@ import { HomeBanner } from './HomeBanner';
 import { HomeUpgradeEntrance } from './HomeUpgradeEntrance';
 import { IndexHomeActions } from './IndexHomeActions';
 import { IndexMeetingList } from './MeetingList';
+import { useKickOffListener } from './useKickOffListener';
 
 // Landscape gives the actions a third of the width on a phone, half on a tablet.
 const LANDSCAPE_ACTIONS_WIDTH = Device.deviceType === Device.DeviceType.TABLET ? '50%' : '33.3%';
@@ -28,6 +29,7 @@ export function IndexHome() {
   const horizontal = useAppSelector(selectIsHorizontal);
   const focused = useIsFocused();
   useDoubleBackExit();
+  useKickOffListener();
 
   const showBanner = !horizontal && focused && channelConfig.channel === 'quorvix';
   // One tree for both orientations, so turning the device keeps the actions' and the list's state.

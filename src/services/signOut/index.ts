@@ -1,0 +1,2 @@
+export { endKickedOffSignIn, type KickOffMoment } from './kickOff';
+export { signOut } from './signOut';
