@@ -23,6 +23,8 @@ export const antIcons = {
 /** Filled glyphs, which the Ant Design set here lacks: the input's clear button and the meeting's controls. */
 export const ionIcons = {
   clear: 'close-circle',
+  /** The picture of a user without one of their own. */
+  avatar: 'person-circle',
   microphoneOn: 'mic',
   microphoneOff: 'mic-off',
   cameraOn: 'videocam',

@@ -116,8 +116,6 @@ describe('MainNavigator', () => {
   it.each<[AppRouteName, string, string]>([
     ['AppointmentMeeting', '取消', '完成'],
     ['PickAttendingMember', '取消', '确定(0)'],
-    ['ModifyNickname', '取消', '完成'],
-    ['ModifyPassword', '取消', '完成'],
   ])('%s shows %p and %p until the page sets its buttons, and they do nothing', async (route, left, right) => {
     const { stacks } = await open(route);
     const header = within(topHeader());
@@ -131,7 +129,7 @@ describe('MainNavigator', () => {
       function OwnButton(): ReactNode {
         return <Text>{text}</Text>;
       };
-    await open('ModifyNickname', { headerLeft: own('返回'), headerRight: own('保存') });
+    await open('AppointmentMeeting', { headerLeft: own('返回'), headerRight: own('保存') });
     const header = within(topHeader());
     expect(header.getByText('返回')).toBeOnTheScreen();
     expect(header.getByText('保存')).toBeOnTheScreen();

@@ -10,6 +10,9 @@ import type { HeaderButtonParams, MainStackParamList } from '@/navigation';
 import { JoinMeeting } from '@/pages/meeting/JoinMeeting';
 
 import { MainTabNavigator } from './MainTabNavigator';
+import { ModifyNickname } from './Profile/ModifyNickname';
+import { ModifyPassword } from './Profile/ModifyPassword';
+import { PersonalInfo } from './Profile/PersonalInfo';
 import { VideoConfig } from './VideoConfig';
 
 // Stand-ins until the pages are built; each shows its title.
@@ -17,9 +20,6 @@ const AppointmentMeeting = plainScreen('预约会议');
 const PickAttendingMember = plainScreen('选择参会成员');
 const PickCalendarType = plainScreen('日历');
 const AppointmentCreateVote = plainRoute('AppointmentCreateVote', false);
-const PersonalInfo = plainScreen('个人信息');
-const ModifyNickname = plainScreen('修改昵称');
-const ModifyPassword = plainScreen('修改密码');
 const SystemConfig = plainScreen('系统设置');
 const About = plainScreen('关于');
 const InnerCommonWebview = plainScreen('InnerCommonWebview', false);

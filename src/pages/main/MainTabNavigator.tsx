@@ -16,10 +16,10 @@ import { createStyles } from '@/utils/createStyles';
 
 import { tabIcons } from './images';
 import { IndexHome } from './Index';
+import { SettingHome } from './Setting';
 
-// Stand-ins until the tab screens are built.
+// Stand-in until the tab screen is built.
 const ContactsHome = plainScreen('联系人');
-const SettingHome = plainScreen('设置');
 
 const tabStackOptions = { headerShown: false, headerTitleAlign: 'center' } as const;
 

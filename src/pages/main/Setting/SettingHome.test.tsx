@@ -1,0 +1,178 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import { navigationService } from '@/navigation';
+import { getShownToast, toastState } from '@/components/toast';
+import { retrieveUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
+import { store } from '@/store';
+import { resetUserInfo } from '@/store/userInfo/actions';
+import { failNextRemovalOf } from '@test/apiTestKit';
+import { renderSignedInStack, untilAnswered } from '@test/signedInStack';
+import { BEN, localServiceEachTest, signInOnService } from '@test/localServiceApp';
+import { advanceInAct } from '@test/timers';
+import { untilInAct } from '@test/until';
+
+import { settingMenuEntries } from './settingMenu';
+import { redeemCodeText } from './redeemCodeText';
+
+const local = localServiceEachTest();
+async function until(done: () => boolean): Promise<void> {
+  await untilInAct(done, 5000);
+  if (!done()) throw new Error('what the test waits for did not come about');
+}
+
+// Animations and toasts wait on fake time; the service's replies come on real I/O turns.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+afterEach(async () => {
+  await act(async () => toastState.hide());
+  jest.useRealTimers();
+});
+
+async function openSettings() {
+  const rendered = await renderSignedInStack(local.log);
+  await act(async () => navigationService.navigate('Setting'));
+  // The user card's picture, the plan card's plan and the console token renewal.
+  await untilAnswered(local.log, {
+    '/mate/GetMemberUserInfo': 1,
+    '/mate/getUserVipInfo': 2,
+    '/api/auth/login': 2,
+  });
+  return rendered;
+}
+
+const reportsOf = (eventCode: number) =>
+  local.service.state.reports.filter((kept) => kept.payload.eventCode === eventCode);
+
+describe('settingMenuEntries', () => {
+  it.each([
+    ['android', false, ['系统设置', '兑换码', '意见反馈', '检查更新', '关于']],
+    ['ios', false, ['系统设置', '意见反馈', '检查更新', '关于']],
+    ['ios', true, ['系统设置', '关于']],
+    ['android', true, ['系统设置', '兑换码', '关于']],
+    ['web', false, ['系统设置', '兑换码', '意见反馈', '检查更新', '关于']],
+  ])('on %s with a private server %p lists %j', (os, privateServer, titles) => {
+    expect(settingMenuEntries({ os, privateServer }).map((entry) => entry.title)).toEqual(titles);
+  });
+});
+
+describe('the settings tab', () => {
+  it('shows the user and the plan, and renews the console token once', async () => {
+    await signInOnService(BEN);
+    const before = await webBackstageStorage.get();
+    await openSettings();
+    expect(screen.getByText('Ben')).toBeOnTheScreen();
+    expect(screen.getByText('25人')).toBeOnTheScreen();
+    expect(screen.getByText('升级可创建1000人会议')).toBeOnTheScreen();
+    await until(() => screen.queryByText('退出登录') !== null);
+    const after = await webBackstageStorage.get();
+    expect(after.token).toEqual(expect.any(String));
+    expect(after.token).not.toBe(before.token);
+  });
+
+  it('takes a picture changed elsewhere into the store and the stored user record', async () => {
+    const ben = await signInOnService(BEN);
+    local.service.state.accounts.find(ben.user_id)!.avatar = 'http://pictures.example/ben.png';
+    await openSettings();
+    await until(() => store.getState().userInfo.avatar === 'http://pictures.example/ben.png');
+    await expect(userInfoStorage.get()).resolves.toMatchObject({ avatar: 'http://pictures.example/ben.png' });
+  });
+
+  it('fills a store without a user from the login record', async () => {
+    await signInOnService(BEN);
+    const login = await retrieveUserLoginData();
+    await act(async () => store.dispatch(resetUserInfo()));
+    await openSettings();
+    await until(() => store.getState().userInfo.userId === login.userId);
+    expect(store.getState().userInfo).toMatchObject({ nickname: 'Ben', phone: BEN.phone, imUserId: '' });
+  });
+
+  it('opens the personal information page from the user card and reports it', async () => {
+    await signInOnService(BEN);
+    const { path } = await openSettings();
+    await fireEvent.press(screen.getByTestId('user-card'));
+    expect(path()).toEqual(['Main', 'PersonalInfo']);
+    await until(() => reportsOf(145).length === 1);
+    expect(reportsOf(145)[0].value).toEqual({ desc: 'success' });
+  });
+
+  it('signs out to the sign-in stack and reports the outcome after it', async () => {
+    await signInOnService(BEN);
+    const { path } = await openSettings();
+    await fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
+    await until(() => path()[0] === 'Home');
+    await expect(retrieveUserLoginData()).resolves.toEqual({});
+    await expect(webBackstageStorage.get()).resolves.toEqual({});
+    expect(store.getState().userInfo.userId).toBe('');
+    await until(() => reportsOf(103).length === 1);
+    expect(reportsOf(103)[0]).toMatchObject({ payload: { status: 0 }, value: { desc: '' } });
+    expect(getShownToast()).toBeNull();
+  });
+
+  it('still signs out to the sign-in stack when a step fails, and shows the failure there', async () => {
+    await signInOnService(BEN);
+    const { path } = await openSettings();
+    failNextRemovalOf('userLoginData');
+    await fireEvent.press(screen.getByRole('button', { name: '退出登录' }));
+    await until(() => path()[0] === 'Home');
+    expect(getShownToast()?.message).toBe('删除用户信息失败');
+    expect(store.getState().userInfo.userId).toBe('');
+    await expect(webBackstageStorage.get()).resolves.toEqual({});
+    await until(() => reportsOf(103).length === 1);
+    expect(reportsOf(103)[0]).toMatchObject({ payload: { status: 1 }, value: { desc: '删除用户信息失败' } });
+  });
+});
+
+describe('the redeem code', () => {
+  it.each([
+    ['qvx-biz 30a', 'QVXBIZ30A'],
+    ['a1b2', 'A1B2'],
+    ['-_ .!', ''],
+    ['码ab', 'AB'],
+  ])('typed as %p becomes %p', (typed, code) => {
+    expect(redeemCodeText(typed)).toBe(code);
+  });
+
+  async function openRedeemCode() {
+    // The entry is not offered on iOS, the test run's platform.
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await openSettings();
+    await fireEvent.press(screen.getByRole('button', { name: '兑换码' }));
+    return within(screen.getByTestId('confirm'));
+  }
+
+  it('turns into a plan that the plan card shows without leaving the tab', async () => {
+    await signInOnService(BEN);
+    const dialog = await openRedeemCode();
+    const confirm = dialog.getByRole('button', { name: '确定' });
+    expect(confirm).toBeDisabled();
+    await fireEvent.changeText(dialog.getByLabelText('输入兑换码'), 'qvx-biz 30a');
+    expect(dialog.getByLabelText('输入兑换码').props.value).toBe('QVXBIZ30A');
+    await fireEvent.press(confirm);
+
+    await until(() => screen.queryByText('兑换成功') !== null);
+    expect(screen.queryByTestId('confirm')).toBeNull();
+    await until(() => screen.queryByText('商业版') !== null);
+    expect(screen.getByText('100人')).toBeOnTheScreen();
+    expect(screen.getByText(/到期$/)).toBeOnTheScreen();
+    await expect(userInfoStorage.get()).resolves.toMatchObject({ vipLevel: 2, meetingSquareLimit: 100 });
+  });
+
+  it('shows the refusal of a used code in the interface language and changes no plan', async () => {
+    await signInOnService(BEN);
+    local.service.state.redeemCodes.redeem('QVXBIZ30B', 'someone');
+    const dialog = await openRedeemCode();
+    await fireEvent.changeText(dialog.getByLabelText('输入兑换码'), 'QVXBIZ30B');
+    await fireEvent.press(dialog.getByRole('button', { name: '确定' }));
+    await until(() => screen.queryByText('兑换码错误！') !== null);
+    expect(screen.queryByTestId('confirm')).toBeNull();
+    expect(screen.getByText('个人版')).toBeOnTheScreen();
+  });
+
+  it('closes with "取消"', async () => {
+    await signInOnService(BEN);
+    const dialog = await openRedeemCode();
+    await fireEvent.press(dialog.getByRole('button', { name: '取消' }));
+    await advanceInAct(1000);
+    expect(screen.queryByTestId('confirm')).toBeNull();
+  });
+});

@@ -1,0 +1,108 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Image, TouchableOpacity, View } from 'react-native';
+
+import { getMemberUserInfo } from '@/api/userApi';
+import { ModuleCode, ReportErrCode, ReportEventCode, report } from '@/api/report';
+import { ionIcons } from '@/components/icons';
+import { Text } from '@/components/Text';
+import { toastUtil } from '@/components/toast';
+import { fontSizes, palette, spacing } from '@/components/tokens';
+import { navigationService } from '@/navigation';
+import { retrieveUserLoginData, userInfoStorage } from '@/storage';
+import { useAppDispatch, useAppSelector } from '@/store';
+import { setAvatarInfo, setBasicUserInfo } from '@/store/userInfo/actions';
+import { selectAvatar, selectNickname, selectUserId } from '@/store/userInfo/selectors';
+import { createStyles, remValue } from '@/utils/createStyles';
+import { correctNetworkImageUri } from '@/utils/helpers';
+import { messageOf } from '@/utils/messageOf';
+
+const AVATAR_SIZE = '100rem';
+
+/** The user's picture, or the default one when there is none or until it has loaded. */
+export function Avatar({ address }: { address: string }) {
+  const [loaded, setLoaded] = useState(false);
+  const uri = correctNetworkImageUri(address);
+  return (
+    <View style={styles.avatar}>
+      {(!uri || !loaded) && (
+        <Ionicons
+          name={ionIcons.avatar}
+          size={remValue(AVATAR_SIZE)}
+          color={palette.textFaint}
+          testID="default-avatar"
+        />
+      )}
+      {uri !== '' && (
+        <Image source={{ uri }} style={[styles.picture, !loaded && styles.hidden]} onLoad={() => setLoaded(true)} />
+      )}
+    </View>
+  );
+}
+
+/**
+ * Fills the store from the login record when it holds no user, then asks the service for the user's
+ * picture: one changed elsewhere replaces the stored and shown one.
+ */
+function useAvatarCheck(): void {
+  const dispatch = useAppDispatch();
+  const storeUserId = useAppSelector(selectUserId);
+  const avatar = useAppSelector(selectAvatar);
+  useEffect(() => {
+    let mounted = true;
+    const check = async () => {
+      let userId = storeUserId;
+      if (!userId) {
+        const login = await retrieveUserLoginData();
+        userId = login.userId ?? '';
+        const { token = '', phone = '', imToken = '', nickName = '' } = login;
+        if (mounted) dispatch(setBasicUserInfo(token, phone, userId, imToken, '', nickName));
+      }
+      const reply = await getMemberUserInfo(userId);
+      if (!mounted || reply.avatar === undefined || reply.avatar === avatar) return;
+      dispatch(setAvatarInfo(reply.avatar));
+      await userInfoStorage.merge({ avatar: reply.avatar });
+    };
+    check().catch((error: unknown) => toastUtil.shortCenter(messageOf(error)));
+    return () => {
+      mounted = false;
+    };
+    // Once per creation of the screen, against the picture shown then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+function openPersonalInfo(): void {
+  navigationService.navigate('PersonalInfo');
+  void report(ReportEventCode.ViewProfile, { desc: 'success' }, ReportErrCode.success, ModuleCode.Setting);
+}
+
+/** The user's picture and nickname, leading to the personal information page. */
+export function SettingUserCard() {
+  const nickname = useAppSelector(selectNickname);
+  const avatar = useAppSelector(selectAvatar);
+  useAvatarCheck();
+  return (
+    <TouchableOpacity accessibilityRole="button" style={styles.card} onPress={openPersonalInfo} testID="user-card">
+      <Avatar address={avatar} />
+      <Text style={styles.nickname} numberOfLines={1}>
+        {nickname}
+      </Text>
+      <Ionicons name={ionIcons.nextPage} size={remValue('32rem')} color={palette.textFaint} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = createStyles({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.m,
+    backgroundColor: palette.white,
+  },
+  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: '50rem', overflow: 'hidden' },
+  picture: { position: 'absolute', width: AVATAR_SIZE, height: AVATAR_SIZE },
+  hidden: { opacity: 0 },
+  nickname: { flex: 1, marginLeft: spacing.s, fontSize: fontSizes.heading, color: palette.textStrong },
+});

@@ -1,0 +1,1 @@
+export { refreshVipInfo } from './refreshVipInfo';
