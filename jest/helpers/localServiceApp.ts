@@ -5,9 +5,9 @@ import { storeUserLoginData, userInfoStorage, webBackstageStorage } from '@/stor
 import { store } from '@/store';
 import { resetUserInfo, setBasicUserInfo } from '@/store/userInfo/actions';
 
+import { clearDeviceStores } from './deviceStores';
 import { startService, type RunningService } from '../../service/server';
 import { readSettings, type SeedAccount } from '../../service/settings';
-import { clearDeviceStores } from './deviceStores';
 
 export const [ANN, BEN] = readSettings({}).seedAccounts;
 
@@ -49,4 +49,9 @@ export async function signInOnService(account: SeedAccount): Promise<UserInfoDat
 /** How many requests to that path the service has answered, by its request log. */
 export function answeredCount(log: string[], path: string): number {
   return log.filter((line) => line.split(' ')[1] === path).length;
+}
+
+/** The usage reports of that event the service has kept, with their decrypted values. */
+export function keptReports(service: RunningService, eventCode: number) {
+  return service.state.reports.filter((kept) => kept.payload.eventCode === eventCode);
 }

@@ -1,9 +1,10 @@
 import { act } from '@testing-library/react-native';
 
+import { toastState } from '@/components/toast';
 import { store } from '@/store';
 import { untilInAct } from '@test/until';
 
-import { answeredCount } from './localServiceApp';
+import { answeredCount, localServiceEachTest } from './localServiceApp';
 import { renderMainStack } from './renderMainStack';
 
 const ioTurn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
@@ -24,4 +25,24 @@ export async function untilAnswered(log: string[], counts: Record<string, number
   await untilInAct(answered, 5000);
   if (!answered()) throw new Error(`the service did not answer ${JSON.stringify(counts)}: ${log.join('; ')}`);
   for (let turn = 0; turn < 5; turn += 1) await ioTurn();
+}
+
+/** Waits on real I/O turns, in act, until `done()` holds; fails when it does not within 5 s. */
+export async function untilSeen(done: () => boolean): Promise<void> {
+  await untilInAct(done, 5000);
+  if (!done()) throw new Error('what the test waits for did not come about');
+}
+
+/**
+ * `localServiceEachTest` for screen tests: animations and toasts wait on fake time while the service's
+ * replies come on real I/O turns; a toast left on screen goes after each test.
+ */
+export function screensOnLocalService(): ReturnType<typeof localServiceEachTest> {
+  const local = localServiceEachTest();
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(async () => {
+    await act(async () => toastState.hide());
+    jest.useRealTimers();
+  });
+  return local;
 }

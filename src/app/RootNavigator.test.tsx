@@ -44,10 +44,10 @@ describe('RootNavigator', () => {
 
   it.each<[AppRouteName, object | undefined, string]>([
     ['PhoneRegistration', undefined, '注册'],
-    ['PersonalInfo', undefined, '个人信息'],
-    ['SettingHome', undefined, '设置'],
+    ['SystemConfig', undefined, '系统设置'],
+    ['About', undefined, '关于'],
     ['MeetingSetting', undefined, '设置'],
-    ['outterVideoConfig', undefined, '视频设置'],
+    ['VipUpgrade', undefined, '套餐升级'],
     ['TVConfirmMeetingPassword', { meetingId: '1', joinMeetingEntrance: 1, nickName: 'a' }, 'TVConfirmMeetingPassword'],
   ])('shows %s as a plain screen with its title', async (routeName, params, title) => {
     await renderRoot(false);

@@ -1,5 +1,3 @@
-import { startService, type RunningService } from '../../../service/server';
-import { readSettings } from '../../../service/settings';
 import { serverURLs } from '@/api/ServerURLs';
 import { doLoginByPhonePwd } from '@/api/userApi';
 import { storeUserLoginData, userInfoStorage } from '@/storage';
@@ -8,6 +6,8 @@ import { clearDeviceStores } from '@test/deviceStores';
 
 import { refreshVipInfo } from '.';
 import { vipFiguresOf } from './refreshVipInfo';
+import { startService, type RunningService } from '../../../service/server';
+import { readSettings } from '../../../service/settings';
 
 const NOW_MS = Date.parse('2027-03-01T10:00:00.750Z');
 const NOW = Math.floor(NOW_MS / 1000);

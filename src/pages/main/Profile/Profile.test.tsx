@@ -1,34 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { doLoginByPhonePwd } from '@/api/userApi';
-import { getShownToast, toastState } from '@/components/toast';
+import { getShownToast } from '@/components/toast';
 import { navigationService } from '@/navigation';
 import { retrieveUserLoginData, userInfoStorage } from '@/storage';
 import { store } from '@/store';
 import { setNicknameInfo } from '@/store/userInfo/actions';
+import { BEN, keptReports, signInOnService } from '@test/localServiceApp';
 import { mainStackHeaders } from '@test/renderMainStack';
-import { renderSignedInStack } from '@test/signedInStack';
-import { BEN, localServiceEachTest, signInOnService } from '@test/localServiceApp';
-import { untilInAct } from '@test/until';
+import { renderSignedInStack, screensOnLocalService, untilSeen } from '@test/signedInStack';
 
-const local = localServiceEachTest();
-
-async function until(done: () => boolean): Promise<void> {
-  await untilInAct(done, 5000);
-  if (!done()) throw new Error('what the test waits for did not come about');
-}
-
-// Animations and toasts wait on fake time; the service's replies come on real I/O turns.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
-afterEach(async () => {
-  await act(async () => toastState.hide());
-  jest.useRealTimers();
-});
+const local = screensOnLocalService();
+const until = untilSeen;
 
 const header = () => within(mainStackHeaders().at(-1)!);
 const toast = () => getShownToast()?.message;
-const reportsOf = (eventCode: number) =>
-  local.service.state.reports.filter((kept) => kept.payload.eventCode === eventCode);
+const reportsOf = (eventCode: number) => keptReports(local.service, eventCode);
 
 async function openFromPersonalInfo(row: '昵称' | '修改密码') {
   const rendered = await renderSignedInStack(local.log);

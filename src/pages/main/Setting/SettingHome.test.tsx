@@ -1,32 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { getShownToast } from '@/components/toast';
 import { navigationService } from '@/navigation';
-import { getShownToast, toastState } from '@/components/toast';
 import { retrieveUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
 import { store } from '@/store';
 import { resetUserInfo } from '@/store/userInfo/actions';
 import { failNextRemovalOf } from '@test/apiTestKit';
-import { renderSignedInStack, untilAnswered } from '@test/signedInStack';
-import { BEN, localServiceEachTest, signInOnService } from '@test/localServiceApp';
+import { BEN, keptReports, signInOnService } from '@test/localServiceApp';
+import { renderSignedInStack, screensOnLocalService, untilAnswered, untilSeen } from '@test/signedInStack';
 import { advanceInAct } from '@test/timers';
-import { untilInAct } from '@test/until';
 
-import { settingMenuEntries } from './settingMenu';
 import { redeemCodeText } from './redeemCodeText';
+import { settingMenuEntries } from './settingMenu';
 
-const local = localServiceEachTest();
-async function until(done: () => boolean): Promise<void> {
-  await untilInAct(done, 5000);
-  if (!done()) throw new Error('what the test waits for did not come about');
-}
-
-// Animations and toasts wait on fake time; the service's replies come on real I/O turns.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
-afterEach(async () => {
-  await act(async () => toastState.hide());
-  jest.useRealTimers();
-});
+const local = screensOnLocalService();
+const until = untilSeen;
 
 async function openSettings() {
   const rendered = await renderSignedInStack(local.log);
@@ -40,8 +29,7 @@ async function openSettings() {
   return rendered;
 }
 
-const reportsOf = (eventCode: number) =>
-  local.service.state.reports.filter((kept) => kept.payload.eventCode === eventCode);
+const reportsOf = (eventCode: number) => keptReports(local.service, eventCode);
 
 describe('settingMenuEntries', () => {
   it.each([

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 
-import { getMemberUserInfo } from '@/api/userApi';
 import { ModuleCode, ReportErrCode, ReportEventCode, report } from '@/api/report';
+import { getMemberUserInfo } from '@/api/userApi';
 import { ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { toastUtil } from '@/components/toast';

@@ -9,8 +9,8 @@ import { toastUtil } from '@/components/toast';
 import { fontSizes, palette, spacing } from '@/components/tokens';
 import { refreshVipInfo } from '@/services/plan';
 import { useAppSelector } from '@/store';
-import { VipLevel } from '@/store/userInfo/types';
 import { selectMeetingSquareLimit, selectVipExpiredTime, selectVipLevel } from '@/store/userInfo/selectors';
+import { VipLevel } from '@/store/userInfo/types';
 import { createStyles } from '@/utils/createStyles';
 import { messageOf } from '@/utils/messageOf';
 
