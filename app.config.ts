@@ -117,6 +117,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       'expo-sqlite',
       'expo-audio',
+      'expo-calendar',
     ],
     extra: {
       buildSettings: settings,

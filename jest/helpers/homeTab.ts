@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toastState } from '@/components/toast';
 import type { LanguageCode } from '@/locales/language';
@@ -8,6 +8,7 @@ import { setBasicUserInfo } from '@/store/userInfo/actions';
 import { startApiServer } from '@test/apiTestKit';
 import type { LoopbackServer } from '@test/loopbackServer';
 import { renderMainStack } from '@test/renderMainStack';
+import { reportValue } from '@test/reports';
 import { untilInAct } from '@test/until';
 
 /** Generous: the machine may be busy with other test runs. */
@@ -67,3 +68,18 @@ export async function openHomeTab(
   await nextTurn();
   return rendered;
 }
+
+/** Every report the server received, with its module. */
+export const reportsTo = (server: LoopbackServer) =>
+  server.requests
+    .filter((request) => request.path === '/api/report')
+    .map((request) => {
+      const { eventCode, status, module } = request.json() as Record<string, number>;
+      return { eventCode, status, module, value: reportValue(request) };
+    });
+
+/** The text of the status box, when one is up. */
+export const modalText = () => screen.queryByTestId('modal') && within(screen.getByTestId('modal')).queryByText(/./);
+
+/** A press on the button of that accessible name. */
+export const pressButton = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));

@@ -13,6 +13,7 @@ export const antIcons = {
   backIos: 'left',
   backAndroid: 'arrow-left',
   check: 'check',
+  forward: 'right',
   caretDown: 'caret-down',
   checkboxChecked: 'check-square',
   checkboxUnchecked: 'border',

@@ -42,7 +42,8 @@ export type MainStackParamList = {
   JoinMeeting: undefined;
   AppointmentMeeting: HeaderButtonParams | undefined;
   PickAttendingMember: (HeaderButtonParams & PickerParams<{ updateMember?: (selection: never) => void }>) | undefined;
-  PickCalendarType: PickerParams<{ updateCalendarType?: (type: never) => void }> | undefined;
+  PickCalendarType:
+    PickerParams<{ updateCalendarType?: (type: never) => void; currentCalendarType?: number }> | undefined;
   AppointmentCreateVote: PickerParams<{ isAppointment?: boolean; updateData?: (vote: never) => void }> | undefined;
   VideoConfig: undefined;
   PersonalInfo: undefined;

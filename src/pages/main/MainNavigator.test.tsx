@@ -11,6 +11,8 @@ import { mainStackHeaders, renderMainStack } from '@test/renderMainStack';
 import { until } from '@test/until';
 
 jest.mock('@/pages/meeting/JoinMeeting/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn(async () => {}) }));
+// The placeholders are the navigator's: the scheduling page, which sets its own buttons at once, stands aside.
+jest.mock('./AppointmentMeeting', () => ({ AppointmentMeeting: () => null }));
 
 let server: LoopbackServer;
 

@@ -9,6 +9,8 @@ import { i18t } from '@/locales/i18t';
 import type { HeaderButtonParams, MainStackParamList } from '@/navigation';
 import { JoinMeeting } from '@/pages/meeting/JoinMeeting';
 
+import { AppointmentMeeting } from './AppointmentMeeting';
+import { PickCalendarType } from './AppointmentMeeting/PickCalendarType';
 import { MainTabNavigator } from './MainTabNavigator';
 import { ModifyNickname } from './Profile/ModifyNickname';
 import { ModifyPassword } from './Profile/ModifyPassword';
@@ -16,9 +18,7 @@ import { PersonalInfo } from './Profile/PersonalInfo';
 import { VideoConfig } from './VideoConfig';
 
 // Stand-ins until the pages are built; each shows its title.
-const AppointmentMeeting = plainScreen('预约会议');
 const PickAttendingMember = plainScreen('选择参会成员');
-const PickCalendarType = plainScreen('日历');
 const AppointmentCreateVote = plainRoute('AppointmentCreateVote', false);
 const SystemConfig = plainScreen('系统设置');
 const About = plainScreen('关于');

@@ -11,9 +11,18 @@ import { storeUserLoginData } from '@/storage';
 import { updateIsHorizontal } from '@/store/common/actions';
 import { appLogger } from '@/utils/appLogger';
 import { SIGNED_IN, SIGNED_IN_BODY } from '@test/apiTestKit';
-import { homeTabServer, nextTurn, openHomeTab, requestsTo as requestsOf, untilShown } from '@test/homeTab';
+import {
+  homeTabServer,
+  nextTurn,
+  openHomeTab,
+  requestsTo as requestsOf,
+  untilShown,
+  modalText,
+  pressButton,
+  reportsTo,
+} from '@test/homeTab';
 import type { LoopbackReply } from '@test/loopbackServer';
-import { reportValue, sendReportsTo } from '@test/reports';
+import { sendReportsTo } from '@test/reports';
 import { advanceInAct } from '@test/timers';
 
 jest.mock('@/pages/meeting/JoinMeeting/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn() }));
@@ -34,15 +43,8 @@ let logged: string[];
 
 const until = untilShown;
 const requestsTo = (endpoint: string) => requestsOf(home.server, endpoint);
-const reports = () =>
-  home.server.requests
-    .filter((request) => request.path === '/api/report')
-    .map((request) => {
-      const { eventCode, status, module } = request.json() as Record<string, number>;
-      return { eventCode, status, module, value: reportValue(request) };
-    });
-const modalText = () => screen.queryByTestId('modal') && within(screen.getByTestId('modal')).queryByText(/./);
-const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const reports = () => reportsTo(home.server);
+const press = pressButton;
 
 async function openHome({
   nickname = 'Ann',

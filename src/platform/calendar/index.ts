@@ -1,0 +1,11 @@
+import { OpenSetting } from '@/platform/openSetting';
+
+import { addCalendarEntry } from './entry';
+import type { CalendarVariant } from './types';
+
+export type { CalendarEntry, CalendarOutcome } from './types';
+
+export const calendar: CalendarVariant = {
+  addCalendarEntry,
+  openAppSettings: () => OpenSetting.openSetting(),
+};

@@ -1,0 +1,40 @@
+import { toastUtil } from '@/components/toast';
+
+/** A question of a vote as its editor holds it. */
+export interface VoteQuestion {
+  title: string;
+  single: boolean;
+  options: { content: string }[];
+}
+
+/** What the vote requests carry of the questions: the option counts and the questions with plain option texts. */
+export interface VoteParams {
+  chooseOption: number[];
+  correctedQuestions: { title: string; single: boolean; options: string[] }[];
+}
+
+/**
+ * The questions as the vote requests carry them, or nothing after a toast of the first gap: a question
+ * without a title, or an option without a text.
+ */
+export function generateVoteParams(
+  questions: readonly VoteQuestion[],
+  t: (key: string) => string,
+): VoteParams | undefined {
+  if (questions.some((question) => question.title === '')) {
+    toastUtil.shortCenter(t('投票内容不能为空'));
+    return undefined;
+  }
+  if (questions.some((question) => question.options.some((option) => option.content === ''))) {
+    toastUtil.shortCenter(t('选项内容不能为空'));
+    return undefined;
+  }
+  return {
+    chooseOption: questions.map((question) => question.options.length),
+    correctedQuestions: questions.map((question) => ({
+      title: question.title,
+      single: question.single,
+      options: question.options.map((option) => option.content),
+    })),
+  };
+}
