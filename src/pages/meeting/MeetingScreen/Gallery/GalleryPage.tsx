@@ -32,7 +32,7 @@ const GRID_SLACK = 8;
 const PORTRAIT_BOTTOM = 60;
 
 /** Where the tiles go: the insets around them and the width and height they share. */
-export function galleryInsets(isHorizontal: boolean, statusBarHeight: number, width: number, height: number) {
+function galleryInsets(isHorizontal: boolean, statusBarHeight: number, width: number, height: number) {
   if (isHorizontal) {
     return {
       padding: { paddingLeft: statusBarHeight, paddingRight: statusBarHeight },

@@ -3,7 +3,7 @@ import type { MeetingUser } from '@/store/meetingPage/types';
 import { rosterKey } from '../VideoPage/streams';
 
 /** Tiles of one gallery page on a phone and on a tablet. */
-export const TILES_PER_PAGE = { phone: 4, tablet: 6 } as const;
+const TILES_PER_PAGE = { phone: 4, tablet: 6 } as const;
 
 /**
  * The gallery pages: the member order, a running share first as a tile of its own (the sharer's record
