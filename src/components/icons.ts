@@ -40,4 +40,11 @@ export const ionIcons = {
   previousPage: 'chevron-back',
   nextPage: 'chevron-forward',
   recording: 'radio-button-on',
+  share: 'share-outline',
+  stopShare: 'stop-circle',
+  more: 'ellipsis-horizontal-circle',
+  invite: 'person-add',
+  captions: 'text',
+  votes: 'stats-chart',
+  settings: 'settings',
 } as const satisfies Record<string, IoniconName>;

@@ -74,6 +74,8 @@ export const palette = {
   cameraOffIcon: '#8A8A8A',
   cameraOffBackground: '#2D2C2C',
   smallVideoBorder: '#67665D',
+  /** The page the user sees while sharing the own screen. */
+  ownShareBackground: '#262626',
   /** A presenter's gallery tile. */
   presenterBorder: '#4BC700',
   focusGradientFrom: '#434343',

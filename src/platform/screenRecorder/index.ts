@@ -5,6 +5,7 @@ import { nativeRecordComponentView } from './recordComponentView';
 import { recordComponentStandIn, screenRecorderStandIn } from './standIn';
 import type { RecordComponentProps, RecordComponentType, ScreenRecorderModule } from './types';
 
+export { screenCapture } from './screenCapture';
 export { BROADCAST_UPDATE } from './types';
 export type {
   BroadcastUpdate,
@@ -12,6 +13,7 @@ export type {
   IosShareInfo,
   RecordComponentProps,
   RecordComponentType,
+  ScreenCaptureModule,
   ScreenRecorderConfig,
   ScreenRecorderModule,
   ScreenRecorderSubscription,

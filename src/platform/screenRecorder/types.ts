@@ -60,3 +60,10 @@ export interface RecordComponentProps {
  * opens the system's picker from it (the broadcast then starts as the user chooses).
  */
 export type RecordComponentType = ComponentType<RecordComponentProps> & { openRecorder(): void };
+
+/** The capture of the screen a browser shares; the share control starts and ends it. */
+export interface ScreenCaptureModule {
+  /** Starts publishing the screen as the own share stream; rejects when the capture cannot start. */
+  start(): Promise<void>;
+  stop(): void;
+}

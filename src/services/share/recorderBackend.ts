@@ -1,4 +1,5 @@
 import { i18t } from '@/locales/i18t';
+import type { ScreenCaptureModule } from '@/platform/screenRecorder';
 import { ShareWindow } from '@/platform/shareWindow';
 import { talkService } from '@/services/talk/TalkService';
 
@@ -6,14 +7,29 @@ import type { ShareBackend } from './shareBackend.types';
 
 const ignore = () => {};
 
+/** The media engine's own screen recorder, with the notification it shows while it runs. */
+const engineRecorder: ScreenCaptureModule = {
+  start: () => {
+    talkService.setScreenRecorderNotification(i18t('正在共享屏幕'));
+    return talkService.startScreenRecorder();
+  },
+  stop: () => talkService.stopScreenRecorder(),
+};
+
 /**
- * The media engine's screen recorder publishes the share; on the phone a floating window lets the user
- * stop it from any application, the large screen has none.
+ * A capture publishes the share, the media engine's screen recorder unless another is given; on the phone
+ * a floating window lets the user stop it from any application, the large screen and the browser have none.
  */
-export function recorderBackend({ floatingWindow }: { floatingWindow: boolean }): ShareBackend {
+export function recorderBackend({
+  floatingWindow,
+  capture = engineRecorder,
+}: {
+  floatingWindow: boolean;
+  capture?: ScreenCaptureModule;
+}): ShareBackend {
   const halt = () => {
     if (floatingWindow) ShareWindow.closeShareWindow();
-    talkService.stopScreenRecorder();
+    capture.stop();
   };
   return {
     broadcast: false,
@@ -21,14 +37,13 @@ export function recorderBackend({ floatingWindow }: { floatingWindow: boolean })
     halt,
     async start(announcer, stop) {
       try {
-        talkService.setScreenRecorderNotification(i18t('正在共享屏幕'));
-        await talkService.startScreenRecorder();
+        await capture.start();
       } catch {
         // A recorder that did not start ends the start without a word.
         return;
       }
       if (!(await announcer.announceStart())) {
-        talkService.stopScreenRecorder();
+        capture.stop();
         return;
       }
       if (!floatingWindow) return;

@@ -1,2 +1,2 @@
-// The web build shares as Android does: the engine stand-in's recorder with the floating-window stand-in.
+// Builds without a platform of their own share as Android does: the engine's recorder with the floating window.
 export { shareBackend } from './shareBackend.android';

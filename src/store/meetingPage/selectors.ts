@@ -40,3 +40,5 @@ export const selectMemberNickname = (userId: string) => (state: RootState) =>
   state.meetingPage.userList[userId]?.userInfo.nickname ?? '';
 export const selectIsPresenter = (userId: string) => (state: RootState) =>
   state.meetingPage.stickyUserIds[userId] !== undefined;
+export const selectScreenShareResolution = (state: RootState) => state.meetingPage.screenShareResolution;
+export const selectStartAnnotation = (state: RootState) => state.meetingPage.startAnnotation;

@@ -18,6 +18,7 @@ import {
   selectMemberVideoOn,
   selectMinuteStatus,
   selectScreenShareUserId,
+  selectStartAnnotation,
   selectVideoBigUserId,
 } from '@/store/meetingPage/selectors';
 import {
@@ -30,6 +31,7 @@ import { createStyles } from '@/utils/createStyles';
 
 import { CameraOffPlaceholder } from './CameraOffPlaceholder';
 import { RecordingBadge } from './RecordingBadge';
+import { ShareScreenView } from './ShareScreenView';
 import { SharingLabel } from './SharingLabel';
 import { isShareStream, rosterKey, useCandidates, useDisplayedIds, useTileCaption } from './streams';
 
@@ -64,6 +66,7 @@ export function BigVideo() {
   const screenShareUserId = useAppSelector(selectScreenShareUserId);
   const currentPageIndex = useAppSelector(selectCurrentPageIndex);
   const minuteStatus = useAppSelector(selectMinuteStatus);
+  const startAnnotation = useAppSelector(selectStartAnnotation);
   const isHorizontal = useAppSelector(selectIsHorizontal);
   const { big } = useDisplayedIds();
   const caption = useTileCaption(big);
@@ -96,16 +99,9 @@ export function BigVideo() {
 
   const onPage = currentPageIndex === 0;
   let view;
-  if (isShareStream(big) && onPage) {
-    // The shared screen as the engine draws it.
-    view = (
-      <VantuView
-        style={StyleSheet.absoluteFill}
-        options={{ userID: big, bgColor: 0, hd: true, autoMask: false }}
-        caption={caption}
-      />
-    );
-  } else if (big && !isShareStream(big) && videoOn && onPage) {
+  if (isShareStream(big)) {
+    view = <ShareScreenView userId={big} startAnnotation={startAnnotation} showing={onPage} />;
+  } else if (big && videoOn && onPage) {
     view = (
       <VantuView
         style={StyleSheet.absoluteFill}

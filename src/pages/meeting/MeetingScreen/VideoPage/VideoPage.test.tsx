@@ -31,6 +31,9 @@ jest.mock('@/platform/screenRecorder', () => {
   };
 });
 
+// The Android share: its stop ends the share at once.
+jest.mock('@/services/share/shareBackend', () => jest.requireActual('@/services/share/shareBackend.android'));
+
 const id = (name: string) => name.padEnd(36, '0');
 const ME = id('me');
 const ANN = id('ann');
@@ -217,6 +220,33 @@ describe('VideoPageContent', () => {
     expect(page().scrollEnabled).toBe(false);
     await dispatch(saveCurrentPageIndex(1));
     expect(page().scrollEnabled).toBe(true);
+  });
+
+  it('goes by the displayed ids while a share stream is big and the views are exchanged', async () => {
+    await roster([ME, true], [ANN, true]);
+    await dispatch(saveCameraStatus(true));
+    await showPage();
+    await dispatch(saveShareUserId(`${ANN}_share`), setBigVideoId(`${ANN}_share`));
+    expect(screen.getByTestId('share-screen')).toBeOnTheScreen();
+    await fireEvent.press(smallFrame()!);
+    // The own camera is shown big: the pager takes the swipes again, the share keeps its stored place.
+    expect(page()).toMatchObject({ scrollEnabled: true, videoBigUserId: `${ANN}_share`, isVideoExchange: true });
+    expect(screen.queryByTestId('share-screen')).toBeNull();
+    expect(bigTile()).toHaveProp('testID', `vantu-view-${ME}`);
+    await fireEvent.press(smallFrame()!);
+    expect(page()).toMatchObject({ scrollEnabled: false, videoBigUserId: `${ANN}_share` });
+    expect(screen.getByTestId('share-screen')).toBeOnTheScreen();
+  });
+
+  it('shows the own-share view while sharing, whose stop brings the videos back at once', async () => {
+    await roster([ME, true], [ANN, true]);
+    await showPage();
+    await dispatch(saveIsSharingDesktop(true));
+    expect(screen.getByText('您正在共享屏幕')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('停止共享'));
+    expect(page().isSharingDesktop).toBe(false);
+    expect(screen.queryByTestId('sharing-desktop-view')).toBeNull();
+    expect(screen.getByTestId('big-video')).toBeOnTheScreen();
   });
 
   it('resets the annotation tools whenever the shown big id changes', async () => {

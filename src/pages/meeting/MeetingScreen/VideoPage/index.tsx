@@ -16,6 +16,7 @@ import {
 import { createStyles } from '@/utils/createStyles';
 
 import { BigVideo } from './BigVideo';
+import { SharingDesktopView } from './SharingDesktopView';
 import { SmallVideo } from './SmallVideo';
 
 export { BigVideo, nextBigUser } from './BigVideo';
@@ -43,7 +44,9 @@ export function VideoPageContent() {
       <View style={styles.content}>
         {/* Always there, first, so that the share control can open the system's broadcast picker. */}
         <RecordComponent style={styles.picker} />
-        {isSharingDesktop ? null : (
+        {isSharingDesktop ? (
+          <SharingDesktopView />
+        ) : (
           <>
             <BigVideo />
             <SmallVideo />

@@ -1,0 +1,42 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { TouchableOpacity, View } from 'react-native';
+
+import { ionIcons } from '@/components/icons';
+import { Text } from '@/components/Text';
+import { palette } from '@/components/tokens';
+import { useShareScreen } from '@/services/share';
+import { useAppSelector } from '@/store';
+import { selectIsHorizontal } from '@/store/common/selectors';
+import { createStyles, remValue } from '@/utils/createStyles';
+
+const ignore = () => {};
+
+/** Page 0 while the user shares the own screen: what is going on and the way to stop it. */
+export function SharingDesktopView() {
+  const [, stopShare] = useShareScreen();
+  const isHorizontal = useAppSelector(selectIsHorizontal);
+  return (
+    <View testID="sharing-desktop-view" style={[styles.page, isHorizontal ? styles.raisedLandscape : styles.raised]}>
+      {/* Shown as written in every language. */}
+      <Text style={styles.title}>您正在共享屏幕</Text>
+      <TouchableOpacity
+        testID="stop-own-share"
+        accessibilityRole="button"
+        style={styles.button}
+        onPress={() => void stopShare().catch(ignore)}
+      >
+        <Ionicons name={ionIcons.stopShare} size={remValue('120rem')} color={palette.leave} />
+        <Text style={styles.caption}>停止共享</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = createStyles({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.ownShareBackground },
+  raised: { paddingBottom: '500rem' },
+  raisedLandscape: { paddingBottom: '200rem' },
+  title: { fontSize: '36rem', color: palette.white },
+  button: { marginTop: '92rem', alignItems: 'center' },
+  caption: { fontSize: '28rem', color: palette.white },
+});
