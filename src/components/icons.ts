@@ -47,4 +47,7 @@ export const ionIcons = {
   captions: 'text',
   votes: 'stats-chart',
   settings: 'settings',
+  checked: 'checkmark-circle',
+  unchecked: 'ellipse-outline',
+  remove: 'close',
 } as const satisfies Record<string, IoniconName>;

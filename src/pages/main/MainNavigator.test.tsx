@@ -11,8 +11,9 @@ import { mainStackHeaders, renderMainStack } from '@test/renderMainStack';
 import { until } from '@test/until';
 
 jest.mock('@/pages/meeting/JoinMeeting/triggerJoinMeeting', () => ({ triggerJoinMeeting: jest.fn(async () => {}) }));
-// The placeholders are the navigator's: the scheduling page, which sets its own buttons at once, stands aside.
+// The placeholders are the navigator's: the scheduling pages, which set their own buttons at once, stand aside.
 jest.mock('./AppointmentMeeting', () => ({ AppointmentMeeting: () => null }));
+jest.mock('./AppointmentMeeting/PickAttendingMember', () => ({ PickAttendingMember: () => null }));
 
 let server: LoopbackServer;
 

@@ -10,6 +10,7 @@ import type { HeaderButtonParams, MainStackParamList } from '@/navigation';
 import { JoinMeeting } from '@/pages/meeting/JoinMeeting';
 
 import { AppointmentMeeting } from './AppointmentMeeting';
+import { PickAttendingMember } from './AppointmentMeeting/PickAttendingMember';
 import { PickCalendarType } from './AppointmentMeeting/PickCalendarType';
 import { MainTabNavigator } from './MainTabNavigator';
 import { ModifyNickname } from './Profile/ModifyNickname';
@@ -18,7 +19,6 @@ import { PersonalInfo } from './Profile/PersonalInfo';
 import { VideoConfig } from './VideoConfig';
 
 // Stand-ins until the pages are built; each shows its title.
-const PickAttendingMember = plainScreen('选择参会成员');
 const AppointmentCreateVote = plainRoute('AppointmentCreateVote', false);
 const SystemConfig = plainScreen('系统设置');
 const About = plainScreen('关于');
