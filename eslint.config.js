@@ -61,16 +61,12 @@ const exceptions = [
     from: { element: { type: 'api' } },
     allow: { to: { element: { type: 'services', fileInternalPath: 'session/**' } } },
   },
-  // Services show a toast through the toast queue beside its host: texts, no screen.
-  {
-    from: { element: { type: 'services' } },
-    allow: { to: { element: { type: 'components', fileInternalPath: 'toast/**' } } },
-  },
 ];
-// The session service is below the API clients (they report to it), so it uses none of them.
+// The session service is below the API clients (they report to it), so it uses none of them; of the other
+// services only the notices, which import nothing of the layer.
 const sessionBelowApi = {
   from: { element: { type: 'services', fileInternalPath: 'session/**' } },
-  disallow: [layer('api'), { to: { element: { type: 'services', fileInternalPath: '!session/**' } } }],
+  disallow: [layer('api'), { to: { element: { type: 'services', fileInternalPath: '!{session,notices}/**' } } }],
 };
 const layerBoundaries = {
   plugins: { boundaries },

@@ -4,6 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { modalService } from '@/components/overlay';
 import { toastUtil } from '@/components/toast';
+import { TOAST_NOTICE, serviceNotices } from '@/services/notices';
 import { qiroClient } from '@/services/qiro/QiroClient';
 import { talkService } from '@/services/talk/TalkService';
 import { PRIVATE_SERVER_KEY } from '@/storage';
@@ -62,6 +63,16 @@ describe('App', () => {
     expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
     expect(ScreenOrientation.unlockAsync).toHaveBeenCalled();
     expect(screen.getByTestId('version-label')).toBeOnTheScreen();
+  });
+
+  it("observes the services' toasts while it is there", async () => {
+    const before = serviceNotices.listenerCount(TOAST_NOTICE);
+    const view = await render(<App />);
+    await settle();
+    expect(serviceNotices.listenerCount(TOAST_NOTICE)).toBe(before + 1);
+
+    await view.unmount();
+    expect(serviceNotices.listenerCount(TOAST_NOTICE)).toBe(before);
   });
 
   it('releases both services and the invitation listeners when it goes', async () => {

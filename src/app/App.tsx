@@ -15,6 +15,7 @@ import { isAndroidQel } from '@/utils/isAndroidQel';
 import { AppContainerWrapper } from './AppContainerWrapper';
 import { initServices, releaseServices } from './initServices';
 import { useLostSignInObserver } from './observers/lostSignIn';
+import { useServiceNoticeObserver } from './observers/serviceNotices';
 import { startWindowMetrics } from './windowMetrics';
 
 interface Removable {
@@ -48,6 +49,7 @@ function startLoaded(load: () => Promise<() => Removable>): Removable {
  */
 export function App() {
   const [windowMetrics] = useState(startWindowMetrics);
+  useServiceNoticeObserver();
   useLostSignInObserver();
   // The text boxes of the presenter list and of the share control: their code loads with the observers.
   useEffect(() => {

@@ -1,8 +1,8 @@
 import { createInvitationCode, getMeetingInfoByMeetingId, requestGetMeetingPwd } from '@/api/meetingApi';
-import { toastUtil } from '@/components/toast';
 import { channelConfig } from '@/config/channelConfig';
 import { i18t } from '@/locales/i18t';
 import { currentLanguage, type LanguageCode } from '@/locales/language';
+import { serviceToast } from '@/services/notices';
 import { formatMeetingId } from '@/utils/helpers/format';
 import { messageOf } from '@/utils/messageOf';
 import { format } from '@/utils/timeUtils';
@@ -48,7 +48,7 @@ export async function generateShareMessage(
       ? replaceEvery(text, '{meetingPwd}', password)
       : replaceEvery(text, `${i18t('会议密码')}：{meetingPwd}\n`, '');
   } catch (error) {
-    toastUtil.shortCenter(messageOf(error));
+    serviceToast.shortCenter(messageOf(error));
     return '';
   }
 }

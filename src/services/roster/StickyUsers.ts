@@ -1,9 +1,9 @@
 import { requestSendSignal } from '@/api/commonApi';
 import { requestGetStickyUserIds, requestSetStickyUserIds } from '@/api/meetingApi';
-import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
 import { VantuVideoEngine, type EngineEvent } from '@/platform/media';
 import { messagingSdk, type ImSdkEvent } from '@/platform/messaging';
+import { serviceToast } from '@/services/notices';
 import { customMessageText, parseSignal } from '@/services/signals/carrierText';
 import { CMD_SAVE_STICKY_MEMBER } from '@/services/signals/commands';
 import { isRecord, refusalOf } from '@/services/signals/signalChecks';
@@ -101,9 +101,9 @@ export class StickyUsers {
     if (!isRecord(extension)) return;
     const { userId, nickname, isAdd } = extension as Partial<StickyMemberExtension>;
     if (userId === store.getState().userInfo.userId) {
-      toastUtil.longCenter(i18t(isAdd ? '你已经被设置为主讲人' : '你已经被取消了主讲人'));
+      serviceToast.longCenter(i18t(isAdd ? '你已经被设置为主讲人' : '你已经被取消了主讲人'));
     } else if (isAdd) {
-      toastUtil.longCenter(i18t('{{nickname}}被设置为主讲人', { nickname: nickname ?? '' }));
+      serviceToast.longCenter(i18t('{{nickname}}被设置为主讲人', { nickname: nickname ?? '' }));
     }
   }
 

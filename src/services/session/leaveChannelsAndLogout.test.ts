@@ -4,7 +4,7 @@ import type { EventSubscription } from '@/utils/TypedEmitter';
 import { registerChannelSession } from './channelSessions';
 import { leaveChannelsAndLogout } from './leaveChannelsAndLogout';
 
-jest.mock('@/components/toast', () => ({ toastUtil: { longCenter: jest.fn() } }));
+jest.spyOn(toastUtil, 'longCenter').mockImplementation(() => {});
 
 const calls: string[] = [];
 let registrations: EventSubscription[] = [];

@@ -1,4 +1,4 @@
-import { toastUtil } from '@/components/toast';
+import { serviceToast } from '@/services/notices';
 
 import { mediaChannelSession, messagingChannelSession } from './channelSessions';
 
@@ -15,7 +15,7 @@ export async function leaveChannelsAndLogout(): Promise<void> {
   media.leaveChannel();
   const messaging = messagingChannelSession();
   if (!messaging) return;
-  const showFailure = (code: unknown) => toastUtil.longCenter(`Logout IM error ${String(code)}`);
+  const showFailure = (code: unknown) => serviceToast.longCenter(`Logout IM error ${String(code)}`);
   await messaging.leaveChannel(channel).catch(showFailure);
   // The lost user must not stay signed in to the messaging service because the channel leave failed.
   await messaging.logout().catch(showFailure);

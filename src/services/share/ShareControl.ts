@@ -1,6 +1,6 @@
-import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
 import { ScreenRecorder, type BroadcastUpdate } from '@/platform/screenRecorder';
+import { serviceToast } from '@/services/notices';
 import {
   CMD_START_SHARE_SCREEN,
   CMD_STOP_OTHER_SHARE_SCREEN,
@@ -123,7 +123,7 @@ export class ShareControl {
     if (this.options.obeysStopOther) {
       subscriptions.push(
         addSignalListener(monitorByTalk, CMD_STOP_OTHER_SHARE_SCREEN, () => {
-          toastUtil.shortCenter(i18t('你已被主持人停止共享'));
+          serviceToast.shortCenter(i18t('你已被主持人停止共享'));
           this.stopShare().catch(ignore);
         }),
       );

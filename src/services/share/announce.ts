@@ -1,7 +1,7 @@
 import { requestSendSignal } from '@/api/commonApi';
 import { ModuleCode, ReportErrCode, ReportEventCode, report } from '@/api/report';
-import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
+import { serviceToast } from '@/services/notices';
 import { CMD_START_SHARE_SCREEN, CMD_STOP_SHARE_SCREEN } from '@/services/signals/commands';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { emitMeetingEventBySdk } from '@/services/signals/routing';
@@ -83,7 +83,7 @@ export class ShareAnnouncer {
     try {
       await sendShareSignal(CMD_START_SHARE_SCREEN);
     } catch (error) {
-      toastUtil.shortCenter(`${i18t('分享屏幕失败:')}${messageOf(error)}`);
+      serviceToast.shortCenter(`${i18t('分享屏幕失败:')}${messageOf(error)}`);
       reportShareScreen(1, error);
       // Nothing is shared that the meeting was not told of: the caller stops the capture, the camera comes back.
       this.reopenCamera();
@@ -95,7 +95,7 @@ export class ShareAnnouncer {
       store.dispatch(saveIsSharingDesktop(true));
     } else {
       store.dispatch(saveIsSharingDesktop(true));
-      toastUtil.shortCenter(i18t('已开始共享屏幕'));
+      serviceToast.shortCenter(i18t('已开始共享屏幕'));
     }
     this.announced = true;
     reportShareScreen(1);
@@ -116,7 +116,7 @@ export class ShareAnnouncer {
       store.dispatch(saveIsSharingDesktop(false));
     } else {
       store.dispatch(saveIsSharingDesktop(false));
-      toastUtil.shortCenter(i18t('已停止共享屏幕'));
+      serviceToast.shortCenter(i18t('已停止共享屏幕'));
     }
     await sendShareSignal(CMD_STOP_SHARE_SCREEN);
     reportShareScreen(0);

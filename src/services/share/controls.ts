@@ -1,4 +1,4 @@
-import { toastUtil } from '@/components/toast';
+import { serviceToast } from '@/services/notices';
 import { onSignInLost } from '@/services/session';
 
 import { SHARE_TEXT_BOX, shareNotices } from './notices';
@@ -18,7 +18,7 @@ export const phoneShareControl = new ShareControl({
 export const tvShareControl = new ShareControl({
   edition: 'tv',
   backend: recorderBackend({ floatingWindow: false }),
-  notify: (text) => toastUtil.shortCenter(text),
+  notify: (text) => serviceToast.shortCenter(text),
   obeysStopOther: false,
 });
 

@@ -1,6 +1,6 @@
 import { getUserInfo } from '@/api/userApi';
-import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
+import { serviceToast } from '@/services/notices';
 import { store } from '@/store';
 import {
   pushTranslationResult,
@@ -172,7 +172,7 @@ export class SignalDecoder {
       const [status, toast, event] = recording;
       const d = fields(data);
       store.dispatch(updateMinuteStatus(status));
-      toastUtil.longCenter(i18t(toast));
+      serviceToast.longCenter(i18t(toast));
       record(d.userId, event);
       carrier.emitSignal(cmd, data);
       return;
@@ -197,7 +197,7 @@ export class SignalDecoder {
       case Cmd.CMD_USER_CAMERA_INFO: {
         const d = fields(data);
         const answer = d.isOpen === true ? '已打开摄像头' : '选择稍后打开摄像头';
-        toastUtil.shortCenter(`${text(d.userName)}${i18t(answer)}`);
+        serviceToast.shortCenter(`${text(d.userName)}${i18t(answer)}`);
         return;
       }
       case Cmd.CMD_START_SHARE_WHITEBOARD:
@@ -231,7 +231,7 @@ export class SignalDecoder {
       case Cmd.CMD_MEETING_UNLOCKED: {
         const locked = cmd === Cmd.CMD_MEETING_LOCKED;
         const d = fields(data);
-        toastUtil.longCenter(i18t(locked ? '会议被锁定' : '会议被解锁'));
+        serviceToast.longCenter(i18t(locked ? '会议被锁定' : '会议被解锁'));
         store.dispatch(saveIsMeetingLock(locked));
         record(d.userId, locked ? MeetingEventType.MeetingLocked : MeetingEventType.MeetingUnLocked);
         return;
@@ -254,14 +254,14 @@ export class SignalDecoder {
     try {
       const own = await carrier.ownUserId();
       store.dispatch(saveMeetingHostId(newHost));
-      toastUtil.longCenter(
+      serviceToast.longCenter(
         newHost === own ? i18t('你已成为主持人！') : i18t('{{nickname}}已成为主持人！', { nickname: text(data.name) }),
       );
       carrier.emitSignal(Cmd.CMD_CHANGE_MEETING_HOST);
       carrier.afterHostChange?.();
       carrier.emitMeetingEvent(newHost, MeetingEventType.BeenHost);
     } catch (error) {
-      toastUtil.shortCenter(messageOf(error));
+      serviceToast.shortCenter(messageOf(error));
     }
   }
 

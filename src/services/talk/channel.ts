@@ -1,7 +1,7 @@
-import { toastUtil } from '@/components/toast';
 import { buildSettings } from '@/config/buildSettings';
 import { i18t } from '@/locales/i18t';
 import type { EngineError, EngineInitOptions, JoinChannelOptions, JoinChannelResult } from '@/platform/media';
+import { serviceToast } from '@/services/notices';
 import { memberProfiles } from '@/services/profiles';
 import { meetingUsers } from '@/services/roster/MeetingUsers';
 import { shareStateWatcher } from '@/services/share/ShareStateWatcher';
@@ -125,7 +125,7 @@ export class TalkChannel {
         if (code === engine.VANTU_ERROR_CODE.VANTU_ERROR_WRONG_STATE) return;
         if (!toasted.has(code)) {
           toasted.add(code);
-          toastUtil.longCenter(i18t('SDK初始化失败({{code}})。正在重试中...', { code }));
+          serviceToast.longCenter(i18t('SDK初始化失败({{code}})。正在重试中...', { code }));
         }
         if (attempt >= INIT_MAX_ATTEMPTS) {
           appLogger.error(`TalkService -> init Talk SDK failed, reason: gave up after ${attempt} attempts`);

@@ -1,6 +1,6 @@
-import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
 import type { EngineEvent } from '@/platform/media';
+import { serviceToast } from '@/services/notices';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import type { CaptionRecord, SpeakerInfo } from '@/services/signals/signalDecoder';
 import { TalkDecoder } from '@/services/signals/talkDecoder';
@@ -116,7 +116,7 @@ export class TalkEngineEvents {
         this.host.emit('onTalkEvent:microphone_change');
         return;
       case t.VANTU_EVENT_RECONNECTING:
-        toastUtil.shortCenter(i18t('您的网络已断开，正在重连'));
+        serviceToast.shortCenter(i18t('您的网络已断开，正在重连'));
         this.host.emitMeetingEvent(param, MeetingEventType.NetworkReconnecting);
         return;
       case t.VANTU_EVENT_RECONNECTED:
@@ -125,7 +125,7 @@ export class TalkEngineEvents {
           return;
         }
         this.host.emitMeetingEvent(param, MeetingEventType.NetworkReconnectSuccess);
-        toastUtil.shortCenter(i18t('您的网络已恢复，重连成功'));
+        serviceToast.shortCenter(i18t('您的网络已恢复，重连成功'));
         this.host.emit('onTalkEvent:network_reconnected');
         return;
       case t.VANTU_EVENT_AUDIO_HOWLING_DETECTION:

@@ -1,7 +1,7 @@
 import { requestSendSignal } from '@/api/commonApi';
-import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
 import type { EngineMemberChange } from '@/platform/media';
+import { serviceToast } from '@/services/notices';
 import { memberProfiles, type MemberProfile } from '@/services/profiles';
 import { CMD_START_SHARE_SCREEN, CMD_WHITEBOARD_READE_ONLY } from '@/services/signals/commands';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
@@ -136,7 +136,7 @@ export class TalkMembers {
       try {
         await requestSendSignal({ ...toNewcomer, content: { cmd: CMD_WHITEBOARD_READE_ONLY, data: {} } });
       } catch (error) {
-        toastUtil.longCenter(`${i18t('发送信令失败')}${messageOf(error)}`);
+        serviceToast.longCenter(`${i18t('发送信令失败')}${messageOf(error)}`);
         return;
       }
     }

@@ -1,6 +1,6 @@
-import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
 import type { EngineStatistic } from '@/platform/media';
+import { serviceToast } from '@/services/notices';
 import { memberProfiles } from '@/services/profiles';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { playBlockAudio } from '@/services/sound/blockAudio';
@@ -129,7 +129,7 @@ export class TalkStatistics {
     if (now - this.poorNetworkShownAt < POOR_NETWORK_WINDOW_MS) return;
     this.poorNetworkShownAt = now;
     playBlockAudio();
-    toastUtil.shortCenter(text);
+    serviceToast.shortCenter(text);
   }
 
   startVad(): void {

@@ -1,4 +1,4 @@
-import { toastUtil } from '@/components/toast';
+import { serviceToast } from '@/services/notices';
 
 /** A question of a vote as its editor holds it. */
 export interface VoteQuestion {
@@ -22,11 +22,11 @@ export function generateVoteParams(
   t: (key: string) => string,
 ): VoteParams | undefined {
   if (questions.some((question) => question.title === '')) {
-    toastUtil.shortCenter(t('投票内容不能为空'));
+    serviceToast.shortCenter(t('投票内容不能为空'));
     return undefined;
   }
   if (questions.some((question) => question.options.some((option) => option.content === ''))) {
-    toastUtil.shortCenter(t('选项内容不能为空'));
+    serviceToast.shortCenter(t('选项内容不能为空'));
     return undefined;
   }
   return {

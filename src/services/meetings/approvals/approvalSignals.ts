@@ -1,6 +1,6 @@
 import { requestSendSignal } from '@/api/commonApi';
-import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
+import { serviceToast } from '@/services/notices';
 import { localNotificationService } from '@/services/notifications';
 import type { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { addSignalListener, emitMeetingEventBySdk, type SignalHandler } from '@/services/signals/routing';
@@ -60,7 +60,7 @@ export async function sendAnswer(receiverId: string, cmd: number, data: unknown)
     await sendPrivateSignal(receiverId, cmd, data);
     return true;
   } catch {
-    toastUtil.shortBottom(i18t('发送信令失败'));
+    serviceToast.shortBottom(i18t('发送信令失败'));
     return false;
   }
 }

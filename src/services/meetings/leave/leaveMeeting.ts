@@ -1,5 +1,5 @@
 import { requestLeaveMeeting } from '@/api/meetingApi';
-import { toastUtil } from '@/components/toast';
+import { serviceToast } from '@/services/notices';
 import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { messageOf } from '@/utils/messageOf';
@@ -16,12 +16,12 @@ export const LEAVE_TYPE = 1;
  */
 export async function leaveMeeting(meetingId: string, callback?: unknown): Promise<void> {
   requestLeaveMeeting({ meeting_id: meetingId, leave_type: LEAVE_TYPE }).catch((error: unknown) =>
-    toastUtil.longCenter(messageOf(error)),
+    serviceToast.longCenter(messageOf(error)),
   );
   // The media leave reports no failure.
   void talkService.leaveChannel().catch(() => {});
   await leaveMessaging(meetingId, store.getState().userInfo.isVisitor, (failure) =>
-    toastUtil.longCenter(leaveFailureText(failure)),
+    serviceToast.longCenter(leaveFailureText(failure)),
   );
   if (typeof callback === 'function') callback();
 }
