@@ -202,6 +202,12 @@ describe('joinChannel video parameters', () => {
     ],
     ['a shareFps of 0', () => own({ shareFps: 0 }), {}],
     ['a shareFps of empty text', () => own({ shareFps: '' }), {}],
+    [
+      'texts that are not whole numbers, which take the defaults',
+      () => global({ sendWidth: '12abc', sendHeight: '1.5', bitRateMin: '-5', bitRateMax: 'abc', shareFps: 2.5 }),
+      {},
+    ],
+    ['a whole number typed with blanks around it', () => global({ bitRateMin: ' 300 ' }), { bitRateMin: 300 }],
   ])('%s', async (_case, arrange, expected) => {
     await arrange();
     await joinTalk('me');

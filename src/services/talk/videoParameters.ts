@@ -31,10 +31,21 @@ export async function readVideoSource(userId: string): Promise<VideoSource> {
   return isPlainObject(global) ? global : {};
 }
 
-/** The stored value as a whole number, or the default when it is missing, empty, 0 or not a number. */
+// The page stores what was typed: only digits, blanks around them allowed, are a parameter.
+const WHOLE_NUMBER_TEXT = /^\s*\d+\s*$/;
+
+/** A stored value that is a whole number above 0, as typed or stored as a number; nothing otherwise. */
+function wholeNumber(value: unknown): number | undefined {
+  const number = typeof value === 'string' && WHOLE_NUMBER_TEXT.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) && number > 0 ? number : undefined;
+}
+
+/**
+ * The stored value as a whole number, or the default when it is missing, empty, 0 or anything but a
+ * whole number ("12abc", "1.5", "-5"): what reaches the engine is always a number it can take.
+ */
 export function videoParameter(source: VideoSource, key: VideoKey): number {
-  const value = Number.parseInt(String(source[key] ?? ''), 10);
-  return Number.isFinite(value) && value !== 0 ? value : videoInitialConfig[key];
+  return wholeNumber(source[key]) ?? videoInitialConfig[key];
 }
 
 export function joinChannelOptions(request: JoinRequest, source: VideoSource): JoinChannelOptions {
