@@ -1,5 +1,6 @@
 // In-memory stand-in of expo-file-system's File / Directory / Paths API
-// (installed centrally by jest/setup/12-fileSystem.ts). UTF-8 text files only.
+// (installed centrally by jest/setup/12-fileSystem.ts). UTF-8 text files, and the bytes of downloads,
+// which fetch over the network as the real download task does (loopback only in tests).
 
 type Operation = 'write' | 'move' | 'size' | 'create' | 'delete';
 type UriPart = string | MemoryFile | MemoryDirectory;
@@ -8,11 +9,17 @@ const CACHE_URI = 'file:///data/app/cache/';
 const DOCUMENT_URI = 'file:///data/app/files/';
 const BUNDLE_URI = 'file:///data/app/bundle/';
 
-const files = new Map<string, string>();
+type Content = string | Uint8Array;
+
+const files = new Map<string, Content>();
 const directories = new Set<string>();
 const failures = new Map<Operation, Error>();
 let writeCalls = 0;
 const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+const bytesOf = (content: Content) => (typeof content === 'string' ? encoder.encode(content) : content);
+const textOf = (content: Content) => (typeof content === 'string' ? content : decoder.decode(content));
 
 function trimSlash(uri: string): string {
   return uri.endsWith('/') ? uri.slice(0, -1) : uri;
@@ -90,14 +97,14 @@ export class MemoryFile {
     failIfAsked('size');
     const content = files.get(this.uri);
     if (content === undefined) throw new Error(`File ${this.uri} does not exist`);
-    return encoder.encode(content).length;
+    return bytesOf(content).length;
   }
 
   info(): { exists: boolean; uri: string; size?: number } {
     const content = files.get(this.uri);
     return content === undefined
       ? { exists: false, uri: this.uri }
-      : { exists: true, uri: this.uri, size: encoder.encode(content).length };
+      : { exists: true, uri: this.uri, size: bytesOf(content).length };
   }
 
   create(options?: { overwrite?: boolean }): void {
@@ -111,7 +118,7 @@ export class MemoryFile {
     writeCalls += 1;
     failIfAsked('write');
     this.checkParent();
-    const before = options?.append ? (files.get(this.uri) ?? '') : '';
+    const before = options?.append ? textOf(files.get(this.uri) ?? '') : '';
     files.set(this.uri, before + content);
   }
 
@@ -122,7 +129,19 @@ export class MemoryFile {
   textSync(): string {
     const content = files.get(this.uri);
     if (content === undefined) throw new Error(`File ${this.uri} does not exist`);
-    return content;
+    return textOf(content);
+  }
+
+  /** A read handle over the file's bytes, as `open()` gives. */
+  open(): MemoryFileHandle {
+    const content = files.get(this.uri);
+    if (content === undefined) throw new Error(`File ${this.uri} does not exist`);
+    return new MemoryFileHandle(bytesOf(content));
+  }
+
+  /** A download task to this file, as `File.createDownloadTask` makes it. */
+  static createDownloadTask(url: string, destination: MemoryFile, options?: DownloadTaskOptions): MemoryDownloadTask {
+    return new MemoryDownloadTask(url, destination, options);
   }
 
   async text(): Promise<string> {
@@ -155,6 +174,74 @@ export class MemoryFile {
   }
 }
 
+export class MemoryFileHandle {
+  offset = 0;
+  private closed = false;
+
+  constructor(private readonly content: Uint8Array) {}
+
+  async readBytes(length: number): Promise<Uint8Array> {
+    if (this.closed) throw new Error('the file handle is closed');
+    const chunk = this.content.slice(this.offset, this.offset + length);
+    this.offset += chunk.length;
+    return chunk;
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
+interface DownloadTaskOptions {
+  onProgress?: (progress: { bytesWritten: number; totalBytes: number }) => void;
+}
+
+/**
+ * The download task: the body streams into the file with a progress event per chunk; a status other
+ * than 2xx rejects (leaving no file), as does `cancel()` while it runs.
+ */
+export class MemoryDownloadTask {
+  private readonly abort = new AbortController();
+
+  constructor(
+    private readonly url: string,
+    private readonly destination: MemoryFile,
+    private readonly options?: DownloadTaskOptions,
+  ) {}
+
+  async downloadAsync(): Promise<MemoryFile> {
+    // Node's own client: the test environment's fetch is the app's, which goes through the mocked XHR.
+    const { get } = jest.requireActual<typeof import('node:http')>('node:http');
+    const content = await new Promise<Uint8Array>((resolve, reject) => {
+      const request = get(this.url, { signal: this.abort.signal }, (response) => {
+        const status = response.statusCode ?? 0;
+        if (status < 200 || status >= 300) {
+          response.resume();
+          reject(new Error(`Unable to download the file: status ${status}`));
+          return;
+        }
+        const totalBytes = Number(response.headers['content-length'] ?? -1);
+        const chunks: Buffer[] = [];
+        let bytesWritten = 0;
+        response.on('data', (chunk: Buffer) => {
+          chunks.push(chunk);
+          bytesWritten += chunk.length;
+          this.options?.onProgress?.({ bytesWritten, totalBytes });
+        });
+        response.on('end', () => resolve(new Uint8Array(Buffer.concat(chunks))));
+        response.on('error', reject);
+      });
+      request.on('error', reject);
+    });
+    files.set(this.destination.uri, content);
+    return this.destination;
+  }
+
+  cancel(): void {
+    this.abort.abort(new Error('the download was cancelled'));
+  }
+}
+
 export class MemoryPaths {
   static get cache(): MemoryDirectory {
     return new MemoryDirectory(CACHE_URI);
@@ -173,7 +260,13 @@ export class MemoryPaths {
 export const memoryFileSystem = {
   reset: resetState,
   read(uri: string): string | undefined {
-    return files.get(uri);
+    const content = files.get(uri);
+    return content === undefined ? undefined : textOf(content);
+  },
+  /** A file's bytes, for what a download wrote. */
+  bytes(uri: string): Uint8Array | undefined {
+    const content = files.get(uri);
+    return content === undefined ? undefined : bytesOf(content);
   },
   put(uri: string, content: string): void {
     files.set(uri, content);

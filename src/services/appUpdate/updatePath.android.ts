@@ -1,0 +1,8 @@
+import { downloadAndInstall } from './downloadInstaller';
+import type { UpdatePathVariant } from './updatePath.types';
+
+/** Android: the installer is downloaded, its MD5 checked and handed to the system installer. */
+export const updatePath = {
+  downloads: true,
+  startUpdate: downloadAndInstall,
+} satisfies UpdatePathVariant;
