@@ -26,6 +26,8 @@ export const ionIcons = {
   clear: 'close-circle',
   /** The picture of a user without one of their own. */
   avatar: 'person-circle',
+  /** The update dialog's picture. */
+  update: 'cloud-download',
   microphoneOn: 'mic',
   microphoneOff: 'mic-off',
   cameraOn: 'videocam',

@@ -7,10 +7,10 @@ import { PRIVATE_SERVER_KEY } from '@/storage/serverAddress';
 import { appLogger } from '@/utils/appLogger';
 import { memoryFileSystem } from '@test/memoryFileSystem';
 
-import { startService, type RunningService } from '../../../service/server';
-import { readSettings } from '../../../service/settings';
 import { checkForUpdate, type UpdateOffer } from './checkForUpdate';
 import { downloadAndInstall, installerFile } from './downloadInstaller';
+import { startService, type RunningService } from '../../../service/server';
+import { readSettings } from '../../../service/settings';
 
 let service: RunningService;
 let log: string[];

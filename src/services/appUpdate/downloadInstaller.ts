@@ -35,7 +35,7 @@ async function md5Of(file: File): Promise<string> {
   const handle = file.open();
   try {
     const hash = md5.create();
-    for (let chunk = await handle.readBytes(HASH_CHUNK_BYTES); chunk.length > 0; ) {
+    for (let chunk = await handle.readBytes(HASH_CHUNK_BYTES); chunk.length > 0;) {
       hash.update(chunk);
       chunk = await handle.readBytes(HASH_CHUNK_BYTES);
     }
@@ -89,7 +89,9 @@ export function downloadAndInstall(offer: UpdateOffer, onProgress: ProgressListe
     }
     if (actual !== offer.md5.toLowerCase()) {
       // The task resolves only for a 2xx status.
-      appLogger.info(`${LOG} check apk installer hash fail, response.statusCode: 200 temMd5: ${actual} md5: ${offer.md5}`);
+      appLogger.info(
+        `${LOG} check apk installer hash fail, response.statusCode: 200 temMd5: ${actual} md5: ${offer.md5}`,
+      );
       deleteQuietly(file);
       return failure('corrupt', DOWNLOAD_FAILED_TEXT);
     }

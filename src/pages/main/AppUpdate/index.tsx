@@ -1,4 +1,21 @@
-/** The phone edition's update checker, drawn beside the app container; it draws nothing until the update check is built. */
+import { useEffect, useState, type ComponentType } from 'react';
+
+/**
+ * The phone edition's update checker, drawn beside the app container. Its code, with the check and
+ * the download, loads after the first screen, and the check runs when it is in.
+ */
 export function AppUpdate() {
-  return null;
+  const [Checker, setChecker] = useState<ComponentType>();
+  useEffect(() => {
+    let mounted = true;
+    import('./UpdateChecker')
+      .then((module) => {
+        if (mounted) setChecker(() => module.UpdateChecker);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return Checker ? <Checker /> : null;
 }
