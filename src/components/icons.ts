@@ -15,6 +15,7 @@ export const antIcons = {
   check: 'check',
   forward: 'right',
   caretDown: 'caret-down',
+  angleDown: 'down',
   checkboxChecked: 'check-square',
   checkboxUnchecked: 'border',
   visible: 'eye',

@@ -78,6 +78,8 @@ export const palette = {
   ownShareBackground: '#262626',
   /** A presenter's gallery tile. */
   presenterBorder: '#4BC700',
+  /** The own messages of the chat. */
+  chatOwnBubble: '#CDE4FF',
   focusGradientFrom: '#434343',
   focusGradientTo: '#1E1E1F',
 } as const;

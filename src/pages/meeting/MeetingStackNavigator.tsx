@@ -5,12 +5,12 @@ import { plainRoute, plainScreen } from '@/components/PlainScreen';
 import { i18t } from '@/locales/i18t';
 import type { MeetingStackParamList } from '@/navigation';
 
+import { MeetingMember } from './MeetingMember';
 import { MeetingScreen } from './MeetingScreen';
 
 const Stack = createNativeStackNavigator<MeetingStackParamList>();
 
 // Stand-ins until these screens are built; each shows its title or its route name.
-const MeetingMember = plainRoute('MeetingMember', false);
 const MeetingWhiteBoard = plainRoute('MeetingWhiteBoard', false);
 const MeetingInvite = plainRoute('MeetingInvite', false);
 const MeetingSetting = plainScreen('设置');
@@ -32,7 +32,7 @@ export function MeetingStackNavigator() {
   return (
     <Stack.Navigator initialRouteName="MeetingScreen" screenOptions={stackScreenOptions}>
       <Stack.Screen name="MeetingScreen" component={MeetingScreen} options={noBarNoSwipe} />
-      <Stack.Screen name="MeetingMember" {...MeetingMember} />
+      <Stack.Screen name="MeetingMember" component={MeetingMember} options={{ headerShown: false }} />
       <Stack.Screen
         name="MeetingWhiteBoard"
         component={MeetingWhiteBoard.component}

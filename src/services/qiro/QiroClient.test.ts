@@ -285,7 +285,7 @@ describe('QiroClient', () => {
       ['a custom command', { cmd: 10003, text: 'x' }, ['OnCustomMsg:10003', 'OnRecvTextMessage', 'OnRecvMessage']],
       ['a signalling command', { cmd: 5 }, ['OnSignalling:5']],
       ['a chat text', { senderName: 'Bo', receiverName: '', text: '你好' }, ['OnRecvTextMessage', 'OnRecvMessage']],
-      ['a text that is not JSON', '{"text":', []],
+      ['a text that is not JSON', '{"text":', ['OnRecvTextMessage', 'OnRecvMessage']],
     ])('routes %s', async (_case, content, expected) => {
       await signIn();
       const { seen, stop } = record();

@@ -10,7 +10,7 @@ import type { TranslationEntry } from '@/store/meetingPage/types';
 import { appLogger } from '@/utils/appLogger';
 import { TypedEmitter } from '@/utils/TypedEmitter';
 
-import { chatMessageOf, type QiroChatMessage } from './chatMessage';
+import { chatMessageOf } from './chatMessage';
 import { PendingCompletions } from './completions';
 import { QIRO_MEETING_EVENT_UPDATE, type QiroEventMap } from './events';
 
@@ -332,9 +332,8 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
   }
 
   private receiveText(event: ImSdkEvent): void {
-    const message = this.chatMessage(event);
-    if (!message) return;
-    const { cmd } = message.content;
+    const message = chatMessageOf(event, this.userId);
+    const cmd = typeof message.content === 'string' ? undefined : message.content.cmd;
     const command = cmd === undefined || cmd === null || cmd === '' ? NaN : Number(cmd);
     if (Number.isFinite(command)) {
       if (command < CUSTOM_COMMAND_FLOOR) {
@@ -348,19 +347,9 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
   }
 
   private receiveFile(event: ImSdkEvent): void {
-    const message = this.chatMessage(event);
-    if (!message) return;
+    const message = chatMessageOf(event, this.userId);
     this.emit('OnRecvFileMessage', message);
     this.emit('OnRecvMessage', message);
-  }
-
-  /** The chat record; a content that is not a JSON object cannot be shown and is dropped with a log line. */
-  private chatMessage(event: ImSdkEvent): QiroChatMessage | undefined {
-    const message = chatMessageOf(event, this.userId);
-    if (!message) {
-      appLogger.error('QiroClient -> _onIMMessage, error occured, reason: message content is not a JSON object');
-    }
-    return message;
   }
 
   private async storedImToken(userId: string): Promise<string> {

@@ -15,6 +15,7 @@ export const selectShowSubtitleOverlay = (state: RootState) => state.meetingPage
 export const selectCurrentPageIndex = (state: RootState) => state.meetingPage.currentPageIndex;
 export const selectScrollEnabled = (state: RootState) => state.meetingPage.scrollEnabled;
 export const selectNewMessageCount = (state: RootState) => state.meetingPage.newMessageCount;
+export const selectMessages = (state: RootState) => state.meetingPage.messages;
 
 export const selectVideoBigUserId = (state: RootState) => state.meetingPage.videoBigUserId;
 export const selectVideoSmallUserId = (state: RootState) => state.meetingPage.videoSmallUserId;

@@ -109,7 +109,8 @@ export type ReceivedChatMessage = {
   senderID: string;
   /** Seconds. */
   sendTime: number;
-  content: ChatContent;
+  /** A text that is no JSON object stays as it came. */
+  content: ChatContent | string;
   messageType: number;
   /** `ChatType`: 1 private, 2 the meeting room. */
   chatType: number;

@@ -4,6 +4,7 @@ import { StatusBar, View } from 'react-native';
 
 import { palette } from '@/components/tokens';
 import { useMeetingScreenObservers } from '@/pages/meeting/MeetingScreen/observers';
+import { useReceiveChatMessage } from '@/pages/meeting/MeetingScreen/observers/useReceiveChatMessage';
 import { type PagerHandle, PagerScrollView } from '@/pages/meeting/MeetingScreen/PagerScrollView';
 import { CMD_START_SHARE_WHITEBOARD } from '@/services/signals/commands';
 import { addSignalListener } from '@/services/signals/routing';
@@ -71,7 +72,7 @@ export function MeetingScreen() {
     return () => subscription.remove();
   }, [monitorByTalk, navigation]);
 
-  useMeetingScreenObservers();
+  useMeetingScreenObservers({ useReceiveChatMessage });
 
   const onChangeTab = useCallback(
     (page: number) => {

@@ -1,0 +1,210 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { useReceiveChatMessage } from '@/pages/meeting/MeetingScreen/observers/useReceiveChatMessage';
+import { messagingSdk } from '@/platform/messaging';
+import { messagingDriver } from '@/platform/messaging/standIn';
+import { meetingUsers } from '@/services/roster/MeetingUsers';
+import { store } from '@/store';
+import { saveMeetingInfo } from '@/store/meetingPage/actions';
+import type { ChatMessage } from '@/store/meetingPage/types';
+import { MEETING, MEMBER_ID, OWN_ID, OWN_NAME, joinAs } from '@test/inMeeting';
+import { meetingTestBed, messagingCalls } from '@test/meetingHarness';
+import { meetingStackOf, renderMeetingStack } from '@test/meetingStack';
+import { advanceInAct, flushPromises } from '@test/timers';
+import { untilInAct } from '@test/until';
+
+import { MeetingMember } from '../index';
+import { clockText, messageTime, timeLabelFlags } from './chatTime';
+import { CHAT_SEND_TIMEOUT_MS } from './sendChatMessage';
+
+jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
+
+const C = messagingSdk.RNQiroCommon;
+const bed = meetingTestBed();
+const page = () => store.getState().meetingPage;
+
+const at = (clock: string) => new Date(`2027-03-01T${clock}`).getTime();
+const ownAt = (ms: number): ChatMessage => ({
+  messageID: String(ms),
+  chatType: 2,
+  senderID: OWN_ID,
+  receiveID: MEETING,
+  content: '{}',
+  isFromMe: true,
+  createTime: ms,
+});
+
+describe('time labels', () => {
+  it('label the first message and each one five minutes or more past the last labelled one', () => {
+    const times = ['10:00:00', '10:04:00', '10:05:30', '10:09:00', '10:11:00'].map(at);
+    const messages = times.map(ownAt);
+    expect(timeLabelFlags(messages)).toEqual([true, false, true, false, true]);
+    expect(messages.filter((_, i) => timeLabelFlags(messages)[i]).map((m) => clockText(messageTime(m)))).toEqual([
+      '10:00',
+      '10:05',
+      '10:11',
+    ]);
+  });
+
+  it.each([
+    [300000, true],
+    [299999, false],
+  ])('a message %p ms past the labelled one: labelled %p', (gap, labelled) => {
+    expect(timeLabelFlags([ownAt(at('10:00:00')), ownAt(at('10:00:00') + gap)])).toEqual([true, labelled]);
+  });
+
+  it("take a received record's send time in seconds, not its id", () => {
+    const received: ChatMessage = {
+      messageID: '99999999999999',
+      recverID: MEETING,
+      senderID: MEMBER_ID,
+      sendTime: at('10:00:00') / 1000,
+      content: { senderName: 'Lee', receiverName: '', text: 'hi' },
+      messageType: 1,
+      chatType: 2,
+      isFromMe: false,
+      isRead: false,
+    };
+    expect(messageTime(received)).toBe(at('10:00:00'));
+  });
+});
+
+/** The member screen on its chat tab, with the chat observer running as the meeting screen runs it. */
+async function chatScreen() {
+  await joinAs('member', bed.server);
+  store.dispatch(saveMeetingInfo({ ...page().meetingInfo, meetingRoomTitle: 'Review' }));
+  await act(async () => meetingUsers.handleUpdateUserList(MEMBER_ID, {}));
+  await act(async () => meetingUsers.handleUpdateUserList(`${MEMBER_ID}_share`, {}));
+  await act(() => flushPromises());
+  const rendered = await renderMeetingStack(
+    meetingStackOf(() => {
+      useReceiveChatMessage();
+      return <MeetingMember />;
+    }),
+  );
+  await act(async () => fireEvent.press(screen.getByText('聊天')));
+  await act(() => flushPromises());
+  return rendered;
+}
+
+const type = (text: string) => act(async () => fireEvent.changeText(screen.getByTestId('chat-input'), text));
+const send = async () => {
+  await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+  await act(() => flushPromises(30));
+};
+const sentTexts = () => messagingCalls('SendTextMessage').map((call) => call.args);
+const bubbles = () => screen.queryAllByTestId('chat-message');
+
+describe('sending', () => {
+  it('sends to everybody at first: the room, the meeting title, the text as typed, and empties the field', async () => {
+    await chatScreen();
+    await type('  hello ');
+    await send();
+    expect(sentTexts()).toEqual([
+      [MEETING, 2, JSON.stringify({ senderName: OWN_NAME, receiverName: 'Review', text: '  hello ' }), ''],
+    ]);
+    expect(screen.getByTestId('chat-input').props.value).toBe('');
+    expect(bubbles()).toHaveLength(1);
+    expect(within(bubbles()[0]).getByText('  hello ')).toBeTruthy();
+    expect(within(bubbles()[0]).getByText(OWN_NAME)).toBeTruthy();
+  });
+
+  it('keeps a text of blanks in the field and sends nothing', async () => {
+    await chatScreen();
+    await type('   ');
+    await send();
+    expect(sentTexts()).toEqual([]);
+    expect(screen.getByTestId('chat-input').props.value).toBe('   ');
+  });
+
+  it('offers everybody first, never the viewer or a share, and sends privately to the member chosen', async () => {
+    await chatScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('chat-receiver')));
+    const rows = within(screen.getByTestId('list-picker-list'));
+    expect(rows.getByText('所有人')).toBeTruthy();
+    expect(rows.getAllByRole('button').map((row) => within(row).queryAllByText(/.+/)[0]?.props.children)).toEqual([
+      '所有人',
+      'Member',
+    ]);
+    await act(async () => fireEvent.press(rows.getByText('Member')));
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await advanceInAct(600);
+    expect(within(screen.getByTestId('chat-receiver')).getByText('Member')).toBeTruthy();
+
+    await type('psst');
+    await send();
+    expect(sentTexts()).toEqual([
+      [MEMBER_ID, 1, JSON.stringify({ senderName: OWN_NAME, receiverName: 'Member', text: 'psst' }), ''],
+    ]);
+    const line = within(bubbles()[0]);
+    expect(line.getByText('发送至')).toBeTruthy();
+    expect(line.getByText('(私聊)')).toBeTruthy();
+  });
+
+  it('marks a refused send, and the next message is unaffected', async () => {
+    await chatScreen();
+    messagingDriver.answerNext('SendTextMessage', C.QIROERRORCODE_SUCCESS + 1);
+    await type('first');
+    await send();
+    // Own messages are told apart by their send time in ms.
+    await advanceInAct(1);
+    await type('second');
+    await send();
+    expect(bubbles()).toHaveLength(2);
+    expect(within(bubbles()[0]).getByTestId('chat-send-failed')).toBeTruthy();
+    expect(within(bubbles()[1]).queryByTestId('chat-send-failed')).toBeNull();
+  });
+
+  it('marks a send whose confirmation never comes once the time-out has passed', async () => {
+    await chatScreen();
+    // Taken by the SDK, but no send status follows.
+    messagingDriver.answerNext('SendTextMessage', C.QIROERRORCODE_SUCCESS);
+    await type('lost');
+    await send();
+    await advanceInAct(CHAT_SEND_TIMEOUT_MS - 1);
+    expect(screen.queryByTestId('chat-send-failed')).toBeNull();
+    await advanceInAct(1);
+    expect(screen.getByTestId('chat-send-failed')).toBeTruthy();
+  });
+});
+
+describe('receiving', () => {
+  it('counts the messages received while the screen is closed, and opening it shows the chat', async () => {
+    await joinAs('member', bed.server);
+    const { unmount } = await renderMeetingStack(
+      meetingStackOf(() => {
+        useReceiveChatMessage();
+        return <></>;
+      }),
+    );
+    for (const text of ['one', 'two', 'three']) {
+      messagingDriver.deliverText(MEMBER_ID, MEETING, { senderName: 'Lee', receiverName: 'Review', text });
+    }
+    // The own messages that come back are not unread.
+    messagingDriver.deliverText(OWN_ID, OWN_ID, { senderName: OWN_NAME, receiverName: OWN_NAME, text: 'note' });
+    await act(() => flushPromises(30));
+    expect(page().newMessageCount).toBe(3);
+    expect(page().messages).toHaveLength(4);
+    const first = page().messages[0] as { sendTime: number };
+    expect(page().lastMessageTime).toBe(first.sendTime * 1000);
+    await act(async () => unmount());
+
+    await renderMeetingStack(meetingStackOf(() => <MeetingMember />));
+    expect(within(screen.getByRole('tab', { selected: true })).getByText('聊天')).toBeTruthy();
+    // The members tab's meeting record lands before the test ends.
+    await untilInAct(() => false, 100);
+  });
+
+  it('draws a private message with its sender, and a record that is not JSON as its raw text', async () => {
+    await chatScreen();
+    messagingDriver.deliverText(MEMBER_ID, OWN_ID, { senderName: 'Lee', receiverName: OWN_NAME, text: 'just you' });
+    messagingDriver.deliverText(MEMBER_ID, MEETING, 'plain {words');
+    messagingDriver.deliverText(MEMBER_ID, MEETING, { senderName: 'Lee', receiverName: 'Review', text: 'all' });
+    await act(() => flushPromises(30));
+    expect(bubbles()).toHaveLength(3);
+    expect(within(bubbles()[0]).getByText(/^Lee/)).toBeTruthy();
+    expect(within(bubbles()[0]).getByText('(私聊)')).toBeTruthy();
+    expect(within(bubbles()[1]).getByText('plain {words')).toBeTruthy();
+    expect(within(bubbles()[2]).queryByText('(私聊)')).toBeNull();
+  });
+});
