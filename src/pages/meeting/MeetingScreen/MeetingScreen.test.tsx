@@ -20,9 +20,10 @@ import { AT_MEETING_CHANGE, CLEAN_DATA } from '@/store/meetingPage/actionTypes';
 import { createInitialState } from '@/store/meetingPage/initialState';
 import { MinuteRecordStatus } from '@/store/meetingPage/types';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
-import { MEETING, meetingTestBed } from '@test/meetingHarness';
+import { MEETING, meetingTestBed, requestsTo } from '@test/meetingHarness';
 import { joinMedia, renderMeetingStack, serveProfiles } from '@test/meetingStack';
 import { advanceInAct } from '@test/timers';
+import { untilInAct } from '@test/until';
 
 import { MeetingStackNavigator } from '../MeetingStackNavigator';
 import { AREA_LAYOUT_DEBOUNCE_MS, annotationToolbarShown } from './index';
@@ -64,6 +65,12 @@ afterEach(() => dispatchSpy?.mockRestore());
 
 const showMeeting = () => renderMeetingStack(MeetingStackNavigator);
 const page = () => store.getState().meetingPage;
+/** Opens the member screen and lets the meeting record it fetches as it opens land. */
+async function openMemberScreen() {
+  await act(async () => navigationService.navigate('MeetingMember'));
+  await untilInAct(() => requestsTo(bed.server, 'GetMeeting').length > 0);
+  await untilInAct(() => false, 100);
+}
 const dispatch = (...actions: Parameters<typeof store.dispatch>[0][]) =>
   act(async () => actions.forEach((action) => store.dispatch(action)));
 
@@ -85,7 +92,7 @@ describe('MeetingStackNavigator', () => {
 
   it.each([
     ['MeetingScreen', null, false],
-    ['MeetingMember', 'MeetingMember', true],
+    ['MeetingMember', null, true],
     ['MeetingWhiteBoard', 'MeetingWhiteBoard', false],
     ['MeetingInvite', 'MeetingInvite', true],
     ['MeetingSetting', '设置', true],
@@ -96,7 +103,8 @@ describe('MeetingStackNavigator', () => {
     ['VoteDetail', 'VoteDetail', true],
   ] as const)('%s: title %p, back swipe %p', async (route, title, swipe) => {
     await showMeeting();
-    if (route !== 'MeetingScreen') await act(async () => navigationService.navigate(route));
+    if (route === 'MeetingMember') await openMemberScreen();
+    else if (route !== 'MeetingScreen') await act(async () => navigationService.navigate(route));
     const top = screens().at(-1)!;
     expect(top.props.gestureEnabled ?? true).toBe(swipe);
     const header = headerOf(top)!;
@@ -136,7 +144,7 @@ describe('MeetingScreen', () => {
 
   it('stays mounted, its observers running, under the other routes of the stack', async () => {
     await showMeeting();
-    await act(async () => navigationService.navigate('MeetingMember'));
+    await openMemberScreen();
     expect(page().atMeeting).toBe(true);
     expect(log).not.toContain('observers ended');
   });
@@ -180,11 +188,13 @@ describe('MeetingScreen', () => {
   ] as const)('the whiteboard start signal from %s opens the whiteboard: %p', async (_case, opens, byTalk, carrier) => {
     await dispatch(updateMonitorByTalk(byTalk));
     const { currentRoute } = await showMeeting();
-    await act(async () => navigationService.navigate('MeetingMember'));
+    await openMemberScreen();
 
     await act(async () => void carrier().emit(CMD_START_SHARE_WHITEBOARD));
     expect(currentRoute()).toBe(opens ? 'MeetingWhiteBoard' : 'MeetingMember');
     await dispatch(updateMonitorByTalk(true));
+    // The member screen fetches its meeting record again for the other carrier.
+    await untilInAct(() => false, 100);
   });
 
   it('resizes its pages once for a burst of layout changes', async () => {
