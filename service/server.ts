@@ -11,6 +11,7 @@ import { accountEndpoints } from './routes/account.ts';
 import { applicationEndpoints } from './routes/application.ts';
 import { registerConsole } from './routes/console.ts';
 import { meetingEndpoints } from './routes/meetings.ts';
+import { registerOutage } from './routes/outage.ts';
 import { registerRedeem } from './routes/redeem.ts';
 import { registerReports } from './routes/report.ts';
 import { roomEndpoints } from './routes/room.ts';
@@ -51,6 +52,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
   handleErrors(app, log);
   parseJsonBodies(app);
   logRequests(app, log);
+  registerOutage(app);
   await app.register(cors, {
     origin: (origin, done) => {
       done(null, origin !== undefined && webOriginAllowed(settings, origin));

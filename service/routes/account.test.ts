@@ -73,13 +73,25 @@ describe('registration and password reset by SMS code', () => {
   it('registers with the texted code, which then signs in and is used up', async () => {
     expect((await service.get('GetPhoneCode', { phone, type: '1' })).body.code).toBe(0);
     const code = lastCode(phone);
-    expect((await service.get('IsCodeEffective', { phone, code })).body.code).toBe(0);
+    expect((await service.post('IsCodeEffective', { phone, code })).body.code).toBe(0);
 
     const registration = { phone, code, pwd: 'pass-1234', nickname: 'Cai', mail: '' };
-    expect((await service.get('phoneRegister', registration)).body.code).toBe(0);
-    expect((await service.get('phoneRegister', registration)).body.code).toBe(10006);
+    expect((await service.post('phoneRegister', registration)).body.code).toBe(0);
+    expect((await service.post('phoneRegister', registration)).body.code).toBe(10006);
     expect((await service.get('PwdLogin', { phone, pwd: 'pass-1234' })).body.nick_name).toBe('Cai');
   });
+
+  it.each(['IsCodeEffective', 'phoneRegister', 'ModifyPassword'])(
+    '"%s" takes the code and password only from a body, never from an address',
+    async (endpoint) => {
+      await service.get('GetPhoneCode', { phone, type: '1' });
+      const fields = { phone, code: lastCode(phone), pwd: 'pass-1234', nickname: 'Cai', mail: '' };
+      expect((await service.get(endpoint, fields)).status).toBe(404);
+      const inQuery = await service.fetch(`/mate/${endpoint}?${new URLSearchParams(fields)}`, { method: 'POST' });
+      expect(inQuery.body.code).not.toBe(0);
+      expect(service.state.accounts.findByPhone(phone)).toBeUndefined();
+    },
+  );
 
   it.each([
     ['a registration code for a registered phone', { phone: ANN.phone, type: '1' }, 10005],
@@ -93,10 +105,10 @@ describe('registration and password reset by SMS code', () => {
     await service.get('GetPhoneCode', { phone, type: '1' });
     const code = lastCode(phone);
     expect(
-      (await service.get('IsCodeEffective', { phone, code: code === '000000' ? '111111' : '000000' })).body.code,
+      (await service.post('IsCodeEffective', { phone, code: code === '000000' ? '111111' : '000000' })).body.code,
     ).toBe(10006);
     service.clock.now += SMS_CODE_TTL_MS + 1;
-    expect((await service.get('IsCodeEffective', { phone, code })).body.code).toBe(10006);
+    expect((await service.post('IsCodeEffective', { phone, code })).body.code).toBe(10006);
   });
 
   it('resets the password with a reset code', async () => {
@@ -115,12 +127,12 @@ describe('guessing and flooding SMS codes', () => {
 
   it.each([
     ['ModifyPassword', (code: string) => service.post('ModifyPassword', { phone, code, pwd: 'taken-over' })],
-    ['IsCodeEffective', (code: string) => service.get('IsCodeEffective', { phone, code })],
+    ['IsCodeEffective', (code: string) => service.post('IsCodeEffective', { phone, code })],
   ])('five wrong tries at %s use the code up: the right one fails after them', async (_case, attempt) => {
     await service.get('GetPhoneCode', { phone, type: '2' });
     const code = lastCode(phone);
     for (let i = 0; i < 4; i += 1) expect((await attempt(wrong(code))).body.code).toBe(10006);
-    expect((await service.get('IsCodeEffective', { phone, code })).body.code).toBe(0);
+    expect((await service.post('IsCodeEffective', { phone, code })).body.code).toBe(0);
     expect((await attempt(wrong(code))).body.code).toBe(10006);
     expect((await service.post('ModifyPassword', { phone, code, pwd: 'taken-over' })).body.code).toBe(10006);
     expect((await service.get('PwdLogin', { phone, pwd: ANN.password })).body.code).toBe(0);

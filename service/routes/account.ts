@@ -80,8 +80,9 @@ export const accountEndpoints: EndpointTable = {
     },
   },
 
+  // The code and the password travel in the body, where no address log or history keeps them.
   IsCodeEffective: {
-    method: 'GET',
+    method: 'POST',
     public: true,
     handle({ fields, state }) {
       requireSmsCode(state, requireText(fields, 'phone'), requireText(fields, 'code'));
@@ -89,7 +90,7 @@ export const accountEndpoints: EndpointTable = {
   },
 
   phoneRegister: {
-    method: 'GET',
+    method: 'POST',
     public: true,
     async handle({ fields, state }) {
       const phone = requireText(fields, 'phone');

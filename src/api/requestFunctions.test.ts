@@ -160,14 +160,14 @@ const rows: Record<string, Row> = {
   },
   judgeCodeVaild: {
     call: () => user.judgeCodeVaild('138', '6543'),
-    method: 'GET',
+    method: 'POST',
     endpoint: 'IsCodeEffective',
     fields: { phone: '138', code: '6543' },
     rule: 'message',
   },
   phonePwdRegister: {
     call: () => user.phonePwdRegister('+852 5', '6543', 'pw', 'Ann', ''),
-    method: 'GET',
+    method: 'POST',
     endpoint: 'phoneRegister',
     fields: { phone: '+852 5', code: '6543', pwd: 'pw', nickname: 'Ann', mail: '' },
     rule: 'message',

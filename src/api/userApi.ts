@@ -77,7 +77,8 @@ export type WebBackstageLoginReply = v.InferOutput<typeof ConsoleSignInReply>;
 /** The code "GetPhoneCode" sends for a registration; 2 is for a password reset. */
 const REGISTRATION_CODE_TYPE = 1;
 
-// The sign-in and registration requests are GETs with their fields in the query: the service takes them so.
+// The sign-in is a GET with its fields in the query, as the service takes it; the SMS code and a new password
+// go in a body, where no address log or browser history keeps them.
 
 export function doLoginByPhonePwd(phone: string, pwd: string): Promise<UserInfoData> {
   return get('PwdLogin', { phone, pwd }, 'message', SignInReply);
@@ -88,7 +89,7 @@ export function getVerCode(phone: string, type: number = REGISTRATION_CODE_TYPE)
 }
 
 export function judgeCodeVaild(phone: string, code: string): Promise<ApiReply> {
-  return get('IsCodeEffective', { phone, code }, 'message');
+  return post('IsCodeEffective', { phone, code }, 'message');
 }
 
 export function phonePwdRegister(
@@ -98,7 +99,7 @@ export function phonePwdRegister(
   nickname: string,
   mail: string,
 ): Promise<ApiReply> {
-  return get('phoneRegister', { phone, code, pwd, nickname, mail }, 'message');
+  return post('phoneRegister', { phone, code, pwd, nickname, mail }, 'message');
 }
 
 /** Password reset with an SMS code. */
