@@ -13,9 +13,7 @@ import { loginScreens } from './loginScreens';
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
 // Pages still to come show their title until they are built.
-const PhoneRegistration = plainRoute('注册');
 const PrivateServerSetting = plainRoute('专服设置');
-const ForgetPassword = plainRoute('找回密码');
 const CommonWebview = plainScreen('用户协议');
 const LoginSetting = plainRoute('设置');
 const LoginAbout = plainScreen('关于我们');
@@ -25,6 +23,8 @@ const ServerSetting = plainRoute('服务器设置');
 // Loaded when first opened: the first screen needs neither.
 const PasswordLogin = lazyScreen(() => loginScreens.passwordLogin());
 const VisitorJoinMeeting = lazyScreen(() => loginScreens.visitorJoinMeeting());
+const PhoneRegistration = lazyScreen(() => loginScreens.phoneRegistration());
+const ForgetPassword = lazyScreen(() => loginScreens.forgetPassword());
 
 const noBar = { headerShown: false } as const;
 
@@ -43,9 +43,9 @@ export function LoginNavigator() {
         options={() => ({ title: i18t('加入会议') })}
       />
       <Stack.Screen name="PasswordLogin" getComponent={PasswordLogin} options={noBar} />
-      <Stack.Screen name="PhoneRegistration" {...PhoneRegistration} />
+      <Stack.Screen name="PhoneRegistration" getComponent={PhoneRegistration} options={noBar} />
       <Stack.Screen name="PrivateServerSetting" {...PrivateServerSetting} />
-      <Stack.Screen name="ForgetPassword" {...ForgetPassword} />
+      <Stack.Screen name="ForgetPassword" getComponent={ForgetPassword} options={noBar} />
       <Stack.Screen
         name="CommonWebview"
         component={CommonWebview}

@@ -3,6 +3,8 @@
 /** The sign-in stack's screens past its first. On a device each module is required when first shown. */
 export const loginScreens = {
   passwordLogin: () => (require('./PasswordLogin') as typeof import('./PasswordLogin')).PasswordLogin,
+  phoneRegistration: () => (require('./PhoneRegistration') as typeof import('./PhoneRegistration')).PhoneRegistration,
+  forgetPassword: () => (require('./ForgetPassword') as typeof import('./ForgetPassword')).ForgetPassword,
   visitorJoinMeeting: () =>
     (require('@/pages/meeting/JoinMeeting') as typeof import('@/pages/meeting/JoinMeeting')).JoinMeeting,
 };

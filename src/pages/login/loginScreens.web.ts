@@ -1,5 +1,7 @@
 /** The sign-in stack's screens past its first. On the web each is a chunk of its own, fetched when first shown. */
 export const loginScreens = {
   passwordLogin: () => import('./PasswordLogin').then((module) => module.PasswordLogin),
+  phoneRegistration: () => import('./PhoneRegistration').then((module) => module.PhoneRegistration),
+  forgetPassword: () => import('./ForgetPassword').then((module) => module.ForgetPassword),
   visitorJoinMeeting: () => import('@/pages/meeting/JoinMeeting').then((module) => module.JoinMeeting),
 };

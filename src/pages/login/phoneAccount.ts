@@ -13,3 +13,8 @@ export function accountText(phoneCode: string, phone: string): string {
   const number = phone.trim();
   return phoneCode === defaultPhoneCode ? number : `+${phoneCode}${number}`;
 }
+
+/** The account of a registration or reset: as `accountText`, but the number exactly as typed. */
+export function typedAccountText(phoneCode: string, phone: string): string {
+  return phoneCode === defaultPhoneCode ? phone : `+${phoneCode}${phone}`;
+}

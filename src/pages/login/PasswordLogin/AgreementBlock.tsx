@@ -9,13 +9,17 @@ import { createStyles } from '@/utils/createStyles';
 
 import type { LoginNavigation } from '../navigation';
 
-/** What signing in agrees to, with links to the agreement and the privacy pages. */
-export function AgreementBlock() {
+/** What signing in (or, with its own `lead`, signing up) agrees to, with links to the agreement and privacy pages. */
+export function AgreementBlock({
+  lead = '登陆即代表阅读并同意',
+}: {
+  lead?: '登陆即代表阅读并同意' | '注册即代表阅读并同意';
+}) {
   const navigation = useNavigation<LoginNavigation>();
   const { t } = useTranslation();
   return (
     <View style={styles.block} testID="agreement-block">
-      <Text style={styles.line}>{t('登陆即代表阅读并同意')}</Text>
+      <Text style={styles.line}>{t(lead)}</Text>
       <View style={styles.row}>
         <Text
           accessibilityRole="link"
