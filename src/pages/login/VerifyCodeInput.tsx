@@ -16,7 +16,7 @@ import { typedAccountText } from './phoneAccount';
 /** What the SMS code is for. */
 export const SmsType = { registration: 1, passwordReset: 2 } as const;
 
-/** 60 means idle; after a send the count runs from 59 down to 0, a second at a time. */
+/** 60 means idle; after a send the count runs from 59 down, a second at a time, and is idle again at 0. */
 const IDLE_COUNT = 60;
 export const COUNTDOWN_TICK_MS = 1000;
 
@@ -35,18 +35,14 @@ export interface VerifyCodeInputProps {
 export function VerifyCodeInput(props: VerifyCodeInputProps) {
   const { type, phoneCode, phone, verifyCode, onVerifyCodeChange, activeCountdown, labelStyle } = props;
   const { t } = useTranslation();
-  const [counting, setCounting] = useState(false);
   const [count, setCount] = useState(IDLE_COUNT);
+  const counting = count !== IDLE_COUNT;
   const [sending, setSending] = useState(false);
 
   useEffect(() => {
     if (count === IDLE_COUNT) return;
-    if (count === 0) {
-      setCounting(false);
-      setCount(IDLE_COUNT);
-      return;
-    }
-    const timer = setTimeout(() => setCount((seconds) => seconds - 1), COUNTDOWN_TICK_MS);
+    // Reaching 0 is idle again at once.
+    const timer = setTimeout(() => setCount((seconds) => (seconds <= 1 ? IDLE_COUNT : seconds - 1)), COUNTDOWN_TICK_MS);
     return () => clearTimeout(timer);
   }, [count]);
 
@@ -56,7 +52,6 @@ export function VerifyCodeInput(props: VerifyCodeInputProps) {
     modalService.showLoading();
     try {
       await getVerCode(typedAccountText(phoneCode, phone), type);
-      setCounting(true);
       setCount(IDLE_COUNT - 1);
       modalService.showText(i18t('验证码发送成功'));
     } catch (error) {
