@@ -69,8 +69,8 @@ describe('bad input gets a clear JSON error and the service goes on', () => {
   });
 
   it('takes the empty body of a GET that names a JSON content type', async () => {
-    const reply = await service.fetch('/mate/IsCodeEffective?phone=1&code=2', { headers: json, body: undefined });
-    expect(reply.body.code).toBe(10006);
+    const reply = await service.fetch('/mate/PwdLogin?phone=1&pwd=2', { headers: json, body: undefined });
+    expect(reply.body.code).toBe(10004);
   });
 });
 

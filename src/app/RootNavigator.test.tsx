@@ -43,7 +43,7 @@ describe('RootNavigator', () => {
   });
 
   it.each<[AppRouteName, object | undefined, string]>([
-    ['PhoneRegistration', undefined, '注册'],
+    ['PrivateServerSetting', undefined, '专服设置'],
     ['SystemConfig', undefined, '系统设置'],
     ['About', undefined, '关于'],
     ['MeetingSetting', undefined, '设置'],
@@ -56,7 +56,7 @@ describe('RootNavigator', () => {
   });
 
   it.each<[AppRouteName, string]>([
-    ['PhoneRegistration', '注册'],
+    ['PrivateServerSetting', '专服设置'],
     ['ServerSetting', '服务器设置'],
     ['AppointmentCreateVote', 'AppointmentCreateVote'],
     ['VoteList', 'VoteList'],

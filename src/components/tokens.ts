@@ -82,6 +82,15 @@ export const palette = {
   chatOwnBubble: '#CDE4FF',
   focusGradientFrom: '#434343',
   focusGradientTo: '#1E1E1F',
+  // The network check's states: waiting, running, normal, abnormal, and the panel behind each.
+  checkWaiting: '#747988',
+  checkRunning: '#0E78F9',
+  checkNormal: '#01C14B',
+  checkAbnormal: '#E02020',
+  checkRunningPanel: '#EAF3FF',
+  checkNormalPanel: '#E8F9EE',
+  checkAbnormalPanel: '#FDECEC',
+  spinner: '#333333',
 } as const;
 
 /** Gaps and insets in design units. */

@@ -691,6 +691,14 @@ const en: Readonly<Record<string, string>> = {
   '加入频道出错({{code}})': 'Error joining the channel ({{code}})',
   '离开会议出错({{code}})': 'Error leaving the meeting ({{code}})',
   '正在加入会议，请稍候': 'A meeting is being joined, please wait',
+  '点击开始检测，检测当前的网络环境': 'Tap to start checking your network',
+  '完成网络检测，请切换正常网络': 'Network check completed, please switch to a working network',
+  会议服务连接情况: 'Meeting Service Connectivity',
+  控制台服务连接情况: 'Console Service Connectivity',
+  实时通道连接情况: 'Live Channel Connectivity',
+  '正常，耗时{{ms}}ms': 'Normal, {{ms}} ms',
+  '输入的ip不合法，请重新输入！': 'The address is not valid, please enter it again!',
+  '保存失败：{{reason}}': 'Saving failed: {{reason}}',
 };
 
 export default en;

@@ -538,6 +538,8 @@ const zhCN: Readonly<Record<string, string>> = {
   '加入频道出错({{code}})': '加入频道出错({{code}})',
   '离开会议出错({{code}})': '离开会议出错({{code}})',
   '正在加入会议，请稍候': '正在加入会议，请稍候',
+  '正常，耗时{{ms}}ms': '正常，耗时{{ms}}ms',
+  '保存失败：{{reason}}': '保存失败：{{reason}}',
 };
 
 export default zhCN;

@@ -17,7 +17,6 @@ const PrivateServerSetting = plainRoute('专服设置');
 const CommonWebview = plainScreen('用户协议');
 const LoginSetting = plainRoute('设置');
 const LoginAbout = plainScreen('关于我们');
-const LoginNetworkDetection = plainScreen('网络检测');
 const ServerSetting = plainRoute('服务器设置');
 
 // Loaded when first opened: the first screen needs neither.
@@ -25,6 +24,7 @@ const PasswordLogin = lazyScreen(() => loginScreens.passwordLogin());
 const VisitorJoinMeeting = lazyScreen(() => loginScreens.visitorJoinMeeting());
 const PhoneRegistration = lazyScreen(() => loginScreens.phoneRegistration());
 const ForgetPassword = lazyScreen(() => loginScreens.forgetPassword());
+const LoginNetworkDetection = lazyScreen(() => loginScreens.networkDetection());
 
 const noBar = { headerShown: false } as const;
 
@@ -60,7 +60,7 @@ export function LoginNavigator() {
       />
       <Stack.Screen
         name="LoginNetworkDetection"
-        component={LoginNetworkDetection}
+        getComponent={LoginNetworkDetection}
         options={() => ({ title: i18t('网络检测') })}
       />
       <Stack.Screen name="ServerSetting" {...ServerSetting} />

@@ -5,6 +5,7 @@ export const loginScreens = {
   passwordLogin: () => (require('./PasswordLogin') as typeof import('./PasswordLogin')).PasswordLogin,
   phoneRegistration: () => (require('./PhoneRegistration') as typeof import('./PhoneRegistration')).PhoneRegistration,
   forgetPassword: () => (require('./ForgetPassword') as typeof import('./ForgetPassword')).ForgetPassword,
+  networkDetection: () => (require('./NetworkDetection') as typeof import('./NetworkDetection')).NetworkDetection,
   visitorJoinMeeting: () =>
     (require('@/pages/meeting/JoinMeeting') as typeof import('@/pages/meeting/JoinMeeting')).JoinMeeting,
 };

@@ -3,5 +3,6 @@ export const loginScreens = {
   passwordLogin: () => import('./PasswordLogin').then((module) => module.PasswordLogin),
   phoneRegistration: () => import('./PhoneRegistration').then((module) => module.PhoneRegistration),
   forgetPassword: () => import('./ForgetPassword').then((module) => module.ForgetPassword),
+  networkDetection: () => import('./NetworkDetection').then((module) => module.NetworkDetection),
   visitorJoinMeeting: () => import('@/pages/meeting/JoinMeeting').then((module) => module.JoinMeeting),
 };
