@@ -14,6 +14,7 @@ import { meetingEndpoints } from './routes/meetings.ts';
 import { registerOutage } from './routes/outage.ts';
 import { registerRedeem } from './routes/redeem.ts';
 import { registerReports } from './routes/report.ts';
+import { recordingEndpoints } from './routes/recording.ts';
 import { roomEndpoints } from './routes/room.ts';
 import { signalEndpoints } from './routes/signals.ts';
 import { registerStandIn } from './routes/standIn.ts';
@@ -67,6 +68,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
     ...accountEndpoints,
     ...meetingEndpoints,
     ...roomEndpoints,
+    ...recordingEndpoints,
     ...signalEndpoints,
     ...updateEndpoints,
     ...applicationEndpoints(settings.globalConfigChecksumText),

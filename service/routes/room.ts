@@ -1,7 +1,7 @@
-import { optionalInteger, optionalText, requireInteger, requireText } from '../http/fields.ts';
+import { optionalInteger, optionalText, requireText } from '../http/fields.ts';
 import type { EndpointTable, UserCall } from '../http/meetingApi.ts';
 import { Code, Refusal, badField } from '../http/refusal.ts';
-import { RecordStatus, type Meeting } from '../state/meetings.ts';
+import type { Meeting } from '../state/meetings.ts';
 import { belongs, hostedMeeting, namedMeeting } from './meetingAccess.ts';
 
 /** Room size of a meeting whose host has no account limit (the free plan's). */
@@ -146,14 +146,6 @@ export const roomEndpoints: EndpointTable = {
     method: 'POST',
     handle(call) {
       hostedMeeting(call).locked = false;
-    },
-  },
-
-  SetMeetingRecord: {
-    method: 'POST',
-    handle(call) {
-      const meeting = hostedMeeting(call);
-      meeting.record = requireInteger(call.fields, 'record_mode', RecordStatus.start, RecordStatus.resume);
     },
   },
 

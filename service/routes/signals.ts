@@ -4,6 +4,7 @@ import { Code, Refusal, badField } from '../http/refusal.ts';
 import { queueSignal, type Meeting } from '../state/meetings.ts';
 import { isHostAnswer, isHostOnly, misnamedSender } from '../../src/services/signals/signalChecks.ts';
 import { belongs, findMeeting, joinedMeeting } from './meetingAccess.ts';
+import { checkShareBroadcast } from './shareRights.ts';
 
 export const SignalType = { private: 1, broadcast: 2 } as const;
 
@@ -88,6 +89,7 @@ export const signalEndpoints: EndpointTable = {
       const content = signalContent(text);
       const senderId = call.user.userId;
       refuseForged(meeting, senderId, type === SignalType.private ? receiverId : undefined, content);
+      if (type === SignalType.broadcast) checkShareBroadcast(meeting, senderId, content.cmd);
       const record = queueSignal(meeting, { senderId, type, receiverId, content: text, sentAt: call.state.now() });
       if (type === SignalType.broadcast) applyBroadcast(meeting, senderId, content);
       call.state.relaySignal(meeting, record);
