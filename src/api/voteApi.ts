@@ -1,4 +1,6 @@
-import { errmsgOf, post, type Wording } from './apiCall';
+import * as v from 'valibot';
+
+import { errmsgOf, post, postFor, replyWith, type Wording } from './apiCall';
 import type { ApiReply } from './httpRequest';
 
 /** A vote request's body: the caller's record, sent unchanged. */
@@ -22,6 +24,14 @@ export function requestDelMeetingVote(body: VoteBody): Promise<ApiReply> {
 
 export function requestMeetingVoteList(body: VoteBody): Promise<ApiReply> {
   return post('MeetingVoteList', body, 'json');
+}
+
+const VoteListReply = replyWith({ voteInfo: v.optional(v.array(v.unknown()), []) });
+
+/** How many votes the meeting has, from "MeetingVoteList". */
+export async function requestMeetingVoteCount(meetingId: string): Promise<number> {
+  const reply = await postFor(VoteListReply, 'MeetingVoteList', { meetingId }, 'json');
+  return reply.voteInfo.length;
 }
 
 export function requestGetMeetingVote(body: VoteBody): Promise<ApiReply> {

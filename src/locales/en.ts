@@ -686,6 +686,9 @@ const en: Readonly<Record<string, string>> = {
   '{{nickname}}申请开启麦克风': '{{nickname}} requests to turn on the microphone',
   '{{nickname}}已打开麦克风！': '{{nickname}} has turned on the microphone!',
   '{{nickname}}暂停了共享': '{{nickname}} paused sharing',
+  '停止共享？': 'Stop sharing?',
+  '共享停止后，他人共享直接退出': "Once stopped, the other member's sharing ends at once",
+  '停止其他共享失败{{message}}': 'Failed to stop the other sharing: {{message}}',
   // The rights line of the development build (`companyKey`); a channel build brings its own.
   Quorvix科技版权所有: '© Quorvix Technology. All rights reserved.',
   '加入频道出错({{code}})': 'Error joining the channel ({{code}})',

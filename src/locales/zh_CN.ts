@@ -533,6 +533,9 @@ const zhCN: Readonly<Record<string, string>> = {
   加载失败: '加载失败',
   重试: '重试',
   '{{nickname}}暂停了共享': '{{nickname}}暂停了共享',
+  '停止共享？': '停止共享？',
+  '共享停止后，他人共享直接退出': '共享停止后，他人共享直接退出',
+  '停止其他共享失败{{message}}': '停止其他共享失败{{message}}',
   // The rights line of the development build (`companyKey`); a channel build brings its own.
   Quorvix科技版权所有: 'Quorvix科技版权所有',
   '加入频道出错({{code}})': '加入频道出错({{code}})',

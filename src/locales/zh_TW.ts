@@ -674,6 +674,9 @@ const zhTW: Readonly<Record<string, string>> = {
   '{{nickname}}申请开启麦克风': '{{nickname}}申請開啟麥克風',
   '{{nickname}}已打开麦克风！': '{{nickname}}已打開麥克風！',
   '{{nickname}}暂停了共享': '{{nickname}}暫停了共享',
+  '停止共享？': '停止共享？',
+  '共享停止后，他人共享直接退出': '共享停止後，他人共享直接退出',
+  '停止其他共享失败{{message}}': '停止其他共享失敗{{message}}',
   // The rights line of the development build (`companyKey`); a channel build brings its own.
   Quorvix科技版权所有: 'Quorvix科技版權所有',
   '加入频道出错({{code}})': '加入頻道出錯({{code}})',

@@ -43,3 +43,4 @@ export const selectIsPresenter = (userId: string) => (state: RootState) =>
   state.meetingPage.stickyUserIds[userId] !== undefined;
 export const selectScreenShareResolution = (state: RootState) => state.meetingPage.screenShareResolution;
 export const selectStartAnnotation = (state: RootState) => state.meetingPage.startAnnotation;
+export const selectHasUnreadVote = (state: RootState) => state.meetingPage.hasUnreadVote;

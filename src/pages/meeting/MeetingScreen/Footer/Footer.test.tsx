@@ -88,8 +88,8 @@ describe('CountBadge', () => {
 
 describe('MeetingFooter', () => {
   it.each([
-    ['a phone', false, ['静音', '开启摄像头', '管理成员(1)']],
-    ['a television', true, ['静音', '开启摄像头', '管理成员(1)', '退出会议']],
+    ['a phone', false, ['静音', '开启摄像头', '共享', '管理成员(1)', '更多']],
+    ['a television', true, ['静音', '开启摄像头', '共享', '管理成员(1)', '更多', '退出会议']],
   ])('on %s holds its cells, the leave cell only on a television', async (_device, tv, captions) => {
     isTelevision.mockReturnValue(tv);
     await ownMedia({ isMicrophoneOn: true });

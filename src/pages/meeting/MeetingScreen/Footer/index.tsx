@@ -11,6 +11,8 @@ import { FOOTER_COLOR } from './FooterButton';
 import { LeaveButton } from './LeaveButton';
 import { MemberButton } from './MemberButton';
 import { MicrophoneButton } from './MicrophoneButton';
+import { MoreButton } from './MoreButton';
+import { MeetingShareButton } from './ShareButton';
 import { useOwnUserId } from './useOwnUserId';
 
 export { CountBadge } from './CountBadge';
@@ -40,7 +42,9 @@ export function MeetingFooter() {
         wrapperStyle={styles.cell}
       />
       <CameraButton />
+      <MeetingShareButton />
       <MemberButton />
+      <MoreButton />
       {isTelevision() ? <LeaveButton /> : null}
     </View>
   );
