@@ -10,6 +10,7 @@ import { logRequests } from './http/requestLog.ts';
 import { accountEndpoints } from './routes/account.ts';
 import { applicationEndpoints } from './routes/application.ts';
 import { registerConsole } from './routes/console.ts';
+import { registerLogUploads } from './routes/logUploads.ts';
 import { meetingEndpoints } from './routes/meetings.ts';
 import { registerOutage } from './routes/outage.ts';
 import { registerRedeem } from './routes/redeem.ts';
@@ -74,6 +75,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
     ...applicationEndpoints(settings.globalConfigChecksumText),
   });
   registerConsole(app, state);
+  registerLogUploads(app, state);
   registerRedeem(app, state);
   registerUpdates(app, state);
   registerReports(app, state, settings);

@@ -2,7 +2,7 @@
 // (installed centrally by jest/setup/12-fileSystem.ts). UTF-8 text files, and the bytes of downloads,
 // which fetch over the network as the real download task does (loopback only in tests).
 
-type Operation = 'write' | 'move' | 'size' | 'create' | 'delete';
+type Operation = 'write' | 'move' | 'size' | 'create' | 'delete' | 'copy' | 'upload';
 type UriPart = string | MemoryFile | MemoryDirectory;
 
 const CACHE_URI = 'file:///data/app/cache/';
@@ -14,6 +14,7 @@ type Content = string | Uint8Array;
 const files = new Map<string, Content>();
 const directories = new Set<string>();
 const failures = new Map<Operation, Error>();
+const uploads: { url: string; headers: Record<string, string> }[] = [];
 let writeCalls = 0;
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
@@ -48,6 +49,7 @@ function resetState(): void {
   files.clear();
   directories.clear();
   failures.clear();
+  uploads.length = 0;
   writeCalls = 0;
   for (const uri of [CACHE_URI, DOCUMENT_URI, BUNDLE_URI]) directories.add(trimSlash(uri));
 }
@@ -75,6 +77,19 @@ export class MemoryDirectory {
       throw new Error(`Parent of ${this.uri} does not exist`);
     }
     directories.add(path);
+  }
+
+  get parentDirectory(): MemoryDirectory {
+    return new MemoryDirectory(parentOf(trimSlash(this.uri)));
+  }
+
+  /** Removes the folder with everything in it. */
+  delete(): void {
+    failIfAsked('delete');
+    const path = trimSlash(this.uri);
+    if (!directories.has(path)) throw new Error(`Directory ${this.uri} does not exist`);
+    for (const uri of [...files.keys()]) if (uri.startsWith(`${path}/`)) files.delete(uri);
+    for (const uri of [...directories]) if (uri === path || uri.startsWith(`${path}/`)) directories.delete(uri);
   }
 }
 
@@ -114,15 +129,19 @@ export class MemoryFile {
     files.set(this.uri, '');
   }
 
-  writeSync(content: string, options?: { append?: boolean }): void {
+  writeSync(content: string | Uint8Array, options?: { append?: boolean }): void {
     writeCalls += 1;
     failIfAsked('write');
     this.checkParent();
+    if (typeof content !== 'string') {
+      files.set(this.uri, content.slice());
+      return;
+    }
     const before = options?.append ? textOf(files.get(this.uri) ?? '') : '';
     files.set(this.uri, before + content);
   }
 
-  async write(content: string, options?: { append?: boolean }): Promise<void> {
+  async write(content: string | Uint8Array, options?: { append?: boolean }): Promise<void> {
     this.writeSync(content, options);
   }
 
@@ -146,6 +165,53 @@ export class MemoryFile {
 
   async text(): Promise<string> {
     return this.textSync();
+  }
+
+  async bytes(): Promise<Uint8Array> {
+    const content = files.get(this.uri);
+    if (content === undefined) throw new Error(`File ${this.uri} does not exist`);
+    return bytesOf(content).slice();
+  }
+
+  get parentDirectory(): MemoryDirectory {
+    return new MemoryDirectory(parentOf(this.uri));
+  }
+
+  async copy(destination: MemoryFile | MemoryDirectory): Promise<void> {
+    failIfAsked('copy');
+    const content = files.get(this.uri);
+    if (content === undefined) throw new Error(`File ${this.uri} does not exist`);
+    const target = destination instanceof MemoryDirectory ? new MemoryFile(destination, this.name) : destination;
+    target.checkParent();
+    files.set(target.uri, content);
+  }
+
+  /** Posts the file's bytes as the raw body, as `upload` with binary content does (loopback only in tests). */
+  async upload(
+    url: string,
+    options: { httpMethod?: string; headers?: Record<string, string> } = {},
+  ): Promise<{ body: string; status: number; headers: Record<string, string> }> {
+    failIfAsked('upload');
+    const content = files.get(this.uri);
+    if (content === undefined) throw new Error(`File ${this.uri} does not exist`);
+    uploads.push({ url, headers: { ...options.headers } });
+    const { request } = jest.requireActual<typeof import('node:http')>('node:http');
+    return new Promise((resolve, reject) => {
+      const sent = request(url, { method: options.httpMethod ?? 'POST', headers: options.headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            body: Buffer.concat(chunks).toString('utf8'),
+            status: response.statusCode ?? 0,
+            headers: Object.fromEntries(Object.entries(response.headers).map(([name, value]) => [name, String(value)])),
+          }),
+        );
+        response.on('error', reject);
+      });
+      sent.on('error', reject);
+      sent.end(Buffer.from(bytesOf(content)));
+    });
   }
 
   delete(): void {
@@ -271,6 +337,14 @@ export const memoryFileSystem = {
   put(uri: string, content: string): void {
     files.set(uri, content);
   },
+  /** Whether a folder exists. */
+  hasFolder(uri: string): boolean {
+    return directories.has(trimSlash(uri));
+  },
+  /** The uploads started since the last reset: their addresses and headers. */
+  get uploads(): readonly { url: string; headers: Record<string, string> }[] {
+    return uploads;
+  },
   /** Number of write calls since the last reset. */
   get writeCalls(): number {
     return writeCalls;
@@ -286,4 +360,5 @@ export const fileSystemModule = {
   Directory: MemoryDirectory,
   Paths: MemoryPaths,
   EncodingType: { UTF8: 'utf8', Base64: 'base64' },
+  UploadType: { BINARY_CONTENT: 0, MULTIPART: 1 },
 };

@@ -1,5 +1,6 @@
 import { Accounts } from './accounts.ts';
 import { newToken } from './ids.ts';
+import { LogUploads } from './logUploads.ts';
 import { Meetings, type Meeting, type SignalRecord } from './meetings.ts';
 import { Sessions } from './sessions.ts';
 import { RedeemCodes } from './redeemCodes.ts';
@@ -75,6 +76,7 @@ export interface ServiceState {
   config: AppConfig;
   reports: KeptReport[];
   feedback: FeedbackRecord[];
+  logUploads: LogUploads;
   /** Hands an accepted signal to the carrier the settings select; nothing until the carriers are up. */
   relaySignal(meeting: Meeting, signal: SignalRecord): void;
   /**
@@ -99,6 +101,7 @@ export function createState(now: () => number, deliverSms: (message: SmsMessage)
     config: { talk_signal: 1, allow_feedbak: 1, video_sort_rule: 0, tips_list: [], main_page_list_mobile: [] },
     reports: [],
     feedback: [],
+    logUploads: new LogUploads(),
     relaySignal: () => {},
     dropCarriers: () => 0,
   };

@@ -1,8 +1,10 @@
 import { REQUEST_TIMEOUT_MS } from '@/platform/transport/requests';
 import { ENGINE_INIT_OPTIONS as INIT } from '@test/engineFixtures';
+import { memoryFileSystem } from '@test/memoryFileSystem';
 import { scriptedTransport } from '@test/scriptedTransport';
 import { advance, flushPromises } from '@test/timers';
 
+import { ENGINE_LOG_NAME, engineLogFile } from './engineLog';
 import { VantuVideoEngine as engine } from './index';
 import { createEngineStandIn, engineDriver, type EngineCallName } from './standIn';
 import type { EngineEvent, EngineRecords, JoinChannelOptions, VantuChannel } from './types';
@@ -43,6 +45,12 @@ describe('engine stand-in', () => {
     });
     expect(engineDriver.state()).toMatchObject({ channel: '100200300', userId: 'me' });
     expect(engineDriver.calls()[1]).toEqual({ name: 'init', args: [{ ...INIT, secretKey: '<set>' }] });
+  });
+
+  it('writes its log where the engine keeps its own, for the log upload', async () => {
+    await engine.init(INIT);
+    await flushPromises();
+    expect(memoryFileSystem.read(engineLogFile(ENGINE_LOG_NAME).uri)).toContain('stand-in engine initialised');
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { standInTransport } from '@/platform/transport/standInTransport';
 import type { Transport, TransportFrame } from '@/platform/transport/types';
 
 import { createChannelRejoin, type JoinRequest } from './channelRejoin';
+import { appendEngineLog } from './engineLog';
 import { createOneDeviceMediaService, type MediaNoticeFrame } from './oneDeviceService';
 import {
   MediaChannelName,
@@ -241,6 +242,7 @@ export function createEngineStandIn(transport: Transport): EngineStandIn {
         throw engineError(MediaErrorCode.VANTU_ERROR_INVALID_PARAM, 'application key and secret are required');
       }
       device.initialised = true;
+      void appendEngineLog(`stand-in engine initialised, ${STAND_IN_SDK_VERSION}`);
     },
     async joinChannel(options) {
       // The token is a credential: the record keeps only whether there was one.

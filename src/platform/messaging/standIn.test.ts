@@ -1,12 +1,14 @@
 import { Base64 } from 'js-base64';
 
 import { REQUEST_TIMEOUT_MS } from '@/platform/transport/requests';
+import { memoryFileSystem } from '@test/memoryFileSystem';
 import { scriptedTransport } from '@test/scriptedTransport';
 import { advance, flushPromises } from '@test/timers';
 
 import { messagingSdk } from './index';
 import { nativeMessaging } from './native';
 import { ImCode } from './protocol';
+import { sdkLogFile } from './sdkLog';
 import { createMessagingStandIn, messagingDriver, messagingStandIn } from './standIn';
 import type { ImSdkEvent } from './types';
 
@@ -39,6 +41,12 @@ describe('messaging facade', () => {
 });
 
 describe('messaging stand-in', () => {
+  it('writes its log where the SDK keeps its own, for the log upload', async () => {
+    await init();
+    await flushPromises();
+    expect(memoryFileSystem.read(sdkLogFile().uri)).toContain('stand-in messaging Init, code');
+  });
+
   it('answers as the service would through a session', async () => {
     const loginEvents = collect(C.EVENT_LOGIN);
     const sends = collect(C.EVENT_MESSAGE);

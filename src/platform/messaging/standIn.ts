@@ -17,6 +17,7 @@ import {
   type ImSdkEvent,
 } from './protocol';
 import { createRelogin } from './relogin';
+import { appendSdkLog } from './sdkLog';
 import type { CodeCallback, MessagingSdk, MessagingSubscription, QiroCommonConstants } from './types';
 
 /** The SDK calls the stand-in records. */
@@ -123,6 +124,7 @@ export function createMessagingStandIn(transport: Transport): MessagingStandIn {
         const chosen = record('Init', [appKey, packageName, mode, serverIp, port, appId]);
         const code = chosen ?? ImCode.SUCCESS;
         if (code === ImCode.SUCCESS) initialised = true;
+        void appendSdkLog(`stand-in messaging Init, code ${code}`);
         later(() => callback(code));
       },
       Login(userId, password, token, callback) {

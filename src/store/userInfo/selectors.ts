@@ -8,3 +8,4 @@ export const selectPhone = (state: RootState) => state.userInfo.phone;
 export const selectVipLevel = (state: RootState) => state.userInfo.vipLevel;
 export const selectVipExpiredTime = (state: RootState) => state.userInfo.vipExpiredTime;
 export const selectMeetingSquareLimit = (state: RootState) => state.userInfo.meetingSquareLimit;
+export const selectToken = (state: RootState) => state.userInfo.token;

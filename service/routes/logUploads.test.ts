@@ -1,0 +1,81 @@
+import { strFromU8, unzipSync, zipSync, strToU8 } from 'fflate';
+
+import { testServiceFor } from '../testing/harness.ts';
+import { LOG_UPLOAD_LIMIT_BYTES } from './logUploads.ts';
+
+const service = testServiceFor('each test');
+
+const archive = zipSync({ 'app_log.txt': strToU8('line one\n') });
+
+function upload(
+  bytes: Uint8Array,
+  options: { token?: string; userId?: string; type?: string; fileType?: string } = {},
+) {
+  const query = new URLSearchParams({ user_id: options.userId ?? '', file_type: options.fileType ?? 'zip' });
+  return service.fetch(`/mate/UploadCommentsToAliOss?${query}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': options.type ?? 'application/octet-stream',
+      ...(options.token ? { Authorization: `Bearer ${options.token}` } : {}),
+    },
+    body: Buffer.from(bytes),
+  });
+}
+
+describe('"UploadCommentsToAliOss"', () => {
+  it('keeps the archive and answers the address where it reads back, listed with its sender', async () => {
+    const { token, user_id: userId } = await service.signIn();
+    const { status, body } = await upload(archive, { token, userId });
+    expect(status).toBe(200);
+    expect(body).toEqual({ code: 0, errmsg: '', comment_url: expect.stringMatching(/\/stand-in\/log-uploads\/\w+$/) });
+
+    const stored = await fetch(body.comment_url);
+    expect(stored.headers.get('content-type')).toBe('application/zip');
+    const files = unzipSync(new Uint8Array(await stored.arrayBuffer()));
+    expect(strFromU8(files['app_log.txt'])).toBe('line one\n');
+
+    const listing = await service.fetch('/stand-in/log-uploads');
+    expect(listing.body.uploads).toEqual([
+      {
+        id: expect.any(String),
+        user_id: userId,
+        size: archive.length,
+        received_at: service.clock.now,
+        url: body.comment_url,
+      },
+    ]);
+  });
+
+  it('takes the token from the header: one in the address alone is not a sign-in', async () => {
+    const { token, user_id: userId } = await service.signIn();
+    const query = new URLSearchParams({ user_id: userId, token, file_type: 'zip' });
+    const { body } = await service.fetch(`/mate/UploadCommentsToAliOss?${query}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/octet-stream' },
+      body: Buffer.from(archive),
+    });
+    expect(body.code).toBe(10001);
+  });
+
+  type Change = { userId?: string; fileType?: string; type?: string; bytes?: Uint8Array };
+  it.each<[string, Change, number, number]>([
+    ['another user id', { userId: 'someone-else' }, 200, 10001],
+    ['a file type other than zip', { fileType: 'txt' }, 200, 10003],
+    ['bytes that are not a zip archive', { bytes: strToU8('plain text') }, 200, 10003],
+    ['a JSON body', { type: 'application/json', bytes: strToU8('{}') }, 415, 415],
+    ['an archive beyond the limit', { bytes: new Uint8Array(LOG_UPLOAD_LIMIT_BYTES + 1) }, 413, 413],
+  ])('refuses %s and keeps nothing', async (_case, change, status, code) => {
+    const session = await service.signIn();
+    const reply = await upload(change.bytes ?? archive, {
+      token: session.token,
+      userId: change.userId ?? session.user_id,
+      ...change,
+    });
+    expect([reply.status, reply.body.code]).toEqual([status, code]);
+    expect((await service.fetch('/stand-in/log-uploads')).body.uploads).toEqual([]);
+  });
+
+  it('answers an unknown archive id with status 404', async () => {
+    expect((await service.fetch('/stand-in/log-uploads/nope')).status).toBe(404);
+  });
+});

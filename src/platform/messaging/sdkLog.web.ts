@@ -1,0 +1,2 @@
+/** Browsers give the stand-in no log file. */
+export async function appendSdkLog(_line: string): Promise<void> {}
