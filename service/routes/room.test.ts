@@ -142,6 +142,30 @@ describe('joining', () => {
     expect((await join(service, ben, meetingId, fields)).body.code).toBe(code);
   });
 
+  it('a scheduled meeting is listed to its attendee, who comes in with its password only', async () => {
+    const tomorrow = nowS() + 24 * 60 * 60;
+    const meetingId = await createMeeting(service, ann, {
+      type: 2,
+      time: tomorrow,
+      members: ben.user_id,
+      meeting_pwd: '135790',
+      open_video: true,
+      forbid_auto_change_host: 1,
+    });
+    const listed = await service.post('MeetingListByPage', {
+      ...ben,
+      type: '5',
+      pageOffset: 0,
+      pageSize: 100,
+      filterPast: 1,
+    });
+    expect(listed.body.meetingList).toEqual([
+      { memberMeetingId: meetingId, meetingRoomTitle: 'Weekly', meetingRoomBeginTime: tomorrow, meetingType: 2 },
+    ]);
+    expect((await join(service, ben, meetingId)).body.code).toBe(10013);
+    expect((await join(service, ben, meetingId, { meeting_pwd: '135790' })).body.code).toBe(0);
+  });
+
   it('lets the creator into its own meeting without the password', async () => {
     const meetingId = await createMeeting(service, ann, { meeting_pwd: '135790' });
     expect((await join(service, ann, meetingId)).body.code).toBe(0);

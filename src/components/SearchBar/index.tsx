@@ -10,9 +10,9 @@ import { i18t } from '@/locales/i18t';
 import { createStyles, remValue } from '@/utils/createStyles';
 
 /** After the chips change, the bar scrolls to its end this much later, once they are laid out. */
-export const SEARCH_BAR_SCROLL_DELAY_MS = 100;
+const SEARCH_BAR_SCROLL_DELAY_MS = 100;
 
-export interface SearchBarProps<Item> {
+interface SearchBarProps<Item> {
   items: readonly Item[];
   searchValue: string;
   onDeleteItem: (item: Item) => void;

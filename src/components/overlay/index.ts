@@ -18,5 +18,5 @@ export {
 export { commonConfirmModal, DEVICE_EVENT_CLOSE_CONFIRM_MODAL, type CommonConfirmProps } from './CommonConfirmModal';
 export { EVENT_HIDE_PICKER_MODAL, pickerModal, type PickerProps } from './PickerModal';
 export { EVENT_HIDE_LIST_PICKER_MODAL, listPickerModal, type ListPickerProps } from './ListPickerModal';
-export { datePickerModal, EVENT_HIDE_DATE_PICKER_MODAL, type DatePickerProps } from './DatePickerModal';
-export { multiPickerModal, type MultiPickerProps } from './MultiPickerModal';
+export { datePickerModal } from './DatePickerModal';
+export { multiPickerModal } from './MultiPickerModal';

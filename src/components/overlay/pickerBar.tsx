@@ -41,7 +41,7 @@ export const pickerStyles = createStyles({
 /** The height of a wheel sheet below its bar. */
 export const wheelsHeight = (contentHeight: number) => Math.max(0, contentHeight - remValue('89rem'));
 
-export interface WheelSheetProps {
+interface WheelSheetProps {
   visible: boolean;
   controller: OverlayController;
   testID: string;

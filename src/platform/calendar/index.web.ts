@@ -1,7 +1,5 @@
 import type { CalendarVariant } from './types';
 
-export type { CalendarEntry, CalendarOutcome } from './types';
-
 // A browser has no system calendar to add to.
 export const calendar: CalendarVariant = {
   addCalendarEntry: async () => 'unavailable',

@@ -6,7 +6,7 @@ import { getShownToast } from '@/components/toast';
 import { storeUserLoginData } from '@/storage';
 import { SIGNED_IN, SIGNED_IN_BODY } from '@test/apiTestKit';
 import { calendarDialog } from '@test/calendarDialog';
-import { clipboardTextNow } from '@test/deviceLinks';
+import { clipboardModule, clipboardTextNow } from '@test/deviceLinks';
 import {
   homeTabServer,
   nextTurn,
@@ -240,6 +240,15 @@ describe('"完成"', () => {
     expect(reports()).toEqual([{ eventCode: 111, status: 1, module: '3', value: { desc: JSON.stringify(refusal) } }]);
     expect(path()).toContain('AppointmentMeeting');
     expect(clipboardTextNow()).toBe('');
+  });
+
+  it('a clipboard that refuses the text leaves out the "copied" text and still closes', async () => {
+    clipboardModule.setStringAsync.mockRejectedValueOnce(new Error('not allowed'));
+    const { path } = await openForm();
+    await pressDone();
+    await untilClosed(path);
+    expect(screen.queryByTestId('modal')).not.toBeOnTheScreen();
+    expect(reports()).toEqual([]);
   });
 
   it('without an invitation text copies nothing and still closes', async () => {

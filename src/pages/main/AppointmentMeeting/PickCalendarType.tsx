@@ -29,7 +29,7 @@ export function PickCalendarType() {
         <TouchableOpacity
           key={type}
           accessibilityRole="button"
-          accessibilityState={{ selected: type === params?.currentCalendarType }}
+          aria-selected={type === params?.currentCalendarType}
           style={styles.row}
           onPress={() => choose(type)}
         >

@@ -71,6 +71,17 @@ async function offerCalendarEntry(form: AppointmentFormData, invitation: string)
   if (outcome === 'denied') calendar.openAppSettings();
 }
 
+/** A browser may refuse the clipboard; the meeting exists all the same, so the steps go on. */
+async function copied(invitation: string): Promise<boolean> {
+  try {
+    await Clipboard.setStringAsync(invitation);
+    return true;
+  } catch (error) {
+    appLogger.error(`AppointmentMeeting -> copy invitation failed, reason: ${messageOf(error)}`);
+    return false;
+  }
+}
+
 /**
  * The done button's steps: checks, the meeting, its vote, the calendar entry and the invitation on the
  * clipboard; `close` ends the screen. A refused meeting keeps the screen open with its data.
@@ -102,8 +113,7 @@ export async function completeAppointment(
 
   const invitation = await generateShareMessage(meetingId, nickname);
   if (form.calendarType === CalendarType.SystemDefault) await offerCalendarEntry(form, invitation);
-  if (invitation !== '') {
-    await Clipboard.setStringAsync(invitation);
+  if (invitation !== '' && (await copied(invitation))) {
     modalService.showText({ text: i18t('InviteSuccess'), duration: INVITE_SUCCESS_MS });
     reportSchedule('succ', ReportErrCode.success);
   }

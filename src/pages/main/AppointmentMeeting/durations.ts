@@ -1,13 +1,13 @@
 import { i18t } from '@/locales/i18t';
 
 /** A minute entry of the duration table. */
-export interface MinuteEntry {
+interface MinuteEntry {
   value: number;
   label: string;
 }
 
 /** An hour entry of the duration table, with the minutes it offers. */
-export interface HourEntry extends MinuteEntry {
+interface HourEntry extends MinuteEntry {
   array: MinuteEntry[];
 }
 

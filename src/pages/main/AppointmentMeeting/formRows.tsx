@@ -14,7 +14,7 @@ const TITLE_MAX_LENGTH = 50;
 const PASSWORD_MAX_LENGTH = 6;
 const NOT_A_DIGIT = /[^0-9]/g;
 
-export interface AppointmentFormItemProps {
+interface AppointmentFormItemProps {
   text: string;
   children?: ReactNode;
   borderBottom?: boolean;
@@ -48,15 +48,17 @@ export function ArrowValue({ text, onPress }: { text: string; onPress: () => voi
 
 export function MeetingTitleInput({ title, setTitle }: { title: string; setTitle: (title: string) => void }) {
   return (
-    <FormInput
-      placeholder={i18t('输入会议主题')}
-      input={title}
-      onValueChange={setTitle}
-      maxLength={TITLE_MAX_LENGTH}
-      showClearButton
-      noBorder
-      hasTVPreferredFocus
-    />
+    <View style={[styles.titleRow, styles.border]}>
+      <FormInput
+        placeholder={i18t('输入会议主题')}
+        input={title}
+        onValueChange={setTitle}
+        maxLength={TITLE_MAX_LENGTH}
+        showClearButton
+        noBorder
+        hasTVPreferredFocus
+      />
+    </View>
   );
 }
 
@@ -91,6 +93,7 @@ const styles = createStyles({
     paddingHorizontal: spacing.m,
     backgroundColor: palette.white,
   },
+  titleRow: { paddingLeft: spacing.m, backgroundColor: palette.white },
   border: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: palette.divider },
   gap: { marginBottom: spacing.s },
   label: { fontSize: fontSizes.body, color: palette.textStrong },

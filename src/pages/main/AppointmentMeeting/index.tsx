@@ -1,4 +1,4 @@
-import { type RouteProp, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { getCalendars } from 'expo-localization';
 import { useEffect, useState } from 'react';
@@ -31,7 +31,6 @@ import { DurationPicker } from './DurationPicker';
 import { AppointmentFormItem, ArrowValue, MeetingPasswordInput, MeetingTitleInput } from './formRows';
 
 type AppointmentNavigation = NativeStackNavigationProp<MainStackParamList, 'AppointmentMeeting'>;
-export type AppointmentRoute = RouteProp<MainStackParamList, 'AppointmentMeeting'>;
 
 const uses24HourClock = () => getCalendars()[0]?.uses24hourClock ?? true;
 

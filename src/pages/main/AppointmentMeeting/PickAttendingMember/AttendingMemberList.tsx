@@ -12,7 +12,7 @@ import type { AttendeeRecord, AttendeeSelection } from '../appointment';
 import { isChosen, matchesSearch } from './attendees';
 
 /** A contact's row: picture, name and mark; a press anywhere on it toggles the contact. */
-export function AttendingMemberItem({
+function AttendingMemberItem({
   item,
   isChecked,
   onToggle,
@@ -26,7 +26,7 @@ export function AttendingMemberItem({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={item.nickname}
-      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
       style={styles.row}
       onPress={() => onToggle(item)}
     >
@@ -47,7 +47,7 @@ export function AttendingMemberItem({
   );
 }
 
-export interface AttendingMemberListProps {
+interface AttendingMemberListProps {
   memberList: readonly AttendeeRecord[];
   defaultSelectedMembers: AttendeeSelection;
   filterKey: string;

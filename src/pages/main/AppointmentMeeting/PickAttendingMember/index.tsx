@@ -19,7 +19,7 @@ type PickerRoute = RouteProp<MainStackParamList, 'PickAttendingMember'>;
 type UpdateMember = (selection: AttendeeSelection) => void;
 
 /** "确定(n)": hands the selection to `confirmCallback`, when there is one, and closes the picker. */
-export function PickMemberConfirmButton({
+function PickMemberConfirmButton({
   selectedContacts,
   confirmCallback,
 }: {
