@@ -23,6 +23,17 @@ export const MAX_BUFFERED_BYTES = 1024 * 1024;
 
 /** The setting `talk_signal` that selects the media engine as the signal carrier. */
 const MEDIA_CARRIER = 1;
+const PRIVATE_SIGNAL = 1;
+/** The host's signal to a member it removed. */
+const REMOVAL_COMMAND = 10012;
+
+function commandOf(signal: SignalRecord): unknown {
+  try {
+    return (JSON.parse(signal.content) as { cmd?: unknown }).cmd;
+  } catch {
+    return undefined;
+  }
+}
 
 export function registerCarriers(
   app: FastifyInstance,
@@ -47,8 +58,20 @@ export function registerCarriers(
   };
 
   state.relaySignal = (meeting: Meeting, signal: SignalRecord) => {
-    if (state.config.talk_signal === MEDIA_CARRIER) media.relaySignal(meeting.meetingId, signal);
-    else messaging.relaySignal(meeting.meetingId, signal);
+    const carrier = state.config.talk_signal === MEDIA_CARRIER ? media : messaging;
+    if (signal.type === PRIVATE_SIGNAL && meeting.removed.has(signal.receiverId)) {
+      // One removed hears of it once, by the host's removal signal, and of nothing else.
+      if (commandOf(signal) !== REMOVAL_COMMAND) return;
+      meeting.removed.delete(signal.receiverId);
+      carrier.tellRemoved(meeting.meetingId, signal);
+      return;
+    }
+    carrier.relaySignal(meeting.meetingId, signal);
+  };
+
+  state.removeFromCarriers = (meeting: Meeting, userId: string) => {
+    media.removeMember(meeting.meetingId, userId);
+    messaging.removeMember(meeting.meetingId, userId);
   };
 
   void app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });

@@ -35,6 +35,8 @@ function isSending(value: unknown): value is MediaSending {
 /** The media service's channels: members, what each sends, and the signals relayed on this carrier. */
 export class MediaHub {
   private readonly members = new Map<CarrierConnection, Member>();
+  /** The connections of members removed from a channel, by channel and user, until they are told. */
+  private readonly removed = new Map<string, CarrierConnection>();
   private readonly state: ServiceState;
   private readonly ownerOf: OwnerOf;
 
@@ -65,6 +67,24 @@ export class MediaHub {
   /** The connection went away: the others see the member leave. */
   drop(connection: CarrierConnection): void {
     this.quit(connection);
+    for (const [key, other] of this.removed) if (other === connection) this.removed.delete(key);
+  }
+
+  /** The host removed the user: the others see it leave, and it is in the channel no more. */
+  removeMember(channel: string, userId: string): void {
+    for (const member of this.inChannel(channel)) {
+      if (member.userId !== userId) continue;
+      this.quit(member.connection);
+      this.removed.set(`${channel}/${userId}`, member.connection);
+    }
+  }
+
+  /** The removal signal to the member it concerns, though that member is out of the channel. */
+  tellRemoved(channel: string, signal: SignalRecord): void {
+    const key = `${channel}/${signal.receiverId}`;
+    const connection = this.removed.get(key);
+    this.removed.delete(key);
+    connection?.send({ type: 'media/signal', content: signal.content, senderId: signal.senderId });
   }
 
   /** A signal to its receiver in the channel, or to everyone in it but its sender. */

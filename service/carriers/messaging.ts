@@ -71,6 +71,11 @@ export class MessagingHub {
     this.logins.delete(connection);
   }
 
+  /** The host removed the user: its logins are in the meeting's channel no more. */
+  removeMember(meetingId: string, userId: string): void {
+    for (const login of this.logins.values()) if (login.userId === userId) login.channels.delete(meetingId);
+  }
+
   /** A signal, Base64 of its UTF-8 JSON, to its receiver or to everyone in the meeting's channel but its sender. */
   relaySignal(meetingId: string, signal: SignalRecord): void {
     // A private signal goes only to a member of the meeting it was sent in.
@@ -80,6 +85,18 @@ export class MessagingHub {
         ? inMeeting && login.userId === signal.receiverId
         : login.channels.has(meetingId) && login.userId !== signal.senderId,
     );
+    this.deliver(receivers, signal);
+  }
+
+  /** The removal signal to the member it concerns, though that member is out of the meeting. */
+  tellRemoved(_meetingId: string, signal: SignalRecord): void {
+    this.deliver(
+      [...this.logins.values()].filter((login) => login.userId === signal.receiverId),
+      signal,
+    );
+  }
+
+  private deliver(receivers: Login[], signal: SignalRecord): void {
     const content = Buffer.from(signal.content, 'utf8').toString('base64');
     for (const login of receivers) {
       this.received(login.connection, {

@@ -83,6 +83,7 @@ export const roomEndpoints: EndpointTable = {
       const meeting = namedMeeting(call);
       admit(call, meeting);
       if (!meeting.room.has(call.user.userId)) meeting.room.set(call.user.userId, Math.floor(call.state.now() / 1000));
+      meeting.removed.delete(call.user.userId);
       meeting.started = true;
       const creator = call.state.accounts.find(meeting.creatorId);
       return {
@@ -131,7 +132,10 @@ export const roomEndpoints: EndpointTable = {
     method: 'POST',
     handle(call) {
       const meeting = hostedMeeting(call);
-      meeting.room.delete(otherMember(call, meeting, 'kickedUserId'));
+      const memberId = otherMember(call, meeting, 'kickedUserId');
+      meeting.room.delete(memberId);
+      meeting.removed.add(memberId);
+      call.state.removeFromCarriers(meeting, memberId);
     },
   },
 

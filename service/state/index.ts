@@ -85,6 +85,8 @@ export interface ServiceState {
    * Nothing until the carriers are up.
    */
   dropCarriers(refuseMs: number, userId?: string): number;
+  /** Takes a removed member out of the meeting's media and messaging channels; nothing until the carriers are up. */
+  removeFromCarriers(meeting: Meeting, userId: string): void;
 }
 
 export function createState(now: () => number, deliverSms: (message: SmsMessage) => void): ServiceState {
@@ -104,5 +106,6 @@ export function createState(now: () => number, deliverSms: (message: SmsMessage)
     logUploads: new LogUploads(),
     relaySignal: () => {},
     dropCarriers: () => 0,
+    removeFromCarriers: () => {},
   };
 }

@@ -47,6 +47,8 @@ export interface Meeting {
   /** Wrong passwords per user, and until when (milliseconds) that user must wait before the next try. */
   passwordFailures: Map<string, { count: number; waitUntil: number }>;
   signals: SignalRecord[];
+  /** Those the host removed who have not been told yet: the host's removal signal still reaches each once. */
+  removed: Set<string>;
 }
 
 /** Signals kept per meeting; the oldest go first. */
@@ -94,6 +96,7 @@ export class Meetings {
       room: new Map(),
       passwordFailures: new Map(),
       signals: [],
+      removed: new Set(),
     };
     this.byId.set(meetingId, meeting);
     return meeting;
