@@ -2,6 +2,7 @@ import { toastUtil } from '@/components/toast';
 import { installTranslator } from '@/locales/i18t';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
+import { serviceNotices, TOAST_NOTICE } from '@/services/notices';
 import { qiroClient } from '@/services/qiro/QiroClient';
 import { storeUserLoginData } from '@/storage';
 import { store } from '@/store';
@@ -125,10 +126,29 @@ describe('StickyUsers', () => {
     expect(requestsTo('SetMysqlByKV')[1]).toEqual(
       expect.objectContaining({ key: `meeting:${MEETING}`, value: JSON.stringify([B, A]) }),
     );
+    await until(() => textBox.mock.calls.length === 2);
     expect(textBox).toHaveBeenLastCalledWith('Bo被设置为主讲人');
 
     sticky.saveStickMemberId(A, false, true);
+    await until(() => textBox.mock.calls.length === 3);
     expect(textBox).toHaveBeenLastCalledWith('Al被取消了主讲人');
+  });
+
+  it("tells the host's change done only once the service stored it, a failed broadcast apart", async () => {
+    store.dispatch(saveMeetingHostId(OWN));
+    const toasts: unknown[] = [];
+    const listening = serviceNotices.on(TOAST_NOTICE, (notice) => toasts.push(notice));
+    server.reply('/mate/CommonSignal', { body: { code: 1, errmsg: 'busy' } });
+    sticky.saveStickMemberId(A, true, true);
+    await until(() => toasts.length > 0);
+    expect(textBox.mock.calls).toEqual([['Al被设置为主讲人']]);
+    expect(toasts).toEqual([expect.objectContaining({ text: '发送信令失败' })]);
+
+    server.reply('/mate/SetMysqlByKV', { body: { code: 1, errmsg: '保存失败' } });
+    sticky.saveStickMemberId(B, true, true);
+    await until(() => textBox.mock.calls.length === 2);
+    expect(textBox).toHaveBeenLastCalledWith('保存失败');
+    listening.remove();
   });
 
   it('keeps a member who is not the host from changing the list for others', async () => {

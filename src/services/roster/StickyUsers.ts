@@ -13,6 +13,7 @@ import { saveStickyUserIds } from '@/store/meetingPage/actions';
 import type { StickyUserEntry, UserMap } from '@/store/meetingPage/types';
 import { appLogger } from '@/utils/appLogger';
 import { throttle } from '@/utils/helpers';
+import { messageOf } from '@/utils/messageOf';
 import { TypedEmitter } from '@/utils/TypedEmitter';
 
 /** The presenter list reaches the store at most this often: the first write at once, the last at the window's end. */
@@ -72,25 +73,47 @@ export class StickyUsers {
       this.stickyUserIds = rest;
     }
     this.throttleSaveStickyIdsToStore();
-    // Only the host's changes travel: the broadcast, the stored list and the text box go together.
+    // Only the host's changes travel: the broadcast and the stored list.
     if (!sync || !this.isHost()) return;
-    this.handleSendSignal(userId, isAdd);
-    requestSetStickyUserIds(this.meetingId, this.idsNewestFirst()).catch(() => {});
-    const nickname = this.rosterNickname(userId);
-    const text = i18t(isAdd ? '{{nickname}}被设置为主讲人' : '{{nickname}}被取消了主讲人', { nickname });
-    presenterNotices.emit(PRESENTER_TEXT_BOX, text);
+    void this.announceHostChange(userId, isAdd);
   }
 
-  /** Broadcasts the list, newest first, when the signed-in user is the meeting's host. */
-  handleSendSignal(userId: string, isAdd: boolean): void {
-    if (!this.isHost()) return;
+  /**
+   * The host's change goes to the meeting and the service. It is done once the service stored the list:
+   * only then does the text box say so; a failed broadcast is told apart, a failed store by its own text.
+   */
+  private async announceHostChange(userId: string, isAdd: boolean): Promise<void> {
+    const nickname = this.rosterNickname(userId);
+    const broadcast = this.handleSendSignal(userId, isAdd);
+    try {
+      await requestSetStickyUserIds(this.meetingId, this.idsNewestFirst());
+    } catch (error) {
+      presenterNotices.emit(PRESENTER_TEXT_BOX, messageOf(error));
+      return;
+    }
+    presenterNotices.emit(
+      PRESENTER_TEXT_BOX,
+      i18t(isAdd ? '{{nickname}}被设置为主讲人' : '{{nickname}}被取消了主讲人', { nickname }),
+    );
+    const signalFailure = await broadcast;
+    if (signalFailure) serviceToast.shortCenter(signalFailure);
+  }
+
+  /** Broadcasts the list, newest first, when the signed-in user is the meeting's host; gives a failure's text. */
+  async handleSendSignal(userId: string, isAdd: boolean): Promise<string | undefined> {
+    if (!this.isHost()) return undefined;
     const extension: StickyMemberExtension = { userId, nickname: this.rosterNickname(userId), isAdd };
-    requestSendSignal({
-      meetingId: this.meetingId,
-      type: MessageType.BROADCAST,
-      receiverId: this.meetingId,
-      content: { cmd: CMD_SAVE_STICKY_MEMBER, data: this.idsNewestFirst(), extension },
-    }).catch(() => {});
+    try {
+      await requestSendSignal({
+        meetingId: this.meetingId,
+        type: MessageType.BROADCAST,
+        receiverId: this.meetingId,
+        content: { cmd: CMD_SAVE_STICKY_MEMBER, data: this.idsNewestFirst(), extension },
+      });
+      return undefined;
+    } catch (error) {
+      return messageOf(error);
+    }
   }
 
   /** The host's list arrived: it replaces the local one; the member concerned is told. */
