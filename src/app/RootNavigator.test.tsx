@@ -40,7 +40,8 @@ describe('RootNavigator', () => {
       await act(async () => navigationService.navigate(routeName as 'Home'));
       expect(focusedPath(navigator?.getRootState())).toContain(routeName);
     }
-  });
+    // Every built screen of the app is loaded and drawn once here: slow on a machine that runs the other files too.
+  }, 90_000);
 
   it.each<[AppRouteName, object | undefined, string]>([
     ['PrivateServerSetting', undefined, '专服设置'],
