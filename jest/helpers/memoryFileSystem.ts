@@ -240,7 +240,7 @@ export class MemoryFile {
   }
 }
 
-export class MemoryFileHandle {
+class MemoryFileHandle {
   offset = 0;
   private closed = false;
 
@@ -266,7 +266,7 @@ interface DownloadTaskOptions {
  * The download task: the body streams into the file with a progress event per chunk; a status other
  * than 2xx rejects (leaving no file), as does `cancel()` while it runs.
  */
-export class MemoryDownloadTask {
+class MemoryDownloadTask {
   private readonly abort = new AbortController();
 
   constructor(

@@ -7,7 +7,7 @@ import type { ServiceState } from '../state/index.ts';
 import type { PackageFaults, PublishedBuild } from '../state/updates.ts';
 import { loopbackOnly, STAND_IN_PREFIX } from './standIn.ts';
 
-export const PACKAGES_PATH = '/packages';
+const PACKAGES_PATH = '/packages';
 
 /** "GetVersion": the newest build, with the address and MD5 of its installer. */
 export const updateEndpoints: EndpointTable = {

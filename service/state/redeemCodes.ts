@@ -6,7 +6,7 @@ export interface RedeemedPlan {
   meetingSquareLimit: number;
 }
 
-export interface RedeemCode extends RedeemedPlan {
+interface RedeemCode extends RedeemedPlan {
   code: string;
   /** Who used it; empty while it is unused. */
   usedBy: string;

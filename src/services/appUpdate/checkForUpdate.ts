@@ -17,7 +17,7 @@ export interface UpdateOffer {
   fileName: string;
 }
 
-export type UpdateCheck =
+type UpdateCheck =
   | { kind: 'skipped' }
   | { kind: 'newer'; offer: UpdateOffer }
   | { kind: 'latest'; offer: UpdateOffer }

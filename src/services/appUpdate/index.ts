@@ -1,3 +1,3 @@
-export { checkForUpdate, type UpdateCheck, type UpdateOffer } from './checkForUpdate';
+export { checkForUpdate, type UpdateOffer } from './checkForUpdate';
 export { updatePath } from './updatePath';
 export type { RunningUpdate } from './updatePath.types';

@@ -4,7 +4,7 @@ import { store } from '@/store';
 import { setVipInfo } from '@/store/userInfo/actions';
 
 /** The plan's figures as the store keeps them: the end on the device's clock, in ms. */
-export interface VipFigures {
+interface VipFigures {
   vipLevel: number;
   vipExpiredTime: number;
   meetingSquareLimit: number;

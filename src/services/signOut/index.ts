@@ -1,2 +1,2 @@
-export { endKickedOffSignIn, type KickOffMoment } from './kickOff';
+export { endKickedOffSignIn } from './kickOff';
 export { signOut } from './signOut';

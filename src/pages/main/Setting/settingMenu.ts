@@ -1,7 +1,7 @@
 /** What a settings menu entry does. */
 export type SettingMenuAction = 'systemConfig' | 'redeemCode' | 'feedback' | 'checkUpdate' | 'about';
 
-export interface SettingMenuEntry {
+interface SettingMenuEntry {
   title: string;
   action: SettingMenuAction;
 }
@@ -15,7 +15,7 @@ const ENTRIES: readonly (SettingMenuEntry & { shown(where: MenuPlace): boolean }
   { title: '关于', action: 'about', shown: () => true },
 ];
 
-export interface MenuPlace {
+interface MenuPlace {
   os: string;
   privateServer: boolean;
 }
