@@ -82,6 +82,46 @@ function joinAndMeet(road: Members, known: Road): void {
   });
 }
 
+/** B shares its screen with A's leave and A stops it; A records and B sees the badge. */
+function shareAndRecord(road: Members, known: Road): void {
+  road.step('B shares its screen once A agrees: A sees it big on page 0, B its own-share view', async ({ A, B }) => {
+    // A participant asks the host first; A's browser asks with its confirm box.
+    A.page.once('dialog', (dialog) => void dialog.accept());
+    await B.page.getByRole('button', { name: 'Share', exact: true }).click();
+    await B.page.getByText('Screen', { exact: true }).click();
+    await seen(B.page.getByText('您正在共享屏幕'), "B's own-share view").toBeVisible();
+    await seen(videoOf(bigVideo(A.page), `${known.userIdB}_share`), "A sees B's shared screen big").toBeVisible();
+    await seen(A.page.getByText(`${NICKNAME_B} is sharing the desktop`), 'A is told who shares').toBeVisible();
+  });
+
+  road.step("A stops B's share: B's own-share view closes and A sees B's video big again", async ({ A, B }) => {
+    await A.page.getByRole('button', { name: 'Share', exact: true }).click();
+    await A.page.getByText('Stop Sharing', { exact: true }).click();
+    await seen(A.page.getByText('Stop sharing?'), 'the stop is asked first').toBeVisible();
+    await A.page.getByText('OK', { exact: true }).click();
+    await seen(B.page.getByText('您正在共享屏幕'), "B's own-share view").toHaveCount(0);
+    await seen(videoOf(bigVideo(A.page), known.userIdB), "A sees B's video big again").toBeVisible();
+    await seen(videoOf(smallVideo(B.page), known.userIdB), 'B sees its own video small again').toBeVisible();
+  });
+
+  road.step("A starts the recording from the more menu: B's page shows the recording badge", async ({ A, B }) => {
+    await A.page.getByRole('button', { name: 'More', exact: true }).click();
+    await A.page.getByText('Record', { exact: true }).click();
+    await A.page.getByText('OK', { exact: true }).click();
+    await seen(B.page.getByText('录制中'), "the badge on B's page").toBeVisible();
+    await seen(A.page.getByText('录制中'), "the badge on A's page").toBeVisible();
+  });
+
+  road.step("A stops the recording: the badge leaves B's page", async ({ A, B }) => {
+    await A.page.getByRole('button', { name: 'More', exact: true }).click();
+    await A.page.getByText('Stop Recording', { exact: true }).click();
+    await seen(A.page.getByText('Stop recording the meeting?'), 'the stop is asked first').toBeVisible();
+    await A.page.getByText('OK', { exact: true }).click();
+    await seen(B.page.getByText('录制中'), "the badge on B's page").toHaveCount(0);
+    await seen(A.page.getByText('录制中'), "the badge on A's page").toHaveCount(0);
+  });
+}
+
 /** B leaves, then A ends the meeting. */
 function leaveAndEnd(road: Members, known: Road, leaveControl: LeaveControl, fixme?: string): void {
   road.step(
@@ -159,6 +199,8 @@ journey('main road', { A: 'phone', B: 'phone' }, (road) => {
       }
     },
   );
+
+  shareAndRecord(road, known);
 
   // The header's leave button: "End" for the host, "Leave" for the others.
   const headerLeave: LeaveControl = async (page, host) =>
