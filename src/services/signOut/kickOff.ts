@@ -10,6 +10,8 @@ export interface KickOffMoment {
   sharingScreen: boolean;
   /** Ends the own screen share and tells the meeting. */
   stopShare(): Promise<void>;
+  /** Called in a meeting once it is left (and the share stopped), before the account's records go. */
+  onMeetingLeft?(): void;
 }
 
 /**
@@ -23,6 +25,7 @@ export async function endKickedOffSignIn(moment: KickOffMoment): Promise<Outcome
   if (moment.atMeeting) {
     mediaChannelSession()?.leaveChannel();
     if (moment.sharingScreen) await steps.run(moment.stopShare);
+    moment.onMeetingLeft?.();
   }
   await forgetAccount(steps);
   const reason = steps.firstFailure;

@@ -107,8 +107,8 @@ describe('signOut', () => {
 describe('endKickedOffSignIn', () => {
   it.each([
     ['on the home tab', { atMeeting: false, sharingScreen: true }, []],
-    ['in a meeting', { atMeeting: true, sharingScreen: false }, ['media leave']],
-    ['in a meeting while sharing', { atMeeting: true, sharingScreen: true }, ['media leave', 'share stopped']],
+    ['in a meeting', { atMeeting: true, sharingScreen: false }, ['media leave', 'left']],
+    ['in a meeting while sharing', { atMeeting: true, sharingScreen: true }, ['media leave', 'share stopped', 'left']],
   ])('%s forgets the account without leave requests or a logout', async (_case, moment, expected) => {
     registerSessions();
     const stopShare = jest.fn(async () => {
@@ -116,7 +116,11 @@ describe('endKickedOffSignIn', () => {
       expect(store.getState().userInfo.userId).toBe('user-1');
       steps.push('share stopped');
     });
-    await expect(endKickedOffSignIn({ ...moment, stopShare })).resolves.toEqual({ ok: true });
+    const onMeetingLeft = () => {
+      expect(store.getState().userInfo.userId).toBe('user-1');
+      steps.push('left');
+    };
+    await expect(endKickedOffSignIn({ ...moment, stopShare, onMeetingLeft })).resolves.toEqual({ ok: true });
     await expectAccountGone();
     expect(steps).toEqual(expected);
     expect(report).not.toHaveBeenCalled();

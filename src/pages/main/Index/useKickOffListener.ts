@@ -32,16 +32,14 @@ export function useKickOffListener(): void {
 
   useEffect(() => {
     const subscription = qiroClient.on('OnKickOff', () => {
-      if (atMeeting) {
+      if (!atMeeting) showKickOffNotice();
+      const onMeetingLeft = () =>
         setTimeout(() => {
           feedbackModal.hideImmediately();
           showKickOffNotice();
         }, NOTICE_IN_MEETING_DELAY_MS);
-      } else {
-        showKickOffNotice();
-      }
       // The flow logs a failed step; the user is signed out here whatever it gives.
-      void endKickedOffSignIn({ atMeeting, sharingScreen, stopShare }).then(() =>
+      void endKickedOffSignIn({ atMeeting, sharingScreen, stopShare, onMeetingLeft }).then(() =>
         navigationService.reset(isAndroidQel() ? 'TVMode' : 'Home'),
       );
     });

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { getShownToast } from '@/components/toast';
 import { navigationService } from '@/navigation';
+import { $RNUpdate } from '@/pages/main/AppUpdate/rnUpdate';
 import { retrieveUserLoginData, userInfoStorage, webBackstageStorage } from '@/storage';
 import { store } from '@/store';
 import { resetUserInfo } from '@/store/userInfo/actions';
@@ -13,6 +14,8 @@ import { advanceInAct } from '@test/timers';
 
 import { redeemCodeText } from './redeemCodeText';
 import { settingMenuEntries } from './settingMenu';
+
+jest.mock('@/pages/main/AppUpdate/rnUpdate', () => ({ $RNUpdate: jest.fn() }));
 
 const local = screensOnLocalService();
 const until = untilSeen;
@@ -72,6 +75,14 @@ describe('the settings tab', () => {
     await openSettings();
     await until(() => store.getState().userInfo.userId === login.userId);
     expect(store.getState().userInfo).toMatchObject({ nickname: 'Ben', phone: BEN.phone, imUserId: '' });
+  });
+
+  it('asks the update checker for a check that also says when the build is the latest', async () => {
+    await signInOnService(BEN);
+    await openSettings();
+    await fireEvent.press(screen.getByRole('button', { name: '检查更新' }));
+    await until(() => jest.mocked($RNUpdate).mock.calls.length > 0);
+    expect($RNUpdate).toHaveBeenCalledWith(true);
   });
 
   it('opens the personal information page from the user card and reports it', async () => {
