@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import axios from 'axios';
 
 import { serverURLs } from '@/api/ServerURLs';
 import { renderLoginStack } from '@test/renderLoginStack';
@@ -38,6 +39,21 @@ it('reaches the meeting API, the console API and the carriers of the current ser
   ]);
   expect(local.log.some((line) => line.includes('/mate/GetYellowTipsNotice'))).toBe(true);
   expect(screen.getByText('重新检测')).toBeOnTheScreen();
+});
+
+it('shows abnormal for every step when the service is down', async () => {
+  await openCheck();
+  await axios.put(`${local.service.url}/stand-in/outage`, { down: true });
+  await fireEvent.press(screen.getByText('开始检测'));
+  // A press while it runs changes nothing.
+  await fireEvent.press(screen.getByText('重新检测'));
+  await untilSeen(() => panelTitle() === '网络状态异常');
+  expect(rows()).toEqual([
+    ['会议服务连接情况', '异常'],
+    ['控制台服务连接情况', '异常'],
+    ['实时通道连接情况', '异常'],
+  ]);
+  expect(local.log.filter((line) => line.includes('/mate/GetYellowTipsNotice'))).toHaveLength(1);
 });
 
 it('shows the failing step alone as abnormal', async () => {
