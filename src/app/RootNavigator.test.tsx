@@ -44,7 +44,7 @@ describe('RootNavigator', () => {
   }, 90_000);
 
   it.each<[AppRouteName, object | undefined, string]>([
-    ['PrivateServerSetting', undefined, '专服设置'],
+    ['SubtitleFilter', undefined, 'SubtitleFilter'],
     ['SystemConfig', undefined, '系统设置'],
     ['About', undefined, '关于'],
     ['MeetingSetting', undefined, '设置'],
@@ -57,8 +57,8 @@ describe('RootNavigator', () => {
   });
 
   it.each<[AppRouteName, string]>([
-    ['PrivateServerSetting', '专服设置'],
-    ['ServerSetting', '服务器设置'],
+    ['SubtitleSetting', 'SubtitleSetting'],
+    ['SubtitleFilter', 'SubtitleFilter'],
     ['AppointmentCreateVote', 'AppointmentCreateVote'],
     ['VoteList', 'VoteList'],
     ['TVSetting', 'TVSetting'],

@@ -13,11 +13,9 @@ import { loginScreens } from './loginScreens';
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
 // Pages still to come show their title until they are built.
-const PrivateServerSetting = plainRoute('专服设置');
 const CommonWebview = plainScreen('用户协议');
 const LoginSetting = plainRoute('设置');
 const LoginAbout = plainScreen('关于我们');
-const ServerSetting = plainRoute('服务器设置');
 
 // Loaded when first opened: the first screen needs neither.
 const PasswordLogin = lazyScreen(() => loginScreens.passwordLogin());
@@ -25,6 +23,8 @@ const VisitorJoinMeeting = lazyScreen(() => loginScreens.visitorJoinMeeting());
 const PhoneRegistration = lazyScreen(() => loginScreens.phoneRegistration());
 const ForgetPassword = lazyScreen(() => loginScreens.forgetPassword());
 const LoginNetworkDetection = lazyScreen(() => loginScreens.networkDetection());
+const ServerSetting = lazyScreen(() => loginScreens.serverSetting());
+const PrivateServerSetting = lazyScreen(() => loginScreens.privateServerSetting());
 
 const noBar = { headerShown: false } as const;
 
@@ -44,7 +44,7 @@ export function LoginNavigator() {
       />
       <Stack.Screen name="PasswordLogin" getComponent={PasswordLogin} options={noBar} />
       <Stack.Screen name="PhoneRegistration" getComponent={PhoneRegistration} options={noBar} />
-      <Stack.Screen name="PrivateServerSetting" {...PrivateServerSetting} />
+      <Stack.Screen name="PrivateServerSetting" getComponent={PrivateServerSetting} options={noBar} />
       <Stack.Screen name="ForgetPassword" getComponent={ForgetPassword} options={noBar} />
       <Stack.Screen
         name="CommonWebview"
@@ -63,7 +63,7 @@ export function LoginNavigator() {
         getComponent={LoginNetworkDetection}
         options={() => ({ title: i18t('网络检测') })}
       />
-      <Stack.Screen name="ServerSetting" {...ServerSetting} />
+      <Stack.Screen name="ServerSetting" getComponent={ServerSetting} options={noBar} />
     </Stack.Navigator>
   );
 }

@@ -6,6 +6,9 @@ export const loginScreens = {
   phoneRegistration: () => (require('./PhoneRegistration') as typeof import('./PhoneRegistration')).PhoneRegistration,
   forgetPassword: () => (require('./ForgetPassword') as typeof import('./ForgetPassword')).ForgetPassword,
   networkDetection: () => (require('./NetworkDetection') as typeof import('./NetworkDetection')).NetworkDetection,
+  serverSetting: () => (require('./ServerSetting') as typeof import('./ServerSetting')).ServerSetting,
+  privateServerSetting: () =>
+    (require('./PrivateServerSetting') as typeof import('./PrivateServerSetting')).PrivateServerSetting,
   visitorJoinMeeting: () =>
     (require('@/pages/meeting/JoinMeeting') as typeof import('@/pages/meeting/JoinMeeting')).JoinMeeting,
 };

@@ -4,5 +4,7 @@ export const loginScreens = {
   phoneRegistration: () => import('./PhoneRegistration').then((module) => module.PhoneRegistration),
   forgetPassword: () => import('./ForgetPassword').then((module) => module.ForgetPassword),
   networkDetection: () => import('./NetworkDetection').then((module) => module.NetworkDetection),
+  serverSetting: () => import('./ServerSetting').then((module) => module.ServerSetting),
+  privateServerSetting: () => import('./PrivateServerSetting').then((module) => module.PrivateServerSetting),
   visitorJoinMeeting: () => import('@/pages/meeting/JoinMeeting').then((module) => module.JoinMeeting),
 };

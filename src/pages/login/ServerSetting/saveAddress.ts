@@ -1,0 +1,23 @@
+import { toastUtil } from '@/components/toast';
+import { i18t } from '@/locales/i18t';
+import { isServerAddress, saveServerAddress } from '@/storage/serverAddress';
+import { messageOf } from '@/utils/messageOf';
+
+/**
+ * Saves the typed address, trimmed, for the next start and says so; an address of the wrong form is
+ * refused and nothing is stored. The empty text is saved only when `emptyAllowed` (the formal service).
+ */
+export async function saveTypedAddress(typed: string, emptyAllowed: boolean): Promise<void> {
+  const address = typed.trim();
+  if (address === '' && !emptyAllowed) return;
+  if (address !== '' && !isServerAddress(address)) {
+    toastUtil.longCenter(i18t('输入的ip不合法，请重新输入！'));
+    return;
+  }
+  try {
+    await saveServerAddress(address);
+    toastUtil.longCenter(i18t('保存成功，请重启应用'));
+  } catch (error) {
+    toastUtil.longCenter(i18t('保存失败：{{reason}}', { reason: messageOf(error) }));
+  }
+}
