@@ -8,11 +8,11 @@ import { toastUtil } from '@/components/toast';
 import { fontSizes, palette, spacing } from '@/components/tokens';
 import { buildSettings } from '@/config/buildSettings';
 import { i18t } from '@/locales/i18t';
-import { clearServerAddress, readCachedServerAddress, readStoredServerAddress } from '@/storage/serverAddress';
+import { clearServerAddress, readStoredServerAddress } from '@/storage/serverAddress';
 import { createStyles } from '@/utils/createStyles';
 import { messageOf } from '@/utils/messageOf';
 
-import { saveTypedAddress } from '../ServerSetting/saveAddress';
+import { saveTypedAddress, useCachedAddress } from '../ServerSetting/saveAddress';
 import { useBusyPress } from '../useBusyPress';
 
 /** A caption over a one-line, centred input. */
@@ -53,14 +53,9 @@ export function PrivateServerSetting() {
   const [address, setAddress] = useState(buildSettings.defaultPrivateServerAddress);
   const [active, setActive] = useState('');
 
+  useCachedAddress(setAddress);
   useEffect(() => {
     let mounted = true;
-    readCachedServerAddress().then(
-      (cached) => {
-        if (mounted && cached) setAddress(cached);
-      },
-      () => undefined,
-    );
     readStoredServerAddress().then(
       (stored) => {
         if (mounted) setActive(stored);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TextInput, View } from 'react-native';
 
@@ -7,11 +7,10 @@ import { NotchSafeContainer } from '@/components/NotchSafeContainer';
 import { PageHeader } from '@/components/PageHeader';
 import { Text } from '@/components/Text';
 import { fontSizes, palette, spacing } from '@/components/tokens';
-import { readCachedServerAddress } from '@/storage/serverAddress';
 import { createStyles } from '@/utils/createStyles';
 
 import { useBusyPress } from '../useBusyPress';
-import { saveTypedAddress } from './saveAddress';
+import { saveTypedAddress, useCachedAddress } from './saveAddress';
 
 /** The server address for the next start; the empty text is the formal service. */
 export function ServerSetting() {
@@ -19,18 +18,7 @@ export function ServerSetting() {
   const [address, setAddress] = useState('');
   const [focused, setFocused] = useState(false);
 
-  useEffect(() => {
-    let mounted = true;
-    readCachedServerAddress().then(
-      (cached) => {
-        if (mounted && cached) setAddress(cached);
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  useCachedAddress(setAddress);
 
   const [, save] = useBusyPress(() => saveTypedAddress(address, true));
 

@@ -1,6 +1,8 @@
+import { useEffect } from 'react';
+
 import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
-import { isServerAddress, saveServerAddress } from '@/storage/serverAddress';
+import { isServerAddress, readCachedServerAddress, saveServerAddress } from '@/storage/serverAddress';
 import { messageOf } from '@/utils/messageOf';
 
 /**
@@ -20,4 +22,22 @@ export async function saveTypedAddress(typed: string, emptyAllowed: boolean): Pr
   } catch (error) {
     toastUtil.longCenter(i18t('保存失败：{{reason}}', { reason: messageOf(error) }));
   }
+}
+
+/** Hands the address last saved, when there is one, to `show` once the page is shown; a failed read is ignored. */
+export function useCachedAddress(show: (address: string) => void): void {
+  useEffect(() => {
+    let mounted = true;
+    readCachedServerAddress().then(
+      (cached) => {
+        if (mounted && cached) show(cached);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+    // Read once, when the page is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
