@@ -46,7 +46,7 @@ describe('RootNavigator', () => {
   it.each<[AppRouteName, object | undefined, string]>([
     ['SubtitleFilter', undefined, 'SubtitleFilter'],
     ['SystemConfig', undefined, '系统设置'],
-    ['About', undefined, '关于'],
+    ['MeetingWhiteBoard', undefined, 'MeetingWhiteBoard'],
     ['MeetingSetting', undefined, '设置'],
     ['VipUpgrade', undefined, '套餐升级'],
     ['TVConfirmMeetingPassword', { meetingId: '1', joinMeetingEntrance: 1, nickName: 'a' }, 'TVConfirmMeetingPassword'],

@@ -91,6 +91,9 @@ export const palette = {
   checkNormalPanel: '#E8F9EE',
   checkAbnormalPanel: '#FDECEC',
   spinner: '#333333',
+  /** A menu row of the sign-in settings, and its pressed state and rule. */
+  menuText: '#2D2D2D',
+  rowPressed: '#DDDDDD',
 } as const;
 
 /** Gaps and insets in design units. */

@@ -702,6 +702,7 @@ const en: Readonly<Record<string, string>> = {
   '正常，耗时{{ms}}ms': 'Normal, {{ms}} ms',
   '输入的ip不合法，请重新输入！': 'The address is not valid, please enter it again!',
   '保存失败：{{reason}}': 'Saving failed: {{reason}}',
+  请输入专服IP: 'Enter the private server IP',
 };
 
 export default en;

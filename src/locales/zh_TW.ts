@@ -690,6 +690,7 @@ const zhTW: Readonly<Record<string, string>> = {
   '正常，耗时{{ms}}ms': '正常，耗時{{ms}}ms',
   '输入的ip不合法，请重新输入！': '輸入的ip不合法，請重新輸入！',
   '保存失败：{{reason}}': '保存失敗：{{reason}}',
+  请输入专服IP: '請輸入專服IP',
 };
 
 export default zhTW;

@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { lazyScreen } from '@/components/lazyScreen';
 import { stackScreenOptions } from '@/components/navigationOptions';
-import { plainRoute, plainScreen } from '@/components/PlainScreen';
 import { palette } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import type { LoginStackParamList } from '@/navigation';
@@ -12,12 +11,7 @@ import { loginScreens } from './loginScreens';
 
 const Stack = createNativeStackNavigator<LoginStackParamList>();
 
-// Pages still to come show their title until they are built.
-const CommonWebview = plainScreen('用户协议');
-const LoginSetting = plainRoute('设置');
-const LoginAbout = plainScreen('关于我们');
-
-// Loaded when first opened: the first screen needs neither.
+// Loaded when first opened: the first screen needs none of them.
 const PasswordLogin = lazyScreen(() => loginScreens.passwordLogin());
 const VisitorJoinMeeting = lazyScreen(() => loginScreens.visitorJoinMeeting());
 const PhoneRegistration = lazyScreen(() => loginScreens.phoneRegistration());
@@ -25,6 +19,9 @@ const ForgetPassword = lazyScreen(() => loginScreens.forgetPassword());
 const LoginNetworkDetection = lazyScreen(() => loginScreens.networkDetection());
 const ServerSetting = lazyScreen(() => loginScreens.serverSetting());
 const PrivateServerSetting = lazyScreen(() => loginScreens.privateServerSetting());
+const CommonWebview = lazyScreen(() => loginScreens.commonWebview());
+const LoginSetting = lazyScreen(() => loginScreens.loginSetting());
+const LoginAbout = lazyScreen(() => loginScreens.about());
 
 const noBar = { headerShown: false } as const;
 
@@ -48,13 +45,13 @@ export function LoginNavigator() {
       <Stack.Screen name="ForgetPassword" getComponent={ForgetPassword} options={noBar} />
       <Stack.Screen
         name="CommonWebview"
-        component={CommonWebview}
+        getComponent={CommonWebview}
         options={({ route }) => ({ title: route.params?.title() ?? '' })}
       />
-      <Stack.Screen name="LoginSetting" {...LoginSetting} />
+      <Stack.Screen name="LoginSetting" getComponent={LoginSetting} options={noBar} />
       <Stack.Screen
         name="LoginAbout"
-        component={LoginAbout}
+        getComponent={LoginAbout}
         initialParams={{ notLoggined: true }}
         options={() => ({ title: i18t('关于我们') })}
       />

@@ -9,6 +9,9 @@ export const loginScreens = {
   serverSetting: () => (require('./ServerSetting') as typeof import('./ServerSetting')).ServerSetting,
   privateServerSetting: () =>
     (require('./PrivateServerSetting') as typeof import('./PrivateServerSetting')).PrivateServerSetting,
+  commonWebview: () => (require('./CommonWebview') as typeof import('./CommonWebview')).CommonWebview,
+  loginSetting: () => (require('./LoginSetting') as typeof import('./LoginSetting')).LoginSetting,
+  about: () => (require('./About') as typeof import('./About')).About,
   visitorJoinMeeting: () =>
     (require('@/pages/meeting/JoinMeeting') as typeof import('@/pages/meeting/JoinMeeting')).JoinMeeting,
 };

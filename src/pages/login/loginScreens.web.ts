@@ -6,5 +6,8 @@ export const loginScreens = {
   networkDetection: () => import('./NetworkDetection').then((module) => module.NetworkDetection),
   serverSetting: () => import('./ServerSetting').then((module) => module.ServerSetting),
   privateServerSetting: () => import('./PrivateServerSetting').then((module) => module.PrivateServerSetting),
+  commonWebview: () => import('./CommonWebview').then((module) => module.CommonWebview),
+  loginSetting: () => import('./LoginSetting').then((module) => module.LoginSetting),
+  about: () => import('./About').then((module) => module.About),
   visitorJoinMeeting: () => import('@/pages/meeting/JoinMeeting').then((module) => module.JoinMeeting),
 };

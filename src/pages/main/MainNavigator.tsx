@@ -7,6 +7,8 @@ import { plainRoute, plainScreen } from '@/components/PlainScreen';
 import { palette } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import type { HeaderButtonParams, MainStackParamList } from '@/navigation';
+import { About } from '@/pages/login/About';
+import { CommonWebview } from '@/pages/login/CommonWebview';
 import { JoinMeeting } from '@/pages/meeting/JoinMeeting';
 
 import { AppointmentMeeting } from './AppointmentMeeting';
@@ -21,8 +23,6 @@ import { VideoConfig } from './VideoConfig';
 // Stand-ins until the pages are built; each shows its title.
 const AppointmentCreateVote = plainRoute('AppointmentCreateVote', false);
 const SystemConfig = plainScreen('系统设置');
-const About = plainScreen('关于');
-const InnerCommonWebview = plainScreen('InnerCommonWebview', false);
 const VipUpgrade = plainScreen('套餐升级');
 
 const translated = (title: string) => () => ({ title: i18t(title) });
@@ -83,7 +83,7 @@ export function MainNavigator(): ComponentType {
         <Stack.Screen name="About" component={About} options={translated('关于')} />
         <Stack.Screen
           name="InnerCommonWebview"
-          component={InnerCommonWebview}
+          component={CommonWebview}
           // The caller's function gives the title each time the header is drawn.
           options={({ route }) => ({ title: route.params?.title() ?? '' })}
         />

@@ -4,6 +4,7 @@ import { stackScreenOptions } from '@/components/navigationOptions';
 import { plainRoute, plainScreen } from '@/components/PlainScreen';
 import { i18t } from '@/locales/i18t';
 import type { MeetingStackParamList } from '@/navigation';
+import { About } from '@/pages/login/About';
 import { NetworkDetection } from '@/pages/login/NetworkDetection';
 
 import { MeetingMember } from './MeetingMember';
@@ -15,7 +16,6 @@ const Stack = createNativeStackNavigator<MeetingStackParamList>();
 const MeetingWhiteBoard = plainRoute('MeetingWhiteBoard', false);
 const MeetingInvite = plainRoute('MeetingInvite', false);
 const MeetingSetting = plainScreen('设置');
-const MeetingAbout = plainScreen('关于我们');
 const SubtitleSetting = plainRoute('SubtitleSetting', false);
 const SubtitleFilter = plainRoute('SubtitleFilter', false);
 const VoteList = plainRoute('VoteList', false);
@@ -40,7 +40,7 @@ export function MeetingStackNavigator() {
       />
       <Stack.Screen name="MeetingInvite" {...MeetingInvite} />
       <Stack.Screen name="MeetingSetting" component={MeetingSetting} options={translated('设置')} />
-      <Stack.Screen name="MeetingAbout" component={MeetingAbout} options={translated('关于我们')} />
+      <Stack.Screen name="MeetingAbout" component={About} options={translated('关于我们')} />
       <Stack.Screen name="MeetingNetworkDetection" component={NetworkDetection} options={translated('网络检测')} />
       <Stack.Screen name="SubtitleSetting" {...SubtitleSetting} />
       <Stack.Screen name="SubtitleFilter" {...SubtitleFilter} />
