@@ -42,7 +42,7 @@ describe('the sign-in settings, the about page and the web view', () => {
   });
 
   it('hands "weixin://" to the system, refuses other sites, and hides the spinner when the page has loaded', async () => {
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await openSettings();
     await fireEvent.press(screen.getByRole('button', { name: '关于我们' }));
     await fireEvent.press(screen.getByRole('link', { name: '用户协议' }));

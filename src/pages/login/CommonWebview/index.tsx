@@ -1,27 +1,21 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { ActivityIndicator, Linking, StatusBar, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { palette } from '@/components/tokens';
-import { currentLanguage } from '@/locales/language';
-import type { WebPageParams } from '@/navigation';
-import { createStyles } from '@/utils/createStyles';
 
+import { useWebPage, webPageStyles as styles } from './webPage';
 import { webViewDecision } from './webViewPolicy';
-
-// Opened without a page (by route name alone): nothing to show.
-const BLANK_PAGE = 'about:blank';
 
 /** The agreement or privacy page of the channel, in the interface's language. */
 export function CommonWebview() {
-  const { params } = useRoute<RouteProp<{ page: WebPageParams | undefined }, 'page'>>();
+  const { uri } = useWebPage();
   const [loading, setLoading] = useState(true);
   return (
     <View style={styles.page}>
       <StatusBar barStyle="dark-content" />
       <WebView
-        source={{ uri: params?.uri[currentLanguage()] ?? BLANK_PAGE }}
+        source={{ uri }}
         style={styles.web}
         onLoadEnd={() => setLoading(false)}
         onShouldStartLoadWithRequest={({ url }) => {
@@ -36,9 +30,3 @@ export function CommonWebview() {
     </View>
   );
 }
-
-const styles = createStyles({
-  page: { flex: 1, backgroundColor: palette.white },
-  web: { flex: 1 },
-  spinner: { position: 'absolute', top: 50, left: 0, right: 0 },
-});
