@@ -124,7 +124,9 @@ export const roomEndpoints: EndpointTable = {
     method: 'POST',
     handle(call) {
       const meeting = hostedMeeting(call);
-      meeting.hostId = otherMember(call, meeting, 'changedUserId');
+      const newHostId = otherMember(call, meeting, 'changedUserId');
+      meeting.formerHostId = meeting.hostId;
+      meeting.hostId = newHostId;
     },
   },
 

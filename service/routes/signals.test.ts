@@ -116,6 +116,19 @@ describe('"CommonSignal"', () => {
     expect((await signal(ben, 1, ann.user_id, content)).body.code).toBe(0);
   });
 
+  it('takes the announcement of a hand-over from the host who just gave the role up, once and naming the new host', async () => {
+    const visitor = await registerVisitor(service, meetingId);
+    await join(service, visitor, meetingId);
+    const handOver = (userId: string) => ({ cmd: 10011, data: { userId, name: 'Ben' } });
+    await service.post('ChangeHost', { ...ann, meeting_id: meetingId, changedUserId: ben.user_id });
+
+    expect((await signal(ann, 2, meetingId, handOver(visitor.user_id))).body.code).toBe(10007);
+    expect((await signal(visitor, 2, meetingId, handOver(ben.user_id))).body.code).toBe(10007);
+    expect((await signal(ann, 2, meetingId, handOver(ben.user_id))).body.code).toBe(0);
+    expect((await signal(ann, 2, meetingId, handOver(ben.user_id))).body.code).toBe(10007);
+    expect((await signal(ann, 2, meetingId, { cmd: 10033, data: { userId: ann.user_id } })).body.code).toBe(10007);
+  });
+
   it('lets the host broadcast the end after ending the meeting', async () => {
     await service.post('endMeeting', { ...ann, meeting_id: meetingId });
     expect((await signal(ann, 2, meetingId, { cmd: 10013, data: { userId: ann.user_id } })).body.code).toBe(0);

@@ -12,12 +12,13 @@ const MAX_CONTENT_LENGTH = 16 * 1024;
 const MAX_KV_VALUE_LENGTH = 16 * 1024;
 const KV_KEY = /^meeting:(\d+)$/;
 
-/** The signal commands whose broadcast changes what a joiner's "JoinMeeting" reply reports. */
+/** The signal commands whose broadcast changes what a joiner's "JoinMeeting" reply reports, and the host change. */
 const Cmd = {
   startShareScreen: 10003,
   startShareWhiteboard: 10004,
   stopShareScreen: 10006,
   stopShareWhiteboard: 10007,
+  changeMeetingHost: 10011,
   userBeenMuted: 10014,
   userNotMuted: 10015,
 } as const;
@@ -67,8 +68,22 @@ function refuseForged(meeting: Meeting, senderId: string, privateTo: string | un
   const { cmd, data } = content;
   if (misnamedSender(cmd, data, senderId)) throw new Refusal(Code.badField, '信令的发送者不符');
   const fromHost = senderId === meeting.hostId;
-  if (isHostOnly(cmd) && !fromHost) throw new Refusal(Code.notHost);
+  if (isHostOnly(cmd) && !fromHost && !announcesHandOver(meeting, senderId, content)) throw new Refusal(Code.notHost);
   if (isHostAnswer(cmd) && !fromHost && privateTo !== meeting.hostId) throw new Refusal(Code.notHost);
+}
+
+/**
+ * The host hands its role over first and tells the meeting after: that announcement, naming the new host,
+ * comes from the one who just gave the role up.
+ */
+function announcesHandOver(meeting: Meeting, senderId: string, { cmd, data }: SignalContent): boolean {
+  return (
+    cmd === Cmd.changeMeetingHost &&
+    senderId !== '' &&
+    senderId === meeting.formerHostId &&
+    isRecord(data) &&
+    data.userId === meeting.hostId
+  );
 }
 
 /** The meeting of a presenter-list key "meeting:" + meeting id. */
@@ -91,6 +106,7 @@ export const signalEndpoints: EndpointTable = {
       refuseForged(meeting, senderId, type === SignalType.private ? receiverId : undefined, content);
       if (type === SignalType.broadcast) checkShareBroadcast(meeting, senderId, content.cmd);
       const record = queueSignal(meeting, { senderId, type, receiverId, content: text, sentAt: call.state.now() });
+      if (content.cmd === Cmd.changeMeetingHost) meeting.formerHostId = '';
       if (type === SignalType.broadcast) applyBroadcast(meeting, senderId, content);
       call.state.relaySignal(meeting, record);
     },

@@ -28,6 +28,8 @@ export interface Meeting {
   beginTime: number;
   creatorId: string;
   hostId: string;
+  /** The host who just handed the role over, until it has announced the new host. */
+  formerHostId: string;
   /** Six digits, or empty for none. */
   password: string;
   /** User ids invited when the meeting was made. */
@@ -86,6 +88,7 @@ export class Meetings {
       ...fields,
       meetingId,
       hostId: fields.creatorId,
+      formerHostId: '',
       started: false,
       ended: false,
       locked: false,
