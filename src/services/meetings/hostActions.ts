@@ -21,7 +21,7 @@ import { failure, type Outcome } from '@/utils/outcome';
  * A change made on the service and then announced: once the service has made it, it is done, and a failed
  * announcement is only told apart (`signalFailure`).
  */
-export type AnnouncedChange = Outcome<{ signalFailure?: string }>;
+type AnnouncedChange = Outcome<{ signalFailure?: string }>;
 
 /** Who acts and where: the meeting, the own user id and the signal carrier flag. */
 export interface HostContext {

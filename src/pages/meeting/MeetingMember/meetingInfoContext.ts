@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 
 import type { MeetingInfo } from '@/store/meetingPage/types';
 
@@ -7,9 +7,3 @@ export const MeetingInfoDataContext = createContext<MeetingInfo | undefined>(und
 
 /** Fetches the members tab's meeting record again; outside the tab it does nothing. */
 export const GetMeetingInfoDataContext = createContext<() => void>(() => {});
-
-/** Whether the fetched record names the viewer as host: the test of the row actions and the mute-all. */
-export function useIsRecordHost(userId: string): boolean {
-  const info = useContext(MeetingInfoDataContext);
-  return info !== undefined && userId !== '' && info.meetingRoomHostId === userId;
-}

@@ -17,7 +17,7 @@ import type { MeetingUser } from '@/store/meetingPage/types';
 import { messageOf } from '@/utils/messageOf';
 
 /** What a row's actions need beside the member: who acts, and the own nickname for the signals' data. */
-export interface RowActionContext extends HostContext {
+interface RowActionContext extends HostContext {
   nickname: string;
   isPresenter: boolean;
   /** Fetches the members tab's meeting record again. */

@@ -15,8 +15,8 @@ import { createStyles, remValue } from '@/utils/createStyles';
 import { clockText, contentOf, messageTime, timeLabelFlags } from './chatTime';
 
 /** The list follows its end this long after the keyboard opened, after it was drawn or the screen turned. */
-export const SCROLL_AFTER_KEYBOARD_MS = 100;
-export const SCROLL_AFTER_LAYOUT_MS = 1000;
+const SCROLL_AFTER_KEYBOARD_MS = 100;
+const SCROLL_AFTER_LAYOUT_MS = 1000;
 
 const ROOM_CHAT = 2;
 

@@ -1,7 +1,7 @@
 import type { ChatContent, ChatMessage } from '@/store/meetingPage/types';
 
 /** A new time label opens once a message lies this far (or more) past the last labelled one. */
-export const TIME_LABEL_GAP_MS = 300000;
+const TIME_LABEL_GAP_MS = 300000;
 
 /** When a message was sent, in ms: a received one's send time (seconds), an own one's creation time. */
 export function messageTime(message: ChatMessage): number {
