@@ -5,7 +5,7 @@ import { messageOf } from '@/utils/messageOf';
 import { failure, type Outcome } from '@/utils/outcome';
 
 /** The member whose share stream this is: the stream id without its "_share" or "_ios_share" end. */
-export const sharerOf = (streamId: string) => streamId.replace(/(_ios)?_share$/, '');
+const sharerOf = (streamId: string) => streamId.replace(/(_ios)?_share$/, '');
 
 /**
  * The host tells the sharing member to stop: the order goes to that member's own id, the one its

@@ -32,7 +32,7 @@ function reportRecord(target: RecordTarget, error?: unknown): void {
 }
 
 /** The recording is changed; `signalFailure` is why the members were not told by this device, when they were not. */
-export type RecordOutcome = Outcome<{ signalFailure?: string }>;
+type RecordOutcome = Outcome<{ signalFailure?: string }>;
 
 /**
  * The host starts or stops the recording: "SetMeetingRecord", then the recording signal to everyone. A

@@ -32,7 +32,7 @@ function gridIcon(name: IconName): ComponentType<{ width: number; height: number
 }
 
 /** The votes entry's text: the count in brackets once known and above 0. */
-export const voteEntryText = (count: number) => i18t('投票{{amount}}', { amount: count > 0 ? `(${count})` : '' });
+const voteEntryText = (count: number) => i18t('投票{{amount}}', { amount: count > 0 ? `(${count})` : '' });
 
 /** Partner channels invite through the system's share sheet; this channel's invitation screen is not built yet. */
 async function handleInvite(meetingId: string, nickname: string): Promise<void> {

@@ -16,7 +16,7 @@ import { createStyles, remValue } from '@/utils/createStyles';
 
 import { GalleryTile } from './GalleryTile';
 
-export interface GalleryPageProps {
+interface GalleryPageProps {
   memberList: readonly MeetingUser[];
   galleryIndex: number;
   isHorizontal: boolean;

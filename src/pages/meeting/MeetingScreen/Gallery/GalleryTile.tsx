@@ -16,7 +16,7 @@ import { CameraOffPlaceholder } from '../VideoPage/CameraOffPlaceholder';
 import { isShareStream, rosterKey } from '../VideoPage/streams';
 import { shortName, useSharePaused } from '../VideoPage/useSharePaused';
 
-export interface GalleryTileProps {
+interface GalleryTileProps {
   userData: MeetingUser;
   galleryIndex: number;
   width: number;
