@@ -13,6 +13,7 @@ import { MinuteRecordStatus } from '@/store/meetingPage/types';
 import { MEETING, joinAs, refuseSignals, sentSignals } from '@test/inMeeting';
 import { bodyOf, meetingTestBed, requestsTo } from '@test/meetingHarness';
 import { meetingStackOf, renderMeetingStack } from '@test/meetingStack';
+import { overrideReadsOf } from '@test/storageReads';
 import { advanceInAct } from '@test/timers';
 import { untilInAct } from '@test/until';
 
@@ -68,6 +69,16 @@ describe('the more menu', () => {
     await fireEvent.press(screen.getByTestId('button-group-area'));
     await advanceInAct(400);
     expect(page()).toMatchObject({ showVideoChatHeader: true, showVideoChatFooter: true });
+  });
+
+  it('stays shut, the bars hidden, when the guide record cannot be read', async () => {
+    await showFooterAs('member');
+    const restore = overrideReadsOf('user_guide', () => Promise.reject(new Error('disk')));
+    await fireEvent.press(screen.getByTestId('more-button'));
+    await advanceInAct(400);
+    restore();
+    expect(screen.queryByTestId('button-group')).toBeNull();
+    expect(page()).toMatchObject({ showVideoChatHeader: false, showVideoChatFooter: false });
   });
 
   it('counts the votes, tags them "new" until the list was opened, and dots the unread ones', async () => {
