@@ -42,7 +42,7 @@ export function registerCarriers(
   log: (line: string) => void,
 ): void {
   const ownerOf = (connection: CarrierConnection) => media.memberOf(connection) ?? messaging.loginOf(connection);
-  const media: MediaHub = new MediaHub(state, ownerOf);
+  const media: MediaHub = new MediaHub(state, ownerOf, log);
   const messaging: MessagingHub = new MessagingHub(state, settings.imLoginPassword, ownerOf);
   let connections = 0;
   const sockets = new Map<WebSocket, CarrierConnection>();

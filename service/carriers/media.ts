@@ -3,6 +3,7 @@ import {
   MediaEventType,
   type MediaMemberEntry,
   type MediaSending,
+  peerSignalOf,
 } from '../../src/platform/media/protocol.ts';
 import type { ServiceState } from '../state/index.ts';
 import type { SignalRecord } from '../state/meetings.ts';
@@ -39,10 +40,12 @@ export class MediaHub {
   private readonly removed = new Map<string, CarrierConnection>();
   private readonly state: ServiceState;
   private readonly ownerOf: OwnerOf;
+  private readonly log: (line: string) => void;
 
-  constructor(state: ServiceState, ownerOf: OwnerOf) {
+  constructor(state: ServiceState, ownerOf: OwnerOf, log: (line: string) => void) {
     this.state = state;
     this.ownerOf = ownerOf;
+    this.log = log;
   }
 
   /** The user whose member this connection is, if any. */
@@ -59,6 +62,8 @@ export class MediaHub {
       case 'media/publish':
         if (!isSending(frame.sending)) return carrierError(connection, 'media/publish needs a full `sending`');
         return this.publish(connection, frame.sending);
+      case 'media/peer':
+        return this.relayPeer(connection, frame);
       default:
         return carrierError(connection, `unknown frame ${String(frame.type)}`);
     }
@@ -93,6 +98,22 @@ export class MediaHub {
       const wanted = signal.type === 1 ? member.userId === signal.receiverId : member.userId !== signal.senderId;
       if (wanted) member.connection.send({ type: 'media/signal', content: signal.content, senderId: signal.senderId });
     }
+  }
+
+  /**
+   * A peer signal goes only from the connection's own member to another member of its channel, named as
+   * the service knows the sender; whatever else comes is dropped, and the log says why.
+   */
+  private relayPeer(connection: CarrierConnection, frame: Record<string, unknown>): void {
+    const drop = (why: string) => this.log(`carrier ${connection.id} peer signal dropped: ${why}`);
+    const sender = this.members.get(connection);
+    if (!sender) return drop('the sender is in no channel');
+    const signal = peerSignalOf(frame.signal);
+    if (!isFilledText(frame.to) || !signal) return drop('malformed');
+    const to = frame.to;
+    const receiver = this.inChannel(sender.channel).find((member) => member.userId === to);
+    if (!receiver || receiver === sender) return drop("the receiver is not in the sender's channel");
+    receiver.connection.send({ type: 'media/peer', from: sender.userId, signal });
   }
 
   private inChannel(channel: string): Member[] {

@@ -180,10 +180,47 @@ export type MediaStatisticFrame = { type: 'media/statistic'; avType: number; use
  */
 export type MediaSignalFrame = { type: 'media/signal'; content: string; senderId: string };
 
+/**
+ * What two browser devices say to set up their peer connection: a session description (offer or answer)
+ * or an ICE candidate, as the browser gives them.
+ */
+export type PeerSignal =
+  | { description: { type: 'offer' | 'answer'; sdp: string } }
+  | { candidate: { candidate: string; sdpMid: string | null; sdpMLineIndex: number | null } };
+
+/**
+ * A peer signal for `to`, a member of the sender's channel. No reply. The service relays it only from a
+ * member in a channel to another member of the same channel, as `media/peer` with `from` the sender it
+ * knows; anything else it drops and logs.
+ */
+export type MediaPeerOutFrame = { type: 'media/peer'; to: string; signal: PeerSignal };
+
+/** A peer signal relayed from `from`, a member of the same channel as the service knows it. */
+export type MediaPeerInFrame = { type: 'media/peer'; from: string; signal: PeerSignal };
+
 export type MediaRequestFrame = MediaJoinFrame | MediaLeaveFrame;
-export type MediaDeviceFrame = MediaRequestFrame | MediaPublishFrame;
+export type MediaDeviceFrame = MediaRequestFrame | MediaPublishFrame | MediaPeerOutFrame;
 export type MediaServiceFrame =
-  MediaReplyFrame | MediaMembersFrame | MediaEventFrame | MediaStatisticFrame | MediaSignalFrame;
+  MediaReplyFrame | MediaMembersFrame | MediaEventFrame | MediaStatisticFrame | MediaSignalFrame | MediaPeerInFrame;
+
+/** The peer signal in a received value, with only its own fields; undefined for anything of another shape. */
+export function peerSignalOf(value: unknown): PeerSignal | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const { description, candidate } = value as Record<string, unknown>;
+  if ((description === undefined) === (candidate === undefined)) return undefined;
+  if (description !== undefined) {
+    if (typeof description !== 'object' || description === null) return undefined;
+    const { type, sdp } = description as Record<string, unknown>;
+    if ((type !== 'offer' && type !== 'answer') || typeof sdp !== 'string') return undefined;
+    return { description: { type, sdp } };
+  }
+  if (typeof candidate !== 'object' || candidate === null) return undefined;
+  const { candidate: line, sdpMid, sdpMLineIndex } = candidate as Record<string, unknown>;
+  if (typeof line !== 'string') return undefined;
+  if (sdpMid !== null && typeof sdpMid !== 'string') return undefined;
+  if (sdpMLineIndex !== null && !Number.isInteger(sdpMLineIndex)) return undefined;
+  return { candidate: { candidate: line, sdpMid, sdpMLineIndex: sdpMLineIndex as number | null } };
+}
 
 /** Every frame of this vocabulary starts with this prefix; others on a shared connection are not ours. */
 export const MEDIA_FRAME_PREFIX = 'media/';
