@@ -417,7 +417,8 @@ const transport = createInProcessTransport((frame) => oneDevice.handle(frame));
  * The stand-in the app uses where the engine is not linked: an in-process service for this one device, or
  * in a web build that names the local service, that service's websocket.
  */
-export const engineStandIn = createEngineStandIn(standInTransport(transport));
+export const engineTransport = standInTransport(transport);
+export const engineStandIn = createEngineStandIn(engineTransport);
 
 const noticeOf = <C extends VantuChannel>(channel: C, record: EngineRecords[C]): MediaNoticeFrame => {
   switch (channel) {

@@ -132,7 +132,11 @@ export interface VantuVideoEngineModule {
   setAutoSendStatus(on: boolean): void;
   keepScreenOn(): void;
   cancelScreenOn(): void;
-  startCapturer(start: true): void;
+  /**
+   * The web's camera opens once the browser grants it: there the call completes then, and a refusal rejects
+   * with an `EngineError` (the camera stays off).
+   */
+  startCapturer(start: true): void | Promise<void>;
   stopCapturer(): void;
   switchCamera(): void;
   setVideoNetResolution(width: number, height: number): void;

@@ -309,7 +309,7 @@ export class TalkService extends TypedEmitter<TalkEventMap> implements TalkHost 
 
   async openCamera(): Promise<void> {
     this.emitMeetingEvent(this.currentUserID, MeetingEventType.OpenCamera);
-    engine.startCapturer(true);
+    await engine.startCapturer(true);
     meetingUsers.handleUpdateUserList(this.currentUserID, { isVideoOn: true });
   }
 

@@ -190,7 +190,12 @@ export class TalkChannel {
       engine.setMicrophoneMute(isMicrophoneMute);
       engine.setAutoSendStatus(true);
       engine.keepScreenOn();
-      if (isCameraOn) void this.host.openCamera();
+      if (isCameraOn) {
+        // A camera the device refuses stays off; the engine says so, and the join goes on.
+        this.host.openCamera().catch((error: unknown) => {
+          appLogger.error(`TalkService -> joinChannel -> open camera failed, reason: ${engineFailure(error).message}`);
+        });
+      }
       this.statistics.startVad();
       this.host.setLocalVideoPreviewMirror(store.getState().systemConfig.isPreviewMirror);
       appLogger.info('TalkService -> joinChannel -> join channel successfully');

@@ -1,0 +1,439 @@
+import type { Transport, TransportFrame } from '@/platform/transport/types';
+import { appLogger } from '@/utils/appLogger';
+
+import { MediaEventType, MediaStatisticType, peerSignalOf, type MediaMembersFrame, type PeerSignal } from '../protocol';
+import type { EngineEvent, EngineStatistic } from '../types';
+
+/** What the mesh tells the engine's handlers: the events and statistics that come from the media itself. */
+export interface MeshOutput {
+  event(event: EngineEvent): void;
+  statistic(statistic: EngineStatistic): void;
+}
+
+/** The streams of one remote member, by the order of its connection's transceivers. */
+type Slot = 'audio' | 'camera' | 'share';
+const SLOTS: readonly Slot[] = ['audio', 'camera', 'share'];
+
+interface Peer {
+  memberId: string;
+  connection: RTCPeerConnection;
+  /** The member with the smaller id offers, and restarts ICE; the other only answers. */
+  offerer: boolean;
+  streams: Partial<Record<Slot, MediaStream>>;
+  audio: HTMLAudioElement;
+  meter?: () => number;
+  /** Candidates that came before the remote description. */
+  early: RTCIceCandidateInit[];
+  restarting: boolean;
+  lostTimer?: ReturnType<typeof setTimeout>;
+  /** The last totals of the inbound streams, for the loss and stall between two statistics rounds. */
+  totals: Record<string, number>;
+}
+
+/** Volume levels go out this often. */
+const LEVEL_INTERVAL_MS = 200;
+/** A connection that stays disconnected this long gets an ICE restart. */
+const DISCONNECTED_RESTART_MS = 2000;
+/** The engine's statistics interval before the app sets one. */
+const DEFAULT_STATISTIC_INTERVAL_MS = 3000;
+/** Below this root-mean-square amplitude a stream counts as silent. */
+const SILENCE_RMS = 0.005;
+/** An amplitude of this root-mean-square or louder is the top level. */
+const FULL_RMS = 0.25;
+const MAX_LEVEL = 10;
+
+/** A level 0–10 from an analyser's time-domain samples. */
+function levelOf(analyser: AnalyserNode, samples: Float32Array<ArrayBuffer>): number {
+  analyser.getFloatTimeDomainData(samples);
+  let sum = 0;
+  for (const sample of samples) sum += sample * sample;
+  const rms = Math.sqrt(sum / samples.length);
+  if (rms < SILENCE_RMS) return 0;
+  return Math.max(1, Math.min(MAX_LEVEL, Math.round((rms / FULL_RMS) * MAX_LEVEL)));
+}
+
+/**
+ * Real audio and video between browser tabs: one peer connection per pair of members of the channel (a
+ * mesh, for a handful of members), set up by peer signals the local service relays. Each connection has
+ * three transceivers in a fixed order (microphone, camera, screen share), so that tracks change by
+ * replacing them and never need a new negotiation; only the members the service names come in, and
+ * only frames it relayed from them.
+ */
+export class WebRtcMesh {
+  private readonly peers = new Map<string, Peer>();
+  /** The other members of the channel, as the service lists them. */
+  private readonly members = new Set<string>();
+  private readonly listeners = new Set<() => void>();
+  private readonly local: Partial<Record<Slot, MediaStreamTrack>> = {};
+  private ownId = '';
+  private speakerMuted = false;
+  private mirror = true;
+  private versionNumber = 0;
+  private audioContext: AudioContext | undefined;
+  private ownMeter: (() => number) | undefined;
+  private levelTimer: ReturnType<typeof setInterval> | undefined;
+  private statisticTimer: ReturnType<typeof setInterval> | undefined;
+  private statisticInterval = DEFAULT_STATISTIC_INTERVAL_MS;
+
+  constructor(
+    private readonly transport: Transport,
+    private readonly output: MeshOutput,
+  ) {
+    transport.onFrame((frame) => this.frameArrived(frame));
+    transport.onStatus((status) => {
+      // The service dropped this device from its channel with the connection; the return lists anew.
+      if (status === 'lost') this.closePeers();
+    });
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  version = (): number => this.versionNumber;
+
+  /** The stream a view of `viewId` (a member id or "<id>_share") draws; none without a video track. */
+  videoOf(viewId: string): MediaStream | undefined {
+    const share = viewId.endsWith('_share');
+    const memberId = share ? viewId.slice(0, -'_share'.length) : viewId;
+    const slot: Slot = share ? 'share' : 'camera';
+    if (this.ownId && memberId === this.ownId) {
+      const track = this.local[slot];
+      return track ? new MediaStream([track]) : undefined;
+    }
+    return this.peers.get(memberId)?.streams[slot];
+  }
+
+  /** Whether the view of `viewId` is the own camera's preview, mirrored as the engine's setting says. */
+  mirrored(viewId: string): boolean {
+    return this.mirror && Boolean(this.ownId) && viewId === this.ownId;
+  }
+
+  setMirror(mirror: boolean): void {
+    this.mirror = mirror;
+    this.notify();
+  }
+
+  setSpeakerMute(mute: boolean): void {
+    this.speakerMuted = mute;
+    this.peers.forEach((peer) => (peer.audio.muted = mute));
+  }
+
+  setStatisticInterval(interval: number): void {
+    if (!(interval > 0)) return;
+    this.statisticInterval = interval;
+    if (this.statisticTimer !== undefined) this.startTimers();
+  }
+
+  /** The channel took the device as `ownId`. */
+  joined(ownId: string): void {
+    this.ownId = ownId;
+    this.startTimers();
+    this.connectMembers();
+  }
+
+  /** The device left its channel: every connection and device track goes. */
+  left(): void {
+    this.ownId = '';
+    this.members.clear();
+    this.closePeers();
+    SLOTS.forEach((slot) => this.setTrack(slot, undefined));
+    clearInterval(this.levelTimer);
+    clearInterval(this.statisticTimer);
+    this.levelTimer = undefined;
+    this.statisticTimer = undefined;
+  }
+
+  /** Opens the camera; rejects when the browser refuses it. */
+  async openCamera(): Promise<void> {
+    if (this.local.camera) return;
+    const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+    this.setTrack('camera', stream.getVideoTracks()[0]);
+  }
+
+  closeCamera(): void {
+    this.setTrack('camera', undefined);
+  }
+
+  /**
+   * Opens the microphone the first time it is unmuted (rejects when the browser refuses it); a mute sends
+   * silence on the same track.
+   */
+  async setMicrophone(on: boolean): Promise<void> {
+    if (this.local.audio) {
+      this.local.audio.enabled = on;
+      return;
+    }
+    if (!on) return;
+    const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+    const [track] = stream.getAudioTracks();
+    this.setTrack('audio', track);
+    this.ownMeter = this.meterOf(new MediaStream([track]));
+  }
+
+  /** Shares a captured screen as the own share stream, or stops sharing. */
+  setShare(track: MediaStreamTrack | undefined): void {
+    this.setTrack('share', track);
+  }
+
+  private notify(): void {
+    this.versionNumber += 1;
+    [...this.listeners].forEach((listener) => listener());
+  }
+
+  private setTrack(slot: Slot, track: MediaStreamTrack | undefined): void {
+    const before = this.local[slot];
+    if (before === track) return;
+    if (before && slot !== 'share') before.stop();
+    if (track) this.local[slot] = track;
+    else delete this.local[slot];
+    if (slot === 'audio' && !track) this.ownMeter = undefined;
+    this.peers.forEach((peer) => void this.senderOf(peer, slot)?.replaceTrack(track ?? null));
+    this.notify();
+  }
+
+  private transceivers(peer: Peer): RTCRtpTransceiver[] {
+    return peer.connection.getTransceivers();
+  }
+
+  private senderOf(peer: Peer, slot: Slot): RTCRtpSender | undefined {
+    return this.transceivers(peer)[SLOTS.indexOf(slot)]?.sender;
+  }
+
+  private frameArrived(frame: TransportFrame): void {
+    if (frame.type === 'media/members') return this.membersChanged(frame as unknown as MediaMembersFrame);
+    if (frame.type === 'media/peer') {
+      const { from } = frame;
+      const signal = peerSignalOf(frame.signal);
+      if (typeof from !== 'string' || !signal || !this.members.has(from)) {
+        appLogger.warn(`WebRtcMesh -> peer signal dropped from ${String(from)}`);
+        return;
+      }
+      void this.signalArrived(from, signal).catch((error: unknown) => {
+        appLogger.error(`WebRtcMesh -> peer signal from ${from} failed: ${String(error)}`);
+      });
+    }
+  }
+
+  private membersChanged({ memberList, isUpdate }: MediaMembersFrame): void {
+    const people = memberList.filter((entry) => !entry.userid.endsWith('_share'));
+    if (!isUpdate) {
+      // A full list after a join: whoever is not in it is gone.
+      const listed = new Set(people.filter((entry) => entry.isJoin).map((entry) => entry.userid));
+      [...this.members].filter((memberId) => !listed.has(memberId)).forEach((memberId) => this.memberLeft(memberId));
+    }
+    for (const { userid, isJoin } of people) {
+      if (isJoin) this.members.add(userid);
+      else this.memberLeft(userid);
+    }
+    this.connectMembers();
+  }
+
+  private memberLeft(memberId: string): void {
+    this.members.delete(memberId);
+    this.closePeer(memberId);
+  }
+
+  private connectMembers(): void {
+    if (!this.ownId) return;
+    this.members.forEach((memberId) => {
+      if (memberId !== this.ownId && !this.peers.has(memberId)) this.createPeer(memberId);
+    });
+  }
+
+  private createPeer(memberId: string): Peer {
+    const connection = new RTCPeerConnection();
+    const audio = new Audio();
+    audio.autoplay = true;
+    audio.muted = this.speakerMuted;
+    const peer: Peer = {
+      memberId,
+      connection,
+      offerer: this.ownId < memberId,
+      streams: {},
+      audio,
+      early: [],
+      restarting: false,
+      totals: {},
+    };
+    this.peers.set(memberId, peer);
+    connection.onicecandidate = ({ candidate }) => {
+      if (!candidate) return;
+      const { candidate: line, sdpMid, sdpMLineIndex } = candidate;
+      this.send(memberId, { candidate: { candidate: line, sdpMid, sdpMLineIndex } });
+    };
+    connection.ontrack = ({ transceiver, track }) => this.trackArrived(peer, transceiver, track);
+    connection.oniceconnectionstatechange = () => this.iceStateChanged(peer);
+    if (peer.offerer) {
+      SLOTS.forEach((slot) =>
+        connection.addTransceiver(slot === 'audio' ? 'audio' : 'video', { direction: 'sendrecv' }),
+      );
+      SLOTS.forEach((slot) => void this.senderOf(peer, slot)?.replaceTrack(this.local[slot] ?? null));
+      void this.offer(peer, false);
+    }
+    return peer;
+  }
+
+  private async offer(peer: Peer, iceRestart: boolean): Promise<void> {
+    const description = await peer.connection.createOffer({ iceRestart });
+    await peer.connection.setLocalDescription(description);
+    this.sendDescription(peer);
+  }
+
+  private sendDescription(peer: Peer): void {
+    const local = peer.connection.localDescription;
+    if (!local || (local.type !== 'offer' && local.type !== 'answer')) return;
+    this.send(peer.memberId, { description: { type: local.type, sdp: local.sdp } });
+  }
+
+  private send(to: string, signal: PeerSignal): void {
+    this.transport.send({ type: 'media/peer', to, signal });
+  }
+
+  private async signalArrived(from: string, signal: PeerSignal): Promise<void> {
+    const peer = this.peers.get(from) ?? (this.ownId ? this.createPeer(from) : undefined);
+    if (!peer) return;
+    const { connection } = peer;
+    if ('candidate' in signal) {
+      if (connection.remoteDescription) await connection.addIceCandidate(signal.candidate);
+      else peer.early.push(signal.candidate);
+      return;
+    }
+    const { description } = signal;
+    // Offers come only from the offerer, answers only to it.
+    if ((description.type === 'offer') === peer.offerer) {
+      appLogger.warn(`WebRtcMesh -> ${description.type} from ${from} dropped: it is not that side's to send`);
+      return;
+    }
+    await connection.setRemoteDescription(description);
+    for (const candidate of peer.early.splice(0)) await connection.addIceCandidate(candidate);
+    if (description.type === 'answer') return;
+    this.transceivers(peer).forEach((transceiver, index) => {
+      transceiver.direction = 'sendrecv';
+      const slot = SLOTS[index];
+      if (slot) void transceiver.sender.replaceTrack(this.local[slot] ?? null);
+    });
+    await connection.setLocalDescription(await connection.createAnswer());
+    this.sendDescription(peer);
+  }
+
+  private trackArrived(peer: Peer, transceiver: RTCRtpTransceiver, track: MediaStreamTrack): void {
+    const slot = SLOTS[this.transceivers(peer).indexOf(transceiver)];
+    if (!slot) return;
+    const stream = new MediaStream([track]);
+    peer.streams[slot] = stream;
+    if (slot === 'audio') {
+      peer.audio.srcObject = stream;
+      void peer.audio.play().catch(() => undefined);
+      peer.meter = this.meterOf(stream);
+    }
+    this.notify();
+  }
+
+  private iceStateChanged(peer: Peer): void {
+    const state = peer.connection.iceConnectionState;
+    clearTimeout(peer.lostTimer);
+    if (state === 'connected' || state === 'completed') {
+      if (!peer.restarting) return;
+      peer.restarting = false;
+      this.ownEvent(MediaEventType.VANTU_EVENT_RECONNECTED, 0);
+      return;
+    }
+    if (state === 'failed') return this.restart(peer);
+    if (state === 'disconnected') peer.lostTimer = setTimeout(() => this.restart(peer), DISCONNECTED_RESTART_MS);
+  }
+
+  /** A connection that lost its way gets new ICE candidates; the offerer starts, the other follows. */
+  private restart(peer: Peer): void {
+    if (this.peers.get(peer.memberId) !== peer || peer.restarting) return;
+    peer.restarting = true;
+    this.ownEvent(MediaEventType.VANTU_EVENT_RECONNECTING, 0);
+    if (peer.offerer) void this.offer(peer, true).catch(() => undefined);
+  }
+
+  private ownEvent(eventType: number, code: number): void {
+    this.output.event({ eventType, param: this.ownId, code });
+  }
+
+  private closePeer(memberId: string): void {
+    const peer = this.peers.get(memberId);
+    if (!peer) return;
+    this.peers.delete(memberId);
+    clearTimeout(peer.lostTimer);
+    peer.connection.close();
+    peer.audio.srcObject = null;
+    this.notify();
+  }
+
+  private closePeers(): void {
+    [...this.peers.keys()].forEach((memberId) => this.closePeer(memberId));
+  }
+
+  /** A level reader of an audio stream, on the one audio context of the page. */
+  private meterOf(stream: MediaStream): () => number {
+    this.audioContext ??= new AudioContext();
+    const analyser = this.audioContext.createAnalyser();
+    analyser.fftSize = 1024;
+    this.audioContext.createMediaStreamSource(stream).connect(analyser);
+    const samples = new Float32Array(analyser.fftSize);
+    return () => levelOf(analyser, samples);
+  }
+
+  private startTimers(): void {
+    clearInterval(this.levelTimer);
+    clearInterval(this.statisticTimer);
+    this.levelTimer = setInterval(() => this.reportLevels(), LEVEL_INTERVAL_MS);
+    this.statisticTimer = setInterval(() => void this.reportStatistics(), this.statisticInterval);
+  }
+
+  private reportLevels(): void {
+    // A page opened without a gesture keeps its audio context suspended until one comes.
+    if (this.audioContext?.state === 'suspended') void this.audioContext.resume();
+    const ownLevel = this.local.audio?.enabled && this.ownMeter ? this.ownMeter() : 0;
+    this.output.event({ eventType: MediaEventType.VANTU_EVENT_MY_MIC_LEVEL, param: this.ownId, code: ownLevel });
+    this.peers.forEach((peer) => {
+      if (!peer.meter) return;
+      this.output.event({
+        eventType: MediaEventType.VANTU_EVENT_FAREND_VOICE_LEVEL,
+        param: peer.memberId,
+        code: peer.meter(),
+      });
+    });
+  }
+
+  /** Loss of the received streams in thousandths, and the video's stalls in milliseconds, since the last round. */
+  private async reportStatistics(): Promise<void> {
+    for (const peer of [...this.peers.values()]) {
+      const report = await peer.connection.getStats().catch(() => undefined);
+      if (!report || this.peers.get(peer.memberId) !== peer) continue;
+      const shareMid = this.transceivers(peer)[SLOTS.indexOf('share')]?.mid;
+      report.forEach((entry: RTCInboundRtpStreamStats & { kind?: string; totalFreezesDuration?: number }) => {
+        if (entry.type !== 'inbound-rtp' || (entry.kind !== 'audio' && entry.kind !== 'video')) return;
+        // The member's figures are of its microphone and camera; the share has its own view.
+        if (entry.mid !== undefined && entry.mid === shareMid) return;
+        const delta = (name: string, total: number) => {
+          const key = `${entry.id}:${name}`;
+          const before = peer.totals[key] ?? 0;
+          peer.totals[key] = total;
+          return Math.max(0, total - before);
+        };
+        const lost = delta('lost', entry.packetsLost ?? 0);
+        const received = delta('received', entry.packetsReceived ?? 0);
+        if (lost + received === 0) return;
+        const loss = Math.round((lost / (lost + received)) * 1000);
+        const S = MediaStatisticType;
+        const video = entry.kind === 'video';
+        this.output.statistic({
+          avType: video ? S.VANTU_AVS_VIDEO_PACKET_DOWN_LOSS_RATE : S.VANTU_AVS_AUDIO_PACKET_DOWN_LOSS_RATE,
+          userId: peer.memberId,
+          value: loss,
+        });
+        if (video) {
+          const stalled = delta('frozen', Math.round((entry.totalFreezesDuration ?? 0) * 1000));
+          this.output.statistic({ avType: S.VANTU_AVS_VIDEO_BLOCK, userId: peer.memberId, value: stalled });
+        }
+      });
+    }
+  }
+}
