@@ -20,7 +20,15 @@ export default defineConfig({
     launchOptions: {
       executablePath: chromiumPath(process.env),
       // Nothing but loopback resolves, so no request leaves the machine.
-      args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1', '--disable-background-networking'],
+      // The camera and microphone are the browser's fake ones, granted without asking, and peer connections
+      // between the tabs run over loopback.
+      args: [
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+        '--disable-background-networking',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        '--allow-loopback-in-peer-connection',
+      ],
     },
   },
   webServer: {

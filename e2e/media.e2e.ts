@@ -1,0 +1,141 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { journey } from './support/journey.ts';
+import {
+  fillVisitorJoin,
+  meetingScreen,
+  roomMembers,
+  seedAccounts,
+  seen,
+  serviceMeeting,
+  signInWithPassword,
+  startInstantMeeting,
+  switchMediaOn,
+} from './support/mainRoad.ts';
+import { RESULTS_FOLDER } from './support/settings.ts';
+
+// Two tabs meet with real media: the browser's fake camera and microphone, carried over WebRTC between
+// the tabs and signalled through the local service.
+
+const { bigVideo, videoOf, cameraOff } = meetingScreen;
+
+/** Where the journey leaves its figure of the time from a join to the first frame, for the benchmarks. */
+export const FIRST_FRAME_FILE = join(RESULTS_FOLDER, 'first-frame.json');
+
+/** A small grey picture of what the video element shows now. */
+const picture = (video: Locator) =>
+  video.evaluate((element: HTMLVideoElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 32;
+    canvas.height = 24;
+    const context = canvas.getContext('2d');
+    if (!context || element.videoWidth === 0) return [];
+    context.drawImage(element, 0, 0, canvas.width, canvas.height);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    return Array.from(
+      { length: data.length / 4 },
+      (_, index) => data[index * 4] + data[index * 4 + 1] + data[index * 4 + 2],
+    );
+  });
+
+/** The video element has a size and its picture changes between two samples a second apart. */
+async function expectMoving(page: Page, video: Locator, whose: string): Promise<void> {
+  await seen(video, `${whose} video element`).toBeVisible();
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.videoWidth * element.videoHeight), {
+      message: `${whose} picture has a size`,
+      timeout: 15_000,
+    })
+    .toBeGreaterThan(0);
+  const box = await video.boundingBox();
+  expect((box?.width ?? 0) * (box?.height ?? 0), `${whose} video is drawn with a size`).toBeGreaterThan(0);
+  const first = await picture(video);
+  await page.waitForTimeout(1000);
+  const second = await picture(video);
+  expect(first.length, `${whose} picture is drawn`).toBeGreaterThan(0);
+  expect(
+    second.some((value, index) => value !== first[index]),
+    `${whose} picture changes`,
+  ).toBe(true);
+}
+
+/** The level the microphone meter of `userId` shows on `page`, 0 to 10 (0 while its microphone is off). */
+const levelShown = (page: Page, userId: string) =>
+  page.getByTestId(`microphone-${userId}`).evaluateAll((buttons) => {
+    const levels = buttons.map((button) => {
+      const meter = button.querySelector<HTMLElement>('[data-testid="microphone-meter"]');
+      if (!meter) return 0;
+      const side = meter.getBoundingClientRect().height;
+      const offset = new DOMMatrixReadOnly(getComputedStyle(meter).transform).m42;
+      // The meter's window moves up from 72 % of the icon at level 0 to none at level 10.
+      return Math.round(10 * (1 - offset / (0.72 * side)));
+    });
+    return Math.max(0, ...levels);
+  });
+
+journey('media between two tabs', { A: 'phone', B: 'phone' }, (road) => {
+  const known = { meetingNumber: '', userIdA: '', userIdB: '' };
+
+  road.step('A signs in and starts an instant meeting', async ({ A }) => {
+    await A.open();
+    await signInWithPassword(A.page, seedAccounts()[0]);
+    known.meetingNumber = await startInstantMeeting(A.page);
+    known.userIdA = (await serviceMeeting(A.page.request, known.meetingNumber)).host_id;
+  });
+
+  road.step("B joins with camera and microphone; A sees B's camera moving", async ({ A, B }) => {
+    await B.open();
+    await fillVisitorJoin(B.page, known.meetingNumber, 'Bea');
+    await switchMediaOn(B.page);
+    const joinedAt = Date.now();
+    await B.page.getByRole('button', { name: 'Join Meeting' }).click();
+    await expect.poll(() => roomMembers(B.page.request, known.meetingNumber)).toHaveLength(2);
+    known.userIdB = (await roomMembers(B.page.request, known.meetingNumber)).find((id) => id !== known.userIdA) ?? '';
+    const videoOfB = videoOf(bigVideo(A.page), known.userIdB).locator('video');
+    await seen(videoOfB, "B's video on A's page").toBeVisible();
+    await A.page.waitForFunction(
+      (element) => element instanceof HTMLVideoElement && element.videoWidth > 0 && element.currentTime > 0,
+      await videoOfB.elementHandle(),
+      { polling: 'raf', timeout: 15_000 },
+    );
+    const firstFrameMs = Date.now() - joinedAt;
+    console.log(`from B's join to A's first frame of B: ${firstFrameMs} ms`);
+    mkdirSync(RESULTS_FOLDER, { recursive: true });
+    writeFileSync(FIRST_FRAME_FILE, JSON.stringify({ firstFrameMs }));
+    await expectMoving(A.page, videoOfB, "B's");
+  });
+
+  road.step(
+    "A turns its camera on: B sees A's camera moving; off, the placeholder; on again, moving",
+    async ({ A, B }) => {
+      const videoOfA = videoOf(bigVideo(B.page), known.userIdA).locator('video');
+      await A.page.getByRole('button', { name: 'Turn On Camera' }).click();
+      await expectMoving(B.page, videoOfA, "A's");
+      await A.page.getByRole('button', { name: 'Turn Off Camera' }).click();
+      await seen(cameraOff(bigVideo(B.page)), "A's camera-off placeholder on B's page").toBeVisible();
+      await A.page.getByRole('button', { name: 'Turn On Camera' }).click();
+      await expectMoving(B.page, videoOfA, "A's");
+    },
+  );
+
+  road.step(
+    "A hears B: B's level on A's page is above 0 while B's microphone is on, 0 while muted",
+    async ({ A, B }) => {
+      await expect
+        .poll(() => levelShown(A.page, known.userIdB), { message: "B's level on A's page", timeout: 15_000 })
+        .toBeGreaterThan(0);
+      await B.page.getByRole('button', { name: 'Mute', exact: true }).click();
+      await expect
+        .poll(() => levelShown(A.page, known.userIdB), { message: "B's level on A's page once muted" })
+        .toBe(0);
+      for (let sample = 0; sample < 8; sample += 1) {
+        await A.page.waitForTimeout(250);
+        expect(await levelShown(A.page, known.userIdB), "B's level stays 0 while muted").toBe(0);
+      }
+    },
+    { fixme: "no screen shows another member's volume level yet: the footer's meter is the own microphone's" },
+  );
+});
