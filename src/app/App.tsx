@@ -16,6 +16,7 @@ import { AppContainerWrapper } from './AppContainerWrapper';
 import { initServices, releaseServices } from './initServices';
 import { useLostSignInObserver } from './observers/lostSignIn';
 import { useServiceNoticeObserver } from './observers/serviceNotices';
+import { useServiceRoomObserver } from './observers/serviceRoomJoin';
 import { startWindowMetrics } from './windowMetrics';
 
 interface Removable {
@@ -50,6 +51,7 @@ function startLoaded(load: () => Promise<() => Removable>): Removable {
 export function App() {
   const [windowMetrics] = useState(startWindowMetrics);
   useServiceNoticeObserver();
+  useServiceRoomObserver();
   useLostSignInObserver();
   // The text boxes of the presenter list and of the share control: their code loads with the observers.
   useEffect(() => {

@@ -29,6 +29,8 @@ export const ionIcons = {
   avatar: 'person-circle',
   /** The update dialog's picture. */
   update: 'cloud-download',
+  /** The rating's stars. */
+  star: 'star',
   microphoneOn: 'mic',
   microphoneOff: 'mic-off',
   cameraOn: 'videocam',

@@ -94,6 +94,12 @@ export const palette = {
   /** A menu row of the sign-in settings, and its pressed state and rule. */
   menuText: '#2D2D2D',
   rowPressed: '#DDDDDD',
+  // The feedback panels: the rating's stars, the quality analysis's alarming events and its striped rows.
+  starEmpty: '#999999',
+  starFull: '#0C84FF',
+  eventAlert: '#E02020',
+  eventStripe: '#F2F3F5',
+  stripBackground: 'rgba(0, 0, 0, 0.45)',
 } as const;
 
 /** Gaps and insets in design units. */

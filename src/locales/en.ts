@@ -647,6 +647,8 @@ const en: Readonly<Record<string, string>> = {
     'Number of voters:  {{meetingMemberNum}}people,  {{votedNum}}people have voted, {{voteGiveUp}} people have abstained, {{notParticipant}} people have not participated',
   '已投票{{currentVote}}人 · 占比{{percentage}}%': '{{currentVote}} · voted{{percentage}}%',
   当天不再显示: "Don't show again today",
+  提交成功: 'Submitted',
+  '反馈发送失败，请重试': 'Feedback could not be sent, please try again',
   上传中: 'Uploading',
   日志已上传: 'Log uploaded',
   保存: 'Save',

@@ -635,6 +635,8 @@ const zhTW: Readonly<Record<string, string>> = {
     '投票人数：{{meetingMemberNum}}人，{{votedNum}}人已投票，{{voteGiveUp}}人棄權，{{notParticipant}}人未參與',
   '已投票{{currentVote}}人 · 占比{{percentage}}%': '已投票{{currentVote}}人 · 佔比{{percentage}}%',
   当天不再显示: '當天不再顯示',
+  提交成功: '提交成功',
+  '反馈发送失败，请重试': '反饋發送失敗，請重試',
   上传中: '上傳中',
   日志已上传: '日誌已上傳',
   保存: '保存',
