@@ -20,6 +20,7 @@ import { roomEndpoints } from './routes/room.ts';
 import { signalEndpoints } from './routes/signals.ts';
 import { registerStandIn } from './routes/standIn.ts';
 import { registerUpdates, updateEndpoints } from './routes/updates.ts';
+import { voteEndpoints } from './routes/votes.ts';
 import type { ServiceSettings } from './settings.ts';
 import { createState, type ServiceState } from './state/index.ts';
 import type { SmsMessage } from './state/sms.ts';
@@ -72,6 +73,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
     ...recordingEndpoints,
     ...signalEndpoints,
     ...updateEndpoints,
+    ...voteEndpoints,
     ...applicationEndpoints(settings.globalConfigChecksumText),
   });
   registerConsole(app, state);

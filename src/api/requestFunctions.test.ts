@@ -1008,3 +1008,29 @@ describe('getCustomerInternalUser', () => {
     await expect(getCustomerInternalUser()).rejects.toThrow(new Error(NETWORK));
   });
 });
+
+describe('the vote replies', () => {
+  const summary = { voteId: 4, voteTitle: 'Lunch', state: 0, hasVoted: true, createTime: 1800000000 };
+  const voter = { uid: 7, nickname: 'Bo', avatar_url: '' };
+
+  it.each([
+    ['a list of summaries', 'MeetingVoteList', { voteInfo: [summary] }, true],
+    ['a summary without a state', 'MeetingVoteList', { voteInfo: [{ ...summary, state: undefined }] }, false],
+    [
+      'results in the full form',
+      'GetMeetingVote',
+      { voteResult: [{ chooseId: 0, optionArr: [{ uids: [voter] }] }] },
+      true,
+    ],
+    ['results in the own form', 'GetMeetingVote', { voteResult: [{ chooseId: 0, optionArr: [1, '2'] }] }, true],
+    ['questions without options', 'GetMeetingVote', { voteDetail: [{ title: 'Q', single: true }] }, false],
+  ])('%s: accepted %s', async (_case, endpoint, payload, accepted) => {
+    server.reply(`/mate/${endpoint}`, { body: { code: 0, ...payload } });
+    const reply =
+      endpoint === 'MeetingVoteList'
+        ? vote.requestMeetingVoteList({ meetingId: '123456789' })
+        : vote.requestGetMeetingVote(voteBody);
+    if (accepted) await expect(reply).resolves.toMatchObject({ code: 0 });
+    else await expect(reply).rejects.toThrow(new Error(NETWORK));
+  });
+});

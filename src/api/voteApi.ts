@@ -22,20 +22,66 @@ export function requestDelMeetingVote(body: VoteBody): Promise<ApiReply> {
   return post('DelMeetingVote', body, 'json');
 }
 
-export function requestMeetingVoteList(body: VoteBody): Promise<ApiReply> {
-  return post('MeetingVoteList', body, 'json');
-}
+const voteId = v.union([v.number(), v.string()]);
 
-const VoteListReply = replyWith({ voteInfo: v.optional(v.array(v.unknown()), []) });
+const voteSummarySchema = v.looseObject({
+  voteId,
+  voteTitle: v.string(),
+  state: v.number(),
+  hasVoted: v.optional(v.boolean(), false),
+  createTime: v.number(),
+});
+export type VoteSummary = v.InferOutput<typeof voteSummarySchema>;
+
+const voteListReplySchema = replyWith({ voteInfo: v.optional(v.array(voteSummarySchema), []) });
+
+export function requestMeetingVoteList(body: VoteBody) {
+  return postFor(voteListReplySchema, 'MeetingVoteList', body, 'json');
+}
 
 /** How many votes the meeting has, from "MeetingVoteList". */
 export async function requestMeetingVoteCount(meetingId: string): Promise<number> {
-  const reply = await postFor(VoteListReply, 'MeetingVoteList', { meetingId }, 'json');
+  const reply = await postFor(voteListReplySchema, 'MeetingVoteList', { meetingId }, 'json');
   return reply.voteInfo.length;
 }
 
-export function requestGetMeetingVote(body: VoteBody): Promise<ApiReply> {
-  return post('GetMeetingVote', body, 'json');
+const voteQuestionSchema = v.looseObject({ title: v.string(), single: v.boolean(), options: v.array(v.string()) });
+
+const voterRefSchema = v.looseObject({
+  uid: v.pipe(v.union([v.string(), v.number()]), v.transform(String)),
+  nickname: v.optional(v.string(), ''),
+  avatar_url: v.optional(v.string(), ''),
+});
+export type VoterRef = v.InferOutput<typeof voterRefSchema>;
+
+/** Per option its voters (the full form), or the indices the requester chose (the own form). */
+const voteResultEntrySchema = v.looseObject({
+  chooseId: v.number(),
+  optionArr: v.optional(
+    v.union([
+      v.array(v.looseObject({ uids: v.optional(v.array(voterRefSchema), []) })),
+      v.array(v.union([v.number(), v.string()])),
+    ]),
+    [],
+  ),
+});
+export type VoteResultEntry = v.InferOutput<typeof voteResultEntrySchema>;
+
+const voteDetailReplySchema = replyWith({
+  voteTitle: v.optional(v.string()),
+  voteTitleDesc: v.optional(v.string()),
+  signVote: v.optional(v.number()),
+  status: v.optional(v.number()),
+  voteDetail: v.optional(v.array(voteQuestionSchema)),
+  voteResult: v.optional(v.array(voteResultEntrySchema)),
+  voteGiveUp: v.optional(v.number()),
+  votedNum: v.optional(v.number()),
+  meetingMemberNum: v.optional(v.number()),
+});
+export type VoteDetailReply = v.InferOutput<typeof voteDetailReplySchema>;
+
+export function requestGetMeetingVote(body: VoteBody) {
+  return postFor(voteDetailReplySchema, 'GetMeetingVote', body, 'json');
 }
 
 /** "DoMeetingVote" answers this when the vote has ended. */

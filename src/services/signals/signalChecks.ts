@@ -26,6 +26,8 @@ const HOST_ONLY = new Map<number, SenderField>([
   // The answers to a share request; `data.userId` is the applicant.
   [Cmd.CMD_AGREE_SHARE, unnamed],
   [Cmd.CMD_IGNORE_SHARE, unnamed],
+  [Cmd.CMD_START_NEW_VOTE, userIdField],
+  [Cmd.CMD_ANNOUNCE_VOTE_RESULT, userIdField],
 ]);
 
 /**

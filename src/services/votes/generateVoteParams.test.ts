@@ -27,7 +27,8 @@ describe('generateVoteParams', () => {
   it.each([
     ['a question without a title', [question('去哪吃', '面'), question('', '11')], '投票内容不能为空'],
     ['an option without a text', [question('去哪吃', '面', '')], '选项内容不能为空'],
-    ['both: the title first', [question('去哪吃', ''), question('', '11')], '投票内容不能为空'],
+    ['an option gap before a later title gap', [question('去哪吃', ''), question('', '11')], '选项内容不能为空'],
+    ['both in one question: the title first', [question('', '')], '投票内容不能为空'],
   ])('%s gives nothing after the toast %j', (_name, questions, text) => {
     expect(generateVoteParams(questions, (key) => `t:${key}`)).toBeUndefined();
     expect(getShownToast()).toMatchObject({ message: `t:${text}`, duration: 'short', position: 'center' });

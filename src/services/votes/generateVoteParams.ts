@@ -1,14 +1,14 @@
 import { serviceToast } from '@/services/notices';
 
 /** A question of a vote as its editor holds it. */
-interface VoteQuestion {
+export interface EditedQuestion {
   title: string;
   single: boolean;
   options: { content: string }[];
 }
 
 /** What the vote requests carry of the questions: the option counts and the questions with plain option texts. */
-interface VoteParams {
+export interface VoteParams {
   chooseOption: number[];
   correctedQuestions: { title: string; single: boolean; options: string[] }[];
 }
@@ -18,16 +18,19 @@ interface VoteParams {
  * without a title, or an option without a text.
  */
 export function generateVoteParams(
-  questions: readonly VoteQuestion[],
+  questions: readonly EditedQuestion[],
   t: (key: string) => string,
 ): VoteParams | undefined {
-  if (questions.some((question) => question.title === '')) {
-    serviceToast.shortCenter(t('投票内容不能为空'));
-    return undefined;
-  }
-  if (questions.some((question) => question.options.some((option) => option.content === ''))) {
-    serviceToast.shortCenter(t('选项内容不能为空'));
-    return undefined;
+  // The first question with a gap decides the text; within a question its title comes before its options.
+  for (const question of questions) {
+    if (question.title === '') {
+      serviceToast.shortCenter(t('投票内容不能为空'));
+      return undefined;
+    }
+    if (question.options.some((option) => option.content === '')) {
+      serviceToast.shortCenter(t('选项内容不能为空'));
+      return undefined;
+    }
   }
   return {
     chooseOption: questions.map((question) => question.options.length),
