@@ -82,7 +82,7 @@ journey('Registration and password reset', { A: 'phone', B: 'phone' }, (road) =>
   });
 
   road.step('A signs in with the new account', async ({ A }) => {
-    await signInWithPassword(A.page, { phone: PHONE, password: FIRST_PASSWORD, nickname: 'Newcomer' });
+    await signInWithPassword(A.page, { phone: PHONE, password: FIRST_PASSWORD });
   });
 
   road.step('B resets the password of the new account with a reset code, a minute after the first', async ({ B }) => {

@@ -23,7 +23,7 @@ export const meetingScreen = {
 };
 
 /** The password sign-in from the sign-in screen; ends on the home tab. */
-export async function signInWithPassword(page: Page, account: SeedAccount): Promise<void> {
+export async function signInWithPassword(page: Page, account: Pick<SeedAccount, 'phone' | 'password'>): Promise<void> {
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.getByRole('textbox', { name: 'Enter mobile number' }).fill(account.phone);
   await page.getByRole('textbox', { name: 'Enter a password of 8 or more characters' }).fill(account.password);
