@@ -5,6 +5,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { journey } from './support/journey.ts';
 import {
+  dropCarriers,
   fillVisitorJoin,
   meetingScreen,
   roomMembers,
@@ -120,6 +121,22 @@ journey('media between two tabs', { A: 'phone', B: 'phone' }, (road) => {
       await expectMoving(B.page, videoOfA, "A's");
     },
   );
+
+  road.step("B's carrier drops for two seconds: B's picture leaves A's page and comes back moving", async ({ A }) => {
+    const videoOfB = videoOf(bigVideo(A.page), known.userIdB).locator('video');
+    const dropped = await dropCarriers(A.page.request, 2000, known.userIdB);
+    expect(dropped, "B's socket dropped").toBe(1);
+    await seen(videoOfB, "B's picture on A's page while B is away").toHaveCount(0);
+    await expectMoving(A.page, videoOfB, "B's");
+  });
+
+  road.step('B shares its screen once A agrees: A sees it as a moving picture', async ({ A, B }) => {
+    A.page.once('dialog', (dialog) => void dialog.accept());
+    await B.page.getByRole('button', { name: 'Share', exact: true }).click();
+    await B.page.getByText('Screen', { exact: true }).click();
+    const shareOfB = videoOf(bigVideo(A.page), `${known.userIdB}_share`).locator('video');
+    await expectMoving(A.page, shareOfB, "B's shared screen");
+  });
 
   road.step(
     "A hears B: B's level on A's page is above 0 while B's microphone is on, 0 while muted",

@@ -99,11 +99,12 @@ export async function roomMembers(request: APIRequestContext, meetingNumber: str
 }
 
 /**
- * Drops every carrier socket server-side, as a broken network would, the service refusing new ones for
- * `refuseMs`; gives how many were dropped.
+ * Drops every carrier socket server-side (or only those of `userId`), as a broken network would, the service
+ * refusing new ones for `refuseMs`; gives how many were dropped.
  */
-export async function dropCarriers(request: APIRequestContext, refuseMs: number): Promise<number> {
-  const reply = await request.post(`${E2E_SERVICE_URL}/stand-in/carriers/drop`, { data: { refuse_ms: refuseMs } });
+export async function dropCarriers(request: APIRequestContext, refuseMs: number, userId?: string): Promise<number> {
+  const data = { refuse_ms: refuseMs, ...(userId === undefined ? {} : { user_id: userId }) };
+  const reply = await request.post(`${E2E_SERVICE_URL}/stand-in/carriers/drop`, { data });
   expect(reply.ok(), 'the service drops its carrier sockets').toBe(true);
   return ((await reply.json()) as { dropped: number }).dropped;
 }
