@@ -23,8 +23,11 @@ export async function until(done: () => boolean, ms = 2000): Promise<void> {
   await turnsUntil(done, ms, ioTurn);
 }
 
-/** `until`, failing with "`what` did not come about" when `done()` still does not hold after `ms`. */
-export async function untilOrFail(done: () => boolean, what: string, ms = 2000): Promise<void> {
+/**
+ * `until`, failing with "`what` did not come about" when `done()` still does not hold after `ms`. The budget only
+ * matters when something never comes, so it is generous: a busy machine can hold a loopback reply for seconds.
+ */
+export async function untilOrFail(done: () => boolean, what: string, ms = 8000): Promise<void> {
   if (!(await turnsUntil(done, ms, ioTurn))) throw new Error(`${what} did not come about`);
 }
 

@@ -79,7 +79,7 @@ describe('a dropped carrier socket', () => {
     await world.drop({ user_id: world.ann.user_id, refuse_ms: 400 });
     await untilOrFail(() => connectionEvents().length === 1, 'the loss');
     await ben.ask({ type: 'media/leave' });
-    await untilOrFail(reconnected, 'the reconnection', 3000);
+    await untilOrFail(reconnected, 'the reconnection', 12_000);
 
     expect(changes).toEqual([
       { memberList: [], isUpdate: false },
@@ -95,7 +95,7 @@ describe('a dropped carrier socket', () => {
     const { ann, meetingId, service } = world;
     await world.drop({ user_id: ann.user_id, refuse_ms: 400 });
     service.state.meetings.find(meetingId)?.room.delete(ann.user_id);
-    await untilOrFail(reconnected, 'the end of the reconnection', 3000);
+    await untilOrFail(reconnected, 'the end of the reconnection', 12_000);
 
     expect(connectionEvents()).toEqual([
       [T.VANTU_EVENT_RECONNECTING, ann.user_id, 0],

@@ -67,7 +67,7 @@ describe('a dropped carrier socket', () => {
     await world.drop({ user_id: ann.user_id, refuse_ms: 400 });
     const account = service.state.accounts.find(ann.user_id);
     if (account) account.imToken = 'issued-meanwhile';
-    await untilOrFail(() => heard.EVENT_LOGIN.length === 1, 'the end of the login', 3000);
+    await untilOrFail(() => heard.EVENT_LOGIN.length === 1, 'the end of the login', 12_000);
     expect(heard.EVENT_LOGIN).toEqual([{ Command: ImCommand.CMD_LOGOUT, Errorcode: ImCode.REFUSED }]);
   });
 

@@ -130,7 +130,7 @@ describe('a lost connection', () => {
     // The first try after the drop (250 ms) is refused, the second (500 ms later) opens.
     const dropped = Date.now();
     await dropCarriers(600);
-    await untilOrFail(() => seen.includes('restored'), 'the return', 3000);
+    await untilOrFail(() => seen.includes('restored'), 'the return', 12_000);
     expect(seen).toEqual(['lost', 'lost', 'restored']);
     expect(Date.now() - dropped).toBeGreaterThanOrEqual(600);
   });
@@ -158,7 +158,7 @@ describe('a lost connection', () => {
 
     const late = await serviceOn(port);
     try {
-      await untilOrFail(() => seen.includes('restored'), 'the return', 3000);
+      await untilOrFail(() => seen.includes('restored'), 'the return', 12_000);
       transport.send(probe(2));
       await untilOrFail(() => replies.length > 0, 'the reply');
       expect(replies).toEqual([{ type: 'im/reply', seq: 2, code: 2 }]);
