@@ -15,6 +15,13 @@ export interface FeedbackModalProps {
   animationOut?: OverlayAnimation;
 }
 
+/** The analysis and advice panels come up from the bottom as sheets. */
+export const feedbackSheet: FeedbackModalProps = {
+  position: 'bottom',
+  animationIn: 'slideInUp',
+  animationOut: 'slideOutDown',
+};
+
 /** The rating and the thanks wait for a choice; the other panels close on the back key and the backdrop. */
 const UNCLOSABLE: readonly FeedbackKind[] = ['rating', 'thanks'];
 

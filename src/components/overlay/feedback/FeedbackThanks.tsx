@@ -8,8 +8,7 @@ import { fontSizes, palette, spacing } from '@/components/tokens';
 import { useTranslation } from '@/locales/useTranslation';
 import { createStyles, remValue } from '@/utils/createStyles';
 
-import { feedbackModal } from '../FeedbackModal';
-import { SHEET } from './sheet';
+import { feedbackModal, feedbackSheet } from '../FeedbackModal';
 
 /** Shown once a rating has reached the service; it leads on to the meeting's quality analysis. */
 export function FeedbackThanks() {
@@ -27,7 +26,7 @@ export function FeedbackThanks() {
         active
         wrapperStyle={styles.button}
         style={styles.buttonFace}
-        onPress={() => feedbackModal.show('analysis', SHEET)}
+        onPress={() => feedbackModal.show('analysis', feedbackSheet)}
       />
       <AppButton
         text={t('以后')}

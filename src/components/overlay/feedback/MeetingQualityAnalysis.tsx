@@ -16,10 +16,9 @@ import { createStyles, remValue } from '@/utils/createStyles';
 import { formatMeetingId } from '@/utils/helpers/format';
 import { getDurationLabel } from '@/utils/timeUtils';
 
-import { feedbackModal } from '../FeedbackModal';
+import { feedbackModal, feedbackSheet } from '../FeedbackModal';
 import { eventRow, isAlarming, stallMarkers, stallRows, type EventRow } from './analysisRows';
 import { SheetTopBar } from './panelParts';
-import { SHEET } from './sheet';
 
 /** While the meeting runs, its duration is read again this often. */
 export const DURATION_REFRESH_MS = 60000;
@@ -151,7 +150,7 @@ export function MeetingQualityAnalysis() {
       </View>
       {atMeeting ? null : (
         <View style={styles.actions}>
-          <AppButton text={t('反馈建议')} active onPress={() => feedbackModal.show('advise', SHEET)} />
+          <AppButton text={t('反馈建议')} active onPress={() => feedbackModal.show('advise', feedbackSheet)} />
           {meetingId === serviceMeetingId ? null : (
             <AppButton
               text={t('视频连线客服')}

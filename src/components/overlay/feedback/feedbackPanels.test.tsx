@@ -13,11 +13,10 @@ import { localServiceEachTest, ANN, signInOnService } from '@test/localServiceAp
 import { memoryFileSystem } from '@test/memoryFileSystem';
 import { renderOverlayHost } from '@test/overlay';
 
-import { feedbackModal } from '../FeedbackModal';
+import { feedbackModal, feedbackSheet } from '../FeedbackModal';
 import { modalService } from '../ModalService';
 import { stallMarkers, type EventRow } from './analysisRows';
 import { feedbackText, PROBLEM_KEYS } from './RatingFeedback';
-import { SHEET } from './sheet';
 
 const local = localServiceEachTest();
 const kept = () => local.service.state.feedback;
@@ -117,7 +116,7 @@ describe('the back key and the backdrop', () => {
     ['advise', false],
     ['something else', false],
   ])('%s stays on a backdrop tap: %s', async (kind, stays) => {
-    await show(kind, SHEET);
+    await show(kind, feedbackSheet);
     await press('feedback-backdrop');
     await pause(400);
     expect(screen.queryByTestId('feedback') !== null).toBe(stays);
@@ -126,7 +125,7 @@ describe('the back key and the backdrop', () => {
 
 describe('the advice panel', () => {
   it('sends the text as a feedback of the customer-service room when no meeting was joined, then says so', async () => {
-    await show('advise', SHEET);
+    await show('advise', feedbackSheet);
     expect(screen.getByTestId('advise-submit')).toBeDisabled();
     await act(async () => void fireEvent.changeText(screen.getByTestId('advise-input'), 'hello'));
     await press('advise-submit');
@@ -141,7 +140,7 @@ describe('the advice panel', () => {
 
   it('takes the last meeting joined', async () => {
     await globalCommonStorage.set({ meetingId: '222333444' });
-    await show('advise', SHEET);
+    await show('advise', feedbackSheet);
     await act(async () => void fireEvent.changeText(screen.getByTestId('advise-input'), 'x'));
     await press('advise-submit');
     await waitFor(() => expect(kept()[0]?.meetingId).toBe('222333444'), { timeout: 5000 });
@@ -169,7 +168,7 @@ describe('the quality analysis', () => {
       leaveMeetingTimestamp: start + 5 * 60_000,
       meetingMemberNum: 3,
     });
-    await show('analysis', SHEET);
+    await show('analysis', feedbackSheet);
 
     await waitFor(() => expect(screen.getAllByTestId('analysis-event')).toHaveLength(2));
     expect(screen.getByText('Ann的会议：123-456-789')).toBeOnTheScreen();
@@ -193,7 +192,7 @@ describe('the quality analysis', () => {
   it('shows "会议未开始" for a start ahead, and offers no buttons during a meeting', async () => {
     await qualityTraceStorage.set({ enterMeetingTimestamp: Date.now() + 60_000, leaveMeetingTimestamp: 0 });
     await act(async () => void store.dispatch(changeAtMeetingStatus(true)));
-    await show('analysis', SHEET);
+    await show('analysis', feedbackSheet);
     await waitFor(() => expect(screen.getByTestId('analysis-duration')).toHaveTextContent('会议未开始'));
     expect(screen.queryByText('反馈建议')).not.toBeOnTheScreen();
     await act(async () => void store.dispatch(changeAtMeetingStatus(false)));
@@ -201,7 +200,7 @@ describe('the quality analysis', () => {
 
   it('offers only the advice after the customer-service room', async () => {
     await qualityTraceStorage.set({ meetingId: '888888888' });
-    await show('analysis', SHEET);
+    await show('analysis', feedbackSheet);
     await waitFor(() => expect(screen.getByText('反馈建议')).toBeOnTheScreen());
     expect(screen.queryByText('视频连线客服')).not.toBeOnTheScreen();
   });

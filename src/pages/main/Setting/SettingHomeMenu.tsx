@@ -4,7 +4,7 @@ import { Platform, TouchableOpacity, View } from 'react-native';
 
 import { ionIcons } from '@/components/icons';
 import { commonConfirmModal } from '@/components/overlay';
-import { feedbackModal } from '@/components/overlay/FeedbackModal';
+import { feedbackModal, feedbackSheet } from '@/components/overlay/FeedbackModal';
 import { Text } from '@/components/Text';
 import { fontSizes, palette, spacing } from '@/components/tokens';
 import { useIsPrivateServer } from '@/components/useIsPrivateServer';
@@ -23,8 +23,7 @@ async function checkForUpdate(): Promise<void> {
 const actions: Record<SettingMenuAction, () => void> = {
   systemConfig: () => navigationService.navigate('SystemConfig'),
   redeemCode: () => commonConfirmModal.show({ children: <RedeemCode /> }),
-  feedback: () =>
-    feedbackModal.show('advise', { position: 'bottom', animationIn: 'slideInUp', animationOut: 'slideOutDown' }),
+  feedback: () => feedbackModal.show('advise', feedbackSheet),
   checkUpdate: () => void checkForUpdate(),
   about: () => navigationService.navigate('About'),
 };

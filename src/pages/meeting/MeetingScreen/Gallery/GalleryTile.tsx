@@ -12,6 +12,7 @@ import { createStyles } from '@/utils/createStyles';
 
 import { galleryTaps } from './galleryTaps';
 import { tileVideoStyle } from './tileVideoStyle';
+import { UserStatusBar } from '../StatusStrip/UserStatusBar';
 import { CameraOffPlaceholder } from '../VideoPage/CameraOffPlaceholder';
 import { isShareStream, rosterKey } from '../VideoPage/streams';
 import { shortName, useSharePaused } from '../VideoPage/useSharePaused';
@@ -53,7 +54,10 @@ export function GalleryTile({ userData, galleryIndex, width, height }: GalleryTi
   }
   return (
     <TouchableWithoutFeedback testID={`gallery-tile-${userId}`} onPress={() => galleryTaps.tap(store, userId)}>
-      <View style={[styles.tile, { width, height }, isPresenter ? styles.presenter : styles.member]}>{content}</View>
+      <View style={[styles.tile, { width, height }, isPresenter ? styles.presenter : styles.member]}>
+        {content}
+        {current ? <UserStatusBar userId={userId} sticky={isPresenter} style={styles.strip} /> : null}
+      </View>
     </TouchableWithoutFeedback>
   );
 }
@@ -70,4 +74,5 @@ const styles = createStyles({
     backgroundColor: palette.black,
   },
   coverText: { fontSize: fontSizes.small, color: palette.white },
+  strip: { position: 'absolute', left: '10rem', bottom: '10rem' },
 });

@@ -18,6 +18,7 @@ import {
   selectMemberVideoOn,
   selectMinuteStatus,
   selectScreenShareUserId,
+  selectShowVideoChatFooter,
   selectStartAnnotation,
   selectVideoBigUserId,
 } from '@/store/meetingPage/selectors';
@@ -34,6 +35,7 @@ import { RecordingBadge } from './RecordingBadge';
 import { ShareScreenView } from './ShareScreenView';
 import { SharingLabel } from './SharingLabel';
 import { isShareStream, rosterKey, useCandidates, useDisplayedIds, useTileCaption } from './streams';
+import { UserStatusBar } from '../StatusStrip/UserStatusBar';
 
 type BigUserChange = { bigId: string; exchange: boolean } | null;
 
@@ -68,6 +70,7 @@ export function BigVideo() {
   const minuteStatus = useAppSelector(selectMinuteStatus);
   const startAnnotation = useAppSelector(selectStartAnnotation);
   const isHorizontal = useAppSelector(selectIsHorizontal);
+  const showFooter = useAppSelector(selectShowVideoChatFooter);
   const { big } = useDisplayedIds();
   const caption = useTileCaption(big);
   const videoOn = useAppSelector(selectMemberVideoOn(rosterKey(big)));
@@ -118,6 +121,13 @@ export function BigVideo() {
     <View testID="big-video" style={styles.page}>
       {view}
       <SharingLabel userId={big} />
+      {big ? (
+        <UserStatusBar
+          userId={big}
+          showAnalysis
+          style={[styles.strip, showFooter ? styles.stripRaised : styles.stripLow]}
+        />
+      ) : null}
       {minuteStatus === MinuteRecordStatus.Start ? (
         <RecordingBadge style={[styles.badge, isHorizontal ? styles.badgeLandscape : styles.badgePortrait]} />
       ) : null}
@@ -127,6 +137,9 @@ export function BigVideo() {
 
 const styles = createStyles({
   page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  strip: { position: 'absolute', left: 0 },
+  stripRaised: { bottom: '150rem' },
+  stripLow: { bottom: '36rem' },
   badge: { position: 'absolute', left: '10rem' },
   badgePortrait: { top: '228rem' },
   badgeLandscape: { top: '170rem' },

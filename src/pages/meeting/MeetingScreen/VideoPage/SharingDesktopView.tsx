@@ -7,7 +7,11 @@ import { palette } from '@/components/tokens';
 import { useShareScreen } from '@/services/share';
 import { useAppSelector } from '@/store';
 import { selectIsHorizontal } from '@/store/common/selectors';
+import { selectShowVideoChatFooter } from '@/store/meetingPage/selectors';
 import { createStyles, remValue } from '@/utils/createStyles';
+
+import { useOwnUserId } from '../Footer/useOwnUserId';
+import { UserStatusBar } from '../StatusStrip/UserStatusBar';
 
 const ignore = () => {};
 
@@ -15,6 +19,8 @@ const ignore = () => {};
 export function SharingDesktopView() {
   const [, stopShare] = useShareScreen();
   const isHorizontal = useAppSelector(selectIsHorizontal);
+  const showFooter = useAppSelector(selectShowVideoChatFooter);
+  const ownId = useOwnUserId();
   return (
     <View testID="sharing-desktop-view" style={[styles.page, isHorizontal ? styles.raisedLandscape : styles.raised]}>
       {/* Shown as written in every language. */}
@@ -28,6 +34,11 @@ export function SharingDesktopView() {
         <Ionicons name={ionIcons.stopShare} size={remValue('120rem')} color={palette.leave} />
         <Text style={styles.caption}>停止共享</Text>
       </TouchableOpacity>
+      <UserStatusBar
+        userId={ownId}
+        showAnalysis
+        style={[styles.strip, showFooter ? styles.stripRaised : styles.stripLow]}
+      />
     </View>
   );
 }
@@ -39,4 +50,7 @@ const styles = createStyles({
   title: { fontSize: '36rem', color: palette.white },
   button: { marginTop: '92rem', alignItems: 'center' },
   caption: { fontSize: '28rem', color: palette.white },
+  strip: { position: 'absolute', left: 0 },
+  stripRaised: { bottom: '150rem' },
+  stripLow: { bottom: '36rem' },
 });

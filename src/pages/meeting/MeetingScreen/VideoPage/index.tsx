@@ -18,6 +18,7 @@ import { createStyles } from '@/utils/createStyles';
 import { BigVideo } from './BigVideo';
 import { SharingDesktopView } from './SharingDesktopView';
 import { SmallVideo } from './SmallVideo';
+import { MemberChangeNotice } from '../StatusStrip/MemberChangeNotice';
 
 export { BigVideo, nextBigUser } from './BigVideo';
 export { CameraOffPlaceholder } from './CameraOffPlaceholder';
@@ -49,6 +50,7 @@ export function VideoPageContent() {
         ) : (
           <>
             <BigVideo />
+            <MemberChangeNotice />
             <SmallVideo />
           </>
         )}
