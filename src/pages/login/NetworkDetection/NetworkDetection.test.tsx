@@ -24,6 +24,7 @@ async function openCheck() {
   const { navigation } = await renderLoginStack();
   await act(async () => navigation.navigate('Home', { screen: 'LoginNetworkDetection' }));
   await act(async () => undefined);
+  return navigation;
 }
 
 it('reaches the meeting API, the console API and the carriers of the current service, with their round trips', async () => {
@@ -63,4 +64,14 @@ it('shows the failing step alone as abnormal', async () => {
   await fireEvent.press(screen.getByText('开始检测'));
   await untilSeen(() => panelTitle() === '网络状态异常');
   expect(rows().map(([, status]) => status.replace(/\d+/, 'N'))).toEqual(['正常，耗时Nms', '异常', '正常，耗时Nms']);
+});
+
+it('ends a running check when the page closes: no later step is taken', async () => {
+  const navigation = await openCheck();
+  await fireEvent.press(screen.getByText('开始检测'));
+  await act(async () => navigation.goBack());
+  await untilSeen(() => screen.queryByTestId('detection-panel') === null);
+  // The probes of the later steps would have been answered within these turns.
+  for (let turn = 0; turn < 50; turn += 1) await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+  expect(local.log.filter((line) => line.includes('/api/feedback/title'))).toEqual([]);
 });
