@@ -9,6 +9,7 @@ import { webOriginAllowed } from './http/origins.ts';
 import { logRequests } from './http/requestLog.ts';
 import { accountEndpoints } from './routes/account.ts';
 import { applicationEndpoints } from './routes/application.ts';
+import { captionEndpoints, registerCaptionSource } from './routes/captions.ts';
 import { registerConsole } from './routes/console.ts';
 import { registerLogUploads } from './routes/logUploads.ts';
 import { meetingEndpoints } from './routes/meetings.ts';
@@ -72,6 +73,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
     ...roomEndpoints,
     ...recordingEndpoints,
     ...signalEndpoints,
+    ...captionEndpoints,
     ...updateEndpoints,
     ...voteEndpoints,
     ...applicationEndpoints(settings.globalConfigChecksumText),
@@ -82,6 +84,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
   registerUpdates(app, state);
   registerReports(app, state, settings);
   registerStandIn(app, state);
+  registerCaptionSource(app, state);
   registerCarriers(app, state, settings, log);
   return { app, state };
 }
