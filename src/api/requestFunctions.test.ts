@@ -57,6 +57,14 @@ const meetingRecord = {
   meeting_room_begin_time: 1767225600,
   meeting_room_host_id: 'host-1',
 };
+const captionRecord = {
+  meetingId: '123456789',
+  userId: 'u2',
+  cid: 7,
+  timestamp: 1767225600,
+  status: 2,
+  content: [{ lang: 'TC', content: '妳好' }],
+};
 const roomUsers = [{ user_id: 'u2', user_avatar: '', nickname: 'Bo', phone: '139', member_time: 1767225600 }];
 const createBody = {
   title: 'Ann的会议',
@@ -425,8 +433,8 @@ const rows: Record<string, Row> = {
     method: 'POST',
     endpoint: 'GetCaptionHistoryRequest',
     fields: { meetingId: '123456789', lang: 'TC', offset: 0, size: 10000 },
-    payload: { content: [{ cid: 'c1' }] },
-    result: [{ cid: 'c1' }],
+    payload: { content: [captionRecord] },
+    result: [captionRecord],
     rule: 'prefixed',
   },
   // votes: the caller's record is the body
@@ -700,6 +708,13 @@ describe('a success reply of the wrong shape', () => {
       'GetCaptionHistoryRequest',
       () => meeting.requestGetCaptionHistory('1', 'CN', 0, 10000),
       { content: 'x' },
+      prefixedNetwork,
+    ],
+    [
+      '"GetCaptionHistoryRequest" with a caption of an unknown language',
+      'GetCaptionHistoryRequest',
+      () => meeting.requestGetCaptionHistory('1', 'CN', 0, 10000),
+      { content: [{ ...captionRecord, content: [{ lang: 'FR', content: 'Salut' }] }] },
       prefixedNetwork,
     ],
     [

@@ -6,14 +6,15 @@ import { post, postFor, replyWith } from '../apiCall';
 import type { ApiReply } from '../httpRequest';
 import { recordWith } from '../replyFields';
 
-// Each caption is a record and its texts a list of records; their fields are typed where present.
+// The records must be whole: an entry is built from every field.
 const CaptionRecordShape = recordWith({
-  cid: v.optional(v.string()),
-  userId: v.optional(v.string()),
-  meetingId: v.optional(v.string()),
+  meetingId: v.union([v.string(), v.number()]),
+  userId: v.string(),
+  cid: v.union([v.string(), v.number()]),
   /** Unix seconds. */
-  timestamp: v.optional(v.number()),
-  content: v.optional(v.array(recordWith({ lang: v.optional(v.string()), content: v.optional(v.string()) }))),
+  timestamp: v.number(),
+  status: v.number(),
+  content: v.array(recordWith({ lang: v.picklist(['CN', 'TC', 'EN']), content: v.string() })),
 });
 
 /** One stored caption of a meeting in one language. */

@@ -44,3 +44,8 @@ export const selectIsPresenter = (userId: string) => (state: RootState) =>
 export const selectScreenShareResolution = (state: RootState) => state.meetingPage.screenShareResolution;
 export const selectStartAnnotation = (state: RootState) => state.meetingPage.startAnnotation;
 export const selectHasUnreadVote = (state: RootState) => state.meetingPage.hasUnreadVote;
+
+export const selectLocalSubtitleEnabled = (state: RootState) => state.meetingPage.localSubtitleEnabled;
+export const selectSpeakLanguage = (state: RootState) => state.meetingPage.speakLanguage;
+export const selectTranslationLanguage = (state: RootState) => state.meetingPage.translationLanguage;
+export const selectTranslationResult = (state: RootState) => state.meetingPage.translationResult;

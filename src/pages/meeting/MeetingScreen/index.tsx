@@ -4,6 +4,7 @@ import { StatusBar, View } from 'react-native';
 
 import { palette } from '@/components/tokens';
 import { useMeetingScreenObservers } from '@/pages/meeting/MeetingScreen/observers';
+import { useInitSubtitleSubscription } from '@/pages/meeting/MeetingScreen/observers/useInitSubtitleSubscription';
 import { useReceiveChatMessage } from '@/pages/meeting/MeetingScreen/observers/useReceiveChatMessage';
 import { type PagerHandle, PagerScrollView } from '@/pages/meeting/MeetingScreen/PagerScrollView';
 import { CMD_START_SHARE_WHITEBOARD } from '@/services/signals/commands';
@@ -72,7 +73,7 @@ export function MeetingScreen() {
     return () => subscription.remove();
   }, [monitorByTalk, navigation]);
 
-  useMeetingScreenObservers({ useReceiveChatMessage });
+  useMeetingScreenObservers({ useReceiveChatMessage, useInitSubtitleSubscription });
 
   const onChangeTab = useCallback(
     (page: number) => {
