@@ -9,6 +9,7 @@ import { meetingUsers } from '@/services/roster/MeetingUsers';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { TALK_MEETING_EVENT_UPDATE } from '@/services/talk/events';
 import { talkService } from '@/services/talk/TalkService';
+import { saveServerAddress } from '@/storage/serverAddress';
 import { store } from '@/store';
 import {
   changeAtMeetingStatus,
@@ -222,6 +223,19 @@ describe('the tabs', () => {
     expect(shortCenter).toHaveBeenCalledWith('查询会议信息失败');
     await pressRow(MEMBER_ID);
     expect(screen.queryByTestId('action-sheet')).toBeNull();
+  });
+});
+
+describe('the footer', () => {
+  it.each([
+    ['the formal service', null, true],
+    ['a private server', '10.0.0.8', false],
+  ])('on %s: the invitation entry shown %p, the host keeps the mute-all', async (_case, address, invite) => {
+    if (address) await saveServerAddress(address);
+    await memberScreenAs('host');
+    expect(screen.queryByText('邀请') !== null).toBe(invite);
+    expect(screen.getByText('全体禁言')).toBeTruthy();
+    expect(screen.getByText('解除全体禁言')).toBeTruthy();
   });
 });
 
