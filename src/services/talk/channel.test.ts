@@ -327,6 +327,21 @@ describe('joinChannel', () => {
   });
 });
 
+describe('joinChannel with the camera on', () => {
+  it('joins even when the device refuses the camera, and logs the refusal', async () => {
+    await talkService.init('');
+    engineDriver.failNext('startCapturer', { code: 1001, message: 'NotAllowedError: Permission denied' });
+    await talkService.joinChannel('me', '100200300', 1, false, true, true);
+    await flushPromises();
+    expect(talkService.currentUserID).toBe('me');
+    expect(callNames()).toContain('setLocalVideoPreviewMirror');
+    expect(engineDriver.state().capturing).toBe(false);
+    expect(appLogger.error).toHaveBeenCalledWith(
+      'TalkService -> joinChannel -> open camera failed, reason: NotAllowedError: Permission denied',
+    );
+  });
+});
+
 describe('leaveChannel', () => {
   it('restores the audio route, clears screen-on, leaves, resets and says so even when the engine refuses', async () => {
     const updates = jest.fn();

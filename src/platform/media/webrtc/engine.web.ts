@@ -1,3 +1,5 @@
+import { appLogger } from '@/utils/appLogger';
+
 import { MediaChannelName, MediaErrorCode, MediaEventType } from '../protocol';
 import { engineStandIn, engineTransport } from '../standIn';
 import type { EngineError, EngineRecords, VantuChannel, VantuVideoEngineModule } from '../types';
@@ -67,10 +69,17 @@ export const webRtcEngine: VantuVideoEngineModule = {
     webRtcMesh.closeCamera();
     engineStandIn.stopCapturer();
   },
+  switchCamera() {
+    engineStandIn.switchCamera();
+    webRtcMesh.switchCamera().catch((error: unknown) => {
+      appLogger.warn(`WebRtcEngine -> switchCamera failed: ${String(error)}`);
+    });
+  },
   setMicrophoneMute(mute) {
     engineStandIn.setMicrophoneMute(mute);
-    webRtcMesh.setMicrophone(!mute).catch(() => {
+    webRtcMesh.setMicrophone(!mute).catch((error: unknown) => {
       // The browser refused the microphone: it stays muted, as the others are told.
+      appLogger.warn(`WebRtcEngine -> microphone refused: ${String(error)}`);
       if (!engineStandIn.state().microphoneMuted) engineStandIn.setMicrophoneMute(true);
     });
   },

@@ -152,6 +152,21 @@ export class WebRtcMesh {
     this.setTrack('camera', stream.getVideoTracks()[0]);
   }
 
+  /** Turns to the next camera where the browser has more than one; the others see it on the same track slot. */
+  async switchCamera(): Promise<void> {
+    const current = this.local.camera;
+    if (!current) return;
+    const cameras = (await navigator.mediaDevices.enumerateDevices()).filter((device) => device.kind === 'videoinput');
+    if (cameras.length < 2) return;
+    const index = cameras.findIndex((device) => device.deviceId === current.getSettings().deviceId);
+    const next = cameras[(index + 1) % cameras.length];
+    const stream = await navigator.mediaDevices.getUserMedia({ video: { deviceId: { exact: next.deviceId } } });
+    const [track] = stream.getVideoTracks();
+    // Closed meanwhile: the new camera is not wanted.
+    if (this.local.camera !== current) return track.stop();
+    this.setTrack('camera', track);
+  }
+
   closeCamera(): void {
     this.setTrack('camera', undefined);
   }
