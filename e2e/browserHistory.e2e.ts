@@ -21,16 +21,16 @@ test("the browser's Back and Forward move between the app's screens, on the addr
   await page.goto(start);
   await seen(page.getByRole('button', { name: 'Join Meeting' }), 'the sign-in screen').toBeVisible();
 
-  // A page not built yet keeps a header with its title and a way back.
   await page.getByText('Sign Up', { exact: true }).click();
-  await seen(page.getByTestId('plain-screen'), 'the registration stand-in').toBeVisible();
-  await page.screenshot({ path: `${folder}/placeholder-with-header.png` });
+  const registration = page.getByPlaceholder('Enter name', { exact: true });
+  await seen(registration, 'the registration page').toBeVisible();
+  await page.screenshot({ path: `${folder}/registration.png` });
 
   await page.goBack();
   await seen(page.getByRole('button', { name: 'Join Meeting' }), 'back on the sign-in screen').toBeVisible();
   expect(page.url()).toBe(start);
   await page.goForward();
-  await seen(page.getByTestId('plain-screen'), 'forward on the registration stand-in').toBeVisible();
+  await seen(registration, 'forward on the registration page').toBeVisible();
   expect(page.url()).toBe(start);
   expect(errors).toEqual([]);
 });
