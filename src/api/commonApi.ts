@@ -18,9 +18,6 @@ const TipsNoticeShape = recordWith({
   redirect_link_url_p2: v.optional(v.string()),
 });
 
-/** One notice of the home banner (`show_duration` in seconds). */
-export type TipsNotice = v.InferOutput<typeof TipsNoticeShape>;
-
 const TipsReply = replyWith({ tips_list: v.optional(v.array(TipsNoticeShape)) });
 
 /** Reply of "GetYellowTipsNotice"; callers use the first notice. */

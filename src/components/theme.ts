@@ -39,5 +39,8 @@ export const textStyle = {
   versionTextColor: palette.versionText,
 } as const;
 
-/** The meeting number of the video customer-service room. */
+/**
+ * The meeting number of the video customer-service room, for the quality-analysis panel still to come.
+ * @public
+ */
 export const serviceMeetingId = '888888888';

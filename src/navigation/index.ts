@@ -1,6 +1,6 @@
 // Loaded with the route lists, before any navigator holds a route with a callback parameter.
 import './callbackParams';
 
-export { navigationService, routeParents, type RouteParamsArgs, type TopLevelNavigator } from './NavigationService';
+export { navigationService, type TopLevelNavigator } from './NavigationService';
 export { appLinking } from './linking';
 export * from './routes';

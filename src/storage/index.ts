@@ -1,5 +1,4 @@
-export { Storage, StorageErrorText } from './Storage';
-export type { DeepPartial, StorageOptions } from './Storage';
+export { Storage } from './Storage';
 export {
   globalCommonStorage,
   globalVideoConfigStorage,
@@ -16,7 +15,6 @@ export {
   webBackstageStorage,
 } from './namedStores';
 export {
-  LoginRecordText,
   USER_LOGIN_DATA_KEY,
   USER_NICK_NAME_KEY,
   removeUserLoginData,
@@ -26,11 +24,9 @@ export {
 } from './loginRecord';
 export { jsonStorage } from './JsonStorage';
 export { MEETING_PWD_KEY, readMeetingPwdCache, removeMeetingPwdCache, storeMeetingPwd } from './meetingPwdCache';
-export type { MeetingPwdCache } from './meetingPwdCache';
 export type * from './types';
 export {
   PRIVATE_SERVER_KEY,
-  PRIVATE_SERVER_KEY_CACHE,
   TEST_SERVER_ADDRESS,
   readStoredServerAddress,
   serverModeOf,

@@ -2,7 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 /** The stored server address: a plain text (not JSON), applied at the next start. */
 export const PRIVATE_SERVER_KEY = 'VANTU_PRIVATE_SERVER_KEY';
-/** The last address saved on a server-address page; it prefills those pages. */
+/**
+ * The last address saved on a server-address page; it prefills those pages (still to come).
+ * @public
+ */
 export const PRIVATE_SERVER_KEY_CACHE = 'VANTU_PRIVATE_SERVER_KEY_CACHE';
 
 /** The address that selects the test service. */

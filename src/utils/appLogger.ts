@@ -2,8 +2,6 @@ import { appendToLogFile, logFileBackPath, logFilePath, rotateWhenFull, writeHea
 import { appLogOver } from './appLog/variant';
 import { LogWriteQueue } from './appLog/writeQueue';
 
-export type { AppLogger, LogLevel } from './appLog/types';
-
 // Lines, the header and the rotation share one ordered queue, so nothing overtakes anything.
 const queue = new LogWriteQueue(appendToLogFile);
 

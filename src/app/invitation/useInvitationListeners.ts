@@ -1,6 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
 import * as Linking from 'expo-linking';
-import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
 import { checkClipboardForInvitation } from './checkClipboardForInvitation';
@@ -29,12 +28,4 @@ export function startInvitationListeners(): { remove(): void } {
       stateSubscription.remove();
     },
   };
-}
-
-/** The root's invitation handling, for as long as the root is shown. */
-export function useInvitationListeners(): void {
-  useEffect(() => {
-    const listeners = startInvitationListeners();
-    return () => listeners.remove();
-  }, []);
 }

@@ -6,8 +6,7 @@ import { createStyles } from '@/utils/createStyles';
 
 import { PhoneCodePicker } from './PhoneCodePicker';
 
-export { PhoneCodePicker, type PhoneCodePickerProps } from './PhoneCodePicker';
-export { defaultPhoneCode, phoneCodeList, type PhoneCodeRow } from './phoneCodeList';
+export { defaultPhoneCode } from './phoneCodeList';
 
 export interface PhoneNumberInputProps {
   phone: string;

@@ -1,3 +1,3 @@
 export { toastState, TOAST_DURATION_MS, getShownToast, subscribeToToast, type ShownToast } from './toastState';
 export { toastUtil } from './ToastUtil';
-export type { ToastDuration, ToastModule, ToastPosition, ToastRecord } from './types';
+export type { ToastPosition } from './types';

@@ -9,15 +9,10 @@ export type {
   EngineEvent,
   EngineInitOptions,
   EngineMemberChange,
-  EngineRecords,
   EngineStatistic,
-  EngineSubscription,
   JoinChannelOptions,
   JoinChannelResult,
-  VantuChannel,
   VantuVideoEngineModule,
-  VantuViewProps,
-  VideoViewOptions,
 } from './types';
 
 const linked = isEngineLinked();

@@ -165,7 +165,6 @@ export type ImReplyFrame = { type: 'im/reply'; seq: number; code: number };
 export type ImEventFrame = { type: 'im/event'; event: ImEventKind; payload: ImSdkEvent };
 
 export type ImRequestFrame = ImLoginFrame | ImLogoutFrame | ImJoinFrame | ImLeaveFrame | ImSendFrame;
-export type ImServiceFrame = ImReplyFrame | ImEventFrame;
 
 /** Every frame of this vocabulary starts with this prefix; others on a shared connection are not ours. */
 export const IM_FRAME_PREFIX = 'im/';

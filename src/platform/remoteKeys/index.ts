@@ -1,2 +1,1 @@
 export { addRemoteKeyListener } from './keys';
-export type { RemoteKey, RemoteKeySubscription } from './types';

@@ -1,16 +1,3 @@
-export { generateShareMessage, invitationLink } from './shareMessage';
-export {
-  JOIN_HISTORY_MAX_LENGTH,
-  nextJoinHistory,
-  storeJoinMeetingHistory,
-  type JoinHistoryEntry,
-  type JoinHistoryUpdate,
-} from './joinHistory';
-export {
-  dayStart,
-  getMeetingList,
-  groupMeetingsByDay,
-  type DatedMeeting,
-  type MeetingDayGroup,
-  type MeetingDayTitle,
-} from './meetingList';
+export { generateShareMessage } from './shareMessage';
+export { storeJoinMeetingHistory } from './joinHistory';
+export { dayStart, getMeetingList, type MeetingDayGroup, type MeetingDayTitle } from './meetingList';

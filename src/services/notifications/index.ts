@@ -7,7 +7,5 @@ export function configureNotifications(): void {
 }
 
 export { localNotificationService } from './LocalNotificationService';
-export type { LocalNotification } from './LocalNotificationService';
-
 // Every variant of this module answers to one contract.
 ({ configureNotifications }) satisfies NotificationsIndexVariant;

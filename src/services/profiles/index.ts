@@ -1,1 +1,1 @@
-export { MemberProfiles, memberProfiles, type MemberProfile } from './memberProfiles';
+export { memberProfiles, type MemberProfile } from './memberProfiles';

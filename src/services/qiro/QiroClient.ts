@@ -14,7 +14,7 @@ import { chatMessageOf } from './chatMessage';
 import { PendingCompletions } from './completions';
 import { QIRO_MEETING_EVENT_UPDATE, type QiroEventMap } from './events';
 
-export { QIRO_MEETING_EVENT_UPDATE, type QiroEventMap } from './events';
+export { type QiroEventMap } from './events';
 
 /** `ChatType`: to one member's user id, or to the meeting's channel (the meeting number). */
 export enum ChatType {

@@ -1,8 +1,3 @@
 export { isSignedIn } from './isSignedIn';
-export {
-  restoreStoredUser,
-  restoreSystemConfigStorageToStore,
-  restoreUserPreferences,
-  restoreVideoConfigStorageToStore,
-} from './restorePreferences';
+export { restoreStoredUser } from './restorePreferences';
 export { storeSignedInUser, type SignInReply } from './storeSignedInUser';

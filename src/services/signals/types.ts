@@ -1,4 +1,4 @@
-export type { SignalContent, SignalMessage } from '@/api/commonApi';
+export type { SignalContent } from '@/api/commonApi';
 
 /** Delivery of a signal; the enum also maps each value back to its name. Senders may write 1 and 2 directly. */
 export enum MessageType {

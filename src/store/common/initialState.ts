@@ -1,6 +1,6 @@
 import type { CommonState } from './types';
 
-export type { CommonState, SpecificOrientation } from './types';
+export type { CommonState } from './types';
 
 export const defaultPortraitStatusBarHeight = 20;
 

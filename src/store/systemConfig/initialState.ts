@@ -7,5 +7,3 @@ export const defaultSystemConfig: SystemConfigState = {
   isVideoPrior: false,
   howlingDetection: false,
 };
-
-export const initialState: SystemConfigState = defaultSystemConfig;

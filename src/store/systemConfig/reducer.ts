@@ -2,7 +2,7 @@ import { isAnyOf } from '@reduxjs/toolkit';
 
 import { mergeReducer } from '../mergeReducer';
 import * as actions from './actions';
-import { initialState } from './initialState';
+import { defaultSystemConfig as initialState } from './initialState';
 
 const isOwnAction = isAnyOf(
   actions.initSystemConfig,

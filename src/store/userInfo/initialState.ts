@@ -1,7 +1,7 @@
 import type { UserInfoState } from './types';
 
 export { VipLevel } from './types';
-export type { StoredUserRecord, UserInfoState } from './types';
+export type { UserInfoState } from './types';
 
 export const initialState: UserInfoState = {
   token: '',

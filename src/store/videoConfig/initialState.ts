@@ -3,6 +3,6 @@ import type { VideoConfigState } from './types';
 
 export { shareScreenResolution, videoInitialConfig, videoResolution } from './presets';
 export { ResolutionType, ResolutionTypeWithFps } from './types';
-export type { Resolution, ResolutionWithFps, VideoConfigState } from './types';
+export type { VideoConfigState } from './types';
 
 export const initialState: VideoConfigState = videoInitialConfig;

@@ -15,7 +15,3 @@ export function appendWebLog(text: string): void {
 export function readWebLog(): string {
   return lines.map((line) => `${line}\n`).join('');
 }
-
-export function clearWebLog(): void {
-  lines.length = 0;
-}

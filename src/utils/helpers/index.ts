@@ -1,12 +1,5 @@
-export { isAndroidQel } from '@/utils/isAndroidQel';
-export { debounce, throttle, DEFAULT_RATE_LIMIT_WAIT_MS } from './rateLimit';
-export {
-  formatMeetingId,
-  padStartWithChar,
-  uppercaseFirstLetter,
-  getVipLevelLabel,
-  correctNetworkImageUri,
-  findAllIndex,
-} from './format';
-export { fixDeviceWidth, calcIosShareResolution, startWindowSize } from './window';
+export { debounce, throttle } from './rateLimit';
+export { formatMeetingId, correctNetworkImageUri } from './format';
+export { fixDeviceWidth, startWindowSize } from './window';
+/** For the notch-aware layouts still to come. @public */
 export { isIphoneX } from './iphoneX';

@@ -13,10 +13,8 @@ import { JoinMeetingButton } from './JoinMeetingButton';
 import { JoinMeetingForm } from './JoinMeetingForm';
 import { MediaSwitches } from './MediaSwitches';
 
-export { JoinMeetingButton, JOIN_PRESS_THROTTLE_MS } from './JoinMeetingButton';
-export { JoinMeetingForm } from './JoinMeetingForm';
-export { MediaSwitches } from './MediaSwitches';
-export { historyLabel, meetingNumberText } from './meetingNumber';
+export { JOIN_PRESS_THROTTLE_MS } from './JoinMeetingButton';
+export { historyLabel } from './meetingNumber';
 
 /** The parameters either route of the screen may carry. */
 type JoinParams = LoginStackParamList['VisitorJoinMeeting'];

@@ -16,9 +16,6 @@ import { MeetingShareButton } from './ShareButton';
 import { useOwnUserId } from './useOwnUserId';
 
 export { CountBadge } from './CountBadge';
-export { FooterButton, FooterButtonContent } from './FooterButton';
-export { MicrophoneButton } from './MicrophoneButton';
-
 /**
  * The bar of the meeting's own actions along the bottom edge. Hiding the bars only hides it: the
  * buttons stay mounted and keep their listeners.

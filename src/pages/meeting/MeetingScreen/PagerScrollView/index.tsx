@@ -29,11 +29,9 @@ import { usePagerAnchor } from './pagerAnchor';
 import { TvPageSwitchButtons } from './TvPageSwitchButtons';
 import type { PagerHandle } from './types';
 
-export { PageIndicator } from './PageIndicator';
 export { REANCHOR_DELAY_MS } from './constants';
-export { TvPageSwitchButtons } from './TvPageSwitchButtons';
 export type { PagerHandle } from './types';
-export { BARS_HIDE_MS, useMeetingKeyHandler } from './useMeetingKeyHandler';
+export { BARS_HIDE_MS } from './useMeetingKeyHandler';
 
 /** The meeting pager's handle, for what is drawn inside the meeting screen (the shared screen drags it). */
 export const ScrollViewContext = createContext<PagerHandle | null>(null);

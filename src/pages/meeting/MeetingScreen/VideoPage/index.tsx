@@ -20,12 +20,8 @@ import { SharingDesktopView } from './SharingDesktopView';
 import { SmallVideo } from './SmallVideo';
 import { MemberChangeNotice } from '../StatusStrip/MemberChangeNotice';
 
-export { BigVideo, nextBigUser } from './BigVideo';
-export { CameraOffPlaceholder } from './CameraOffPlaceholder';
-export { RecordingBadge } from './RecordingBadge';
-export { SharingLabel } from './SharingLabel';
-export { SmallVideo } from './SmallVideo';
-export { candidatesOf, isShareStream, rosterKey, useDisplayedIds } from './streams';
+export { nextBigUser } from './BigVideo';
+export { candidatesOf } from './streams';
 
 /** Page 0's content: a tap that no child takes turns both bars to their opposite state. */
 export function VideoPageContent() {

@@ -1,12 +1,1 @@
-export { useAutoBigVideo } from './useAutoBigVideo';
-export { useFeedbackRating } from './useFeedbackRating';
-export { useFetchMeetingInfo } from './useFetchMeetingInfo';
-export { useHandleAudioRouteSwitch } from './useHandleAudioRouteSwitch';
-export { useHandleNetworkReconnected } from './useHandleNetworkReconnected';
-export { useHowlingDetection } from './useHowlingDetection';
-export { useMeetingAppState } from './useMeetingAppState';
-export { useMeetingBackHandler } from './useMeetingBackHandler';
-export { useBeingKickOff, useMeetingEnded, useTvFocusHandler } from './useMeetingExit';
-export { useMeetingScreenObservers, type MeetingScreenObserverSlots } from './useMeetingScreenObservers';
-export { useMeetingWakeLock } from './useMeetingWakeLock';
-export { useNotificationPermissionPrompt } from './useNotificationPermissionPrompt';
+export { useMeetingScreenObservers } from './useMeetingScreenObservers';

@@ -18,8 +18,6 @@ import { isAndroidQel } from '@/utils/isAndroidQel';
 
 import { useEditionShareControl } from './editionShare';
 
-export { useTvFocusHandler } from '@/components/useTvFocusHandler';
-
 /** The end's toast follows the signal by this much; the removal's comes at the next turn. */
 export const MEETING_ENDED_TOAST_DELAY_MS = 100;
 const KICKED_OFF_TOAST_DELAY_MS = 0;
