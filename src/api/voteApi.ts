@@ -31,6 +31,7 @@ const voteSummarySchema = v.looseObject({
   hasVoted: v.optional(v.boolean(), false),
   createTime: v.number(),
 });
+/** @public */
 export type VoteSummary = v.InferOutput<typeof voteSummarySchema>;
 
 const voteListReplySchema = replyWith({ voteInfo: v.optional(v.array(voteSummarySchema), []) });
@@ -52,6 +53,7 @@ const voterRefSchema = v.looseObject({
   nickname: v.optional(v.string(), ''),
   avatar_url: v.optional(v.string(), ''),
 });
+/** @public */
 export type VoterRef = v.InferOutput<typeof voterRefSchema>;
 
 /** Per option its voters (the full form), or the indices the requester chose (the own form). */
@@ -65,6 +67,7 @@ const voteResultEntrySchema = v.looseObject({
     [],
   ),
 });
+/** @public */
 export type VoteResultEntry = v.InferOutput<typeof voteResultEntrySchema>;
 
 const voteDetailReplySchema = replyWith({
@@ -78,6 +81,7 @@ const voteDetailReplySchema = replyWith({
   votedNum: v.optional(v.number()),
   meetingMemberNum: v.optional(v.number()),
 });
+/** @public */
 export type VoteDetailReply = v.InferOutput<typeof voteDetailReplySchema>;
 
 export function requestGetMeetingVote(body: VoteBody) {

@@ -1,20 +1,26 @@
 /** The life of a vote as the service reports it. */
 export const VoteStatus = { notStart: -1, onGoing: 0, finish: 1, publish: 2 } as const;
+/** @public */
 export type VoteStatusValue = (typeof VoteStatus)[keyof typeof VoteStatus];
 
-/** The editor's type selector; the wire carries `single` instead. */
+/** The editor's type selector; the wire carries `single` instead. @public */
 export const VoteType = { radio: 0, multiple: 1 } as const;
 
+/** @public */
 export const minQuestionNum = 1;
+/** @public */
 export const maxQuestionNum = 10;
+/** @public */
 export const minQuestionOptionNum = 2;
+/** @public */
 export const maxQuestionOptionNum = 10;
 
 /** Option i is labelled with the i-th letter. */
 export const letters = Array.from({ length: 26 }, (_unused, index) => String.fromCharCode(65 + index));
 
-/** `signVote` of an anonymous vote (a named one sends 1). */
+/** `signVote` of an anonymous vote (a named one sends 1). @public */
 export const ANONYMOUS_SIGN = 2;
+/** @public */
 export const NAMED_SIGN = 1;
 
 /**
@@ -46,10 +52,10 @@ export function voteRowTarget(state: number, hasVoted: boolean, isHost: boolean)
   return 'VoteOngoing';
 }
 
-/** Whether the voters of an option may be opened: a named vote, or the host. */
+/** Whether the voters of an option may be opened: a named vote, or the host. @public */
 export const detailsAllowed = (isAnonymous: boolean, isHost: boolean): boolean => !isAnonymous || isHost;
 
-/** Whether counts and bars are shown: published, or the host. */
+/** Whether counts and bars are shown: published, or the host. @public */
 export const countsShown = (status: number | undefined, isHost: boolean): boolean =>
   status === VoteStatus.publish || isHost;
 

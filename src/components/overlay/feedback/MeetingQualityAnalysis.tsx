@@ -7,7 +7,7 @@ import { serviceMeetingId } from '@/components/theme';
 import { fontSizes, palette, spacing } from '@/components/tokens';
 import { useTranslation } from '@/locales/useTranslation';
 import { feedbackRequests, JOIN_SERVICE_ROOM } from '@/services/feedback/serviceRoom';
-import { meetingEventStore } from '@/services/meetings/eventStore';
+import { meetingEventStore } from '@/services/meetings/eventStore/meetingEventStore';
 import { qualityTraceStorage, type QualityTraceRecord } from '@/storage';
 import { useAppSelector } from '@/store';
 import { selectIsHorizontal } from '@/store/common/selectors';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { TrackMeetingEventRecord } from '@/services/meetings/eventStore';
+import type { TrackMeetingEventRecord } from '@/services/meetings/eventStore/types';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 
 export interface EventRow {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ENGINE_LOG_NAME, engineLogFile } from '@/platform/media/engineLog';
 import { sdkLogFile } from '@/platform/messaging/sdkLog';
-import { openMeetingEventStore, type TrackMeetingEventRecord } from '@/services/meetings/eventStore';
+import { openMeetingEventStore } from '@/services/meetings/eventStore/meetingEventStore';
+import type { TrackMeetingEventRecord } from '@/services/meetings/eventStore/types';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { globalCommonStorage, noLongerFeedbackStorage, qualityTraceStorage } from '@/storage';
 import { store } from '@/store';
