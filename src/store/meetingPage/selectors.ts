@@ -47,5 +47,8 @@ export const selectHasUnreadVote = (state: RootState) => state.meetingPage.hasUn
 
 export const selectLocalSubtitleEnabled = (state: RootState) => state.meetingPage.localSubtitleEnabled;
 export const selectSpeakLanguage = (state: RootState) => state.meetingPage.speakLanguage;
+// For the caption view still to come.
+/** @public */
 export const selectTranslationLanguage = (state: RootState) => state.meetingPage.translationLanguage;
+/** @public */
 export const selectTranslationResult = (state: RootState) => state.meetingPage.translationResult;
