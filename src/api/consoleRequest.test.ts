@@ -99,6 +99,18 @@ describe('consoleRequest', () => {
     await expectSignedOut();
   });
 
+  it('fails a 401 without ending the sign-in when no console token was sent, as for a visitor', async () => {
+    await signInEverywhere();
+    await webBackstageStorage.set({});
+    server.reply('/api/feedback/title', { status: 401 });
+
+    await expect(consoleRequest({ url: 'feedback/title' })).rejects.toThrow(
+      new Error('Request failed with status code 401'),
+    );
+    expect(lost.reports).toEqual([]);
+    expect(store.getState().userInfo.userId).toBe('user-1');
+  });
+
   it('still reports a 401 whose login-record removal fails, and fails with the removal text', async () => {
     await signInEverywhere();
     failNextRemovalOf('userLoginData');

@@ -55,11 +55,12 @@ export async function consoleRequest(request: ConsoleRequestConfig): Promise<Axi
     // Serialised above; an empty GET body keeps "Content-Type" on the XHR adapter.
     transformRequest: [(data: unknown) => data],
     headers,
-    // Statuses are judged below: only 200 is a reply, 401 ends the sign-in.
+    // Statuses are judged below: only 200 is a reply, 401 of the token sent ends the sign-in.
     validateStatus: () => true,
   });
 
-  if (response.status === HTTP_UNAUTHORIZED) return signInLost();
+  // A visitor holds no console token, so a refusal of none is no lost sign-in: it fails as any other status.
+  if (response.status === HTTP_UNAUTHORIZED && token) return signInLost();
   if (response.status !== HTTP_OK) {
     const { AxiosError } = await httpLibrary();
     throw new AxiosError(
