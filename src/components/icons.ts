@@ -55,4 +55,7 @@ export const ionIcons = {
   checked: 'checkmark-circle',
   unchecked: 'ellipse-outline',
   remove: 'close',
+  search: 'search',
+  filter: 'funnel-outline',
+  jumpToBottom: 'arrow-down-circle',
 } as const satisfies Record<string, IoniconName>;

@@ -100,6 +100,15 @@ export const palette = {
   eventAlert: '#E02020',
   eventStripe: '#F2F3F5',
   stripBackground: 'rgba(0, 0, 0, 0.45)',
+  // The captions: the floating panel, the overlay's tint and panel, search hits, the active filter.
+  captionPanel: 'rgba(0, 0, 0, 0.6)',
+  captionOverlayTint: 'rgba(255, 255, 255, 0.08)',
+  captionOverlayPanel: 'rgba(0, 0, 0, 0.85)',
+  captionSearchField: 'rgba(255, 255, 255, 0.15)',
+  captionPlaceholder: '#D9D9D9',
+  captionHit: '#D20E25',
+  captionFilterActive: '#0095F4',
+  captionFilterClear: '#E02020',
 } as const;
 
 /** Gaps and insets in design units. */

@@ -582,6 +582,7 @@ const en: Readonly<Record<string, string>> = {
   正在共享屏幕: 'Sharing screen',
   字幕: 'Captions',
   关闭字幕: 'Turn Off Captions',
+  相关聊天记录: 'Related Records',
   搜索字幕: 'Search Captions',
   按参会人筛选: 'Filter by participant',
   清除: 'Clear',

@@ -65,7 +65,8 @@ export type MeetingStackParamList = {
   MeetingAbout: undefined;
   MeetingNetworkDetection: undefined;
   SubtitleSetting: undefined;
-  SubtitleFilter: { filterBy?: unknown; setFilterBy?: (filter: never) => void } | undefined;
+  /** The overlay's speaker filter (empty: everyone) and its setter. */
+  SubtitleFilter: { filterBy: string; setFilterBy: (filterBy: string) => void };
   VoteList: undefined;
   CreateVote: undefined;
   VoteOngoing: { voteId?: number } | undefined;

@@ -7,6 +7,8 @@ import { useMeetingScreenObservers } from '@/pages/meeting/MeetingScreen/observe
 import { useInitSubtitleSubscription } from '@/pages/meeting/MeetingScreen/observers/useInitSubtitleSubscription';
 import { useReceiveChatMessage } from '@/pages/meeting/MeetingScreen/observers/useReceiveChatMessage';
 import { type PagerHandle, PagerScrollView } from '@/pages/meeting/MeetingScreen/PagerScrollView';
+import { MiniSubtitlePanel } from '@/pages/meeting/MeetingScreen/Subtitle/MiniSubtitlePanel';
+import { SubtitleOverlay } from '@/pages/meeting/MeetingScreen/Subtitle/SubtitleOverlay';
 import { CMD_START_SHARE_WHITEBOARD } from '@/services/signals/commands';
 import { addSignalListener } from '@/services/signals/routing';
 import { talkService } from '@/services/talk/TalkService';
@@ -110,6 +112,7 @@ export function MeetingScreen() {
             pageIndex={currentPageIndex}
             onChangeTab={onChangeTab}
           />
+          <MiniSubtitlePanel />
           <View style={styles.top} pointerEvents="box-none">
             <MeetingHeader isHorizontal={isHorizontal} />
             {isTelevision() ? <TvMeetingIdBadge /> : null}
@@ -117,6 +120,7 @@ export function MeetingScreen() {
           <View style={styles.bottom} pointerEvents="box-none">
             <MeetingFooter />
           </View>
+          <SubtitleOverlay />
         </View>
       </ScrollViewContext.Provider>
     </NavigationContext.Provider>
