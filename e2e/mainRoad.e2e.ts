@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { strFromU8, unzipSync } from 'fflate';
+
 import { journey, type Journey } from './support/journey.ts';
 import {
   chooseInLeaveSheet,
@@ -7,6 +9,7 @@ import {
   fillVisitorJoin,
   meetingScreen,
   roomMembers,
+  keptFeedback,
   seedAccounts,
   seen,
   serviceMeeting,
@@ -158,6 +161,21 @@ journey('main road', { A: 'phone', B: 'phone' }, (road) => {
   startMeeting(road, known);
   joinAndMeet(road, known);
 
+  road.step(
+    "A opens the quality analysis from the status strip of B's video: the meeting's figures, then Cancel",
+    async ({ A }) => {
+      const strip = A.page.getByTestId(`status-strip-${known.userIdB}`);
+      await seen(strip.getByText(NICKNAME_B), "B's name on the strip of A's big video").toBeVisible();
+      await strip.getByText('Quality Analysis', { exact: true }).click();
+      const sheet = A.page.getByTestId('quality-analysis');
+      await seen(sheet.getByText('Meeting Quality Analysis'), 'the analysis sheet').toBeVisible();
+      await seen(sheet.getByTestId('analysis-members'), 'the live roster counted').toHaveText('2 people');
+      await seen(sheet.getByText('Feedback', { exact: true }), 'no feedback button during the meeting').toHaveCount(0);
+      await sheet.getByText('Cancel', { exact: true }).click();
+      await seen(sheet, 'the sheet closed').toHaveCount(0);
+    },
+  );
+
   road.step("B turns its camera off, then on: A's tile of B follows", async ({ A, B }) => {
     await B.page.getByRole('button', { name: 'Turn Off Camera' }).click();
     await seen(cameraOff(bigVideo(A.page)), "A sees B's camera-off placeholder").toBeVisible();
@@ -206,6 +224,34 @@ journey('main road', { A: 'phone', B: 'phone' }, (road) => {
   const headerLeave: LeaveControl = async (page, host) =>
     page.getByRole('button', { name: host ? 'End' : 'Leave', exact: true });
   leaveAndEnd(road, known, headerLeave);
+
+  road.step(
+    "after A ends, B rates the meeting with stars and a problem: the service keeps the score with a log address whose archive holds B's app log",
+    async ({ B }) => {
+      const panel = B.page.getByTestId('rating-feedback');
+      await seen(panel.getByText('Please rate the quality of this meeting'), "B's rating panel").toBeVisible();
+      await panel.getByTestId('star-2').click();
+      await panel.getByText('Other issues', { exact: true }).click();
+      await panel.getByPlaceholder('Please describe your problem').fill('echo on the line');
+      await panel.getByText('Submit', { exact: true }).click();
+      await seen(B.page.getByText('Feedback sent!'), 'B thanked once the score is kept').toBeVisible();
+
+      const [record] = (await keptFeedback(B.page.request)).filter((entry) => entry.nickName === NICKNAME_B);
+      expect(record, "the service keeps B's score").toMatchObject({
+        score: 2,
+        meetingId: known.meetingNumber,
+        content: '[Other issues]，echo on the line(web)',
+      });
+      const archive = await B.page.request.get(record.logUrl);
+      expect(archive.ok(), 'the log address serves the archive').toBe(true);
+      const appLog = strFromU8(unzipSync(new Uint8Array(await archive.body()))['app_log.txt'] ?? new Uint8Array());
+      expect(appLog, "B's app log in the archive").toContain(
+        'Start actually join meeting -> call JoinMeeting api success',
+      );
+      await B.page.getByText('Later', { exact: true }).click();
+      await seen(B.page.getByTestId('feedback-thanks'), 'the thanks panel closed').toHaveCount(0);
+    },
+  );
 });
 
 // A television running the phone edition shows the meeting number while the bars are hidden, and leaves

@@ -108,3 +108,19 @@ export async function dropCarriers(request: APIRequestContext, refuseMs: number,
   expect(reply.ok(), 'the service drops its carrier sockets').toBe(true);
   return ((await reply.json()) as { dropped: number }).dropped;
 }
+
+/** One feedback as the service keeps it. */
+export interface KeptFeedback {
+  score: number;
+  meetingId: string;
+  nickName: string;
+  logUrl: string;
+  content?: string;
+}
+
+/** Every feedback the service has kept, oldest first. */
+export async function keptFeedback(request: APIRequestContext): Promise<KeptFeedback[]> {
+  const reply = await request.get(`${E2E_SERVICE_URL}/stand-in/feedback`);
+  expect(reply.ok(), 'the service lists the feedback').toBe(true);
+  return ((await reply.json()) as { feedback: KeptFeedback[] }).feedback;
+}

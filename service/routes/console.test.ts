@@ -42,7 +42,6 @@ describe('"auth/login"', () => {
 
 describe('the bearer token', () => {
   it.each([
-    ['none', async () => undefined],
     ['an unknown one', async () => 'nope'],
     [
       'one whose sign-in was pushed off',
@@ -56,6 +55,36 @@ describe('the bearer token', () => {
     const { status, body } = await consoleCall('feedback/title', { token: await token() });
     expect(status).toBe(401);
     expect(body).toEqual({ code: 401, msg: '登录状态失效' });
+  });
+});
+
+describe('feedback without an account', () => {
+  it('is taken from a visitor without a bearer token, and its text only once', async () => {
+    expect((await consoleCall('feedback/title')).body).toEqual({ code: 0, msg: 'success', data: { titleId: 1 } });
+    const score = {
+      titleId: FEEDBACK_TITLE_ID,
+      score: 2,
+      meetingId: '123456789',
+      phone: '',
+      nickName: 'Bea',
+      logUrl: 'x',
+    };
+    const { recordId } = (await consoleCall('feedback/score', { body: score })).body.data;
+    const submit = { recordId, content: 'choppy', meetingId: '123456789', phone: '', nickName: 'Bea' };
+    expect((await consoleCall('feedback/submit', { body: submit })).body.code).toBe(0);
+    expect((await consoleCall('feedback/submit', { body: { ...submit, content: 'overwritten' } })).body.code).toBe(
+      10003,
+    );
+    expect((await service.fetch('/stand-in/feedback')).body.feedback).toEqual([
+      expect.objectContaining({ recordId, userId: '', score: 2, nickName: 'Bea', content: 'choppy' }),
+    ]);
+  });
+
+  it("cannot add text to an account's record", async () => {
+    const token = await consoleToken(await service.signIn());
+    const score = { titleId: FEEDBACK_TITLE_ID, score: 4, meetingId: '1', phone: '', nickName: 'Ann', logUrl: '' };
+    const { recordId } = (await consoleCall('feedback/score', { token, body: score })).body.data;
+    expect((await consoleCall('feedback/submit', { body: { recordId, content: 'x' } })).body.code).toBe(10003);
   });
 });
 

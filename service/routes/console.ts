@@ -31,6 +31,14 @@ export function consoleUser(state: ServiceState, request: FastifyRequest): Accou
   return user;
 }
 
+/**
+ * The feedback's sender: the console user behind a bearer token, or nobody for a request without one (a
+ * visitor has no console account and still rates its meeting); a token that is not valid is status 401.
+ */
+function feedbackSender(state: ServiceState, request: FastifyRequest): string {
+  return request.headers.authorization === undefined ? '' : consoleUser(state, request).userId;
+}
+
 export function answer(request: FastifyRequest, data?: unknown): Record<string, unknown> {
   noteReplyCode(request, Code.ok);
   return data === undefined ? { code: Code.ok, msg: 'success' } : { code: Code.ok, msg: 'success', data };
@@ -46,18 +54,18 @@ export function registerConsole(app: FastifyInstance, state: ServiceState): void
   });
 
   app.get(`${CONSOLE_PREFIX}/feedback/title`, async (request) => {
-    consoleUser(state, request);
+    feedbackSender(state, request);
     return answer(request, { titleId: FEEDBACK_TITLE_ID });
   });
 
   app.post(`${CONSOLE_PREFIX}/feedback/score`, async (request) => {
-    const user = consoleUser(state, request);
+    const userId = feedbackSender(state, request);
     const fields = bodyOf(request);
     if (fields.titleId !== FEEDBACK_TITLE_ID && fields.titleId !== String(FEEDBACK_TITLE_ID)) throw badField('titleId');
     const recordId = (state.feedback.at(-1)?.recordId ?? 0) + 1;
     keep(state.feedback, {
       recordId,
-      userId: user.userId,
+      userId,
       titleId: fields.titleId,
       score: requireInteger(fields, 'score', 0, MAX_SCORE),
       meetingId: optionalText(fields, 'meetingId'),
@@ -69,10 +77,14 @@ export function registerConsole(app: FastifyInstance, state: ServiceState): void
   });
 
   app.post(`${CONSOLE_PREFIX}/feedback/submit`, async (request) => {
-    const user = consoleUser(state, request);
+    const userId = feedbackSender(state, request);
     const fields = bodyOf(request);
     const recordId = requireInteger(fields, 'recordId', 1, Number.MAX_SAFE_INTEGER);
-    const record = state.feedback.find((entry) => entry.recordId === recordId && entry.userId === user.userId);
+    // Without an account, only a record that has no text yet takes one.
+    const record = state.feedback.find(
+      (entry) =>
+        entry.recordId === recordId && entry.userId === userId && (userId !== '' || entry.content === undefined),
+    );
     if (!record) throw badField('recordId');
     record.content = requireText(fields, 'content', MAX_FEEDBACK_LENGTH);
     return answer(request);

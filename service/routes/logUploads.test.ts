@@ -1,6 +1,6 @@
 import { strFromU8, unzipSync, zipSync, strToU8 } from 'fflate';
 
-import { testServiceFor } from '../testing/harness.ts';
+import { createMeeting, registerVisitor, testServiceFor } from '../testing/harness.ts';
 import { LOG_UPLOAD_LIMIT_BYTES } from './logUploads.ts';
 
 const service = testServiceFor('each test');
@@ -73,6 +73,20 @@ describe('"UploadCommentsToAliOss"', () => {
     });
     expect([reply.status, reply.body.code]).toEqual([status, code]);
     expect((await service.fetch('/stand-in/log-uploads')).body.uploads).toEqual([]);
+  });
+
+  it('takes the logs of a visitor whose meeting has ended, under that visitor only', async () => {
+    const host = await service.signIn();
+    const meetingId = await createMeeting(service, host);
+    const visitor = await registerVisitor(service, meetingId);
+    await service.post('endMeeting', { ...host, meeting_id: meetingId });
+    expect((await service.post('getUserVipInfo', visitor)).body.code).toBe(10011);
+
+    expect((await upload(archive, { token: visitor.token, userId: 'someone-else' })).body.code).toBe(10001);
+    expect((await upload(archive, { token: visitor.token, userId: visitor.user_id })).body.code).toBe(0);
+    expect((await service.fetch('/stand-in/log-uploads')).body.uploads).toEqual([
+      expect.objectContaining({ user_id: visitor.user_id }),
+    ]);
   });
 
   it('answers an unknown archive id with status 404', async () => {

@@ -25,6 +25,17 @@ function bearerToken(header: string | undefined): string {
 }
 
 /**
+ * Who uploads: a signed-in user, or a visitor whose meeting has just ended (its rating comes after the
+ * meeting, when its sign-in is gone with the meeting); the claimed `user_id`, when sent, must be that user.
+ */
+function uploader(state: ServiceState, token: string, claimed: string): string {
+  const retired = token ? state.sessions.retiredUser(token) : undefined;
+  if (retired === undefined) return signedInUser(state, { token, user_id: claimed }).userId;
+  if (claimed !== '' && claimed !== retired) throw new Refusal(Code.signInInvalid);
+  return retired;
+}
+
+/**
  * "UploadCommentsToAliOss": the raw bytes of a zip archive, kept under an id of its own; the reply names the
  * address where it can be read back (from this machine only, as the archive holds the user's logs).
  */
@@ -43,15 +54,12 @@ export function registerLogUploads(app: FastifyInstance, state: ServiceState): v
       { bodyLimit: LOG_UPLOAD_LIMIT_BYTES },
       async (request) => {
         const query = isRecord(request.query) ? request.query : {};
-        const user = signedInUser(state, {
-          token: bearerToken(request.headers.authorization),
-          user_id: optionalText(query, 'user_id'),
-        });
+        const userId = uploader(state, bearerToken(request.headers.authorization), optionalText(query, 'user_id'));
         if (optionalText(query, 'file_type') !== 'zip') throw new Refusal(Code.badField, '只接受 zip 文件');
         const bytes = request.body;
         if (!Buffer.isBuffer(bytes)) throw transportRefusal(415, '不支持的内容类型');
         if (!isZip(bytes)) throw new Refusal(Code.badField, '文件不是 zip 压缩包');
-        const upload = state.logUploads.add(user.userId, bytes, state.now());
+        const upload = state.logUploads.add(userId, bytes, state.now());
         noteReplyCode(request, Code.ok);
         return {
           code: Code.ok,

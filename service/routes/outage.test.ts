@@ -23,7 +23,8 @@ it('makes both APIs and the carriers answer as a service that is down, until tur
 
   await outage({ down: false });
   expect((await meetingApi()).body.code).toBe(0);
-  expect((await consoleApi()).status).toBe(401);
+  // A visitor's feedback needs no console token: the title answers as it does for anybody.
+  expect((await consoleApi()).body).toEqual({ code: 0, msg: 'success', data: { titleId: 1 } });
   const socket = await openCarrierSocket(service.url);
   await socket.settle();
   await socket.close();

@@ -10,7 +10,8 @@ export class Sessions {
   private readonly live = new Map<string, string>();
   private readonly current = new Map<string, string>();
   private readonly pushedOff = new Set<string>();
-  private readonly retired = new Set<string>();
+  /** Retired tokens with the user each stood for. */
+  private readonly retired = new Map<string, string>();
 
   open(userId: string): string {
     const earlier = this.current.get(userId);
@@ -31,6 +32,11 @@ export class Sessions {
     return this.retired.has(token) ? 'retired' : 'unknown';
   }
 
+  /** The user a retired token stood for: a visitor whose meeting ended may still send what it saw there. */
+  retiredUser(token: string): string | undefined {
+    return this.retired.get(token);
+  }
+
   /**
    * Ends the user's sign-in. Its token answers 10001 from now on (a password reset), or, for an account
    * that is gone (a visitor whose meeting ended), `retired`: the device learns the user is no more, which
@@ -41,6 +47,6 @@ export class Sessions {
     if (token === undefined) return;
     this.live.delete(token);
     this.current.delete(userId);
-    if (retire) this.retired.add(token);
+    if (retire) this.retired.set(token, userId);
   }
 }

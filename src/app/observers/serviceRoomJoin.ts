@@ -6,7 +6,7 @@ import { feedbackRequests, JOIN_SERVICE_ROOM } from '@/services/feedback/service
 import type { EventSubscription } from '@/utils/TypedEmitter';
 
 /** Joins the customer-service room when a feedback panel asks; the join flow loads only then. */
-export function startServiceRoomObserver(): EventSubscription {
+function startServiceRoomObserver(): EventSubscription {
   return feedbackRequests.on(JOIN_SERVICE_ROOM, () => {
     void import('@/pages/meeting/JoinMeeting/triggerJoinMeeting').then(({ triggerJoinMeeting }) =>
       triggerJoinMeeting({ meetingId: serviceMeetingId, joinMeetingEntrance: JoinMeetingEntrance.ServiceFeedback }),

@@ -8,7 +8,7 @@ import { messageOf } from '@/utils/messageOf';
 
 import { uploadLogs } from './uploadLogs';
 
-export interface Feedback {
+interface Feedback {
   titleId: unknown;
   score: number;
   meetingId: string;

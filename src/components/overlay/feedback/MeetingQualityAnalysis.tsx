@@ -21,7 +21,7 @@ import { eventRow, isAlarming, stallMarkers, stallRows, type EventRow } from './
 import { SheetTopBar } from './panelParts';
 
 /** While the meeting runs, its duration is read again this often. */
-export const DURATION_REFRESH_MS = 60000;
+const DURATION_REFRESH_MS = 60000;
 const ROW_HEIGHT = remValue('60rem');
 const MAX_MARKER_HEIGHT = remValue('30rem');
 

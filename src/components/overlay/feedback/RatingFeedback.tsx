@@ -27,9 +27,9 @@ export const PROBLEM_KEYS = [
 ] as const;
 
 /** Quicker star taps replace each other; the last one counts. */
-export const STAR_SETTLE_MS = 200;
+const STAR_SETTLE_MS = 200;
 /** Presses of "提交" within this time of the first count once. */
-export const SUBMIT_GUARD_MS = 300;
+const SUBMIT_GUARD_MS = 300;
 
 const isLowScore = (score: number) => score >= 1 && score <= 4;
 

@@ -10,7 +10,7 @@ import { NATIVE_DRIVER } from '@/utils/nativeDriver';
 
 const STARS = [1, 2, 3, 4, 5] as const;
 
-export interface StarRatingProps {
+interface StarRatingProps {
   /** 0 (none chosen) to 5. */
   rating: number;
   /** Design units. */

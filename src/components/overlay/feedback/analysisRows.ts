@@ -33,8 +33,8 @@ export function stallRows(rows: readonly EventRow[]): EventRow[] {
   return rows.filter((row) => row.eventType === MeetingEventType.VideoBlock);
 }
 
-/** The most a stall marker is high, in design units' pixels as the caller gives them. */
-export interface Marker {
+/** A stall's marker on the bar, in the bar's own units. */
+interface Marker {
   index: number;
   /** The row's place in the list, newest first. */
   place: number;

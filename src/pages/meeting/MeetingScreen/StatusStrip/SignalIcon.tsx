@@ -8,7 +8,7 @@ import { createStyles } from '@/utils/createStyles';
 const BARS = [1, 2, 3, 4, 5] as const;
 
 /** Bars lit for a network level: 0 poor shows one, 1 medium three, good (and no report yet) all five. */
-export function litBars(level: number | undefined): number {
+function litBars(level: number | undefined): number {
   if (level === 0) return 1;
   if (level === 1) return 3;
   return 5;

@@ -13,7 +13,7 @@ import { SignalIcon } from './SignalIcon';
 import { MicrophoneButton } from '../Footer/MicrophoneButton';
 import { rosterKey } from '../VideoPage/streams';
 
-export interface UserStatusBarProps {
+interface UserStatusBarProps {
   /** A member id or a share stream id. */
   userId: string;
   style?: StyleProp<ViewStyle>;
