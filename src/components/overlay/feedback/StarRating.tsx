@@ -22,7 +22,7 @@ interface StarRatingProps {
 /** Five stars, full up to the rating; a tapped star pulses and reports its rating. */
 export function StarRating({ rating, starSize = 40, containerStyle, onRate }: StarRatingProps) {
   const stars = useRef<(Animatable.View | null)[]>([]);
-  const size = remValue(starSize);
+  const size = remValue(`${starSize}rem`);
   return (
     <View style={[styles.row, containerStyle]}>
       {STARS.map((star) => (
