@@ -6,7 +6,7 @@ import { serverURLs } from '@/api/ServerURLs';
 import { toastUtil } from '@/components/toast';
 import { navigationService } from '@/navigation';
 import { endSignIn, type SignInLossSource } from '@/services/session';
-import { storeUserLoginData } from '@/storage';
+import { storeUserLoginData, webBackstageStorage } from '@/storage';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 import type { EventSubscription } from '@/utils/TypedEmitter';
 import { SIGNED_IN, fakeDateEachTest, apiServerForFile } from '@test/apiTestKit';
@@ -78,10 +78,12 @@ describe('lost sign-in observer with both API clients', () => {
 
   const server = apiServerForFile();
 
-  beforeEach(() => {
+  beforeEach(async () => {
     server.reset();
     serverURLs.changeURL(server.url);
     serverURLs.changeConsoleURL(server.url);
+    // A console refusal ends the sign-in only for the console token it was sent with.
+    await webBackstageStorage.set({ token: 'console-1' });
   });
 
   it('shows one toast and one reset per burst of refused requests; again after the window', async () => {
@@ -107,6 +109,8 @@ describe('lost sign-in observer with both API clients', () => {
     server.reply('/api/x', { status: 401 });
     await expect(httpRequest({ url: 'UserInfo', method: 'post' })).rejects.toThrow(invalid);
     jest.setSystemTime(Date.now() + 2000);
+    // The console request went out with the token the first loss has since removed.
+    await webBackstageStorage.set({ token: 'console-1' });
     await expect(consoleRequest({ url: 'x' })).rejects.toThrow('当前登录状态失效，请重新登录');
     expect(toastUtil.longCenter).toHaveBeenCalledTimes(1);
     expect(navigationService.reset).toHaveBeenCalledTimes(1);
