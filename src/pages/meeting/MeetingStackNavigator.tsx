@@ -9,6 +9,8 @@ import { NetworkDetection } from '@/pages/login/NetworkDetection';
 
 import { MeetingMember } from './MeetingMember';
 import { MeetingScreen } from './MeetingScreen';
+import { SubtitleFilter } from './Subtitle/SubtitleFilter';
+import { SubtitleSetting } from './Subtitle/SubtitleSetting';
 
 const Stack = createNativeStackNavigator<MeetingStackParamList>();
 
@@ -16,8 +18,6 @@ const Stack = createNativeStackNavigator<MeetingStackParamList>();
 const MeetingWhiteBoard = plainRoute('MeetingWhiteBoard', false);
 const MeetingInvite = plainRoute('MeetingInvite', false);
 const MeetingSetting = plainScreen('设置');
-const SubtitleSetting = plainRoute('SubtitleSetting', false);
-const SubtitleFilter = plainRoute('SubtitleFilter', false);
 const VoteList = plainRoute('VoteList', false);
 const CreateVote = plainRoute('CreateVote', false);
 const VoteOngoing = plainRoute('VoteOngoing', false);
@@ -42,8 +42,8 @@ export function MeetingStackNavigator() {
       <Stack.Screen name="MeetingSetting" component={MeetingSetting} options={translated('设置')} />
       <Stack.Screen name="MeetingAbout" component={About} options={translated('关于我们')} />
       <Stack.Screen name="MeetingNetworkDetection" component={NetworkDetection} options={translated('网络检测')} />
-      <Stack.Screen name="SubtitleSetting" {...SubtitleSetting} />
-      <Stack.Screen name="SubtitleFilter" {...SubtitleFilter} />
+      <Stack.Screen name="SubtitleSetting" component={SubtitleSetting} options={{ headerShown: false }} />
+      <Stack.Screen name="SubtitleFilter" component={SubtitleFilter} options={{ headerShown: false }} />
       <Stack.Screen name="VoteList" {...VoteList} />
       <Stack.Screen name="CreateVote" {...CreateVote} />
       <Stack.Screen name="VoteOngoing" {...VoteOngoing} />
