@@ -44,7 +44,6 @@ describe('RootNavigator', () => {
   }, 90_000);
 
   it.each<[AppRouteName, object | undefined, string]>([
-    ['SubtitleFilter', undefined, 'SubtitleFilter'],
     ['SystemConfig', undefined, '系统设置'],
     ['MeetingWhiteBoard', undefined, 'MeetingWhiteBoard'],
     ['MeetingSetting', undefined, '设置'],
@@ -57,8 +56,6 @@ describe('RootNavigator', () => {
   });
 
   it.each<[AppRouteName, string]>([
-    ['SubtitleSetting', 'SubtitleSetting'],
-    ['SubtitleFilter', 'SubtitleFilter'],
     ['AppointmentCreateVote', 'AppointmentCreateVote'],
     ['VoteList', 'VoteList'],
     ['TVSetting', 'TVSetting'],

@@ -66,7 +66,7 @@ export type MeetingStackParamList = {
   MeetingNetworkDetection: undefined;
   SubtitleSetting: undefined;
   /** The overlay's speaker filter (empty: everyone) and its setter. */
-  SubtitleFilter: { filterBy: string; setFilterBy: (filterBy: string) => void };
+  SubtitleFilter: { filterBy: string; setFilterBy: (filterBy: string) => void } | undefined;
   VoteList: undefined;
   CreateVote: undefined;
   VoteOngoing: { voteId?: number } | undefined;

@@ -98,7 +98,8 @@ describe('MeetingStackNavigator', () => {
     ['MeetingSetting', '设置', true],
     ['MeetingAbout', '关于我们', true],
     ['MeetingNetworkDetection', '网络检测', true],
-    ['SubtitleSetting', 'SubtitleSetting', true],
+    ['SubtitleSetting', null, true],
+    ['SubtitleFilter', null, true],
     ['VoteList', 'VoteList', true],
     ['VoteDetail', 'VoteDetail', true],
   ] as const)('%s: title %p, back swipe %p', async (route, title, swipe) => {

@@ -16,7 +16,9 @@ import { useAppSelector } from '@/store';
 import { selectTranslationResult } from '@/store/meetingPage/selectors';
 import { createStyles, remValue } from '@/utils/createStyles';
 
-const useFilterParams = () => useRoute<RouteProp<MeetingStackParamList, 'SubtitleFilter'>>().params;
+// Reached by name alone (a restored state), it lists the speakers and filters nothing.
+const NO_FILTER = { filterBy: '', setFilterBy: () => {} };
+const useFilterParams = () => useRoute<RouteProp<MeetingStackParamList, 'SubtitleFilter'>>().params ?? NO_FILTER;
 
 export function SubtitleFilterItem({ userId, avatar, nickname }: { userId: string; avatar: string; nickname: string }) {
   const { filterBy, setFilterBy } = useFilterParams();
