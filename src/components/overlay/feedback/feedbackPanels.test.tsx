@@ -13,6 +13,7 @@ import { logFilePath } from '@/utils/appLog/logFile';
 import { localServiceEachTest, ANN, signInOnService } from '@test/localServiceApp';
 import { memoryFileSystem } from '@test/memoryFileSystem';
 import { renderOverlayHost } from '@test/overlay';
+import { advanceInAct } from '@test/timers';
 
 import { feedbackModal, feedbackSheet } from '../FeedbackModal';
 import { modalService } from '../ModalService';
@@ -197,6 +198,24 @@ describe('the quality analysis', () => {
     await waitFor(() => expect(screen.getByTestId('analysis-duration')).toHaveTextContent('会议未开始'));
     expect(screen.queryByText('反馈建议')).not.toBeOnTheScreen();
     await act(async () => void store.dispatch(changeAtMeetingStatus(false)));
+  });
+
+  it('advances the duration once a minute while the meeting runs', async () => {
+    jest.useFakeTimers({ now: Date.now(), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await qualityTraceStorage.set({
+        enterMeetingTimestamp: Date.now() - 2 * 60_000 - 1000,
+        leaveMeetingTimestamp: 0,
+      });
+      await act(async () => void store.dispatch(changeAtMeetingStatus(true)));
+      await show('analysis', feedbackSheet);
+      await waitFor(() => expect(screen.getByTestId('analysis-duration')).toHaveTextContent('02分'));
+      await advanceInAct(60_000);
+      await waitFor(() => expect(screen.getByTestId('analysis-duration')).toHaveTextContent('03分'));
+    } finally {
+      await act(async () => void store.dispatch(changeAtMeetingStatus(false)));
+      jest.useRealTimers();
+    }
   });
 
   it('offers only the advice after the customer-service room', async () => {
