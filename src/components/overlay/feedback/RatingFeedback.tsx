@@ -18,11 +18,11 @@ import { feedbackModal } from '../FeedbackModal';
 import { FailureLine, PanelButton } from './panelParts';
 import { StarRating } from './StarRating';
 
-/** The problem boxes offered for a score of 1 to 4, by index. */
+/** The problem boxes offered for a score of 1 to 4, by index, as the service receives them (the text tables spell two otherwise). */
 export const PROBLEM_KEYS = [
   '声音卡顿、听不清晰、有回音等',
-  '接收不到视频、图片不清晰、卡顿等',
-  '系统出现掉线或自动退出',
+  '接收不到视频、图像不清晰、卡顿等',
+  '系统出现掉现或自动退出',
   '其他问题',
 ] as const;
 
