@@ -14,6 +14,7 @@ import {
   seen,
   serviceMeeting,
   signInWithPassword,
+  speakCaption,
   startInstantMeeting,
   switchMediaOn,
 } from './support/mainRoad.ts';
@@ -125,6 +126,61 @@ function shareAndRecord(road: Members, known: Road): void {
   });
 }
 
+/** A's captions: a line B says shows on A's panel and in the history, and the speaker filter keeps B's alone. */
+function captions(road: Members, known: Road): void {
+  const lineOfB = { EN: 'Hello everyone', CN: '大家好' };
+  const lineOfA = { EN: 'Welcome Bea', CN: '欢迎' };
+
+  road.step("A turns captions on from the more menu: the caption panel shows over A's video", async ({ A }) => {
+    await A.page.getByRole('button', { name: 'More', exact: true }).click();
+    await A.page.getByText('Captions', { exact: true }).click();
+    await seen(A.page.getByTestId('caption-panel'), "A's caption panel").toBeVisible();
+  });
+
+  road.step("a line spoken for B appears on A's caption panel", async ({ A }) => {
+    // The panel shows before the recognition starts: the service takes lines once A's start requests are in.
+    await expect
+      .poll(() => speakCaption(A.page.request, known.meetingNumber, known.userIdB, lineOfB), {
+        message: "the service captions B's line",
+      })
+      .toBe(200);
+    await seen(A.page.getByTestId('caption-panel').getByText(lineOfB.EN), "B's line on A's panel").toBeVisible();
+    expect(await speakCaption(A.page.request, known.meetingNumber, known.userIdA, lineOfA), "A's own line").toBe(200);
+    await seen(A.page.getByTestId('caption-panel').getByText(lineOfA.EN), "A's line on A's panel").toBeVisible();
+  });
+
+  road.step('A opens the caption history from the panel: it lists both lines', async ({ A }) => {
+    await A.page.getByTestId('caption-panel').click();
+    const history = A.page.getByTestId('caption-history');
+    await seen(history.getByText(lineOfB.EN), "B's line in the history").toBeVisible();
+    await seen(history.getByText(lineOfA.EN), "A's line in the history").toBeVisible();
+  });
+
+  road.step(
+    "the speaker filter set to B leaves B's lines alone; then A closes the history and turns captions off",
+    async ({ A }) => {
+      await A.page.getByTestId('caption-filter').click();
+      await seen(A.page.getByText('Filter by participant'), 'the filter screen').toBeVisible();
+      await seen(A.page.getByTestId(`speaker-${known.userIdA}`), 'A listed as a speaker').toBeVisible();
+      await A.page.getByTestId(`speaker-${known.userIdB}`).click();
+      const history = A.page.getByTestId('caption-history');
+      await seen(history.getByText(lineOfB.EN), "B's line kept").toBeVisible();
+      await seen(history.getByText(lineOfA.EN), "A's line filtered out").toHaveCount(0);
+
+      await A.page.getByTestId('caption-overlay-close').click();
+      await seen(A.page.getByTestId('caption-overlay'), 'the history closed').toHaveCount(0);
+      await A.page.getByRole('button', { name: 'More', exact: true }).click();
+      await A.page.getByText('Turn Off Captions', { exact: true }).click();
+      await seen(A.page.getByTestId('caption-panel'), 'the panel gone').toHaveCount(0);
+      await expect
+        .poll(() => speakCaption(A.page.request, known.meetingNumber, known.userIdB, lineOfB), {
+          message: "the service's recognition stopped",
+        })
+        .toBe(409);
+    },
+  );
+}
+
 /** B leaves, then A ends the meeting. */
 function leaveAndEnd(road: Members, known: Road, leaveControl: LeaveControl, fixme?: string): void {
   road.step(
@@ -219,6 +275,7 @@ journey('main road', { A: 'phone', B: 'phone' }, (road) => {
   );
 
   shareAndRecord(road, known);
+  captions(road, known);
 
   // The header's leave button: "End" for the host, "Leave" for the others.
   const headerLeave: LeaveControl = async (page, host) =>

@@ -124,3 +124,19 @@ export async function keptFeedback(request: APIRequestContext): Promise<KeptFeed
   expect(reply.ok(), 'the service lists the feedback').toBe(true);
   return ((await reply.json()) as { feedback: KeptFeedback[] }).feedback;
 }
+
+/**
+ * Says a line for a member through the service's caption source (no speech is recognised there); gives
+ * the HTTP status: 409 while no member's caption recognition runs.
+ */
+export async function speakCaption(
+  request: APIRequestContext,
+  meetingNumber: string,
+  userId: string,
+  texts: Record<string, string>,
+): Promise<number> {
+  const reply = await request.post(`${E2E_SERVICE_URL}/stand-in/meetings/${meetingNumber}/captions`, {
+    data: { user_id: userId, texts },
+  });
+  return reply.status();
+}

@@ -1,6 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { OverlayHost } from '@/components/overlay/OverlayHost';
@@ -10,6 +11,7 @@ import { globalCommonStorage } from '@/storage';
 import { store } from '@/store';
 import {
   cleanData,
+  updateShowSubtitleOverlay,
   updateSpeakLanguage,
   updateTranslationLanguage,
   updateTranslationResult,
@@ -20,6 +22,7 @@ import { advanceInAct, flushPromises } from '@test/timers';
 
 import { SubtitleFilter } from './SubtitleFilter';
 import { SubtitleSetting } from './SubtitleSetting';
+import { SubtitleOverlay } from '../MeetingScreen/Subtitle/SubtitleOverlay';
 
 const Stack = createNativeStackNavigator<MeetingStackParamList>();
 const navigation = createNavigationContainerRef<MeetingStackParamList>();
@@ -28,13 +31,13 @@ function Overlay() {
   return <Text>overlay</Text>;
 }
 
-async function showStack(route: 'SubtitleSetting' | 'SubtitleFilter', filterBy = '') {
+async function showStack(route: 'SubtitleSetting' | 'SubtitleFilter' | 'MeetingScreen', filterBy = '') {
   const setFilterBy = jest.fn();
   await render(
     <Provider store={store}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="MeetingScreen" component={Overlay} />
+          <Stack.Screen name="MeetingScreen" component={route === 'MeetingScreen' ? SubtitleOverlay : Overlay} />
           <Stack.Screen name="SubtitleSetting" component={SubtitleSetting} />
           <Stack.Screen name="SubtitleFilter" component={SubtitleFilter} />
         </Stack.Navigator>
@@ -42,11 +45,9 @@ async function showStack(route: 'SubtitleSetting' | 'SubtitleFilter', filterBy =
       <OverlayHost />
     </Provider>,
   );
-  await act(async () =>
-    route === 'SubtitleFilter'
-      ? navigation.navigate('SubtitleFilter', { filterBy, setFilterBy })
-      : navigation.navigate('SubtitleSetting'),
-  );
+  if (route === 'SubtitleFilter')
+    await act(async () => navigation.navigate('SubtitleFilter', { filterBy, setFilterBy }));
+  if (route === 'SubtitleSetting') await act(async () => navigation.navigate('SubtitleSetting'));
   return setFilterBy;
 }
 
@@ -122,5 +123,34 @@ describe('SubtitleFilter', () => {
     await act(async () => fireEvent.press(screen.getByText('清除')));
     expect(setFilterBy.mock.calls).toEqual([['']]);
     expect(screen.getByText('overlay')).toBeTruthy();
+  });
+});
+
+describe('the overlay with the speaker filter', () => {
+  it('a chosen speaker empties the search, locks the field, colours the filter box and leaves that speaker’s captions', async () => {
+    const line = (n: number, userId: string, text: string): TranslationEntry => ({
+      id: `${userId}${n}`,
+      timestamp: n,
+      userId,
+      avatar: '',
+      nickname: userId,
+      content: { CN: text },
+    });
+    store.dispatch(updateTranslationResult([line(1, 'amy', '你好'), line(2, 'bob', '你们好'), line(3, 'amy', '再见')]));
+    store.dispatch(updateShowSubtitleOverlay(true));
+    await showStack('MeetingScreen');
+    await act(async () => fireEvent.changeText(screen.getByTestId('caption-search'), '你'));
+    expect(screen.getByText('相关聊天记录')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByTestId('caption-filter')));
+    await act(async () => fireEvent.press(screen.getByTestId('speaker-amy')));
+    expect(screen.getByTestId('caption-search').props).toMatchObject({ value: '', editable: false });
+    expect(StyleSheet.flatten(screen.getByTestId('caption-filter').props.style).backgroundColor).toBe('#0095F4');
+    expect(screen.getAllByText(/^(你好|你们好|再见)$/).map((node) => node.props.children)).toEqual(['你好', '再见']);
+
+    await act(async () => fireEvent.press(screen.getByTestId('caption-filter')));
+    expect(within(screen.getByTestId('speaker-amy')).getByTestId('speaker-checked')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('清除')));
+    expect(screen.getAllByText(/^(你好|你们好|再见)$/)).toHaveLength(3);
   });
 });
