@@ -55,17 +55,26 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId('plain-screen')).toHaveTextContent(title);
   });
 
+  it.each<[AppRouteName, string]>([['TVSetting', 'TVSetting']])(
+    'keeps the header over %s, a page not built yet, so it has a way back',
+    async (routeName, title) => {
+      await renderRoot(true);
+      await act(async () => navigationService.navigate(routeName));
+      const headers = screen.root!.queryAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never));
+      expect(headers.filter((header) => header.props.title === title).map((header) => header.props.hidden)).toEqual([
+        false,
+      ]);
+    },
+  );
+
   it.each<[AppRouteName, string]>([
-    ['AppointmentCreateVote', 'AppointmentCreateVote'],
-    ['VoteList', 'VoteList'],
-    ['TVSetting', 'TVSetting'],
-  ])('keeps the header over %s, a page not built yet, so it has a way back', async (routeName, title) => {
+    ['AppointmentCreateVote', '创建投票'],
+    ['VoteList', '投票列表'],
+  ])('shows %s under its own header with a way back', async (routeName, title) => {
     await renderRoot(true);
     await act(async () => navigationService.navigate(routeName));
-    const headers = screen.root!.queryAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never));
-    expect(headers.filter((header) => header.props.title === title).map((header) => header.props.hidden)).toEqual([
-      false,
-    ]);
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('back').length).toBeGreaterThan(0);
   });
 
   it('loads the stacks past the sign-in stack only when they are first shown', async () => {

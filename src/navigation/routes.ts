@@ -37,6 +37,36 @@ export type MainTabParamList = {
 /** Scheduling pages hand their results back through callbacks; their record types belong to those pages. */
 type PickerParams<Value> = { [key: string]: unknown } & Value;
 
+/** A vote as its editor holds it; `voteId` when a stored vote is edited. */
+export interface VoteFormData {
+  title: string;
+  desc: string;
+  isAnonymous?: boolean;
+  questions: { id?: string; title: string; single: boolean; options: { id?: string; content: string }[] }[];
+  voteId?: VoteId;
+  voteStatus?: number;
+}
+
+/** A vote's id as the service gives it. */
+export type VoteId = number | string;
+
+/** The vote editor's parameters under either of its routes. */
+export interface VoteEditorParams {
+  data?: VoteFormData;
+  isAppointment?: boolean;
+  updateData?: (vote: VoteFormData & { isAnonymous: boolean }) => void;
+}
+
+/** Who chose one option of a vote's results. */
+export interface VoteDetailParams {
+  label?: string;
+  desc?: string;
+  currentVote?: number | string;
+  totalVote?: number | string;
+  userIds?: string[];
+  userInfoMap?: Record<string, { nickname?: string; avatar?: string }>;
+}
+
 export type MainStackParamList = {
   TabScreen: NavigatorScreenParams<MainTabParamList> | undefined;
   JoinMeeting: undefined;
@@ -44,7 +74,7 @@ export type MainStackParamList = {
   PickAttendingMember: (HeaderButtonParams & PickerParams<{ updateMember?: (selection: never) => void }>) | undefined;
   PickCalendarType:
     PickerParams<{ updateCalendarType?: (type: never) => void; currentCalendarType?: number }> | undefined;
-  AppointmentCreateVote: PickerParams<{ isAppointment?: boolean; updateData?: (vote: never) => void }> | undefined;
+  AppointmentCreateVote: VoteEditorParams | undefined;
   VideoConfig: undefined;
   PersonalInfo: undefined;
   ModifyNickname: HeaderButtonParams | undefined;
@@ -68,10 +98,10 @@ export type MeetingStackParamList = {
   /** The overlay's speaker filter (empty: everyone) and its setter. */
   SubtitleFilter: { filterBy: string; setFilterBy: (filterBy: string) => void } | undefined;
   VoteList: undefined;
-  CreateVote: undefined;
-  VoteOngoing: { voteId?: number } | undefined;
-  VoteFinish: { voteId?: number } | undefined;
-  VoteDetail: PickerParams<{ label?: string; desc?: string; userIds?: string[] }> | undefined;
+  CreateVote: VoteEditorParams | undefined;
+  VoteOngoing: { voteId?: VoteId } | undefined;
+  VoteFinish: { voteId?: VoteId } | undefined;
+  VoteDetail: VoteDetailParams | undefined;
 };
 
 export type TVStackParamList = {

@@ -71,7 +71,7 @@ describe('MainNavigator', () => {
     ['AppointmentMeeting', '预约会议'],
     ['PickAttendingMember', '选择参会成员'],
     ['PickCalendarType', '日历'],
-    ['AppointmentCreateVote', 'AppointmentCreateVote'],
+    ['AppointmentCreateVote', null],
     ['VideoConfig', '视频设置'],
     ['PersonalInfo', '个人信息'],
     ['ModifyNickname', '修改昵称'],

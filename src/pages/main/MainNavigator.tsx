@@ -3,13 +3,14 @@ import type { ComponentType } from 'react';
 
 import { HeaderTextButton } from '@/components/HeaderTextButton';
 import { stackScreenOptions } from '@/components/navigationOptions';
-import { plainRoute, plainScreen } from '@/components/PlainScreen';
+import { plainScreen } from '@/components/PlainScreen';
 import { palette } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import type { HeaderButtonParams, MainStackParamList } from '@/navigation';
 import { About } from '@/pages/login/About';
 import { CommonWebview } from '@/pages/login/CommonWebview';
 import { JoinMeeting } from '@/pages/meeting/JoinMeeting';
+import { CreateVote } from '@/pages/meeting/Vote/CreateVote';
 
 import { AppointmentMeeting } from './AppointmentMeeting';
 import { PickAttendingMember } from './AppointmentMeeting/PickAttendingMember';
@@ -21,7 +22,6 @@ import { PersonalInfo } from './Profile/PersonalInfo';
 import { VideoConfig } from './VideoConfig';
 
 // Stand-ins until the pages are built; each shows its title.
-const AppointmentCreateVote = plainRoute('AppointmentCreateVote', false);
 const SystemConfig = plainScreen('系统设置');
 const VipUpgrade = plainScreen('套餐升级');
 
@@ -66,7 +66,7 @@ export function MainNavigator(): ComponentType {
           options={withHeaderButtons('选择参会成员', cancelText, noMembersChosenText)}
         />
         <Stack.Screen name="PickCalendarType" component={PickCalendarType} options={translated('日历')} />
-        <Stack.Screen name="AppointmentCreateVote" {...AppointmentCreateVote} />
+        <Stack.Screen name="AppointmentCreateVote" component={CreateVote} options={{ headerShown: false }} />
         <Stack.Screen name="VideoConfig" component={VideoConfig} options={translated('视频设置')} />
         <Stack.Screen name="PersonalInfo" component={PersonalInfo} options={translated('个人信息')} />
         <Stack.Screen

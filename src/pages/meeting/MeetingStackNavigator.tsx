@@ -11,6 +11,7 @@ import { MeetingMember } from './MeetingMember';
 import { MeetingScreen } from './MeetingScreen';
 import { SubtitleFilter } from './Subtitle/SubtitleFilter';
 import { SubtitleSetting } from './Subtitle/SubtitleSetting';
+import { CreateVote, VoteDetail, VoteFinish, VoteList, VoteOngoing } from './Vote';
 
 const Stack = createNativeStackNavigator<MeetingStackParamList>();
 
@@ -18,11 +19,6 @@ const Stack = createNativeStackNavigator<MeetingStackParamList>();
 const MeetingWhiteBoard = plainRoute('MeetingWhiteBoard', false);
 const MeetingInvite = plainRoute('MeetingInvite', false);
 const MeetingSetting = plainScreen('设置');
-const VoteList = plainRoute('VoteList', false);
-const CreateVote = plainRoute('CreateVote', false);
-const VoteOngoing = plainRoute('VoteOngoing', false);
-const VoteFinish = plainRoute('VoteFinish', false);
-const VoteDetail = plainRoute('VoteDetail', false);
 
 const noBarNoSwipe = { headerShown: false, gestureEnabled: false } as const;
 const translated = (title: string) => () => ({ title: i18t(title) });
@@ -44,11 +40,11 @@ export function MeetingStackNavigator() {
       <Stack.Screen name="MeetingNetworkDetection" component={NetworkDetection} options={translated('网络检测')} />
       <Stack.Screen name="SubtitleSetting" component={SubtitleSetting} options={{ headerShown: false }} />
       <Stack.Screen name="SubtitleFilter" component={SubtitleFilter} options={{ headerShown: false }} />
-      <Stack.Screen name="VoteList" {...VoteList} />
-      <Stack.Screen name="CreateVote" {...CreateVote} />
-      <Stack.Screen name="VoteOngoing" {...VoteOngoing} />
-      <Stack.Screen name="VoteFinish" {...VoteFinish} />
-      <Stack.Screen name="VoteDetail" {...VoteDetail} />
+      <Stack.Screen name="VoteList" component={VoteList} options={{ headerShown: false }} />
+      <Stack.Screen name="CreateVote" component={CreateVote} options={{ headerShown: false }} />
+      <Stack.Screen name="VoteOngoing" component={VoteOngoing} options={{ headerShown: false }} />
+      <Stack.Screen name="VoteFinish" component={VoteFinish} options={{ headerShown: false }} />
+      <Stack.Screen name="VoteDetail" component={VoteDetail} options={{ headerShown: false }} />
     </Stack.Navigator>
   );
 }

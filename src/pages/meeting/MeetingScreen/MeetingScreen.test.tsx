@@ -100,8 +100,8 @@ describe('MeetingStackNavigator', () => {
     ['MeetingNetworkDetection', '网络检测', true],
     ['SubtitleSetting', null, true],
     ['SubtitleFilter', null, true],
-    ['VoteList', 'VoteList', true],
-    ['VoteDetail', 'VoteDetail', true],
+    ['VoteList', null, true],
+    ['VoteDetail', null, true],
   ] as const)('%s: title %p, back swipe %p', async (route, title, swipe) => {
     await showMeeting();
     if (route === 'MeetingMember') await openMemberScreen();

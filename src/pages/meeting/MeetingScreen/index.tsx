@@ -26,6 +26,7 @@ import { MeetingHeader, TvMeetingIdBadge } from './Header';
 import { notifyScreenRotation } from './screenRotation';
 import { useAreaSize } from './useAreaSize';
 import { VideoPage } from './VideoPage';
+import { VoteNoticeTooltip } from './VoteNoticeTooltip';
 
 export { annotationToolbarShown } from './annotationToolbar';
 export { AREA_LAYOUT_DEBOUNCE_MS } from './useAreaSize';
@@ -121,6 +122,7 @@ export function MeetingScreen() {
             <MeetingFooter />
           </View>
           <SubtitleOverlay />
+          <VoteNoticeTooltip />
         </View>
       </ScrollViewContext.Provider>
     </NavigationContext.Provider>
