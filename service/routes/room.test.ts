@@ -76,6 +76,9 @@ describe('meetings', () => {
 
     const resolved = await service.post('GetMeetingFromInviteCode', { invite_code: code });
     expect(resolved.body.meeting_info).toMatchObject({ meeting_room_id: meetingId });
+    expect((await service.fetch('/stand-in/invite-codes')).body).toEqual({
+      invite_codes: [{ invite_code: code, meeting_id: meetingId }],
+    });
     expect((await service.post('GetMeetingFromInviteCode', { invite_code: 'nope' })).body.code).toBe(10014);
   });
 

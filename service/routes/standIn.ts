@@ -61,6 +61,7 @@ export function registerStandIn(app: FastifyInstance, state: ServiceState): void
       });
 
       scope.get('/sms', async () => ({ outbox: state.sms.outbox }));
+      scope.get('/invite-codes', async () => ({ invite_codes: state.meetings.inviteCodeList() }));
       scope.get('/feedback', async () => ({ feedback: state.feedback }));
 
       scope.get('/meetings/:meetingId', async (request) => {

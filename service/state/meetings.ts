@@ -120,6 +120,11 @@ export class Meetings {
     return code;
   }
 
+  /** Every invitation code still valid, with the meeting it opens, oldest first. */
+  inviteCodeList(): { invite_code: string; meeting_id: string }[] {
+    return [...this.inviteCodes].map(([code, meetingId]) => ({ invite_code: code, meeting_id: meetingId }));
+  }
+
   /** The meeting's invitation links stop working (it has ended). */
   dropInviteCodes(meetingId: string): void {
     for (const [code, owner] of this.inviteCodes) if (owner === meetingId) this.inviteCodes.delete(code);

@@ -713,6 +713,10 @@ const en: Readonly<Record<string, string>> = {
   '输入的ip不合法，请重新输入！': 'The address is not valid, please enter it again!',
   '保存失败：{{reason}}': 'Saving failed: {{reason}}',
   请输入专服IP: 'Enter the private server IP',
+  日志上传失败: 'Log upload failed',
+  啸叫检测: 'Howling detection',
+  检测到啸叫自动静音: 'Mute automatically on howling',
+  '浏览器不能分享，邀请信息已复制到剪贴板': 'This browser cannot share; the invitation was copied to the clipboard',
 };
 
 export default en;
