@@ -49,6 +49,12 @@ export const ionIcons = {
   stopShare: 'stop-circle',
   more: 'ellipsis-horizontal-circle',
   invite: 'person-add',
+  /** The invitation's share channels. */
+  copyLink: 'link-outline',
+  weChat: 'logo-wechat',
+  dingTalk: 'paper-plane-outline',
+  qq: 'chatbubbles-outline',
+  sms: 'mail-outline',
   captions: 'text',
   votes: 'stats-chart',
   settings: 'settings',

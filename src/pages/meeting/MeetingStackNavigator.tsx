@@ -7,6 +7,7 @@ import type { MeetingStackParamList } from '@/navigation';
 import { About } from '@/pages/login/About';
 import { NetworkDetection } from '@/pages/login/NetworkDetection';
 
+import { MeetingInvite } from './MeetingInvite';
 import { MeetingMember } from './MeetingMember';
 import { MeetingScreen } from './MeetingScreen';
 import { SubtitleFilter } from './Subtitle/SubtitleFilter';
@@ -17,7 +18,6 @@ const Stack = createNativeStackNavigator<MeetingStackParamList>();
 
 // Stand-ins until these screens are built; each shows its title or its route name.
 const MeetingWhiteBoard = plainRoute('MeetingWhiteBoard', false);
-const MeetingInvite = plainRoute('MeetingInvite', false);
 const MeetingSetting = plainScreen('设置');
 
 const noBarNoSwipe = { headerShown: false, gestureEnabled: false } as const;
@@ -34,7 +34,7 @@ export function MeetingStackNavigator() {
         component={MeetingWhiteBoard.component}
         options={() => ({ ...MeetingWhiteBoard.options(), gestureEnabled: false })}
       />
-      <Stack.Screen name="MeetingInvite" {...MeetingInvite} />
+      <Stack.Screen name="MeetingInvite" component={MeetingInvite} options={{ headerShown: false }} />
       <Stack.Screen name="MeetingSetting" component={MeetingSetting} options={translated('设置')} />
       <Stack.Screen name="MeetingAbout" component={About} options={translated('关于我们')} />
       <Stack.Screen name="MeetingNetworkDetection" component={NetworkDetection} options={translated('网络检测')} />

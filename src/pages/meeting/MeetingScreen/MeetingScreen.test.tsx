@@ -94,7 +94,7 @@ describe('MeetingStackNavigator', () => {
     ['MeetingScreen', null, false],
     ['MeetingMember', null, true],
     ['MeetingWhiteBoard', 'MeetingWhiteBoard', false],
-    ['MeetingInvite', 'MeetingInvite', true],
+    ['MeetingInvite', null, true],
     ['MeetingSetting', '设置', true],
     ['MeetingAbout', '关于我们', true],
     ['MeetingNetworkDetection', '网络检测', true],
