@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { stackScreenOptions } from '@/components/navigationOptions';
-import { plainRoute, plainScreen } from '@/components/PlainScreen';
+import { plainRoute } from '@/components/PlainScreen';
 import { i18t } from '@/locales/i18t';
 import type { MeetingStackParamList } from '@/navigation';
 import { About } from '@/pages/login/About';
@@ -10,6 +10,7 @@ import { NetworkDetection } from '@/pages/login/NetworkDetection';
 import { MeetingInvite } from './MeetingInvite';
 import { MeetingMember } from './MeetingMember';
 import { MeetingScreen } from './MeetingScreen';
+import { MeetingSetting } from './MeetingSetting';
 import { SubtitleFilter } from './Subtitle/SubtitleFilter';
 import { SubtitleSetting } from './Subtitle/SubtitleSetting';
 import { CreateVote, VoteDetail, VoteFinish, VoteList, VoteOngoing } from './Vote';
@@ -18,7 +19,6 @@ const Stack = createNativeStackNavigator<MeetingStackParamList>();
 
 // Stand-ins until these screens are built; each shows its title or its route name.
 const MeetingWhiteBoard = plainRoute('MeetingWhiteBoard', false);
-const MeetingSetting = plainScreen('设置');
 
 const noBarNoSwipe = { headerShown: false, gestureEnabled: false } as const;
 const translated = (title: string) => () => ({ title: i18t(title) });

@@ -1,46 +1,15 @@
 import axios from 'axios';
 import { File } from 'expo-file-system';
 
-import { serverURLs } from '@/api/ServerURLs';
-import { doLoginByPhonePwd, requestWebBackstageLogin } from '@/api/userApi';
-import { ENGINE_LOG_NAME, engineLogFile } from '@/platform/media/engineLog';
-import { sdkLogFile } from '@/platform/messaging/sdkLog';
-import { serviceNotices, TOAST_NOTICE } from '@/services/notices';
-import { storeUserLoginData, webBackstageStorage } from '@/storage';
 import { store } from '@/store';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
 import { logFilePath } from '@/utils/appLog/logFile';
-import { memoryFileSystem } from '@test/memoryFileSystem';
+import { ann, feedbackServiceBed } from '@test/feedbackService';
 
 import { sendFeedback } from './sendFeedback';
-import { startService, type RunningService } from '../../../service/server';
-import { readSettings } from '../../../service/settings';
 
-const [ann] = readSettings({}).seedAccounts;
-let service: RunningService;
-const toasts: (string | null | undefined)[] = [];
+const { toasts, kept } = feedbackServiceBed();
 const feedback = { titleId: 1, score: 2, meetingId: '123456789', text: '[其他问题]，abc' };
-
-const kept = async () => (await axios.get(`${service.url}/stand-in/feedback`)).data.feedback;
-
-beforeAll(async () => {
-  service = await startService({ settings: { ...readSettings({}), port: 0 } });
-  serverURLs.changeURL(service.url);
-  serverURLs.changeConsoleURL(service.url);
-  serviceNotices.on(TOAST_NOTICE, ({ text }) => toasts.push(text));
-});
-afterAll(() => service.close());
-
-beforeEach(async () => {
-  memoryFileSystem.reset();
-  toasts.length = 0;
-  const session = await doLoginByPhonePwd(ann.phone, ann.password);
-  await storeUserLoginData(session);
-  const { data } = await requestWebBackstageLogin();
-  await webBackstageStorage.set({ token: data?.token });
-  store.dispatch(setBasicUserInfo(session.token, ann.phone, session.user_id, '', '', ann.nickname));
-  for (const uri of [engineLogFile(ENGINE_LOG_NAME).uri, sdkLogFile().uri, logFilePath]) memoryFileSystem.put(uri, 'x');
-});
 
 describe('sendFeedback', () => {
   it('sends the score with the log address, then the text with the platform', async () => {

@@ -7,7 +7,7 @@ import { serviceToast } from '@/services/notices';
 import { messageOf } from '@/utils/messageOf';
 
 /** How long after the social application's answer its toast shows. */
-export const SHARE_TOAST_DELAY_MS = 500;
+const SHARE_TOAST_DELAY_MS = 500;
 
 /** The toast a social application's answer calls for; '' for none. */
 export function shareToastText(platform: SharePlatformNumber, { code, message }: ShareResult): string {

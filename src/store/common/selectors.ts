@@ -5,3 +5,4 @@ export const selectIsBackground = (state: RootState) => state.common.isBackgroun
 export const selectPortraitStatusBarHeight = (state: RootState) => state.common.portraitStatusBarHeight;
 export const selectSpecificOrientation = (state: RootState) => state.common.specificOrientation;
 export const selectMonitorByTalk = (state: RootState) => state.common.monitorByTalk;
+export const selectIsPrivateServer = (state: RootState) => state.common.isPrivateServer;

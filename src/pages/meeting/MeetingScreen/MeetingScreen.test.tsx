@@ -22,7 +22,7 @@ import { MinuteRecordStatus } from '@/store/meetingPage/types';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
 import { MEETING, meetingTestBed, requestsTo } from '@test/meetingHarness';
 import { joinMedia, renderMeetingStack, serveProfiles } from '@test/meetingStack';
-import { advanceInAct } from '@test/timers';
+import { advanceInAct, flushPromises } from '@test/timers';
 import { untilInAct } from '@test/until';
 
 import { MeetingStackNavigator } from '../MeetingStackNavigator';
@@ -82,6 +82,13 @@ describe('MeetingStackNavigator', () => {
         typeof child !== 'string' && child.type === ('RNSScreenStackHeaderConfig' as never),
     );
 
+  /** The invitation screen's colleagues and text, fetched as it opens. */
+  const invitationLoaded = async () => {
+    const asked = (endpoint: string) => requestsTo(bed.server, endpoint).length > 0;
+    await untilInAct(() => asked('getCustomerInternalUser') && asked('GetMeetingPassword'));
+    await act(() => flushPromises());
+  };
+
   it('holds the fourteen routes in order, opening on the meeting screen', async () => {
     const { navigation, currentRoute } = await showMeeting();
     const stack = navigation.getRootState()?.routes.find((route) => route.name === 'AtMeeting');
@@ -106,6 +113,7 @@ describe('MeetingStackNavigator', () => {
     await showMeeting();
     if (route === 'MeetingMember') await openMemberScreen();
     else if (route !== 'MeetingScreen') await act(async () => navigationService.navigate(route));
+    if (route === 'MeetingInvite') await invitationLoaded();
     const top = screens().at(-1)!;
     expect(top.props.gestureEnabled ?? true).toBe(swipe);
     const header = headerOf(top)!;

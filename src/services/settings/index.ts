@@ -1,0 +1,1 @@
+export { changeMeetingSetting, meetingSettingOn, type MeetingSetting } from './meetingSettings';
