@@ -46,7 +46,6 @@ describe('RootNavigator', () => {
   it.each<[AppRouteName, object | undefined, string]>([
     ['SystemConfig', undefined, '系统设置'],
     ['MeetingWhiteBoard', undefined, 'MeetingWhiteBoard'],
-    ['MeetingSetting', undefined, '设置'],
     ['VipUpgrade', undefined, '套餐升级'],
     ['TVConfirmMeetingPassword', { meetingId: '1', joinMeetingEntrance: 1, nickName: 'a' }, 'TVConfirmMeetingPassword'],
   ])('shows %s as a plain screen with its title', async (routeName, params, title) => {
@@ -66,6 +65,14 @@ describe('RootNavigator', () => {
       ]);
     },
   );
+
+  it('shows MeetingSetting as the settings list under its title', async () => {
+    await renderRoot(true);
+    await act(async () => navigationService.navigate('MeetingSetting'));
+    const headers = screen.root!.queryAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never));
+    expect(headers.some((header) => header.props.title === '设置' && !header.props.hidden)).toBe(true);
+    expect(screen.getByRole('switch', { name: '高清模式' })).toBeTruthy();
+  });
 
   it.each<[AppRouteName, string]>([
     ['AppointmentCreateVote', '创建投票'],
