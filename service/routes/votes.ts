@@ -4,10 +4,10 @@ import { Code, Refusal, badField } from '../http/refusal.ts';
 import type { Meeting } from '../state/meetings.ts';
 import { belongs, findMeeting } from './meetingAccess.ts';
 
-export const VoteStatus = { notStart: -1, onGoing: 0, finish: 1, publish: 2 } as const;
+const VoteStatus = { notStart: -1, onGoing: 0, finish: 1, publish: 2 } as const;
 
 /** What "DoMeetingVote" and "MeetingVoteGiveup" answer when the member may not take part (any more). */
-export const VOTE_CLOSED_CODE = 10077;
+const VOTE_CLOSED_CODE = 10077;
 
 const SignVote = { named: 1, anonymous: 2 } as const;
 const MAX_TEXT = 60;

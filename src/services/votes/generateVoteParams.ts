@@ -1,14 +1,14 @@
 import { serviceToast } from '@/services/notices';
 
 /** A question of a vote as its editor holds it. */
-export interface EditedQuestion {
+interface EditedQuestion {
   title: string;
   single: boolean;
   options: { content: string }[];
 }
 
 /** What the vote requests carry of the questions: the option counts and the questions with plain option texts. */
-export interface VoteParams {
+interface VoteParams {
   chooseOption: number[];
   correctedQuestions: { title: string; single: boolean; options: string[] }[];
 }

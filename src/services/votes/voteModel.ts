@@ -43,7 +43,7 @@ export function sortedByCreation<T extends { createTime: number }>(votes: readon
   return [...votes].sort((a, b) => a.createTime - b.createTime);
 }
 
-export type VoteRowTarget = 'notStarted' | 'VoteOngoing' | 'VoteFinish';
+type VoteRowTarget = 'notStarted' | 'VoteOngoing' | 'VoteFinish';
 
 /** Where pressing a row of the list leads. */
 export function voteRowTarget(state: number, hasVoted: boolean, isHost: boolean): VoteRowTarget {

@@ -2,7 +2,7 @@ import { requestSendSignal } from '@/api/commonApi';
 import { CMD_ANNOUNCE_VOTE_RESULT, CMD_START_NEW_VOTE } from '@/services/signals/commands';
 import { MessageType } from '@/services/signals/types';
 
-export interface VoteSender {
+interface VoteSender {
   meetingId: string;
   userId: string;
   nickname: string;

@@ -13,7 +13,7 @@ import { selectShowVideoChatFooter } from '@/store/meetingPage/selectors';
 import { createStyles } from '@/utils/createStyles';
 
 /** How long a notice stays; each notice has its own timer and none is cancelled. */
-export const VOTE_NOTICE_MS = 5000;
+const VOTE_NOTICE_MS = 5000;
 
 /** The bubble over the more button telling that the host started a vote or published its results. */
 export function VoteNoticeTooltip() {
