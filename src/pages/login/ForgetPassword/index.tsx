@@ -6,16 +6,16 @@ import { modifyPassword } from '@/api/userApi';
 import { AppButton } from '@/components/AppButton';
 import { FormInput } from '@/components/FormInput';
 import { modalService } from '@/components/overlay';
-import { defaultPhoneCode, PhoneNumberInput } from '@/components/PhoneNumberInput';
 import { toastUtil } from '@/components/toast';
 import { createStyles } from '@/utils/createStyles';
 import { messageOf } from '@/utils/messageOf';
 
 import { LoginFormPage } from '../LoginFormPage';
 import { typedAccountText } from '../phoneAccount';
+import { PhoneCodeFields, usePhoneCodeForm } from '../PhoneCodeFields';
 import { PASSWORD_MIN_LENGTH } from '../PhoneRegistration/registration';
 import { useBusyPress } from '../useBusyPress';
-import { SmsType, VerifyCodeInput } from '../VerifyCodeInput';
+import { SmsType } from '../VerifyCodeInput';
 
 const PASSWORD_MAX_LENGTH = 20;
 
@@ -23,9 +23,8 @@ const PASSWORD_MAX_LENGTH = 20;
 export function ForgetPassword() {
   const navigation = useNavigation();
   const { t } = useTranslation();
-  const [phoneCode, setPhoneCode] = useState(defaultPhoneCode);
-  const [phone, setPhone] = useState('');
-  const [verifyCode, setVerifyCode] = useState('');
+  const form = usePhoneCodeForm();
+  const { phoneCode, phone, verifyCode } = form;
   const [password, setPassword] = useState('');
 
   const filled = phone !== '' && verifyCode !== '' && password !== '';
@@ -47,21 +46,7 @@ export function ForgetPassword() {
 
   return (
     <LoginFormPage title={t('找回密码')}>
-      <PhoneNumberInput
-        phone={phone}
-        onPhoneChange={setPhone}
-        phoneCode={phoneCode}
-        onPhoneCodeChange={setPhoneCode}
-        placeholder={t('输入手机号码')}
-      />
-      <VerifyCodeInput
-        type={SmsType.passwordReset}
-        phoneCode={phoneCode}
-        phone={phone}
-        verifyCode={verifyCode}
-        onVerifyCodeChange={setVerifyCode}
-        activeCountdown={phone !== ''}
-      />
+      <PhoneCodeFields form={form} type={SmsType.passwordReset} />
       <FormInput
         label={t('密码')}
         placeholder={t('输入8位以上新密码')}

@@ -4,14 +4,14 @@ import { useTranslation } from 'react-i18next';
 
 import { AppButton } from '@/components/AppButton';
 import { FormInput } from '@/components/FormInput';
-import { defaultPhoneCode, PhoneNumberInput } from '@/components/PhoneNumberInput';
 import { useIsPrivateServer } from '@/components/useIsPrivateServer';
 import { createStyles } from '@/utils/createStyles';
 
 import { LoginFormPage } from '../LoginFormPage';
 import { AgreementBlock } from '../PasswordLogin/AgreementBlock';
+import { PhoneCodeFields, usePhoneCodeForm } from '../PhoneCodeFields';
 import { useBusyPress } from '../useBusyPress';
-import { SmsType, VerifyCodeInput } from '../VerifyCodeInput';
+import { SmsType } from '../VerifyCodeInput';
 import { register } from './registration';
 
 const PASSWORD_MAX_LENGTH = 20;
@@ -22,9 +22,8 @@ export function PhoneRegistration() {
   const navigation = useNavigation();
   const { t } = useTranslation();
   const isPrivateServer = useIsPrivateServer();
-  const [phoneCode, setPhoneCode] = useState(defaultPhoneCode);
-  const [phone, setPhone] = useState('');
-  const [verifyCode, setVerifyCode] = useState('');
+  const form = usePhoneCodeForm();
+  const { phoneCode, phone, verifyCode } = form;
   const [password, setPassword] = useState('');
   const [name, setName] = useState('');
 
@@ -37,22 +36,7 @@ export function PhoneRegistration() {
 
   return (
     <LoginFormPage title={t('注册')}>
-      <PhoneNumberInput
-        phone={phone}
-        onPhoneChange={setPhone}
-        phoneCode={phoneCode}
-        onPhoneCodeChange={setPhoneCode}
-        placeholder={t('输入手机号码')}
-      />
-      <VerifyCodeInput
-        type={SmsType.registration}
-        phoneCode={phoneCode}
-        phone={phone}
-        verifyCode={verifyCode}
-        onVerifyCodeChange={setVerifyCode}
-        activeCountdown={phone !== ''}
-        labelStyle={styles.label}
-      />
+      <PhoneCodeFields form={form} type={SmsType.registration} labelStyle={styles.label} />
       <FormInput
         label={t('密码')}
         labelStyle={styles.label}
