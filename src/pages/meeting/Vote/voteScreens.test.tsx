@@ -123,8 +123,12 @@ const toastText = () => getShownToast()?.message;
 const tap = (node: Parameters<typeof fireEvent.press>[0]) => act(async () => fireEvent.press(node));
 const press = (text: string) => tap(screen.getByText(text));
 
+/** Long enough for a loopback reply still on its way, such as a screen's refresh under the one opened. */
+const REPLY_SETTLE_MS = 100;
+
 afterEach(async () => {
-  // Replies still on their way find nothing mounted.
+  // Replies already on their way land inside act; any later find nothing mounted.
+  await act(() => new Promise((resolve) => setTimeout(resolve, REPLY_SETTLE_MS)));
   rendered?.unmount();
   rendered = undefined;
   alertModal.hideImmediately();
