@@ -202,18 +202,22 @@ describe('the vote editor', () => {
     await meetingSeenBy('host');
     const shown = await renderVotes('VoteList');
     await press('创建投票');
-    fireEvent.changeText(screen.getByTestId('vote-topic'), ' ');
-    fireEvent.changeText(screen.getByTestId('question-0'), 'Lunch?');
-    fireEvent.changeText(screen.getByTestId('option-0-0'), 'Noodles');
-    fireEvent.changeText(screen.getByTestId('option-0-1'), 'Rice');
+    await fireEvent.changeText(screen.getByTestId('vote-topic'), ' ');
+    await fireEvent.changeText(screen.getByTestId('question-0'), 'Lunch?');
+    await fireEvent.changeText(screen.getByTestId('option-0-0'), 'Noodles');
+    await fireEvent.changeText(screen.getByTestId('option-0-1'), 'Rice');
     await tap(screen.getByRole('switch'));
     const button = within(screen.getByTestId('vote-editor-footer')).getByText('创建投票');
-    fireEvent.press(button);
-    fireEvent.press(button);
+    // Both presses land before the first create is answered.
+    await act(async () => {
+      await fireEvent.press(button);
+      await fireEvent.press(button);
+    });
     await untilInAct(() => shown.current()?.name === 'VoteList' && screen.queryByTestId('vote-row-1') !== null);
-    const votes = await votesNow();
+    // The list stays mounted: its cell batching may land while the service answers.
+    const votes = await act(votesNow);
     expect(votes).toHaveLength(1);
-    const stored = await post('GetMeetingVote', { ...ann, meetingId, voteId: votes[0].voteId });
+    const stored = await act(() => post('GetMeetingVote', { ...ann, meetingId, voteId: votes[0].voteId }));
     expect(stored).toMatchObject({ voteTitle: ' ', signVote: 1, voteDetail: [QUESTIONS[0]] });
   });
 });
