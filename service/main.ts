@@ -23,6 +23,9 @@ console.log('Seeded accounts (phone / password):');
 for (const account of settings.seedAccounts) {
   console.log(`  ${account.phone} / ${account.password}  (${account.nickname})`);
 }
+console.log(
+  `Their company's other contacts (no sign-in): ${settings.seedColleagues.map((c) => c.nickname).join(', ')}`,
+);
 
 let stopping = false;
 async function stop(): Promise<void> {

@@ -50,6 +50,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
   const log = options.log ?? ignore;
   const state = createState(options.now ?? Date.now, options.onSms ?? ignore);
   for (const seed of settings.seedAccounts) await state.accounts.register(seed);
+  for (const colleague of settings.seedColleagues) state.accounts.addColleague(colleague);
 
   // Fastify's own logger would write request URLs, and with them the tokens and passwords of GET queries.
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });

@@ -13,6 +13,20 @@ export interface SeedAccount {
   meetingSquareLimit: number;
 }
 
+/**
+ * A colleague of the seeded company: listed among the company's contacts, texted invitations by its
+ * phone, but without a password, so nobody signs in as it.
+ */
+export interface SeedColleague {
+  phone: string;
+  nickname: string;
+  /** Its picture's address as the service gives it out; an address that never loads tries the app's fallback. */
+  avatar: string;
+}
+
+/** Picture addresses that never load: the reserved ".invalid" names resolve nowhere, so no test leaves the machine. */
+export const BROKEN_PICTURE_HOST = 'http://pictures.invalid';
+
 export interface ServiceSettings {
   /** Address to listen on; loopback unless set otherwise. */
   listen: string;
@@ -20,6 +34,8 @@ export interface ServiceSettings {
   /** Browser origins allowed besides the loopback ones (a web build served from another address). */
   webOrigins: string[];
   seedAccounts: SeedAccount[];
+  /** The rest of the seeded accounts' company. */
+  seedColleagues: SeedColleague[];
   /** The texts the app's build shares with the service (the same variables and defaults as the app). */
   globalConfigChecksumText: string;
   reportKeyText: string;
@@ -68,6 +84,11 @@ export function readSettings(env: Env): ServiceSettings {
         memberLevel: 1,
         meetingSquareLimit: 25,
       },
+    ],
+    seedColleagues: [
+      { phone: '13800000003', nickname: 'Cara', avatar: '' },
+      { phone: '13800000004', nickname: 'Dave', avatar: `${BROKEN_PICTURE_HOST}/avatars/dave.png` },
+      { phone: '13800000005', nickname: '李雷', avatar: ` ${BROKEN_PICTURE_HOST}/avatars/li lei.png` },
     ],
     globalConfigChecksumText: build.globalConfigChecksumText,
     reportKeyText: build.reportKeyText,

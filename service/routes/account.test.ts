@@ -1,5 +1,6 @@
+import { BROKEN_PICTURE_HOST } from '../settings.ts';
 import { SMS_CODE_TTL_MS } from '../state/sms.ts';
-import { ANN, BEN, createMeeting, registerVisitor, testServiceFor } from '../testing/harness.ts';
+import { ANN, BEN, COLLEAGUES, createMeeting, registerVisitor, testServiceFor } from '../testing/harness.ts';
 
 const service = testServiceFor('each test');
 
@@ -223,7 +224,26 @@ describe('the signed-in account', () => {
     expect((await service.post('GetMemberUserInfo', { ...ann, member_user_id: 'nobody' })).body.code).toBe(10011);
     expect((await service.post('getCustomerInternalUser', ann)).body.user_list).toEqual([
       { user_id: ben.user_id, account: BEN.phone, avatar: '', user_name: BEN.nickname },
+      ...COLLEAGUES.map(({ phone, nickname, avatar }) => ({
+        user_id: expect.any(String),
+        account: phone,
+        avatar,
+        user_name: nickname,
+      })),
     ]);
+  });
+
+  it('the seeded company: each account lists the others, the colleagues sign in with no password', async () => {
+    const ben = await service.signIn(BEN);
+    const names = (await service.post('getCustomerInternalUser', ben)).body.user_list.map(
+      (user: { user_name: string }) => user.user_name,
+    );
+    expect(names).toEqual([ANN.nickname, ...COLLEAGUES.map((colleague) => colleague.nickname)]);
+    expect(COLLEAGUES.some((colleague) => colleague.avatar.includes(BROKEN_PICTURE_HOST))).toBe(true);
+    for (const pwd of ['', 'quorvix-ann-1']) {
+      const { body } = await service.get('PwdLogin', { phone: COLLEAGUES[0].phone, pwd });
+      expect(body.code).not.toBe(0);
+    }
   });
 
   it('describes a member of a meeting, the host with its role', async () => {

@@ -66,10 +66,27 @@ describe('the other application requests, answered before any sign-in', () => {
     expect((await service.post('GetGlobalFeedbakAttr')).body.allow_feedbak).toBe(0);
   });
 
+  it('serve a tip given in milliseconds and without its texts with empty texts', async () => {
+    await service.fetch('/stand-in/config', {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ tips_list: [{ show_time: 1_800_000_000_000, show_duration: 0 }] }),
+    });
+    expect((await service.post('GetYellowTipsNotice')).body.tips_list).toEqual([
+      { show_time: 1_800_000_000_000, show_duration: 0, tip_text_p2: '', url_link_p2: '', redirect_link_url_p2: '' },
+    ]);
+  });
+
   it.each([
     ['an unknown setting', { talk_signals: 1 }],
     ['a setting of the wrong form', { talk_signal: '1' }],
     ['a list that is no list', { tips_list: {} }],
+    ['a tip that is no record', { tips_list: ['Maintenance tonight'] }],
+    ['a tip without its start', { tips_list: [{ show_duration: 60 }] }],
+    ['a tip whose start is no date', { tips_list: [{ show_time: 'tonight', show_duration: 60 }] }],
+    ['a tip without its length', { tips_list: [{ show_time: '2027-03-01T08:00:00Z' }] }],
+    ['a tip of negative length', { tips_list: [{ show_time: 0, show_duration: -1 }] }],
+    ['a tip whose text is no text', { tips_list: [{ show_time: 0, show_duration: 60, tip_text_p2: 5 }] }],
   ])('the stand-in endpoint refuses %s and changes nothing', async (_case, change) => {
     const reply = await service.fetch('/stand-in/config', {
       method: 'PUT',

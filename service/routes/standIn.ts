@@ -14,6 +14,27 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 const NUMBER_FIELDS = ['talk_signal', 'allow_feedbak', 'video_sort_rule'] as const;
 const LIST_FIELDS = ['tips_list', 'main_page_list_mobile'] as const;
 
+const TIP_TEXTS = ['tip_text_p2', 'url_link_p2', 'redirect_link_url_p2'] as const;
+
+/**
+ * One banner tip as the app reads it: its period's start (a date-time text or milliseconds), its length
+ * in seconds, and its texts (absent ones served empty). A tip of another form is refused, not served.
+ */
+function bannerTip(value: unknown): Record<string, unknown> {
+  if (!isRecord(value)) throw badField('tips_list');
+  const { show_time: showTime, show_duration: duration } = value;
+  const startsAt = typeof showTime === 'string' || typeof showTime === 'number' ? new Date(showTime).getTime() : NaN;
+  if (!Number.isFinite(startsAt)) throw badField('show_time');
+  if (typeof duration !== 'number' || !Number.isFinite(duration) || duration < 0) throw badField('show_duration');
+  const tip: Record<string, unknown> = { show_time: showTime, show_duration: duration };
+  for (const name of TIP_TEXTS) {
+    const text = value[name] ?? '';
+    if (typeof text !== 'string') throw badField(name);
+    tip[name] = text;
+  }
+  return tip;
+}
+
 /** Even when the service listens beyond loopback, what it kept (reports, texts with codes) stays on this machine. */
 export function loopbackOnly(request: FastifyRequest): void {
   if (!LOOPBACK.has(request.socket.remoteAddress ?? '')) throw transportRefusal(403, '仅限本机访问');
@@ -28,7 +49,7 @@ function configChange(body: unknown): Partial<AppConfig> {
       change[name as (typeof NUMBER_FIELDS)[number]] = value as number;
     } else if ((LIST_FIELDS as readonly string[]).includes(name)) {
       if (!Array.isArray(value)) throw badField(name);
-      change[name as (typeof LIST_FIELDS)[number]] = value;
+      change[name as (typeof LIST_FIELDS)[number]] = name === 'tips_list' ? value.map(bannerTip) : value;
     } else {
       throw badField(name);
     }

@@ -69,6 +69,24 @@ export class Accounts {
     return account;
   }
 
+  /** An account of the company that has no password: it is listed and texted, never signed in. */
+  addColleague(fields: { phone: string; nickname: string; avatar: string }): Account {
+    const account: Account = {
+      userId: newUserId(),
+      phone: fields.phone,
+      nickname: fields.nickname,
+      avatar: fields.avatar,
+      imToken: newToken(),
+      isVisitor: false,
+      memberLevel: FREE_LEVEL,
+      vipExpiredTime: 0,
+      meetingSquareLimit: FREE_SQUARE_LIMIT,
+    };
+    this.byId.set(account.userId, account);
+    this.byPhone.set(account.phone, account);
+    return account;
+  }
+
   addVisitor(nickname: string, meetingId: string): Account {
     const visitor: Account = {
       userId: newUserId(),

@@ -4,6 +4,7 @@ import { readSettings, type SeedAccount, type ServiceSettings } from '../setting
 import type { SmsMessage } from '../state/sms.ts';
 
 export const [ANN, BEN] = readSettings({}).seedAccounts;
+export const COLLEAGUES = readSettings({}).seedColleagues;
 
 export interface Reply {
   status: number;

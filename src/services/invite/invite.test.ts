@@ -14,6 +14,7 @@ import { readSettings } from '../../../service/settings';
 import type { SmsMessage } from '../../../service/state/sms';
 
 const [ann, ben] = readSettings({}).seedAccounts;
+const colleagues = readSettings({}).seedColleagues;
 let service: RunningService;
 const texts: SmsMessage[] = [];
 const toasts: { kind: string; text?: string | null }[] = [];
@@ -89,10 +90,16 @@ describe('workmates', () => {
     const annList = await fetchWorkmates('ann');
     expect(annList).toEqual([
       { id: 'workmate0', account: ben.phone, avatar: expect.any(String), nickname: ben.nickname },
+      ...colleagues.map((colleague, index) => ({
+        id: `workmate${index + 1}`,
+        account: colleague.phone,
+        avatar: colleague.avatar,
+        nickname: colleague.nickname,
+      })),
     ]);
     await signInAs(ben);
     const benList = await fetchWorkmates('ben');
-    expect(benList.map((w) => w.account)).toEqual([ann.phone]);
+    expect(benList.map((w) => w.account)).toEqual([ann.phone, ...colleagues.map((colleague) => colleague.phone)]);
     expect(lastWorkmates('ann')).toEqual(annList);
     expect(lastWorkmates('ben')).toEqual(benList);
     expect(lastWorkmates('someone else')).toEqual([]);
