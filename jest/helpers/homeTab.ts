@@ -21,12 +21,14 @@ export const nextTurn = () => act(() => new Promise<void>((resolve) => setImmedi
 export const requestsTo = (server: LoopbackServer, endpoint: string) =>
   server.requests.filter((request) => request.path === `/mate/${endpoint}`);
 
-/** What the home tab asks for when it opens: a plan, no meetings, no pictures of the service. */
+/** What the home tab asks for when it opens: a plan, no meetings, no pictures or tips of the service; no contacts. */
 export function replyHomeDefaults(server: LoopbackServer): void {
   server.reply('/api/report', { body: { code: 0 } });
   server.reply('/mate/getUserVipInfo', { body: { code: 0, package_content: { member_level: 2 } } });
   server.reply('/mate/MeetingListByPage', { body: { code: 0, meetingList: [] } });
   server.reply('/mate/GetMainPageInfo', { body: { code: 0, main_page_list_mobile: [] } });
+  server.reply('/mate/GetYellowTipsNotice', { body: { code: 0, tips_list: [] } });
+  server.reply('/mate/getCustomerInternalUser', { body: { code: 0, user_list: [] } });
 }
 
 /**

@@ -64,4 +64,10 @@ export const ionIcons = {
   search: 'search',
   filter: 'funnel-outline',
   jumpToBottom: 'arrow-down-circle',
+  /** The contacts group, closed and open. */
+  groupClosed: 'chevron-forward',
+  groupOpen: 'chevron-down',
+  /** The home banner's close buttons: a cross on the text, a cross in a circle over the picture. */
+  closeBanner: 'close',
+  closePictureBanner: 'close-circle-outline',
 } as const satisfies Record<string, IoniconName>;

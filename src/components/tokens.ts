@@ -40,6 +40,9 @@ export const palette = {
   tabTextInactive: 'rgba(229, 214, 189, 0.39)',
   tabInactive: '#7A7A8C',
   tag: '#FF8F1F',
+  /** The home banner's text tip. */
+  bannerText: '#A34100',
+  bannerBackground: '#FDF5C7',
   menuActive: '#58A0FF',
   pageDot: '#c2c6ce',
   /** The rule under a focused input (the web draws no ring of its own). */

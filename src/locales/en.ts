@@ -55,6 +55,7 @@ const en: Readonly<Record<string, string>> = {
   套餐升级: 'Upgrade Plan',
   订单列表: 'Orders',
   公司通讯录: 'Company Directory',
+  通讯录加载失败: 'Could not load the contacts',
   内部联系人: 'Internal Contacts',
   请先输入会议主题: 'Please enter the meeting topic first',
   请先选择开始时间: 'Please select the start time first',

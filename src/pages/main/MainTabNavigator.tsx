@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
-import { plainScreen } from '@/components/PlainScreen';
 import { palette } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import type {
@@ -14,12 +13,10 @@ import type {
 } from '@/navigation';
 import { createStyles } from '@/utils/createStyles';
 
+import { ContactsHome } from './Contacts';
 import { tabIcons } from './images';
 import { IndexHome } from './Index';
 import { SettingHome } from './Setting';
-
-// Stand-in until the tab screen is built.
-const ContactsHome = plainScreen('联系人');
 
 const tabStackOptions = { headerShown: false, headerTitleAlign: 'center' } as const;
 

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity, View } from 'react-native';
 
+import { Avatar } from '@/components/Avatar';
 import { ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { fontSizes, palette, spacing } from '@/components/tokens';
@@ -12,7 +13,6 @@ import { selectAvatar, selectNickname, selectPhone } from '@/store/userInfo/sele
 import { createStyles, remValue } from '@/utils/createStyles';
 
 import type { MainNavigation } from '../navigation';
-import { Avatar } from '../Setting/SettingUserCard';
 
 interface RowProps {
   label: string;

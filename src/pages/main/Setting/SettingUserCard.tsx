@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { useEffect } from 'react';
+import { TouchableOpacity } from 'react-native';
 
 import { ModuleCode, ReportErrCode, ReportEventCode, report } from '@/api/report';
 import { getMemberUserInfo } from '@/api/userApi';
+import { Avatar } from '@/components/Avatar';
 import { ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { toastUtil } from '@/components/toast';
@@ -14,31 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { setAvatarInfo, setBasicUserInfo } from '@/store/userInfo/actions';
 import { selectAvatar, selectNickname, selectUserId } from '@/store/userInfo/selectors';
 import { createStyles, remValue } from '@/utils/createStyles';
-import { correctNetworkImageUri } from '@/utils/helpers';
 import { messageOf } from '@/utils/messageOf';
-
-const AVATAR_SIZE = '100rem';
-
-/** The user's picture, or the default one when there is none or until it has loaded. */
-export function Avatar({ address }: { address: string }) {
-  const [loaded, setLoaded] = useState(false);
-  const uri = correctNetworkImageUri(address);
-  return (
-    <View style={styles.avatar}>
-      {(!uri || !loaded) && (
-        <Ionicons
-          name={ionIcons.avatar}
-          size={remValue(AVATAR_SIZE)}
-          color={palette.textFaint}
-          testID="default-avatar"
-        />
-      )}
-      {uri !== '' && (
-        <Image source={{ uri }} style={[styles.picture, !loaded && styles.hidden]} onLoad={() => setLoaded(true)} />
-      )}
-    </View>
-  );
-}
 
 /**
  * Fills the store from the login record when it holds no user, then asks the service for the user's
@@ -101,8 +78,5 @@ const styles = createStyles({
     paddingVertical: spacing.m,
     backgroundColor: palette.white,
   },
-  avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: '50rem', overflow: 'hidden' },
-  picture: { position: 'absolute', width: AVATAR_SIZE, height: AVATAR_SIZE },
-  hidden: { opacity: 0 },
   nickname: { flex: 1, marginLeft: spacing.s, fontSize: fontSizes.heading, color: palette.textStrong },
 });
