@@ -8,10 +8,11 @@ import { apiCall, post, postFor, replyWith } from './apiCall';
 import type { ApiReply } from './httpRequest';
 import { recordWith } from './replyFields';
 
-// The update check and the banner have no reader yet beyond these records: their fields are typed
-// where present.
+// The fields of the update check and the banner are typed where present; the screens decide what a
+// missing one means.
 const TipsNoticeShape = recordWith({
-  show_time: v.optional(v.string()),
+  /** A date-time text, or milliseconds since the epoch. */
+  show_time: v.optional(v.union([v.string(), v.number()])),
   show_duration: v.optional(v.number()),
   tip_text_p2: v.optional(v.string()),
   url_link_p2: v.optional(v.string()),
@@ -22,6 +23,9 @@ const TipsReply = replyWith({ tips_list: v.optional(v.array(TipsNoticeShape)) })
 
 /** Reply of "GetYellowTipsNotice"; callers use the first notice. */
 export type Tips = v.InferOutput<typeof TipsReply>;
+
+/** One notice of the banner. */
+export type TipsNotice = v.InferOutput<typeof TipsNoticeShape>;
 
 const VersionInfoShape = recordWith({
   package_version: v.optional(v.string()),
