@@ -153,6 +153,5 @@ journey('media between two tabs', { A: 'phone', B: 'phone' }, (road) => {
         expect(await levelShown(A.page, known.userIdB), "B's level stays 0 while muted").toBe(0);
       }
     },
-    { fixme: "no screen shows another member's volume level yet: the footer's meter is the own microphone's" },
   );
 });
