@@ -77,6 +77,34 @@ const levelShown = (page: Page, userId: string) =>
     return Math.max(0, ...levels);
   });
 
+/**
+ * Keeps the screens the browser hands out from now on, so that a later step can end one as the browser's
+ * own "stop sharing" bar does (headless chromium draws no such bar).
+ */
+const keepDisplayTracks = (page: Page) =>
+  page.evaluate(() => {
+    const devices = navigator.mediaDevices;
+    const capture = devices.getDisplayMedia.bind(devices);
+    const kept: MediaStreamTrack[] = [];
+    Object.assign(window, { displayTracks: kept });
+    devices.getDisplayMedia = async (options) => {
+      const stream = await capture(options);
+      kept.push(...stream.getVideoTracks());
+      return stream;
+    };
+  });
+
+/** What the browser's bar does to the screen it shares: the track ends and says so. */
+const endDisplayTracks = (page: Page) =>
+  page.evaluate(() => {
+    const { displayTracks } = window as unknown as { displayTracks: MediaStreamTrack[] };
+    displayTracks.forEach((track) => {
+      track.stop();
+      track.dispatchEvent(new Event('ended'));
+    });
+    return displayTracks.length;
+  });
+
 journey('media between two tabs', { A: 'phone', B: 'phone' }, (road) => {
   const known = { meetingNumber: '', userIdA: '', userIdB: '' };
 
@@ -132,6 +160,7 @@ journey('media between two tabs', { A: 'phone', B: 'phone' }, (road) => {
 
   road.step('B shares its screen once A agrees: A sees it as a moving picture', async ({ A, B }) => {
     A.page.once('dialog', (dialog) => void dialog.accept());
+    await keepDisplayTracks(B.page);
     await B.page.getByRole('button', { name: 'Share', exact: true }).click();
     await B.page.getByText('Screen', { exact: true }).click();
     const shareOfB = videoOf(bigVideo(A.page), `${known.userIdB}_share`).locator('video');
@@ -152,6 +181,19 @@ journey('media between two tabs', { A: 'phone', B: 'phone' }, (road) => {
         await A.page.waitForTimeout(250);
         expect(await levelShown(A.page, known.userIdB), "B's level stays 0 while muted").toBe(0);
       }
+    },
+  );
+
+  road.step(
+    "B stops sharing from the browser's own bar: B's share button and A's big video follow",
+    async ({ A, B }) => {
+      expect(await endDisplayTracks(B.page), "B's shared screen").toBe(1);
+      await seen(B.page.getByText('您正在共享屏幕'), "B's own-share view once stopped").toHaveCount(0);
+      await seen(B.page.getByRole('button', { name: 'Share', exact: true }), "B's share button").toBeVisible();
+      const shareOfB = videoOf(bigVideo(A.page), `${known.userIdB}_share`);
+      await seen(shareOfB, "B's share on A's page once stopped").toHaveCount(0);
+      // B's camera, turned off for the share, is back and big on A's page.
+      await expectMoving(A.page, videoOf(bigVideo(A.page), known.userIdB).locator('video'), "B's");
     },
   );
 });

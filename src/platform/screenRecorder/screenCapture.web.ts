@@ -10,17 +10,23 @@ let captured: MediaStreamTrack | undefined;
  * the engine stand-in publishes the share on the local service's carrier. A refusal rejects the start.
  */
 export const screenCapture: ScreenCaptureModule = {
-  async start() {
+  async start(ended) {
     const stream = await navigator.mediaDevices.getDisplayMedia({ video: true, audio: false });
     captured?.stop();
-    [captured] = stream.getVideoTracks();
-    webRtcMesh.setShare(captured);
+    const [track] = stream.getVideoTracks();
+    captured = track;
+    // The browser's own bar ends the track without the app: the share control is told, as from its button.
+    track.addEventListener('ended', () => {
+      if (captured === track) ended?.();
+    });
+    webRtcMesh.setShare(track);
     await engineStandIn.startScreenRecorder();
   },
   stop() {
-    webRtcMesh.setShare(undefined);
-    captured?.stop();
+    const track = captured;
     captured = undefined;
+    webRtcMesh.setShare(undefined);
+    track?.stop();
     engineStandIn.stopScreenRecorder();
   },
 };

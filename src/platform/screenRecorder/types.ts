@@ -63,7 +63,10 @@ export type RecordComponentType = ComponentType<RecordComponentProps> & { openRe
 
 /** The capture of the screen a browser shares; the share control starts and ends it. */
 export interface ScreenCaptureModule {
-  /** Starts publishing the screen as the own share stream; rejects when the capture cannot start. */
-  start(): Promise<void>;
+  /**
+   * Starts publishing the screen as the own share stream; rejects when the capture cannot start.
+   * `ended` is called once if the capture ends by itself (the browser's own "stop sharing"), not after `stop`.
+   */
+  start(ended?: () => void): Promise<void>;
   stop(): void;
 }

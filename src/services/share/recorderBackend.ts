@@ -37,7 +37,10 @@ export function recorderBackend({
     halt,
     async start(announcer, stop) {
       try {
-        await capture.start();
+        // A capture the browser ends by itself ends the share as the share button would, once announced.
+        await capture.start(() => {
+          if (announcer.sharing) void stop().catch(ignore);
+        });
       } catch {
         // A recorder that did not start ends the start without a word.
         return;
