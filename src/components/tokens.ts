@@ -53,6 +53,8 @@ export const palette = {
 
   // Overlays.
   scrimFaint: 'rgba(0,0,0,0.2)',
+  /** The home list's share sheet dims the rest by 30 %. */
+  scrimSheet: 'rgba(0, 0, 0, 0.3)',
   scrimLight: 'rgba(0, 0, 0, 0.4)',
   scrim: 'rgba(0, 0, 0, 0.5)',
   scrimStrong: 'rgba(0, 0, 0, 0.7)',

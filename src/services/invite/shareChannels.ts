@@ -23,15 +23,21 @@ export function shareToastText(platform: SharePlatformNumber, { code, message }:
   }
 }
 
-/** The invitation text on the clipboard, and a toast saying so (even for a text not built yet). */
-export async function copyInvitation(text: string): Promise<void> {
+/**
+ * The invitation text on the clipboard, and a toast saying so (even for a text not built yet); the home
+ * list's sheet says it without the in-meeting screen's "!".
+ */
+export async function copyInvitation(
+  text: string,
+  copiedText: string = `${i18t('已复制，可发送给您的邀请对象')}!`,
+): Promise<void> {
   try {
     await Clipboard.setStringAsync(text);
   } catch (error) {
     serviceToast.shortCenter(messageOf(error));
     return;
   }
-  serviceToast.shortCenter(`${i18t('已复制，可发送给您的邀请对象')}!`);
+  serviceToast.shortCenter(copiedText);
 }
 
 /**

@@ -1,30 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View } from 'react-native';
 
-import { ionIcons } from '@/components/icons';
+import { offeredShareChannels } from '@/components/shareChannels';
 import { Text } from '@/components/Text';
 import { fontSizes, palette, spacing } from '@/components/tokens';
 import { channelConfig } from '@/config/channelConfig';
-import { i18t } from '@/locales/i18t';
-import { SharePlatform, type SharePlatformNumber } from '@/platform/socialShare';
 import { copyInvitation, shareInvitation } from '@/services/invite';
 import { createStyles, remValue } from '@/utils/createStyles';
-
-interface Channel {
-  caption: () => string;
-  icon: (typeof ionIcons)[keyof typeof ionIcons];
-  platform?: SharePlatformNumber;
-  social: boolean;
-}
-
-// "QQ" reads the same in every language.
-const CHANNELS: readonly Channel[] = [
-  { caption: () => i18t('复制链接'), icon: ionIcons.copyLink, social: false },
-  { caption: () => i18t('微信'), icon: ionIcons.weChat, platform: SharePlatform.WeChat, social: true },
-  { caption: () => i18t('钉钉'), icon: ionIcons.dingTalk, platform: SharePlatform.DingTalk, social: true },
-  { caption: () => 'QQ', icon: ionIcons.qq, platform: SharePlatform.QQ, social: true },
-  { caption: () => i18t('短信'), icon: ionIcons.sms, platform: SharePlatform.SMS, social: false },
-];
 
 /** The tiles that hand the invitation text on: the clipboard, then the social channels the build offers. */
 export function InviteShareChannels({
@@ -34,7 +16,7 @@ export function InviteShareChannels({
   text: string;
   social?: boolean;
 }) {
-  const shown = CHANNELS.filter((channel) => social || !channel.social);
+  const shown = offeredShareChannels(social);
   return (
     <View style={styles.row} testID="invite-share-channels">
       {shown.map((channel) => (

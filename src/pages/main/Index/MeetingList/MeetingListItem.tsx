@@ -10,12 +10,13 @@ import { i18t } from '@/locales/i18t';
 import { createStyles } from '@/utils/createStyles';
 import { formatMeetingId } from '@/utils/helpers';
 
+import { InviteButton, type InviteButtonProps } from './share/InviteButton';
 import { SCHEDULED_MEETING, type ListedMeeting } from './types';
 
 /** A press on a row acts at once; the row ignores presses for this long after. */
 export const ROW_PRESS_THROTTLE_MS = 2000;
 
-export interface MeetingListItemProps {
+export interface MeetingListItemProps extends Omit<InviteButtonProps, 'item'> {
   item: ListedMeeting;
   /** Joins the meeting of the row. */
   handleListItem: (item: ListedMeeting) => void;
@@ -25,8 +26,17 @@ export interface MeetingListItemProps {
 
 type Join = MeetingListItemProps['handleListItem'];
 
-/** One meeting: its begin time, its title (tagged when scheduled) and its number; a press joins it. */
-export function MeetingListItem({ item, handleListItem, getDateInChinese }: MeetingListItemProps) {
+/**
+ * One meeting: its begin time, its title (tagged when scheduled) and its number, which a press joins,
+ * and the invite button beside them.
+ */
+export function MeetingListItem({
+  item,
+  handleListItem,
+  getDateInChinese,
+  showShareModal,
+  updateShareModalMeetingId,
+}: MeetingListItemProps) {
   const { t } = useTranslation();
   const [focused, onFocus, onBlur] = useTvFocusHandler();
   // One window per row for its whole life; the press passes the row's current record and action.
@@ -35,26 +45,29 @@ export function MeetingListItem({ item, handleListItem, getDateInChinese }: Meet
   );
   const scheduled = item.meetingType === SCHEDULED_MEETING;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      style={[styles.row, focused && styles.focused]}
-      onPress={() => press(item, handleListItem)}
-      onFocus={onFocus}
-      onBlur={onBlur}
-    >
-      <Text style={[styles.time, tv && styles.tvTime]}>{getDateInChinese(item.meetingRoomBeginTime)}</Text>
-      <View style={styles.middle}>
-        <View style={styles.titleLine}>
-          <Text style={[styles.title, tv && styles.tvTitle]} numberOfLines={1} ellipsizeMode="tail">
-            {item.meetingRoomTitle}
+    <View style={[styles.row, focused && styles.focused]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.join}
+        onPress={() => press(item, handleListItem)}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      >
+        <Text style={[styles.time, tv && styles.tvTime]}>{getDateInChinese(item.meetingRoomBeginTime)}</Text>
+        <View style={styles.middle}>
+          <View style={styles.titleLine}>
+            <Text style={[styles.title, tv && styles.tvTitle]} numberOfLines={1} ellipsizeMode="tail">
+              {item.meetingRoomTitle}
+            </Text>
+            {scheduled && <Text style={[styles.tag, tv && styles.tvTitle]}>{t('（预约会议）')}</Text>}
+          </View>
+          <Text style={[styles.number, tv && styles.tvNumber]}>
+            {i18t('会议ID：{{meetingId}}', { meetingId: formatMeetingId(String(item.memberMeetingId)) })}
           </Text>
-          {scheduled && <Text style={[styles.tag, tv && styles.tvTitle]}>{t('（预约会议）')}</Text>}
         </View>
-        <Text style={[styles.number, tv && styles.tvNumber]}>
-          {i18t('会议ID：{{meetingId}}', { meetingId: formatMeetingId(String(item.memberMeetingId)) })}
-        </Text>
-      </View>
-    </TouchableOpacity>
+      </TouchableOpacity>
+      <InviteButton item={item} showShareModal={showShareModal} updateShareModalMeetingId={updateShareModalMeetingId} />
+    </View>
   );
 }
 
@@ -72,6 +85,7 @@ const styles = createStyles({
     borderColor: 'transparent',
   },
   focused: { borderColor: palette.primary },
+  join: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   time: { width: '110rem', fontSize: fontSizes.input, color: palette.textStrong },
   tvTime: { fontSize: fontSizes.large },
   middle: { flex: 1 },
