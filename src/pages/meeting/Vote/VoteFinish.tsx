@@ -107,7 +107,9 @@ function VotePercentageBar({
         <Text style={[styles.optionText, styles.flex]} numberOfLines={2}>
           {text}
         </Text>
-        {showCounts ? <Text style={styles.count}>{`${count}${t('票')} ${votePercentage(count, total)}%`}</Text> : null}
+        {showCounts ? (
+          <Text testID="vote-count" style={styles.count}>{`${count}${t('票')} ${votePercentage(count, total)}%`}</Text>
+        ) : null}
         {arrow ? (
           <MaterialIcons name="chevron-right" size={remValue('32rem')} color={palette.textWeak} />
         ) : (
@@ -115,7 +117,9 @@ function VotePercentageBar({
         )}
       </View>
       <View style={styles.track}>
-        {showCounts ? <View style={[styles.fill, { width: `${voteFill(count, total) * 100}%` }]} /> : null}
+        {showCounts ? (
+          <View testID="vote-fill" style={[styles.fill, { width: `${voteFill(count, total) * 100}%` }]} />
+        ) : null}
       </View>
     </TouchableOpacity>
   );
