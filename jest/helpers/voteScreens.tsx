@@ -45,7 +45,7 @@ export function voteScreensEachTest() {
   // Before the service closes (hooks run in the order declared), which would hand over the replies it still holds.
   afterEach(async () => {
     // Replies already on their way land inside act; any later find nothing mounted.
-    await act(() => new Promise((resolve) => setTimeout(resolve, REPLY_SETTLE_MS)));
+    await settled();
     rendered?.unmount();
     rendered = undefined;
     alertModal.hideImmediately();
@@ -178,3 +178,6 @@ export async function shows(text: string): Promise<void> {
   await untilInAct(() => screen.queryByText(text) !== null, 8000);
   expect(screen.getByText(text)).toBeTruthy();
 }
+
+/** Lets replies on their way and a list's batched cell updates land inside act. */
+export const settled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, REPLY_SETTLE_MS)));

@@ -5,7 +5,7 @@ import * as voteApi from '@/api/voteApi';
 import { createTranslator } from '@/locales/translator';
 import { answeredCount } from '@test/localServiceApp';
 import { untilInAct } from '@test/until';
-import { press, shows, tap, toastText, voteScreensEachTest } from '@test/voteScreens';
+import { press, settled, shows, tap, toastText, voteScreensEachTest } from '@test/voteScreens';
 
 jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 
@@ -18,7 +18,7 @@ const { holder, meeting, meetingSeenBy, storedVote, alterVote, answerAs, storedA
 /** Waits for the voter rows' profile requests, and lets their replies land inside act. */
 async function profilesAnswered(count: number) {
   await untilInAct(() => answeredCount(holder.log, '/mate/UserInfo') >= count, 8000);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  await settled();
 }
 
 /** Ann chose Noodles, Tea and Coffee; Ben chose Rice and Coffee. */

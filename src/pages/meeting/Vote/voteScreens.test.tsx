@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as voteApi from '@/api/voteApi';
 import { untilInAct } from '@test/until';
-import { press, tap, toastText, VOTE_QUESTIONS, voteScreensEachTest } from '@test/voteScreens';
+import { press, settled, tap, toastText, VOTE_QUESTIONS, voteScreensEachTest } from '@test/voteScreens';
 
 jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 
@@ -25,6 +25,8 @@ describe('the vote list', () => {
     expect(toastText()).toBe(toast);
     // The opened screen has its vote.
     if (target !== 'VoteList') await untilInAct(() => screen.queryByText('Lunch?', { exact: false }) !== null);
+    // The list left below finishes its batched cell update inside act, not between the tests.
+    await settled();
   });
 
   it('shows the empty text with the host’s create button', async () => {
