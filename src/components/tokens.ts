@@ -136,3 +136,28 @@ export const fontSizes = {
   heading: '34rem',
   large: '40rem',
 } as const satisfies Record<string, Rem>;
+
+/** The large-screen edition's colours, named by what they colour. */
+export const tvPalette = {
+  text: '#3A3A3A',
+  buttonFill: '#EFEFF4',
+  transparent: 'transparent',
+  white: '#FFFFFF',
+  /** The focus frame of icon and text buttons and its fill. */
+  focusBorder: '#1CC4F7',
+  focusFill: '#1CC4F740',
+  /** Round icon buttons while focused. */
+  roundFocus: '#08C7FD',
+  /** The light-blue outline of focused buttons, fields and rows. */
+  outline: '#32C5FF',
+  primary: '#0074E7',
+  secondaryFill: '#EDF7FF',
+  secondaryText: '#007AFF',
+  padBorder: '#C7C7C7',
+  padDisabled: '#E7E7E7',
+  /** Text fields: the focused frame, the focused field, the field at rest and the placeholder. */
+  inputFrame: '#85BFFA',
+  inputFocused: '#0E78F9',
+  inputBorder: '#8C8C8C',
+  placeholder: '#00060D32',
+} as const;

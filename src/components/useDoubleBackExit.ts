@@ -1,8 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 
 import { toastUtil } from '@/components/toast';
+import { BackHandler } from '@/platform/backHandler';
 
 /** A second back press within this time of the first leaves the application. */
 export const DOUBLE_BACK_EXIT_WINDOW_MS = 1500;

@@ -1,8 +1,9 @@
 import { type ReactNode, useEffect, useMemo } from 'react';
-import { BackHandler, Dimensions, Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import * as Animatable from 'react-native-animatable';
 
 import { palette } from '@/components/tokens';
+import { BackHandler } from '@/platform/backHandler';
 import { NATIVE_DRIVER } from '@/utils/nativeDriver';
 
 import { StatusBarTint } from './StatusBarTint';

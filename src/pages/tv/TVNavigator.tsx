@@ -1,8 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
+import { useStore } from 'react-redux';
 
 import { plainRoute, plainScreen } from '@/components/PlainScreen';
 import type { TVStackParamList } from '@/navigation';
+import { startArrowFocus } from '@/platform/remoteKeys';
+import type { RootState } from '@/store';
 
 // Stand-ins until the large-screen screens are built; each shows its route name, and those pushed over another
 // keep a header with Back.
@@ -20,14 +23,31 @@ const TVWhiteBoard = plainRoute('TVWhiteBoard', false);
 const TVSetting = plainRoute('TVSetting', false);
 const TVOutSetting = plainRoute('TVOutSetting', false);
 
+/** Signed in with an account, as the store holds it once the sign-in of the start is restored. */
+function signedInNow(state: RootState): boolean {
+  return state.userInfo.userId !== '' && !state.userInfo.isVisitor;
+}
+
 /**
- * Makes the large-screen stack shown by the root route `TVMode`; it starts at the home screen when
- * signed in, else at the welcome screen. The flag is given once, so a reset to `TVMode` starts there again.
+ * Makes the large-screen stack shown by the root route `TVMode`: at the home screen when signed in, else at
+ * the welcome screen. The flag of the start chooses the first stack; a stack started again later (a reset
+ * after a lost sign-in or a sign-in taken over elsewhere) follows who is signed in then, so nobody signed in
+ * lands on the welcome screen.
  */
 export function TVNavigator(signedIn: boolean): ComponentType {
   const Stack = createNativeStackNavigator<TVStackParamList>();
-  const initialRouteName = signedIn ? 'TVHome' : 'TVWelcome';
+  let started = false;
   return function TVStack() {
+    const store = useStore<RootState>();
+    const [initialRouteName] = useState<keyof TVStackParamList>(() =>
+      (started ? signedInNow(store.getState()) : signedIn) ? 'TVHome' : 'TVWelcome',
+    );
+    useEffect(() => {
+      started = true;
+    }, []);
+    // The remote's arrows move the focus; a browser needs that done for it.
+    useEffect(() => startArrowFocus().remove, []);
+
     return (
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="TVWelcome" component={TVWelcome} />

@@ -9,3 +9,15 @@ export interface RemoteKeySubscription {
 export interface RemoteKeysVariant {
   addRemoteKeyListener(listener: (key: RemoteKey) => void): RemoteKeySubscription;
 }
+
+/** What every variant of the rewind-key source offers. */
+export interface RewindKeyVariant {
+  /** Each release of the remote's rewind key, which text fields take as backspace. */
+  addRewindKeyUpListener(listener: () => void): RemoteKeySubscription;
+}
+
+/** What every variant of the arrow-key focus mover offers. */
+export interface ArrowFocusVariant {
+  /** Lets the arrow keys move the focus between controls, where the platform does not do it itself. */
+  startArrowFocus(): RemoteKeySubscription;
+}

@@ -52,3 +52,4 @@ export const selectSpeakLanguage = (state: RootState) => state.meetingPage.speak
 export const selectTranslationLanguage = (state: RootState) => state.meetingPage.translationLanguage;
 /** @public */
 export const selectTranslationResult = (state: RootState) => state.meetingPage.translationResult;
+export const selectTvIsShowingModal = (state: RootState) => state.meetingPage.tvIsShowingModal;
