@@ -75,13 +75,24 @@ export const MediaEventType = {
   VANTU_EVENT_MESSAGE_NOTIFY: 50,
 } as const;
 
-/** `avType` of statistics: loss values and video stalls, in the engine's units. */
+/** `avType` of statistics, in the engine's units: loss in thousandths, times in milliseconds. */
 export const MediaStatisticType = {
   VANTU_AVS_AUDIO_PACKET_UP_LOSS_HALF: 1,
   VANTU_AVS_AUDIO_PACKET_DOWN_LOSS_RATE: 2,
   VANTU_AVS_VIDEO_PACKET_UP_LOSS_HALF: 3,
   VANTU_AVS_VIDEO_PACKET_DOWN_LOSS_RATE: 4,
+  /** How long `userId`'s video stood still since the last figure. */
   VANTU_AVS_VIDEO_BLOCK: 5,
+  /** The round-trip time to `userId`. */
+  VANTU_AVS_RTT: 6,
+  /** Bits per second the device sends, all its streams together (`userId` the own id). */
+  VANTU_AVS_SEND_BITRATE: 7,
+  /** Bits per second received from `userId`. */
+  VANTU_AVS_RECV_BITRATE: 8,
+  /** The size of `userId`'s camera video as received (as sent for the own id): width << 16 | height. */
+  VANTU_AVS_VIDEO_RESOLUTION: 9,
+  /** Frames per second of the same video. */
+  VANTU_AVS_VIDEO_FPS: 10,
 } as const;
 
 /** Result codes of replies and of the engine's rejections. */

@@ -134,6 +134,27 @@ describe('video block', () => {
   });
 });
 
+describe('the own send rate', () => {
+  it('reaches the bandwidth labels in bytes per second; others are not the own and change nothing', async () => {
+    await member('u1', true, true);
+    const own = listen('onTalkEvent:my_network_update:me');
+    const theirs = listen('onTalkEvent:my_network_update:u1');
+    await statistic(S.VANTU_AVS_SEND_BITRATE, 'me', 100_000);
+    await statistic(S.VANTU_AVS_SEND_BITRATE, 'u1', 80_000);
+    for (const avType of [
+      S.VANTU_AVS_RTT,
+      S.VANTU_AVS_RECV_BITRATE,
+      S.VANTU_AVS_VIDEO_RESOLUTION,
+      S.VANTU_AVS_VIDEO_FPS,
+    ]) {
+      await statistic(avType, 'u1', 900);
+    }
+    expect(own.mock.calls).toEqual([[{ value: 12_500 }]]);
+    expect(theirs).not.toHaveBeenCalled();
+    expect(talkService.getMemberSignalByUserId('u1')).toBeUndefined();
+  });
+});
+
 describe('own voice activity', () => {
   it('is reported every 500 ms from the join to the leave, speaking above level 5', async () => {
     await talkService.leaveChannel();

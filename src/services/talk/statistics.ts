@@ -73,6 +73,11 @@ export class TalkStatistics {
       case S.VANTU_AVS_VIDEO_PACKET_UP_LOSS_HALF:
         this.signals.set(`${userId}_video`, value);
         return this.publishLevel(userId);
+      case S.VANTU_AVS_SEND_BITRATE:
+        // The own bandwidth labels take bytes per second.
+        if (userId === this.host.currentUserID) {
+          this.host.emit(`onTalkEvent:my_network_update:${userId}`, { value: Math.round(value / 8) });
+        }
     }
   }
 

@@ -87,6 +87,12 @@ export const webRtcEngine: VantuVideoEngineModule = {
     engineStandIn.setSpeakerMute(mute);
     webRtcMesh.setSpeakerMute(mute);
   },
+  outputToSpeaker(toSpeaker) {
+    engineStandIn.outputToSpeaker(toSpeaker);
+    webRtcMesh.setOutputToSpeaker(toSpeaker).catch((error: unknown) => {
+      appLogger.warn(`WebRtcEngine -> audio output not changed: ${String(error)}`);
+    });
+  },
   setLocalVideoPreviewMirror(mirror) {
     engineStandIn.setLocalVideoPreviewMirror(mirror);
     webRtcMesh.setMirror(mirror);

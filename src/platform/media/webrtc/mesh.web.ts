@@ -1,8 +1,10 @@
 import type { Transport, TransportFrame } from '@/platform/transport/types';
 import { appLogger } from '@/utils/appLogger';
 
-import { MediaEventType, MediaStatisticType, peerSignalOf, type MediaMembersFrame, type PeerSignal } from '../protocol';
+import { MediaEventType, peerSignalOf, type MediaMembersFrame, type PeerSignal } from '../protocol';
 import type { EngineEvent, EngineStatistic } from '../types';
+import { audioRouteOf } from './audioRoute';
+import { ownFigures, peerFigures, type PeerFigures, type StatsEntry, type StatsTotals } from './statistics';
 
 /** What the mesh tells the engine's handlers: the events and statistics that come from the media itself. */
 export interface MeshOutput {
@@ -26,8 +28,8 @@ interface Peer {
   early: RTCIceCandidateInit[];
   restarting: boolean;
   lostTimer?: ReturnType<typeof setTimeout>;
-  /** The last totals of the inbound streams, for the loss and stall between two statistics rounds. */
-  totals: Record<string, number>;
+  /** The counters of the last statistics round, for the figures between two rounds. */
+  totals: StatsTotals;
 }
 
 /** Volume levels go out this often. */
@@ -67,6 +69,11 @@ export class WebRtcMesh {
   private readonly local: Partial<Record<Slot, MediaStreamTrack>> = {};
   private ownId = '';
   private speakerMuted = false;
+  /** The output the sound plays on ('' the system's own) and its engine route code. */
+  private sinkId = '';
+  private route = 0;
+  /** Counts route changes and leaves, so a change that waited for the device list yields to a later one. */
+  private routeTurn = 0;
   private mirror = true;
   private versionNumber = 0;
   private audioContext: AudioContext | undefined;
@@ -120,6 +127,23 @@ export class WebRtcMesh {
     this.peers.forEach((peer) => (peer.audio.muted = mute));
   }
 
+  /**
+   * The loudspeaker switch: the system's output, or another output device where the browser chooses
+   * outputs (`setSinkId`) and lists one; a new route is reported as the engine's route change.
+   */
+  async setOutputToSpeaker(toSpeaker: boolean): Promise<void> {
+    if (!('setSinkId' in HTMLMediaElement.prototype)) return;
+    const turn = ++this.routeTurn;
+    const devices = toSpeaker ? [] : await navigator.mediaDevices.enumerateDevices();
+    if (turn !== this.routeTurn) return;
+    const { sinkId, mode } = audioRouteOf(devices, toSpeaker);
+    this.sinkId = sinkId;
+    await Promise.all([...this.peers.values()].map((peer) => peer.audio.setSinkId(sinkId)));
+    if (mode === this.route) return;
+    this.route = mode;
+    if (this.ownId) this.ownEvent(MediaEventType.VANTU_EVENT_AUDIO_ROUTE_CHANGE, mode);
+  }
+
   setStatisticInterval(interval: number): void {
     if (!(interval > 0)) return;
     this.statisticInterval = interval;
@@ -138,6 +162,10 @@ export class WebRtcMesh {
     this.ownId = '';
     this.members.clear();
     this.closePeers();
+    // The next meeting starts on the loudspeaker, as its screen does.
+    this.routeTurn += 1;
+    this.sinkId = '';
+    this.route = 0;
     SLOTS.forEach((slot) => this.setTrack(slot, undefined));
     clearInterval(this.levelTimer);
     clearInterval(this.statisticTimer);
@@ -262,6 +290,7 @@ export class WebRtcMesh {
     const audio = new Audio();
     audio.autoplay = true;
     audio.muted = this.speakerMuted;
+    if (this.sinkId) void audio.setSinkId(this.sinkId).catch(() => undefined);
     const peer: Peer = {
       memberId,
       connection,
@@ -270,7 +299,7 @@ export class WebRtcMesh {
       audio,
       early: [],
       restarting: false,
-      totals: {},
+      totals: new Map(),
     };
     this.peers.set(memberId, peer);
     connection.onicecandidate = ({ candidate }) => {
@@ -417,38 +446,17 @@ export class WebRtcMesh {
     });
   }
 
-  /** Loss of the received streams in thousandths, and the video's stalls in milliseconds, since the last round. */
+  /** Each connection's figures of the round, then the device's own: what it sends and its camera as sent. */
   private async reportStatistics(): Promise<void> {
+    const rounds: PeerFigures[] = [];
     for (const peer of [...this.peers.values()]) {
       const report = await peer.connection.getStats().catch(() => undefined);
       if (!report || this.peers.get(peer.memberId) !== peer) continue;
       const shareMid = this.transceivers(peer)[SLOTS.indexOf('share')]?.mid;
-      report.forEach((entry: RTCInboundRtpStreamStats & { kind?: string; totalFreezesDuration?: number }) => {
-        if (entry.type !== 'inbound-rtp' || (entry.kind !== 'audio' && entry.kind !== 'video')) return;
-        // The member's figures are of its microphone and camera; the share has its own view.
-        if (entry.mid !== undefined && entry.mid === shareMid) return;
-        const delta = (name: string, total: number) => {
-          const key = `${entry.id}:${name}`;
-          const before = peer.totals[key] ?? 0;
-          peer.totals[key] = total;
-          return Math.max(0, total - before);
-        };
-        const lost = delta('lost', entry.packetsLost ?? 0);
-        const received = delta('received', entry.packetsReceived ?? 0);
-        if (lost + received === 0) return;
-        const loss = Math.round((lost / (lost + received)) * 1000);
-        const S = MediaStatisticType;
-        const video = entry.kind === 'video';
-        this.output.statistic({
-          avType: video ? S.VANTU_AVS_VIDEO_PACKET_DOWN_LOSS_RATE : S.VANTU_AVS_AUDIO_PACKET_DOWN_LOSS_RATE,
-          userId: peer.memberId,
-          value: loss,
-        });
-        if (video) {
-          const stalled = delta('frozen', Math.round((entry.totalFreezesDuration ?? 0) * 1000));
-          this.output.statistic({ avType: S.VANTU_AVS_VIDEO_BLOCK, userId: peer.memberId, value: stalled });
-        }
-      });
+      const round = peerFigures(report.values() as Iterable<StatsEntry>, peer.memberId, peer.totals, shareMid);
+      round.statistics.forEach((statistic) => this.output.statistic(statistic));
+      rounds.push(round);
     }
+    if (this.ownId) ownFigures(this.ownId, rounds).forEach((statistic) => this.output.statistic(statistic));
   }
 }
