@@ -83,6 +83,8 @@ describe('"CommonSignal"', () => {
     ['a microphone grant', 10028, 1, ({ host }) => ({ userId: host, nickname: 'Ann' })],
     ['a presenter list', 10032, 2, ({ member }) => [member]],
     ['a share stop', 10041, 1, () => ({})],
+    ['a whiteboard start', 10004, 2, ({ host }) => ({ userId: host, name: 'Ann' })],
+    ['a whiteboard stop', 10007, 2, ({ host }) => ({ userId: host, name: 'Ann' })],
     ['a vote start', 10042, 2, ({ host }) => ({ userId: host, nickname: 'Ann', voteId: 1 })],
     ['published vote results', 10043, 2, ({ host }) => ({ userId: host, nickname: 'Ann', voteId: 1 })],
   ];

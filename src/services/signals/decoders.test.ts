@@ -89,6 +89,8 @@ describe('the sender a carrier names', () => {
     ['a lock naming the host, sent by a member', 10033, { userId: HOST }, MEMBER, false],
     ['a lock by the host', 10033, { userId: HOST }, HOST, true],
     ['a removal by a member', 10012, {}, MEMBER, false],
+    ['a whiteboard start by a member', 10004, { userId: MEMBER, name: 'M' }, MEMBER, false],
+    ['a whiteboard stop by the host', 10007, { userId: HOST, name: 'H' }, HOST, true],
     ['a host change by a member naming the host', 10011, { userId: MEMBER, name: 'M' }, MEMBER, false],
     ["a member's agreement naming another member", 10028, { userId: OTHER, nickname: 'Ann' }, MEMBER, false],
     ["a member's agreement naming itself", 10028, { userId: MEMBER, nickname: 'Mo' }, MEMBER, true],

@@ -20,6 +20,9 @@ const HOST_ONLY = new Map<number, SenderField>([
   [Cmd.CMD_USER_CAMERA_OFF, userIdField],
   [Cmd.CMD_USER_CAMERA_ON, userIdField],
   [Cmd.CMD_SAVE_STICKY_MEMBER, unnamed],
+  // The host opens and closes the shared whiteboard: it moves every member's screen.
+  [Cmd.CMD_START_SHARE_WHITEBOARD, userIdField],
+  [Cmd.CMD_STOP_SHARE_WHITEBOARD, userIdField],
   [Cmd.CMD_MEETING_LOCKED, userIdField],
   [Cmd.CMD_MEETING_UNLOCKED, userIdField],
   [Cmd.CMD_STOP_OTHER_SHARE_SCREEN, unnamed],
