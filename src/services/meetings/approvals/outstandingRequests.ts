@@ -9,6 +9,11 @@ export function noteRequestSent(kind: RequestKind, meetingId: string): void {
   outstanding.set(kind, meetingId);
 }
 
+/** Whether this device asked in `meetingId` and has heard no answer yet. */
+export function isRequestOutstanding(kind: RequestKind, meetingId: string): boolean {
+  return meetingId !== '' && outstanding.get(kind) === meetingId;
+}
+
 /**
  * Whether an answer of that kind may be acted on: this device asked in `meetingId` and has not been
  * answered since. The answer uses the request up, whatever it says.

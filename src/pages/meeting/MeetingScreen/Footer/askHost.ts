@@ -41,6 +41,18 @@ const ASKED = {
   },
 } as const;
 
+/** The text that says the request of that kind went to the host. */
+export const requestSentText = (media: AskedMedia) => i18t(ASKED[media].sent);
+
+/** How an edition tells the outcome of a request: the failure's toast, and whether the asking device records an event. */
+export interface AskStyle {
+  failureToast: (text: string) => void;
+  recordsEvent: boolean;
+}
+
+/** The phone's: a failure at the bottom, and the request recorded as a meeting event here too. */
+const PHONE_ASK: AskStyle = { failureToast: (text) => toastUtil.shortBottom(text), recordsEvent: true };
+
 const reportApply = (type: MeetingApplyType, desc: string, status: ReportErrCode) =>
   void report(ReportEventCode.ApplyPermission, { desc, type }, status, ModuleCode.InMeeting);
 
@@ -48,7 +60,7 @@ const reportApply = (type: MeetingApplyType, desc: string, status: ReportErrCode
  * Sends the host the request to switch the own microphone or camera on; the host's answer comes back
  * through the request-and-approve observers. Never fails: every outcome is shown and reported here.
  */
-export async function askHostToOpen(options: AskHostOptions): Promise<void> {
+export async function askHostToOpen(options: AskHostOptions, style: AskStyle = PHONE_ASK): Promise<void> {
   const asked = ASKED[options.media];
   let record;
   try {
@@ -72,13 +84,13 @@ export async function askHostToOpen(options: AskHostOptions): Promise<void> {
       content: { cmd: asked.cmd, data: { userId, nickname, meetingId, ...asked.extra } },
     });
   } catch (error) {
-    toastUtil.shortBottom(i18t('发送信令失败'));
+    style.failureToast(i18t('发送信令失败'));
     reportApply(asked.type, messageOf(error), ReportErrCode.fail);
     return;
   }
   // The host's agreement is acted on only while this request is outstanding.
   noteRequestSent(options.media, meetingId);
-  toastUtil.shortCenter(i18t(asked.sent));
-  emitMeetingEventBySdk(options.monitorByTalk, userId, asked.event);
+  toastUtil.shortCenter(requestSentText(options.media));
+  if (style.recordsEvent) emitMeetingEventBySdk(options.monitorByTalk, userId, asked.event);
   reportApply(asked.type, 'success', ReportErrCode.success);
 }
