@@ -11,8 +11,8 @@ import { store } from '@/store';
 import { toggleAllCrewMute } from '@/store/meetingPage/actions';
 import { HOST_ID, MEETING, OWN_ID, OWN_NAME, joinAs, receiveSignal, refuseSignals, sentSignals } from '@test/inMeeting';
 import { meetingTestBed } from '@test/meetingHarness';
-import { putRoster, rosterMember } from '@test/roster';
 import { renderWithStore } from '@test/meetingHooks';
+import { putRoster, rosterMember } from '@test/roster';
 import { flushPromises } from '@test/timers';
 
 import { useTVCameraToggle, useTVMicrophoneToggle } from './mediaToggles';

@@ -58,12 +58,12 @@ async function handleShareRequest(data: RequestData): Promise<void> {
 const handleInForeground = (data: RequestData) => void handleShareRequest(data);
 
 /**
- * Screen-share requests and answers while the meeting screen is shown: the host is asked (or notified
- * while in the background), and the applicant starts sharing when the host agreed to its own request.
+ * Screen-share requests and answers while a meeting screen is shown: the host is asked (or notified
+ * while in the background), and the applicant starts sharing with `startShare` when the host agreed to
+ * its own request; `tell` shows the host's answer.
  */
-export function useHandleShareApply(): void {
+export function useShareApply(startShare: () => Promise<unknown>, tell: (text: string) => void): void {
   const monitorByTalk = useAppSelector(selectMonitorByTalk);
-  const [, , startShare] = useShareScreen();
   const [deferRequest] = useDeferUntilForeground(handleInForeground);
 
   useEffect(
@@ -90,7 +90,7 @@ export function useHandleShareApply(): void {
             if (text(data.userId) !== userInfo.userId || Number(data.shareType) !== SCREEN) return;
             // Only an answer to this device's own request in this meeting starts a share.
             if (!takeOutstandingRequest('share', meetingPage.meetingId)) return;
-            modalService.showText(i18t('主持人已同意你的共享申请'));
+            tell(i18t('主持人已同意你的共享申请'));
             void startShare();
           },
         ],
@@ -100,10 +100,18 @@ export function useHandleShareApply(): void {
             const data = (raw ?? {}) as RequestData;
             const { userInfo, meetingPage } = store.getState();
             if (text(data.userId) === userInfo.userId) takeOutstandingRequest('share', meetingPage.meetingId);
-            modalService.showText(i18t('主持人忽略了你的共享申请'));
+            tell(i18t('主持人忽略了你的共享申请'));
           },
         ],
       ]),
-    [monitorByTalk, deferRequest, startShare],
+    [monitorByTalk, deferRequest, startShare, tell],
   );
+}
+
+const showText = (text: string) => modalService.showText(text);
+
+/** The phone's: the share starts through the phone's share control, and the answers show in the text box. */
+export function useHandleShareApply(): void {
+  const [, , startShare] = useShareScreen();
+  useShareApply(startShare, showText);
 }
