@@ -155,14 +155,17 @@ describe('useTVWhiteBoardNavigation', () => {
   it.each([
     ['the host', HOST_ID, true],
     ['a member', MEMBER_ID, false],
-  ])('a whiteboard start from %s opens the whiteboard only when the host sent it; its stop comes back', async (_case, sender, opened) => {
-    await joinAs('member', bed.server);
-    store.dispatch(saveMeetingHostId(HOST_ID));
-    await showTVMeeting(() => useTVWhiteBoardNavigation());
-    await act(() => receiveSignal({ cmd: 10004, data: { userId: sender, name: 'S' } }, sender));
-    expect(screen.queryByText('whiteboard screen') !== null).toBe(opened);
-    await act(() => receiveSignal({ cmd: 10007, data: { userId: HOST_ID, name: 'H' } }));
-    expect(screen.queryByText('meeting screen')).not.toBeNull();
-    expect(screen.queryByText('whiteboard screen')).toBeNull();
-  });
+  ])(
+    'a whiteboard start from %s opens the whiteboard only when the host sent it; its stop comes back',
+    async (_case, sender, opened) => {
+      await joinAs('member', bed.server);
+      store.dispatch(saveMeetingHostId(HOST_ID));
+      await showTVMeeting(() => useTVWhiteBoardNavigation());
+      await act(() => receiveSignal({ cmd: 10004, data: { userId: sender, name: 'S' } }, sender));
+      expect(screen.queryByText('whiteboard screen') !== null).toBe(opened);
+      await act(() => receiveSignal({ cmd: 10007, data: { userId: HOST_ID, name: 'H' } }));
+      expect(screen.queryByText('meeting screen')).not.toBeNull();
+      expect(screen.queryByText('whiteboard screen')).toBeNull();
+    },
+  );
 });
