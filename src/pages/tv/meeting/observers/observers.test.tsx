@@ -1,9 +1,5 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
-import { Text } from '@/components/Text';
 import { toastUtil } from '@/components/toast';
 import { store } from '@/store';
 import { handleVideoExchange, saveMeetingHostId, saveShareUserId, setBigVideoId } from '@/store/meetingPage/actions';
@@ -12,6 +8,7 @@ import { meetingTestBed, signIn } from '@test/meetingHarness';
 import { renderWithStore } from '@test/meetingHooks';
 import { captureBackKey } from '@test/overlay';
 import { putRoster, rosterMember } from '@test/roster';
+import { showTVMeeting } from '@test/tvMeetingStack';
 import { untilInAct } from '@test/until';
 
 import { useTVMeetingInfo } from './useTVMeetingInfo';
@@ -88,28 +85,6 @@ describe('useTVVideoLayout', () => {
     expect(layout()).toEqual([MEMBER_ID, OWN_ID, false]);
   });
 });
-
-const Stack = createNativeStackNavigator();
-
-/** A large-screen stack whose meeting screen runs the hooks, with the whiteboard beside it. */
-async function showTVMeeting(hooks: () => void) {
-  function TVMeeting() {
-    hooks();
-    return <Text>meeting screen</Text>;
-  }
-  const navigation = createNavigationContainerRef<ParamListBase>();
-  await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="TVMeeting" component={TVMeeting} />
-          <Stack.Screen name="TVWhiteBoard" component={() => <Text>whiteboard screen</Text>} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return navigation;
-}
 
 describe('useTVModalStack', () => {
   let stack: ModalStack;
