@@ -65,6 +65,10 @@ const SHOWN_AS_WRITTEN = new Set([
   '已停止共享屏幕',
   '申请共享屏幕失败',
   '已向主持人申请共享屏幕',
+  '非主持人不能进行该操作',
+  '非主持人不能进行会议录制',
+  '请先停止共享屏幕',
+  '请先停止共享白板',
 ]);
 
 const used = sourceFiles(SRC).flatMap((path) =>
