@@ -8,6 +8,7 @@ import { registerMeetingApi } from './http/meetingApi.ts';
 import { webOriginAllowed } from './http/origins.ts';
 import { logRequests } from './http/requestLog.ts';
 import { accountEndpoints } from './routes/account.ts';
+import { annotationEndpoints, registerAnnotation } from './routes/annotation.ts';
 import { applicationEndpoints } from './routes/application.ts';
 import { captionEndpoints, registerCaptionSource } from './routes/captions.ts';
 import { registerConsole } from './routes/console.ts';
@@ -77,6 +78,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
     ...captionEndpoints,
     ...updateEndpoints,
     ...voteEndpoints,
+    ...annotationEndpoints,
     ...applicationEndpoints(settings.globalConfigChecksumText),
   });
   registerConsole(app, state);
@@ -87,6 +89,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
   registerStandIn(app, state);
   registerCaptionSource(app, state);
   registerCarriers(app, state, settings, log);
+  registerAnnotation(app, state, settings, log);
   return { app, state };
 }
 

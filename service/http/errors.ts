@@ -3,10 +3,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Refusal, transportRefusal } from './refusal.ts';
 import { noteReplyCode } from './requestLog.ts';
 
-/** The console API and the report service word their message `msg`; the meeting API words it `errmsg`. */
+/**
+ * The console API, the report service and the annotation room word their message `msg`; the rest of the
+ * meeting API words it `errmsg`.
+ */
 function body(request: FastifyRequest, refusal: Refusal): Record<string, unknown> {
   const path = request.url.split('?')[0];
-  return path.startsWith('/api/')
+  return path.startsWith('/api/') || path.startsWith('/mate/go/qv-screenshare/')
     ? { code: refusal.code, msg: refusal.message }
     : { code: refusal.code, errmsg: refusal.message };
 }

@@ -105,6 +105,7 @@ export const roomEndpoints: EndpointTable = {
       optionalInteger(call.fields, 'leave_type', 0, 99, 1);
       const meeting = namedMeeting(call);
       meeting.room.delete(call.user.userId);
+      call.state.annotation.leave(meeting.meetingId, call.user.userId);
       if (meeting.ended) dropVisitorsDone(call, meeting);
     },
   },
@@ -116,6 +117,7 @@ export const roomEndpoints: EndpointTable = {
       const meeting = hostedMeeting(call);
       meeting.ended = true;
       call.state.meetings.dropInviteCodes(meeting.meetingId);
+      call.state.annotation.end(meeting);
       dropVisitorsDone(call, meeting);
     },
   },
@@ -138,6 +140,7 @@ export const roomEndpoints: EndpointTable = {
       meeting.room.delete(memberId);
       meeting.removed.add(memberId);
       call.state.removeFromCarriers(meeting, memberId);
+      call.state.annotation.leave(meeting.meetingId, memberId);
     },
   },
 

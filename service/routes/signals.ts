@@ -1,6 +1,7 @@
 import { isRecord, requireInteger, requireText } from '../http/fields.ts';
 import type { EndpointTable, UserCall } from '../http/meetingApi.ts';
 import { Code, Refusal, badField } from '../http/refusal.ts';
+import type { ServiceState } from '../state/index.ts';
 import { queueSignal, type Meeting } from '../state/meetings.ts';
 import { isHostAnswer, isHostOnly, misnamedSender } from '../../src/services/signals/signalChecks.ts';
 import { belongs, findMeeting, joinedMeeting } from './meetingAccess.ts';
@@ -24,13 +25,15 @@ const Cmd = {
 } as const;
 
 /** Keeps the meeting-wide states from broadcasts: a screen share is anyone's, mute-all and the whiteboard the host's. */
-function applyBroadcast(meeting: Meeting, senderId: string, content: SignalContent): void {
+function applyBroadcast(state: ServiceState, meeting: Meeting, senderId: string, content: SignalContent): void {
   const byHost = meeting.hostId === senderId;
   const allCrew = isRecord(content.data) && content.data.allCrew === true;
   switch (content.cmd) {
     case Cmd.startShareScreen:
     case Cmd.stopShareScreen:
       meeting.screenShared = content.cmd === Cmd.startShareScreen;
+      // What was drawn over a share goes with it.
+      if (!meeting.screenShared) state.annotation.clear(meeting);
       break;
     case Cmd.startShareWhiteboard:
     case Cmd.stopShareWhiteboard:
@@ -107,7 +110,7 @@ export const signalEndpoints: EndpointTable = {
       if (type === SignalType.broadcast) checkShareBroadcast(meeting, senderId, content.cmd);
       const record = queueSignal(meeting, { senderId, type, receiverId, content: text, sentAt: call.state.now() });
       if (content.cmd === Cmd.changeMeetingHost) meeting.formerHostId = '';
-      if (type === SignalType.broadcast) applyBroadcast(meeting, senderId, content);
+      if (type === SignalType.broadcast) applyBroadcast(call.state, meeting, senderId, content);
       call.state.relaySignal(meeting, record);
     },
   },

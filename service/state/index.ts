@@ -1,4 +1,5 @@
 import { Accounts } from './accounts.ts';
+import { AnnotationRooms } from './annotation.ts';
 import { newToken } from './ids.ts';
 import { LogUploads } from './logUploads.ts';
 import { Meetings, type Meeting, type SignalRecord } from './meetings.ts';
@@ -68,6 +69,8 @@ export interface ServiceState {
   consoleTokens: ConsoleTokens;
   sms: Sms;
   meetings: Meetings;
+  /** Each meeting's annotation room: what was drawn, its socket tokens and sockets. */
+  annotation: AnnotationRooms;
   /** The newest build the update check offers, and its installer. */
   updates: Updates;
   redeemCodes: RedeemCodes;
@@ -97,6 +100,7 @@ export function createState(now: () => number, deliverSms: (message: SmsMessage)
     consoleTokens: new ConsoleTokens(),
     sms: new Sms(now, deliverSms),
     meetings: new Meetings(),
+    annotation: new AnnotationRooms(),
     updates: new Updates(),
     redeemCodes: new RedeemCodes(),
     kv: new Map(),

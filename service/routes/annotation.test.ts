@@ -1,0 +1,255 @@
+import { MAX_FRAME_BYTES } from '../carriers/index.ts';
+import {
+  type AnnotationSocket,
+  openAnnotation,
+  openSocketAt,
+  requestRoom,
+  socketUrl,
+} from '../testing/annotationSocket.ts';
+import { createMeeting, join, registerVisitor, signedInEachTest, type Session } from '../testing/harness.ts';
+
+let meetingId: string;
+const { service, ann, ben } = signedInEachTest();
+const open: AnnotationSocket[] = [];
+beforeEach(async () => {
+  meetingId = await createMeeting(service, ann);
+  await join(service, ann, meetingId);
+  await join(service, ben, meetingId);
+});
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((socket) => socket.close()));
+});
+
+async function member(who: Session): Promise<AnnotationSocket> {
+  const socket = await openAnnotation(service, who, meetingId);
+  open.push(socket);
+  return socket;
+}
+
+function stroke(uid: string, timestamp: string) {
+  const contentID = `${uid}-${timestamp}`;
+  const shape = {
+    uid,
+    timestamp,
+    actualId: 7,
+    lineRange: { minX: 1, minY: 2, maxX: 3, maxY: 4 },
+    data: {
+      id: contentID,
+      type: 'curve',
+      fields: {
+        color: '#E62222',
+        lineWidth: 2,
+        points: [
+          { x: 1, y: 2 },
+          { x: 3, y: 4 },
+        ],
+        type: 'curve',
+      },
+      status: 'END',
+      remoteHeight: 360,
+      remoteWidth: 640,
+      roomName: meetingId,
+    },
+  };
+  return { cmd: 3, contentID, data: JSON.stringify(shape) };
+}
+
+const arrow = (uid: string, x = 10) => ({
+  cmd: 10,
+  userID: uid,
+  data: { uid, timestamp: 1, data: { type: 'cursor', fields: { cursor: 'ARROW', point: { x, y: 5 } } } },
+});
+
+/** Everything `from` sent before this has reached `to`: frames on one socket keep their order. */
+async function settled(from: AnnotationSocket, to: AnnotationSocket, uid: string): Promise<void> {
+  const marker = Math.random();
+  from.send(arrow(uid, marker));
+  await to.next(
+    (frame) => (frame.data as { data: { fields: { point: { x: number } } } }).data?.fields.point.x === marker,
+  );
+  to.frames.splice(0);
+}
+
+const stored = async () => (await service.fetch(`/stand-in/meetings/${meetingId}/annotation`)).body;
+const push = (body: Record<string, unknown>) =>
+  service.fetch(`/stand-in/meetings/${meetingId}/annotation/frames`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+describe('the room request', () => {
+  it('gives a member the room, its stored shapes and a socket token', async () => {
+    const { body } = await requestRoom(service, ben, meetingId);
+    expect(body).toMatchObject({
+      code: 0,
+      attr: { width: 1920, height: 1080, isPublic: true, isShowName: true },
+      contents: [],
+      wsAuthToken: expect.stringMatching(/^[0-9a-f]{48}$/),
+    });
+  });
+
+  it.each([
+    ['one outside the meeting', async () => registerVisitor(service, meetingId), undefined, 6],
+    ['a member naming another user', async () => ben, () => ann.user_id, 2],
+  ])('refuses %s, saying why in `msg`', async (_case, who, userID, code) => {
+    const caller = await who();
+    const { body } = await requestRoom(service, caller, meetingId, userID?.());
+    expect(body).toEqual({ code, msg: expect.any(String) });
+  });
+
+  it('refuses a request without a sign-in as the meeting API does', async () => {
+    const { body } = await requestRoom(service, { token: 'nope', user_id: ben.user_id }, meetingId);
+    expect(body.code).toBe(10001);
+  });
+});
+
+describe('the socket', () => {
+  it.each([
+    ['no token', () => socketUrl(service, meetingId, ben.user_id, '')],
+    ['a token issued to another user', (token: string) => socketUrl(service, meetingId, ann.user_id, token)],
+    ['a token of another meeting', (token: string) => socketUrl(service, '123456789', ben.user_id, token)],
+  ])('refuses %s', async (_case, address) => {
+    const { body } = await requestRoom(service, ben, meetingId);
+    await expect(openSocketAt(address(body.wsAuthToken))).rejects.toThrow('refused');
+  });
+
+  it('keeps a finished shape, relays it unchanged to the others but never back, and deletes it on its drawer’s word', async () => {
+    const [a, b] = [await member(ann), await member(ben)];
+    const frame = stroke(ann.user_id, '1767225600000000012');
+    a.send(frame);
+    expect(await b.next((received) => received.cmd === 3)).toEqual(frame);
+    expect((await stored()).contents).toEqual([frame.data]);
+    expect((await requestRoom(service, ben, meetingId)).body.contents).toEqual([frame.data]);
+
+    b.send({ cmd: 4, contentID: frame.contentID });
+    await settled(b, a, ben.user_id);
+    expect((await stored()).contents).toEqual([frame.data]);
+
+    a.send({ cmd: 4, contentID: frame.contentID });
+    expect(await b.next((received) => received.cmd === 4)).toEqual({ cmd: 4, data: frame.contentID });
+    expect((await stored()).contents).toEqual([]);
+    await settled(b, a, ben.user_id);
+    expect(a.frames).toEqual([]);
+  });
+
+  it('relays pointers and strokes in progress unchanged, only those that name their sender', async () => {
+    const [a, b] = [await member(ann), await member(ben)];
+    const inProgress = { cmd: 10, contentID: ann.user_id, data: { uid: ann.user_id, data: { type: 'curve' } } };
+    a.send(inProgress);
+    a.send(arrow(ann.user_id));
+    expect(await b.next((frame) => frame.contentID === ann.user_id)).toEqual(inProgress);
+    expect(await b.next((frame) => frame.userID === ann.user_id)).toEqual(arrow(ann.user_id));
+
+    b.frames.splice(0);
+    a.send({ ...inProgress, contentID: ben.user_id });
+    a.send(arrow(ben.user_id));
+    a.send({ ...arrow(ann.user_id), data: { uid: ben.user_id } });
+    await settled(a, b, ann.user_id);
+    expect(b.frames).toEqual([]);
+  });
+
+  it.each([
+    ['text that is not JSON', 'hello'],
+    ['a frame without a numeric cmd', '{"cmd":"3"}'],
+    ['a shape whose data is an object', JSON.stringify({ cmd: 3, contentID: 'x', data: {} })],
+    ['a room frame sent by a member', '{"cmd":7}'],
+    ['a shape drawn in another name', 'forged'],
+  ])('drops %s and goes on', async (_case, text) => {
+    const [a, b] = [await member(ann), await member(ben)];
+    a.sendRaw(text === 'forged' ? JSON.stringify(stroke(ben.user_id, '1767225600000')) : text);
+    await settled(a, b, ann.user_id);
+    expect(b.frames).toEqual([]);
+    expect((await stored()).contents).toEqual([]);
+    expect(service.logs.some((line) => line.includes('frame dropped'))).toBe(true);
+  });
+
+  it('closes a socket whose frame passes the size limit, the others go on', async () => {
+    const [a, b] = [await member(ann), await member(ben)];
+    a.sendRaw(JSON.stringify({ cmd: 10, data: 'x'.repeat(MAX_FRAME_BYTES) }));
+    expect(await a.closed).toBe(1009);
+    await settled(b, await member(ann), ben.user_id);
+  });
+
+  it('takes no drawing while the room is closed for it', async () => {
+    const [a, b] = [await member(ann), await member(ben)];
+    await push({ cmd: 6, attr: { isPublic: false } });
+    await b.next((frame) => frame.cmd === 6);
+    a.send(stroke(ann.user_id, '1767225600001'));
+    await push({ cmd: 7 });
+    await b.next((frame) => frame.cmd === 7);
+    expect(b.frames.map((frame) => frame.cmd)).toEqual([6, 7]);
+    expect((await stored()).contents).toEqual([]);
+  });
+
+  it('closes the socket of a member who leaves the meeting', async () => {
+    const b = await member(ben);
+    await service.post('LeaveMeeting', { ...ben, meeting_id: meetingId });
+    expect(await b.closed).toBe(1000);
+  });
+
+  it('forgets what was drawn when the share stops', async () => {
+    const [a, b] = [await member(ann), await member(ben)];
+    a.send(stroke(ann.user_id, '1767225600002'));
+    await b.next((frame) => frame.cmd === 3);
+    expect((await stored()).contents).toHaveLength(1);
+    const content = JSON.stringify({ cmd: 10006, data: {} });
+    const start = JSON.stringify({ cmd: 10003, data: {} });
+    for (const text of [start, content]) {
+      const reply = await service.post('CommonSignal', {
+        ...ann,
+        meeting_id: meetingId,
+        type: 2,
+        receiver_id: '0',
+        content: text,
+      });
+      expect(reply.body.code).toBe(0);
+    }
+    expect((await stored()).contents).toEqual([]);
+  });
+});
+
+describe('the switches of the stand-in', () => {
+  it.each([
+    [{ cmd: 5 }, { cmd: 5 }, 2],
+    [{ cmd: 7 }, { cmd: 7 }, 0],
+    [{ cmd: 9, userID: 'ann' }, { cmd: 9, userID: 'ann' }, 1],
+    [{ cmd: 8, userID: 'ann' }, { cmd: 8, userID: 'ann' }, 1],
+  ])('push %j to every socket of the meeting', async (body, frame, kept) => {
+    const [a, b] = [await member(ann), await member(ben)];
+    a.send(stroke(ann.user_id, '1767225600003'));
+    b.send(stroke(ben.user_id, '1767225600004'));
+    await settled(a, b, ann.user_id);
+    await settled(b, a, ben.user_id);
+    const named = { ...body, ...('userID' in body ? { userID: ann.user_id } : {}) };
+    expect((await push(named)).body).toEqual({ frame: { ...frame, ...named }, sent: 2 });
+    for (const socket of [a, b]) await socket.next((received) => received.cmd === body.cmd);
+    const { contents } = await stored();
+    expect(contents).toHaveLength(kept);
+    if (body.cmd === 9) expect(JSON.parse(contents[0]).uid).toBe(ben.user_id);
+    if (body.cmd === 8) expect(JSON.parse(contents[0]).uid).toBe(ann.user_id);
+  });
+
+  it('changes the room’s attributes and sends them as JSON text', async () => {
+    const b = await member(ben);
+    await push({ cmd: 6, attr: { width: 1280, height: 720, isShowName: false } });
+    const frame = await b.next((received) => received.cmd === 6);
+    expect(JSON.parse(frame.data as string)).toEqual({ width: 1280, height: 720, isPublic: true, isShowName: false });
+    expect((await requestRoom(service, ann, meetingId)).body.attr).toMatchObject({ width: 1280, isShowName: false });
+  });
+
+  it.each([[{ cmd: 3 }], [{ cmd: 6, attr: { width: -1 } }], [{ cmd: 9 }]])('refuse %j', async (body) => {
+    expect((await push(body)).body.code).toBe(10003);
+  });
+
+  it('closes a member’s socket from the service’s side', async () => {
+    const b = await member(ben);
+    const reply = await service.fetch(`/stand-in/meetings/${meetingId}/annotation/close`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ user_id: ben.user_id }),
+    });
+    expect(reply.body).toEqual({ closed: 1 });
+    expect(await b.closed).toBe(1001);
+  });
+});
