@@ -182,11 +182,12 @@ module.exports = defineConfig([
         rules: { 'no-restricted-syntax': ['error', inlineSelector, ...colourLiterals] },
       },
       {
-        // The token module; the whiteboard's colours are drawing data the peers share; the media stand-in
-        // draws below the components layer; tests assert the drawn values.
+        // The token module; the whiteboard's and the annotations' colours are drawing data the peers share;
+        // the media stand-in draws below the components layer; tests assert the drawn values.
         files: [
           'src/components/tokens.ts',
           'src/store/meetingPage/types.ts',
+          'src/services/annotation/colours.ts',
           'src/platform/media/StandInVantuView.tsx',
           'src/**/*.test.ts',
           'src/**/*.test.tsx',

@@ -1,4 +1,4 @@
-export { debounce, throttle } from './rateLimit';
+export { debounce, firstInWindow, throttle } from './rateLimit';
 export { formatMeetingId, correctNetworkImageUri } from './format';
 export { fixDeviceWidth, startWindowSize } from './window';
 /** For the notch-aware layouts still to come. @public */

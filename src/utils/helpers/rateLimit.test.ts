@@ -1,6 +1,6 @@
 import { advanceTo } from '@test/timers';
 
-import { debounce, throttle } from './rateLimit';
+import { debounce, firstInWindow, throttle } from './rateLimit';
 
 type Wrap = (fn: (at: number) => void) => (at: number) => void;
 
@@ -168,5 +168,22 @@ describe('throttle', () => {
       [300, 299],
       [300, 300],
     ]);
+  });
+});
+
+describe('firstInWindow', () => {
+  it.each<[string, number[], [number, number][]]>([
+    ['the first call of a window runs, the rest are dropped', [0, 20, 49], [[0, 0]]],
+    [
+      'the window is measured from the last run, not the last call',
+      [0, 30, 50, 60, 99, 100],
+      [
+        [0, 0],
+        [50, 50],
+        [100, 100],
+      ],
+    ],
+  ])('%s', async (_case, calls, runs) => {
+    expect(await schedule((fn) => firstInWindow(fn, 50), calls, 500)).toEqual(runs);
   });
 });

@@ -69,3 +69,17 @@ export function throttle<A extends unknown[]>(fn: Fn<A>, wait = DEFAULT_RATE_LIM
     );
   };
 }
+
+/**
+ * A call runs `fn` at once when `wait` ms have passed since the last run; calls inside that window are
+ * dropped and do not extend it.
+ */
+export function firstInWindow<A extends unknown[]>(fn: Fn<A>, wait: number): (...args: A) => void {
+  let lastRun = Number.NEGATIVE_INFINITY;
+  return (...args: A) => {
+    const now = Date.now();
+    if (now - lastRun < wait) return;
+    lastRun = now;
+    fn(...args);
+  };
+}
