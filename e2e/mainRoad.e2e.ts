@@ -11,8 +11,10 @@ import {
   roomMembers,
   keptFeedback,
   seedAccounts,
+  seedColleagues,
   seen,
   serviceMeeting,
+  setBannerTips,
   signInWithPassword,
   speakCaption,
   startInstantMeeting,
@@ -38,12 +40,13 @@ type Members = Journey<'A' | 'B'>;
 /** Where a member leaves: A is the host, B a participant. */
 type LeaveControl = (page: Page, host: boolean) => Promise<Locator>;
 
-/** From the sign-in screen to A's meeting. */
-function startMeeting(road: Members, known: Road): void {
+/** From the sign-in screen to A's meeting, through what the journey shows of the tabs on the way. */
+function startMeeting(road: Members, known: Road, onTheTabs?: (road: Members) => void): void {
   road.step('A signs in with a seeded account and lands on the home tab', async ({ A }) => {
     await A.open();
     await signInWithPassword(A.page, seedAccounts()[0]);
   });
+  onTheTabs?.(road);
 
   road.step("A starts an instant meeting; the meeting screen shows A's own tile", async ({ A }) => {
     known.meetingNumber = await startInstantMeeting(A.page);
@@ -212,9 +215,45 @@ function leaveAndEnd(road: Members, known: Road, leaveControl: LeaveControl, fix
   );
 }
 
+/** A's company on the contacts tab, and a banner the service puts up on the home tab. */
+function contactsAndBanner(road: Members): void {
+  road.step(
+    "A opens the contacts tab: the company's group counts the seeded colleagues and lists them",
+    async ({ A }) => {
+      const { page } = A;
+      await page.getByRole('tab', { name: 'Contacts' }).click();
+      const colleagues = [seedAccounts()[1].nickname, ...seedColleagues().map((colleague) => colleague.nickname)];
+      const group = page.getByRole('button', { name: `Internal Contacts ${colleagues.length}`, exact: true });
+      await seen(group, 'the group, closed, with its count').toBeVisible();
+      await group.click();
+      const names = page.getByTestId('contact-name');
+      await seen(names, 'the colleagues in the order the service gives them').toHaveText(colleagues);
+      // None of the seeded pictures can load: each row keeps the default picture.
+      await seen(page.getByTestId('contact-row').getByTestId('default-avatar')).toHaveCount(colleagues.length);
+    },
+  );
+
+  road.step('the banner set on the service shows on the home tab, and its cross closes it', async ({ A }) => {
+    const { page } = A;
+    const text = 'Maintenance tonight from 22:00';
+    await setBannerTips(page.request, [
+      { show_time: new Date().toISOString(), show_duration: 3600, tip_text_p2: text, url_link_p2: '' },
+    ]);
+    try {
+      await page.getByRole('tab', { name: 'Meetings' }).click();
+      const banner = page.getByTestId('home-banner');
+      await seen(banner.getByText(text, { exact: true }), 'the tip on the home tab').toBeVisible();
+      await banner.getByRole('button', { name: 'Close', exact: true }).click();
+      await seen(banner, 'the banner closed').toHaveCount(0);
+    } finally {
+      await setBannerTips(page.request, []);
+    }
+  });
+}
+
 journey('main road', { A: 'phone', B: 'phone' }, (road) => {
   const known: Road = { meetingNumber: '', userIdA: '', userIdB: '' };
-  startMeeting(road, known);
+  startMeeting(road, known, contactsAndBanner);
   joinAndMeet(road, known);
 
   road.step(

@@ -1,7 +1,7 @@
 // What the users of the main road do and see in the phone edition, for every journey that walks it.
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { readSettings, type SeedAccount } from '../../service/settings.ts';
+import { readSettings, type SeedAccount, type SeedColleague } from '../../service/settings.ts';
 import { E2E_SERVICE_URL } from './settings.ts';
 
 /** The waits of the road: a member's screen follows the other's within a few seconds. */
@@ -9,6 +9,9 @@ export const seen = expect.configure({ timeout: 15_000 });
 
 /** The accounts the service starts with (the same settings as the service the tests run). */
 export const seedAccounts = (): SeedAccount[] => readSettings(process.env).seedAccounts;
+
+/** The rest of the seeded accounts' company, who cannot sign in. */
+export const seedColleagues = (): SeedColleague[] => readSettings(process.env).seedColleagues;
 
 /** What the meeting screen shows. */
 export const meetingScreen = {
@@ -107,6 +110,12 @@ export async function dropCarriers(request: APIRequestContext, refuseMs: number,
   const reply = await request.post(`${E2E_SERVICE_URL}/stand-in/carriers/drop`, { data });
   expect(reply.ok(), 'the service drops its carrier sockets').toBe(true);
   return ((await reply.json()) as { dropped: number }).dropped;
+}
+
+/** The tips the service's banner request answers from now (an empty list for none). */
+export async function setBannerTips(request: APIRequestContext, tips: Record<string, unknown>[]): Promise<void> {
+  const reply = await request.put(`${E2E_SERVICE_URL}/stand-in/config`, { data: { tips_list: tips } });
+  expect(reply.ok(), 'the service takes the banner tips').toBe(true);
 }
 
 /** One feedback as the service keeps it. */
