@@ -15,6 +15,7 @@ import { registerConsole } from './routes/console.ts';
 import { registerLogUploads } from './routes/logUploads.ts';
 import { meetingEndpoints } from './routes/meetings.ts';
 import { registerOutage } from './routes/outage.ts';
+import { registerPlans } from './routes/plans.ts';
 import { registerRedeem } from './routes/redeem.ts';
 import { registerReports } from './routes/report.ts';
 import { recordingEndpoints } from './routes/recording.ts';
@@ -84,6 +85,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
   registerConsole(app, state);
   registerLogUploads(app, state);
   registerRedeem(app, state);
+  registerPlans(app, state, settings);
   registerUpdates(app, state);
   registerReports(app, state, settings);
   registerStandIn(app, state);

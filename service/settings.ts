@@ -42,6 +42,8 @@ export interface ServiceSettings {
   reportIv: string;
   /** The messaging login's password, the same for every user. */
   imLoginPassword: string;
+  /** The payment application id the app's orders must name. */
+  wxPayAppId: string;
 }
 
 export const DEFAULT_PORT = 8787;
@@ -94,5 +96,6 @@ export function readSettings(env: Env): ServiceSettings {
     reportKeyText: build.reportKeyText,
     reportIv: build.reportIv,
     imLoginPassword: build.imLoginPassword,
+    wxPayAppId: build.wxPayAppId,
   };
 }

@@ -3,6 +3,7 @@ import { AnnotationRooms } from './annotation.ts';
 import { newToken } from './ids.ts';
 import { LogUploads } from './logUploads.ts';
 import { Meetings, type Meeting, type SignalRecord } from './meetings.ts';
+import { Orders, type Enquiry } from './plans.ts';
 import { Sessions } from './sessions.ts';
 import { RedeemCodes } from './redeemCodes.ts';
 import { Sms, type SmsMessage } from './sms.ts';
@@ -63,7 +64,10 @@ export class ConsoleTokens {
 }
 
 export interface ServiceState {
+  /** The service's clock in ms: the machine's (or the test's) moved by `clock.offsetMs`. */
   now(): number;
+  /** How far the service's clock is set from the machine's, for the apps' clock-difference maths. */
+  clock: { offsetMs: number };
   accounts: Accounts;
   sessions: Sessions;
   consoleTokens: ConsoleTokens;
@@ -74,6 +78,9 @@ export interface ServiceState {
   /** The newest build the update check offers, and its installer. */
   updates: Updates;
   redeemCodes: RedeemCodes;
+  /** Plan orders and the enterprise enquiries. */
+  orders: Orders;
+  enquiries: Enquiry[];
   /** "SetMysqlByKV" values by key. */
   kv: Map<string, string>;
   config: AppConfig;
@@ -92,9 +99,12 @@ export interface ServiceState {
   removeFromCarriers(meeting: Meeting, userId: string): void;
 }
 
-export function createState(now: () => number, deliverSms: (message: SmsMessage) => void): ServiceState {
+export function createState(machineNow: () => number, deliverSms: (message: SmsMessage) => void): ServiceState {
+  const clock = { offsetMs: 0 };
+  const now = () => machineNow() + clock.offsetMs;
   return {
     now,
+    clock,
     accounts: new Accounts(),
     sessions: new Sessions(),
     consoleTokens: new ConsoleTokens(),
@@ -103,6 +113,8 @@ export function createState(now: () => number, deliverSms: (message: SmsMessage)
     annotation: new AnnotationRooms(),
     updates: new Updates(),
     redeemCodes: new RedeemCodes(),
+    orders: new Orders(),
+    enquiries: [],
     kv: new Map(),
     config: { talk_signal: 1, allow_feedbak: 1, video_sort_rule: 0, tips_list: [], main_page_list_mobile: [] },
     reports: [],
