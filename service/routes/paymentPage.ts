@@ -43,7 +43,7 @@ export function paymentPage(order: Order): string {
   <p>订单 ${order.orderId}</p>
   <p>商业版 ${product.f_square_num}人 · ${months}个月</p>
   <p class="amount">¥${yuan(product.f_total_price)}</p>
-  <p id="result" role="status">${waiting ? '' : STATE_TEXTS[order.state] ?? ''}</p>
+  <p id="result" role="status">${waiting ? '' : (STATE_TEXTS[order.state] ?? '')}</p>
   <button id="pay" type="button"${waiting ? '' : ' disabled'}>确认支付</button>
   <button id="cancel" type="button"${waiting ? '' : ' disabled'}>取消</button>
 </main>

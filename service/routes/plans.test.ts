@@ -18,7 +18,11 @@ interface ConsoleSession {
 async function consoleSession(account: SeedAccount = BEN): Promise<ConsoleSession> {
   const session = await service.signIn(account);
   const json = { 'Content-Type': 'application/json' };
-  const { body } = await service.fetch('/api/auth/login', { method: 'POST', headers: json, body: JSON.stringify(session) });
+  const { body } = await service.fetch('/api/auth/login', {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify(session),
+  });
   const headers = { ...json, Authorization: `Bearer ${body.data.token}` };
   return {
     userId: session.user_id,
@@ -121,7 +125,10 @@ describe('the goods requests', () => {
 
   it('refuse another platform', async () => {
     const ben = await consoleSession();
-    expect((await ben.get('goods/list', { platform: 'windows' })).body).toEqual({ code: 10003, msg: expect.any(String) });
+    expect((await ben.get('goods/list', { platform: 'windows' })).body).toEqual({
+      code: 10003,
+      msg: expect.any(String),
+    });
   });
 });
 
@@ -131,7 +138,11 @@ describe('an order', () => {
     ['the amount as a text', orderFields('plan-25-1', '9950' as unknown as number), '订单金额与商品价格不符'],
     ['a product not sold', orderFields('plan-30-1', 9950), '商品不存在'],
     ['an expansion of a personal plan', orderFields('expand-200-2', 79600, 1), '当前套餐不可扩容'],
-    ['another payment application', { ...orderFields('plan-25-1', 9950), pay_channel_appid: 'other' }, '支付应用标识不符'],
+    [
+      'another payment application',
+      { ...orderFields('plan-25-1', 9950), pay_channel_appid: 'other' },
+      '支付应用标识不符',
+    ],
     ['another way to pay', { ...orderFields('plan-25-1', 9950), pay_way: 'card' }, 'pay_way 必须为 weixin'],
   ])('is refused for %s, and nothing is placed', async (_case, fields, msg) => {
     const ben = await consoleSession();
@@ -197,7 +208,10 @@ describe('an order', () => {
     const ben = await consoleSession();
     const { data } = (await ben.post('order/make', orderFields('plan-25-1', 9950))).body;
     const ann = await consoleSession(ANN);
-    expect((await ann.post('order/status', { order_id: data.order_id })).body).toEqual({ code: 101, msg: '订单不存在' });
+    expect((await ann.post('order/status', { order_id: data.order_id })).body).toEqual({
+      code: 101,
+      msg: '订单不存在',
+    });
   });
 
   it.each([

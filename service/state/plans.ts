@@ -52,9 +52,7 @@ export interface Product {
 
 /** The service's answer to a goods request: its code, message and products. */
 export type Catalogue =
-  | { code: 0; byLimit: Record<string, Product[]> }
-  | { code: 0; list: Product[] }
-  | { code: number; msg: string };
+  { code: 0; byLimit: Record<string, Product[]> } | { code: 0; list: Product[] } | { code: number; msg: string };
 
 /** Codes of a goods or order refusal the app knows. */
 export const PlanCode = {
@@ -163,8 +161,7 @@ export function applyPaidOrder(account: Account, order: Order, now: number): voi
   const seconds = (product.f_duration + product.give) * MONTH_SECONDS;
   account.meetingSquareLimit = product.f_square_num;
   if (type === OrderType.expansion) return;
-  account.vipExpiredTime =
-    type === OrderType.renewal ? Math.max(account.vipExpiredTime, now) + seconds : now + seconds;
+  account.vipExpiredTime = type === OrderType.renewal ? Math.max(account.vipExpiredTime, now) + seconds : now + seconds;
   account.memberLevel = PlanLevel.business;
 }
 
