@@ -46,7 +46,6 @@ describe('RootNavigator', () => {
   it.each<[AppRouteName, object | undefined, string]>([
     ['SystemConfig', undefined, '系统设置'],
     ['MeetingWhiteBoard', undefined, 'MeetingWhiteBoard'],
-    ['VipUpgrade', undefined, '套餐升级'],
     ['TVConfirmMeetingPassword', { meetingId: '1', joinMeetingEntrance: 1, nickName: 'a' }, 'TVConfirmMeetingPassword'],
   ])('shows %s as a plain screen with its title', async (routeName, params, title) => {
     await renderRoot(false);

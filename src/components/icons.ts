@@ -70,4 +70,10 @@ export const ionIcons = {
   /** The home banner's close buttons: a cross on the text, a cross in a circle over the picture. */
   closeBanner: 'close',
   closePictureBanner: 'close-circle-outline',
+  /** The plan badges (personal, business, enterprise), the paid order and the deduction's explanation. */
+  personalPlan: 'person-circle-outline',
+  businessPlan: 'briefcase',
+  enterprisePlan: 'business',
+  paid: 'checkmark-circle',
+  information: 'information-circle-outline',
 } as const satisfies Record<string, IoniconName>;

@@ -114,6 +114,23 @@ export const palette = {
   captionHit: '#D20E25',
   captionFilterActive: '#0095F4',
   captionFilterClear: '#E02020',
+  // The plans: the plan card's bands, its upgrade buttons by level, the chosen product, the gold buttons.
+  planBandDarkFrom: '#050505',
+  planBandDarkTo: '#373636',
+  planBandLightFrom: '#EAEAEA',
+  planBandLightTo: '#DBDBDB',
+  planPaidText: '#C0C0C0',
+  planBusinessFrom: '#F0E7D4',
+  planBusinessTo: '#EAD6BB',
+  planBusinessText: '#2A2631',
+  planEnterpriseFrom: '#EDCC96',
+  planEnterpriseTo: '#E8BC7C',
+  planEnterpriseText: '#5F3A21',
+  productSelectedBorder: '#E8AE5C',
+  productSelectedBackground: 'rgba(252,247,230,1)',
+  discountBadge: '#F0533A',
+  goldButtonFrom: '#EECD97',
+  goldButtonTo: '#E7BC7A',
 } as const;
 
 /** Gaps and insets in design units. */

@@ -718,6 +718,7 @@ const en: Readonly<Record<string, string>> = {
   啸叫检测: 'Howling detection',
   检测到啸叫自动静音: 'Mute automatically on howling',
   '浏览器不能分享，邀请信息已复制到剪贴板': 'This browser cannot share; the invitation was copied to the clipboard',
+  '支付结果确认中，请稍后查看套餐信息': 'The payment is still being confirmed; check your plan later',
 };
 
 export default en;

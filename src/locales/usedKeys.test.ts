@@ -69,6 +69,11 @@ const SHOWN_AS_WRITTEN = new Set([
   '非主持人不能进行会议录制',
   '请先停止共享屏幕',
   '请先停止共享白板',
+  '已经达到商业版1000人上限无法扩容，请联系销售获得千人以上的企业版',
+  '如有疑问，请拨打客服热线',
+  '咨询',
+  '呼叫 {{phoneNumber}}',
+  '初始化微信 SDK 失败，请重新进入该页面尝试',
 ]);
 
 const used = sourceFiles(SRC).flatMap((path) =>

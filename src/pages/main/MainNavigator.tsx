@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import type { ComponentType } from 'react';
 
 import { HeaderTextButton } from '@/components/HeaderTextButton';
+import { lazyScreen } from '@/components/lazyScreen';
 import { stackScreenOptions } from '@/components/navigationOptions';
 import { plainScreen } from '@/components/PlainScreen';
 import { palette } from '@/components/tokens';
@@ -15,6 +16,7 @@ import { CreateVote } from '@/pages/meeting/Vote/CreateVote';
 import { AppointmentMeeting } from './AppointmentMeeting';
 import { PickAttendingMember } from './AppointmentMeeting/PickAttendingMember';
 import { PickCalendarType } from './AppointmentMeeting/PickCalendarType';
+import { mainScreens } from './mainScreens';
 import { MainTabNavigator } from './MainTabNavigator';
 import { ModifyNickname } from './Profile/ModifyNickname';
 import { ModifyPassword } from './Profile/ModifyPassword';
@@ -23,7 +25,7 @@ import { VideoConfig } from './VideoConfig';
 
 // Stand-ins until the pages are built; each shows its title.
 const SystemConfig = plainScreen('系统设置');
-const VipUpgrade = plainScreen('套餐升级');
+const VipUpgrade = lazyScreen(() => mainScreens.vipUpgrade());
 
 const translated = (title: string) => () => ({ title: i18t(title) });
 
@@ -89,7 +91,7 @@ export function MainNavigator(): ComponentType {
         />
         <Stack.Screen
           name="VipUpgrade"
-          component={VipUpgrade}
+          getComponent={VipUpgrade}
           options={() => ({
             title: i18t('套餐升级'),
             headerStyle: { backgroundColor: DARK_HEADER },

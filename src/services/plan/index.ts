@@ -1,1 +1,3 @@
-export { refreshVipInfo } from './refreshVipInfo';
+export { isPaidLevel, refreshVipInfo } from './refreshVipInfo';
+/** The plan end moved onto the device's clock, for the large-screen plan information still to come. @public */
+export { vipFiguresOf } from './refreshVipInfo';

@@ -48,4 +48,21 @@ describe('refreshVipInfo', () => {
     await expect(userInfoStorage.get()).resolves.toEqual({ nickname: 'Ann', ...figures });
     expect(store.getState().userInfo).toMatchObject(figures);
   });
+
+  it("moves the plan end by the service clock's lead over the device's", async () => {
+    await clearDeviceStores();
+    const [, ben] = readSettings({}).seedAccounts;
+    const reply = await doLoginByPhonePwd(ben.phone, ben.password);
+    await storeUserLoginData(reply);
+    const end = Math.floor(Date.now() / 1000) + 30 * 86_400;
+    Object.assign(service.state.accounts.find(reply.user_id)!, { memberLevel: 2, vipExpiredTime: end });
+    service.state.clock.offsetMs = 100_000;
+    try {
+      const { vipExpiredTime } = await refreshVipInfo();
+      // The device reads its clock a moment after the service: the second may have turned in between.
+      expect([(end - 100) * 1000, (end - 99) * 1000]).toContain(vipExpiredTime);
+    } finally {
+      service.state.clock.offsetMs = 0;
+    }
+  });
 });

@@ -2,6 +2,12 @@ import { getUserVipInfo, type UserVipInfo } from '@/api/userApi';
 import { userInfoStorage } from '@/storage';
 import { store } from '@/store';
 import { setVipInfo } from '@/store/userInfo/actions';
+import { VipLevel } from '@/store/userInfo/types';
+
+/** A plan that was bought: the business or the enterprise plan. */
+export function isPaidLevel(level: number): boolean {
+  return level === VipLevel.Business || level === VipLevel.Enterprise;
+}
 
 /** The plan's figures as the store keeps them: the end on the device's clock, in ms. */
 interface VipFigures {

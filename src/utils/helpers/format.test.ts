@@ -5,6 +5,7 @@ import {
   findAllIndex,
   formatMeetingId,
   getVipLevelLabel,
+  yuanText,
   padStartWithChar,
   uppercaseFirstLetter,
 } from './format';
@@ -84,5 +85,17 @@ describe('findAllIndex', () => {
     ['abc', '', []],
   ])('%p in %p', (text, part, expected) => {
     expect(findAllIndex(text, part)).toEqual(expected);
+  });
+});
+
+describe('yuanText', () => {
+  it.each([
+    [1990, '19.90'],
+    [990, '9.90'],
+    [119400, '1194.00'],
+    [5, '0.05'],
+    [0, '0.00'],
+  ])('shows %p fen as %p', (fen, text) => {
+    expect(yuanText(fen)).toBe(text);
   });
 });

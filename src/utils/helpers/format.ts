@@ -30,6 +30,11 @@ export function getVipLevelLabel(level: number): string {
   return vipLevelLabels[level] ?? '';
 }
 
+/** An amount in fen (hundredths of a yuan) as yuan with two decimals: what is charged, as it is charged. */
+export function yuanText(fen: number): string {
+  return (fen / 100).toFixed(2);
+}
+
 /** Asks the image service for a PNG that fits within 60 pixels wide. */
 const AVATAR_RESIZE_SUFFIX = '?x-oss-process=image/resize,m_lfit,w_60/format,png';
 

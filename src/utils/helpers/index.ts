@@ -1,5 +1,5 @@
 export { debounce, firstInWindow, throttle } from './rateLimit';
-export { formatMeetingId, correctNetworkImageUri } from './format';
+export { formatMeetingId, correctNetworkImageUri, yuanText } from './format';
 export { fixDeviceWidth, startWindowSize } from './window';
 /** For the notch-aware layouts still to come. @public */
 export { isIphoneX } from './iphoneX';

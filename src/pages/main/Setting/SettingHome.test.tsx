@@ -175,3 +175,81 @@ describe('the redeem code', () => {
     expect(screen.queryByTestId('confirm')).toBeNull();
   });
 });
+
+describe('the plan card', () => {
+  /** The plan the service gives the signed-in account, and with it the card on its next refresh. */
+  async function withPlan(level: number, limit: number, daysLeft = 45) {
+    const ben = await signInOnService(BEN);
+    const account = local.service.state.accounts.find(ben.user_id)!;
+    account.memberLevel = level;
+    account.meetingSquareLimit = limit;
+    account.vipExpiredTime = Math.floor(Date.now() / 1000) + daysLeft * 86_400;
+  }
+
+  const card = () => within(screen.getByTestId('vip-card'));
+  const upgradeParams = (navigation: { getCurrentRoute(): { name: string; params?: object } | undefined }) => {
+    const route = navigation.getCurrentRoute();
+    return [route?.name, route?.params];
+  };
+
+  // The plan screen's list asks the service at once; its answer lands before the test ends.
+  const NEW_PLANS = { '/api/goods/list': 1 };
+  const RENEWALS = { '/api/goods/renew': 1 };
+
+  it.each([
+    ['personal', 1, '立即升级', { purchaseType: 0, switchToEnterprise: false }, false, NEW_PLANS],
+    ['business', 2, '立即续费', { purchaseType: 2, switchToEnterprise: false }, true, RENEWALS],
+    ['reserved', 3, '立即升级', { purchaseType: 0, switchToEnterprise: false }, false, NEW_PLANS],
+    ['enterprise', 4, '立即续费', { purchaseType: 2, switchToEnterprise: true }, true, {}],
+  ])(
+    'of a %s plan leads its button to the plan screen, and offers an expansion only to a paid plan',
+    async (_case, level, text, params, expands, asks) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      await withPlan(level, 100);
+      const { navigation } = await openSettings();
+      await until(() => store.getState().userInfo.vipLevel === level);
+      expect(card().queryByRole('button', { name: '扩容' }) !== null).toBe(expands);
+      await fireEvent.press(card().getByRole('button', { name: text }));
+      expect(upgradeParams(navigation)).toEqual(['VipUpgrade', params]);
+      await untilAnswered(local.log, asks);
+    },
+  );
+
+  it('shows an ended business plan dark, without an end, still renewed and expanded', async () => {
+    await withPlan(2, 100, -1);
+    await openSettings();
+    await until(() => store.getState().userInfo.vipLevel === 2);
+    expect(card().getByText('商业版')).toBeOnTheScreen();
+    expect(card().getByText('升级可创建1000人会议')).toBeOnTheScreen();
+    expect(card().getByRole('button', { name: '立即续费' })).toBeOnTheScreen();
+    expect(card().getByRole('button', { name: '扩容' })).toBeOnTheScreen();
+  });
+
+  it('at the business limit tips to contact the sales staff, who are on the enterprise page', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await withPlan(2, 1000);
+    const { navigation } = await openSettings();
+    await until(() => store.getState().userInfo.meetingSquareLimit === 1000);
+    await fireEvent.press(card().getByRole('button', { name: '扩容' }));
+    await until(() => screen.queryByText('联系销售') !== null);
+    expect(screen.getByText('已经达到商业版1000人上限无法扩容，请联系销售获得千人以上的企业版')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: '联系销售' }));
+    await advanceInAct(299);
+    expect(upgradeParams(navigation)[0]).toBe('SettingHome');
+    await advanceInAct(1);
+    expect(upgradeParams(navigation)).toEqual(['VipUpgrade', { purchaseType: 1, switchToEnterprise: true }]);
+    await untilAnswered(local.log, { '/api/goods/expansion': 2 });
+  });
+
+  it('below the limit opens the expansion, straight away on iOS', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await withPlan(2, 100);
+    const { navigation } = await openSettings();
+    await until(() => store.getState().userInfo.vipLevel === 2);
+    await fireEvent.press(card().getByRole('button', { name: '扩容' }));
+    expect(upgradeParams(navigation)).toEqual(['VipUpgrade', { purchaseType: 1, switchToEnterprise: false }]);
+    // Only the plan screen's list asks; the card did not.
+    await untilAnswered(local.log, { '/api/goods/expansion': 1 });
+    expect(local.log.filter((line) => line.includes('/api/goods/expansion'))).toHaveLength(1);
+  });
+});

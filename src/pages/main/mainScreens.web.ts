@@ -1,0 +1,4 @@
+/** The main stack's screens that load when first shown. On the web each is a chunk of its own. */
+export const mainScreens = {
+  vipUpgrade: () => import('./VipUpgrade').then((module) => module.VipUpgrade),
+};
