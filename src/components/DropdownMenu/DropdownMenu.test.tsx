@@ -76,7 +76,7 @@ describe('DropdownMenu', () => {
   it('closes on a tap on the dimmed layer without a choice', async () => {
     await showMenu(['A']);
     await fireEvent.press(screen.getByTestId('anchor'));
-    await act(async () => void fireEvent.press(screen.getByTestId('popup-dim')));
+    await act(() => fireEvent.press(screen.getByTestId('popup-dim')));
     expect(screen.queryByText('A')).toBeNull();
     expect(chosen).not.toHaveBeenCalled();
   });

@@ -38,7 +38,7 @@ afterEach(() => {
 
 const show = async (...args: Parameters<typeof feedbackModal.show>) => act(async () => feedbackModal.show(...args));
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
-const press = (id: string) => act(async () => void fireEvent.press(screen.getByTestId(id)));
+const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
 
 describe('the feedback text', () => {
   it.each([
@@ -64,9 +64,9 @@ describe('the rating panel', () => {
     expect(screen.getByTestId('rating-submit')).toBeDisabled();
     await press('star-2');
     await waitFor(() => expect(screen.getByText(PROBLEM_KEYS[3])).toBeOnTheScreen());
-    await act(async () => void fireEvent.press(screen.getByText(PROBLEM_KEYS[3])));
-    await act(async () => void fireEvent.changeText(screen.getByTestId('rating-advice'), 'abc'));
-    await act(async () => void fireEvent.press(screen.getByText('当天不再显示')));
+    await act(() => fireEvent.press(screen.getByText(PROBLEM_KEYS[3])));
+    await act(() => fireEvent.changeText(screen.getByTestId('rating-advice'), 'abc'));
+    await act(() => fireEvent.press(screen.getByText('当天不再显示')));
     await press('rating-submit');
 
     await waitFor(() => expect(screen.getByTestId('feedback-thanks')).toBeOnTheScreen(), { timeout: 5000 });
@@ -87,7 +87,7 @@ describe('the rating panel', () => {
     await show('rating');
     await press('star-5');
     await waitFor(() => expect(screen.getByTestId('rating-submit')).toBeEnabled());
-    await act(async () => void fireEvent.changeText(screen.getByTestId('rating-advice'), 'keep me'));
+    await act(() => fireEvent.changeText(screen.getByTestId('rating-advice'), 'keep me'));
     await press('rating-submit');
 
     await waitFor(() => expect(screen.getByText('反馈发送失败，请重试')).toBeOnTheScreen(), { timeout: 5000 });
@@ -100,7 +100,7 @@ describe('the rating panel', () => {
     await show('rating');
     await press('star-2');
     await waitFor(() => expect(screen.getByText(PROBLEM_KEYS[0])).toBeOnTheScreen());
-    await act(async () => void fireEvent.changeText(screen.getByTestId('rating-advice'), 'typed'));
+    await act(() => fireEvent.changeText(screen.getByTestId('rating-advice'), 'typed'));
     await press('star-4');
     await pause(300);
     expect(screen.getByTestId('rating-advice')).toHaveDisplayValue('typed');
@@ -129,7 +129,7 @@ describe('the advice panel', () => {
   it('sends the text as a feedback of the customer-service room when no meeting was joined, then says so', async () => {
     await show('advise', feedbackSheet);
     expect(screen.getByTestId('advise-submit')).toBeDisabled();
-    await act(async () => void fireEvent.changeText(screen.getByTestId('advise-input'), 'hello'));
+    await act(() => fireEvent.changeText(screen.getByTestId('advise-input'), 'hello'));
     await press('advise-submit');
     expect(screen.getByText('提交中...')).toBeOnTheScreen();
 
@@ -143,9 +143,11 @@ describe('the advice panel', () => {
   it('takes the last meeting joined', async () => {
     await globalCommonStorage.set({ meetingId: '222333444' });
     await show('advise', feedbackSheet);
-    await act(async () => void fireEvent.changeText(screen.getByTestId('advise-input'), 'x'));
+    await act(() => fireEvent.changeText(screen.getByTestId('advise-input'), 'x'));
     await press('advise-submit');
     await waitFor(() => expect(kept()[0]?.meetingId).toBe('222333444'), { timeout: 5000 });
+    // The reply lands in this test, not in the next one's set-up.
+    await waitFor(() => expect(screen.getByText('提交成功!')).toBeOnTheScreen(), { timeout: 5000 });
   });
 });
 

@@ -45,7 +45,7 @@ describe('the status strip', () => {
       .spyOn(feedbackModal, 'show')
       .mockImplementation((kind, props) => void order.push(`${kind} ${props?.position}`));
     await draw(<UserStatusBar userId={ANN} showAnalysis />);
-    await act(async () => void fireEvent.press(screen.getByText('质量分析')));
+    await act(() => fireEvent.press(screen.getByText('质量分析')));
     writes.remove();
     expect(order).toEqual(['write', 'analysis bottom']);
   });

@@ -60,10 +60,19 @@ const entry = (
 });
 
 let shown: { unmount(): void } | undefined;
+/** Waits until no request has come for `quietMs`: a busy machine can hold a loopback request well past 100 ms. */
+async function requestsSettled(quietMs = 150, rounds = 25) {
+  let seen = -1;
+  for (let round = 0; round < rounds && bed.server.requests.length !== seen; round++) {
+    seen = bed.server.requests.length;
+    await until(() => bed.server.requests.length !== seen, quietMs);
+  }
+}
+
 afterEach(async () => {
   // What the screen's end sends belongs to its own test.
   await act(async () => shown?.unmount());
-  await act(() => until(() => false, 100));
+  await act(() => requestsSettled());
   shown = undefined;
 });
 
