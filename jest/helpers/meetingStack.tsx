@@ -31,7 +31,19 @@ function MeetingWhiteBoard() {
   return <PlainScreen title="MeetingWhiteBoard" />;
 }
 
-/** A meeting stack whose first screen draws `element`, with the member and whiteboard routes beside it. */
+function MeetingInvite() {
+  return <PlainScreen title="MeetingInvite" />;
+}
+
+function VoteList() {
+  return <PlainScreen title="VoteList" />;
+}
+
+function MeetingSetting() {
+  return <PlainScreen title="MeetingSetting" />;
+}
+
+/** A meeting stack whose first screen draws `element`, with plain screens for the routes the meeting opens. */
 export function meetingStackOf(element: () => ReactElement): ComponentType {
   function First() {
     return element();
@@ -42,6 +54,9 @@ export function meetingStackOf(element: () => ReactElement): ComponentType {
         <Meeting.Screen name="MeetingScreen" component={First} />
         <Meeting.Screen name="MeetingMember" component={MeetingMember} />
         <Meeting.Screen name="MeetingWhiteBoard" component={MeetingWhiteBoard} />
+        <Meeting.Screen name="MeetingInvite" component={MeetingInvite} />
+        <Meeting.Screen name="VoteList" component={VoteList} />
+        <Meeting.Screen name="MeetingSetting" component={MeetingSetting} />
       </Meeting.Navigator>
     );
   };

@@ -97,6 +97,42 @@ describe('the more menu', () => {
     expect(screen.queryByTestId('vote-new-tag')).toBeNull();
   });
 
+  it.each([
+    ['邀请', 'MeetingInvite'],
+    ['投票', 'VoteList'],
+    ['设置', 'MeetingSetting'],
+  ])('opens %s as the route %s', async (text, route) => {
+    const shown = await showFooterAs('member');
+    await openMenu();
+    await fireEvent.press(screen.getByText(text));
+    await advanceInAct(400);
+    expect(shown.currentRoute()).toBe(route);
+  });
+
+  it('clears the unread mark and the "new" tag for good when the votes are opened', async () => {
+    const shown = await showFooterAs('member');
+    await act(async () => void store.dispatch(updateHasUnreadVote(true)));
+    await openMenu();
+    await fireEvent.press(screen.getByText('投票'));
+    await advanceInAct(400);
+    expect(page().hasUnreadVote).toBe(false);
+    expect(screen.queryByTestId('more-unread-dot')).toBeNull();
+    expect((await userGuideStorage.get()).alreadyShowVoteNewTag).toBe(true);
+    expect(shown.currentRoute()).toBe('VoteList');
+  });
+
+  it('reports the settings opened', async () => {
+    await showFooterAs('member');
+    await openMenu();
+    await fireEvent.press(screen.getByText('设置'));
+    expect(report).toHaveBeenCalledWith(
+      ReportEventCode.SettingInMeeting,
+      { desc: 'success' },
+      ReportErrCode.success,
+      ModuleCode.InMeeting,
+    );
+  });
+
   it('switches the captions on and off', async () => {
     await showFooterAs('member');
     await openMenu();

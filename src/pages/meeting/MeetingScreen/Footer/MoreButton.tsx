@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Share, View } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { ModuleCode, report, ReportErrCode, ReportEventCode } from '@/api/report';
 import { requestMeetingVoteCount } from '@/api/voteApi';
 import { ionIcons } from '@/components/icons';
 import { fullScreenButtonGroupModal, type FullScreenButton } from '@/components/overlay/FullScreenButtonGroupModal';
@@ -10,10 +12,11 @@ import { Text } from '@/components/Text';
 import { fontSizes, palette } from '@/components/tokens';
 import { channelConfig } from '@/config/channelConfig';
 import { i18t } from '@/locales/i18t';
+import type { MeetingStackParamList } from '@/navigation';
 import { generateShareMessage } from '@/services/meetingUtils';
 import { userGuideStorage } from '@/storage';
 import { useAppDispatch, useAppSelector, type RootState } from '@/store';
-import { handleVideoClick, updateLocalSubtitleEnabled } from '@/store/meetingPage/actions';
+import { handleVideoClick, updateHasUnreadVote, updateLocalSubtitleEnabled } from '@/store/meetingPage/actions';
 import { selectHasUnreadVote } from '@/store/meetingPage/selectors';
 import { MinuteRecordStatus } from '@/store/meetingPage/types';
 import { createStyles } from '@/utils/createStyles';
@@ -34,9 +37,12 @@ function gridIcon(name: IconName): ComponentType<{ width: number; height: number
 /** The votes entry's text: the count in brackets once known and above 0. */
 const voteEntryText = (count: number) => i18t('投票{{amount}}', { amount: count > 0 ? `(${count})` : '' });
 
-/** Partner channels invite through the system's share sheet; this channel's invitation screen is not built yet. */
-async function handleInvite(meetingId: string, nickname: string): Promise<void> {
-  if (channelConfig.channel === 'quorvix') return;
+/** This channel's own invitation screen; partner channels invite through the system's share sheet. */
+async function handleInvite(meetingId: string, nickname: string, openScreen: () => void): Promise<void> {
+  if (channelConfig.channel === 'quorvix') {
+    openScreen();
+    return;
+  }
   const message = await generateShareMessage(meetingId, nickname);
   await Share.share({ title: i18t('邀请'), message }).catch(ignore);
 }
@@ -44,6 +50,7 @@ async function handleInvite(meetingId: string, nickname: string): Promise<void> 
 /** The footer's "更多": the grid of the meeting's further actions, with a red dot while a vote is unread. */
 export function MoreButton() {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<MeetingStackParamList>>();
   const store = useStore<RootState>();
   const hasUnreadVote = useAppSelector(selectHasUnreadVote);
   const toggleMinuteRecord = useToggleMinuteRecord();
@@ -68,7 +75,11 @@ export function MoreButton() {
     });
     const invite =
       !common.isPrivateServer &&
-      entry(i18t('邀请'), ionIcons.invite, () => void handleInvite(meetingPage.meetingId, userInfo.nickname));
+      entry(
+        i18t('邀请'),
+        ionIcons.invite,
+        () => void handleInvite(meetingPage.meetingId, userInfo.nickname, () => navigation.navigate('MeetingInvite')),
+      );
     const recording =
       isHost &&
       entry(i18t(statusAtOpen === MinuteRecordStatus.Start ? '停止录制' : '录制'), ionIcons.recording, () =>
@@ -79,9 +90,14 @@ export function MoreButton() {
       ionIcons.captions,
       () => void dispatch(updateLocalSubtitleEnabled(!store.getState().meetingPage.localSubtitleEnabled)),
     );
-    // The vote list and the settings screen are not built yet: their entries open nothing.
+    const openVotes = () => {
+      // The "new" tag goes for good once the list was opened; a record that cannot be written only keeps it.
+      userGuideStorage.merge({ alreadyShowVoteNewTag: true }).catch(ignore);
+      navigation.navigate('VoteList');
+      dispatch(updateHasUnreadVote(false));
+    };
     const votes: FullScreenButton = {
-      ...entry(voteEntryText(0), ionIcons.votes),
+      ...entry(voteEntryText(0), ionIcons.votes, openVotes),
       onTextUpdate: () => requestMeetingVoteCount(meetingPage.meetingId).then(voteEntryText),
       customComponent: (
         <>
@@ -94,7 +110,10 @@ export function MoreButton() {
         </>
       ),
     };
-    const settings = entry(i18t('设置'), ionIcons.settings);
+    const settings = entry(i18t('设置'), ionIcons.settings, () => {
+      navigation.navigate('MeetingSetting');
+      void report(ReportEventCode.SettingInMeeting, { desc: 'success' }, ReportErrCode.success, ModuleCode.InMeeting);
+    });
     // The recording entry is always second: after invite, or after captions where invite is not offered.
     const buttons = invite ? [invite, recording, captions, votes, settings] : [captions, recording, votes, settings];
     fullScreenButtonGroupModal.show({ buttons, onModalHide: () => dispatch(handleVideoClick(false, false)) });
