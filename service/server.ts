@@ -12,6 +12,7 @@ import { annotationEndpoints, registerAnnotation } from './routes/annotation.ts'
 import { applicationEndpoints } from './routes/application.ts';
 import { captionEndpoints, registerCaptionSource } from './routes/captions.ts';
 import { registerConsole } from './routes/console.ts';
+import { registerInvitationPages } from './routes/invitationPage.ts';
 import { registerLogUploads } from './routes/logUploads.ts';
 import { meetingEndpoints } from './routes/meetings.ts';
 import { registerOutage } from './routes/outage.ts';
@@ -89,6 +90,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
   registerUpdates(app, state);
   registerReports(app, state, settings);
   registerStandIn(app, state);
+  registerInvitationPages(app, state);
   registerCaptionSource(app, state);
   registerCarriers(app, state, settings, log);
   registerAnnotation(app, state, settings, log);

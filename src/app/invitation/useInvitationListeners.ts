@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import { checkClipboardForInvitation } from './checkClipboardForInvitation';
 import { handleInvitationLink } from './handleInvitationLink';
+import { launchLink } from './launchLink';
 
 function checkClipboard(): void {
   Clipboard.getStringAsync()
@@ -13,7 +14,7 @@ function checkClipboard(): void {
 
 /** The launch link and every later link, then the clipboard now and at every return to the foreground. */
 export function startInvitationListeners(): { remove(): void } {
-  Linking.getInitialURL()
+  launchLink()
     .then((url) => (url ? handleInvitationLink(url) : undefined))
     .catch(() => undefined);
   const linkSubscription = Linking.addEventListener('url', ({ url }) => void handleInvitationLink(url));
