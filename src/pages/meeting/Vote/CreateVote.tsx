@@ -280,7 +280,7 @@ export function CreateVote() {
             />
             <TouchableOpacity
               accessibilityRole="switch"
-              accessibilityState={{ checked: !isAnonymous }}
+              aria-checked={!isAnonymous}
               style={styles.inputRow}
               onPress={() => setIsAnonymous(!isAnonymous)}
             >

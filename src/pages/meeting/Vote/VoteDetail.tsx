@@ -57,6 +57,7 @@ export function VoteDetail() {
     <View style={voteStyles.page}>
       <PageHeader title={t('投票详情')} />
       <FlatList
+        testID="vote-voters"
         data={userIds}
         keyExtractor={(userId, index) => `${userId}-${index}`}
         ListHeaderComponent={<Text style={styles.head}>{`${label}: ${desc}`}</Text>}

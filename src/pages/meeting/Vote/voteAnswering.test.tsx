@@ -8,12 +8,11 @@ jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbe
 
 const { holder, meetingSeenBy, storedVote, alterVote, storedAsHost, votesNow, renderVotes } = voteScreensEachTest();
 
-const checkedOf = (role: 'radio' | 'checkbox') =>
-  screen
-    .getAllByRole(role)
-    .map((control) => control.props.accessibilityState?.checked === true)
-    .map((checked, index) => (checked ? index : -1))
-    .filter((index) => index >= 0);
+/** The positions of the checked controls among all of that role. */
+const checkedOf = (role: 'radio' | 'checkbox') => {
+  const checked = screen.queryAllByRole(role, { checked: true });
+  return screen.getAllByRole(role).flatMap((control, index) => (checked.includes(control) ? [index] : []));
+};
 
 /** The last of the texts shown: a dialog's button stands after the screen's button of the same text. */
 const pressLast = (text: string) => tap(screen.getAllByText(text).at(-1)!);
@@ -143,7 +142,7 @@ describe("the host's vote not yet started", () => {
     await press('编辑投票');
     expect(shown.current()?.name).toBe('CreateVote');
     expect(screen.getByTestId('vote-topic').props.value).toBe('Friday');
-    expect(screen.getByRole('switch').props.accessibilityState.checked).toBe(true);
+    expect(screen.getByRole('switch')).toBeChecked();
     await fireEvent.changeText(screen.getByTestId('vote-topic'), 'Monday');
     await tap(within(screen.getByTestId('vote-editor-footer')).getByText('编辑投票'));
 

@@ -60,7 +60,8 @@ export function VoteRadio({
   return (
     <TouchableOpacity
       accessibilityRole={box ? 'checkbox' : 'radio'}
-      accessibilityState={{ checked, disabled }}
+      aria-checked={checked}
+      aria-disabled={disabled}
       style={styles.radio}
       onPress={() => {
         if (!disabled) onChange?.();
