@@ -3,6 +3,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { strFromU8, unzipSync } from 'fflate';
 
 import { journey, type Journey } from './support/journey.ts';
+import { editionUrl } from './support/pageWatch.ts';
 import {
   chooseInLeaveSheet,
   dropCarriers,
@@ -35,6 +36,10 @@ interface Road {
   userIdB: string;
 }
 
+/** A nine-digit number in the groups of three the screens show, joined by `separator`. */
+const groupedNumber = (meetingNumber: string, separator: string) =>
+  meetingNumber.replace(/(\d{3})(?=\d)/g, `$1${separator}`);
+
 type Members = Journey<'A' | 'B'>;
 
 /** Where a member leaves: A is the host, B a participant. */
@@ -61,8 +66,10 @@ function startMeeting(road: Members, known: Road, onTheTabs?: (road: Members) =>
   });
 }
 
-/** B joins A's meeting, and both see each other. */
-function joinAndMeet(road: Members, known: Road): void {
+/** B reaches the visitor join screen with the meeting's number in it: by typing it, or through A's link. */
+type ReachJoinScreen = (road: Members, known: Road) => void;
+
+const typeTheNumber: ReachJoinScreen = (road, known) => {
   road.step(
     'B opens the web build as a visitor and types the number and a nickname on the join screen',
     async ({ B }) => {
@@ -70,6 +77,52 @@ function joinAndMeet(road: Members, known: Road): void {
       await fillVisitorJoin(B.page, known.meetingNumber, NICKNAME_B);
     },
   );
+};
+
+/** A copies the link on the invitation screen; B follows it, and the app's link handling opens the join screen. */
+const followTheLink: ReachJoinScreen = (road, known) => {
+  let invitationLink = '';
+
+  road.step(
+    "A opens the invitation screen from the more menu, its title with the meeting's number, and copies the link",
+    async ({ A }) => {
+      await A.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await A.page.getByRole('button', { name: 'More', exact: true }).click();
+      await A.page.getByTestId('button-group-area').getByText('Invite', { exact: true }).click();
+      const title = `Invite(${groupedNumber(known.meetingNumber, '-')})`;
+      await seen(A.page.getByText(title, { exact: true }), 'the invitation screen').toBeVisible();
+      await A.page.getByRole('button', { name: 'Copy Link', exact: true }).click();
+      await seen(A.page.getByText('Copied, you can send it to your invitees!'), 'the copy told').toBeVisible();
+      const copied = await A.page.evaluate(() => navigator.clipboard.readText());
+      expect(copied, 'the invitation names the meeting').toContain(groupedNumber(known.meetingNumber, ' '));
+      invitationLink = /https?:\/\/\S+\/invitation\/\w+/.exec(copied)?.[0] ?? '';
+      expect(invitationLink, 'the invitation carries its link').not.toBe('');
+      await A.page.getByRole('button', { name: 'back', exact: true }).click();
+      await seen(membersButton(A.page, 1), "A's meeting screen").toBeVisible();
+    },
+  );
+
+  road.step(
+    "B follows the link: the invitation page hands the meeting to the app, whose join screen holds A's number",
+    async ({ B }) => {
+      await B.page.goto(invitationLink);
+      const shownNumber = B.page.locator('#meeting-number');
+      await seen(shownNumber, 'the invitation page').toHaveText(groupedNumber(known.meetingNumber, ' '));
+      const appLink = (await B.page.locator('#open-app').getAttribute('href')) ?? '';
+      expect(appLink, "the page's link into the app").toMatch(/^kiv:\/\/meeting\/\w+$/);
+      // A phone's browser hands the app link to the installed app; the web build takes it in its address.
+      await B.page.goto(`${editionUrl('phone')}?link=${encodeURIComponent(appLink)}`);
+      const number = B.page.getByRole('textbox', { name: 'Enter meeting number' });
+      await seen(number, "the join screen with A's number").toHaveValue(groupedNumber(known.meetingNumber, ' '));
+      await B.page.getByRole('textbox', { name: 'Enter nickname' }).fill(NICKNAME_B);
+      await seen(B.page.getByRole('button', { name: 'Join Meeting' }), 'the join button is enabled').toBeEnabled();
+    },
+  );
+};
+
+/** B joins A's meeting, and both see each other. */
+function joinAndMeet(road: Members, known: Road, reachJoinScreen: ReachJoinScreen): void {
+  reachJoinScreen(road, known);
 
   road.step('B joins with microphone and camera on', async ({ B }) => {
     await switchMediaOn(B.page);
@@ -184,6 +237,104 @@ function captions(road: Members, known: Road): void {
   );
 }
 
+/** A puts a named single-choice vote to the meeting; B answers; A publishes; both read the results. */
+function votes(road: Members): void {
+  const topic = 'Lunch';
+  const more = (page: Page) => page.getByRole('button', { name: 'More', exact: true });
+  const back = (page: Page) => page.getByRole('button', { name: 'back', exact: true }).click();
+  const openVotes = async (page: Page) => {
+    await more(page).click();
+    await page
+      .getByTestId('button-group-area')
+      .getByText(/^Poll(\(\d+\))?$/)
+      .click();
+    await seen(page.getByText('Polls', { exact: true }), 'the vote list').toBeVisible();
+  };
+
+  road.step('A creates a named single-choice vote from the votes entry of the more menu', async ({ A }) => {
+    await openVotes(A.page);
+    await seen(A.page.getByText('The host has not started any poll'), 'no vote yet').toBeVisible();
+    await A.page.getByRole('button', { name: 'Create Poll', exact: true }).click();
+    await A.page.getByPlaceholder('Please enter the poll topic').fill(topic);
+    await A.page.getByPlaceholder('Please enter the poll content').fill('Where shall we eat?');
+    await A.page.getByPlaceholder('Option', { exact: true }).nth(0).fill('Noodles');
+    await A.page.getByPlaceholder('Option', { exact: true }).nth(1).fill('Rice');
+    const named = A.page.getByRole('switch', { name: 'Named Poll' });
+    await named.click();
+    await seen(named, 'the vote named').toBeChecked();
+    await A.page.getByTestId('vote-editor-footer').getByRole('button', { name: 'Create Poll' }).click();
+    await seen(A.page.getByTestId('vote-row-1'), "the vote's row").toContainText(topic);
+    await seen(A.page.getByTestId('vote-row-1'), 'not yet started').toContainText('Not Started');
+  });
+
+  road.step("A starts the vote: B's meeting screen shows the notice and the unread mark", async ({ A, B }) => {
+    await A.page.getByTestId('vote-row-1').click();
+    await A.page.getByRole('button', { name: 'Start Poll', exact: true }).click();
+    await seen(A.page.getByText('Sent to all participants'), 'the start told').toBeVisible();
+    await seen(B.page.getByText('The host started a poll'), "the notice on B's screen").toBeVisible();
+    await seen(B.page.getByTestId('more-unread-dot'), "the unread mark on B's more button").toBeVisible();
+  });
+
+  road.step('B opens the vote from the more menu and answers it', async ({ B }) => {
+    await openVotes(B.page);
+    await seen(B.page.getByTestId('more-unread-dot'), 'the unread mark gone').toHaveCount(0);
+    await B.page.getByTestId('vote-row-1').click();
+    await B.page.getByRole('radio', { name: 'B. Rice' }).click();
+    await seen(B.page.getByRole('radio', { name: 'B. Rice' }), "B's choice").toBeChecked();
+    await B.page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await seen(B.page.getByText('Vote submitted'), 'the answer taken').toBeVisible();
+    await seen(B.page.getByTestId('vote-row-1'), 'back on the list').toContainText('In Progress');
+    await back(B.page);
+    await seen(membersButton(B.page, 2), "B's meeting screen").toBeVisible();
+  });
+
+  road.step(
+    "A answers too, ends the vote and publishes its results: B's meeting screen shows the results notice",
+    async ({ A, B }) => {
+      await A.page.getByRole('radio', { name: 'A. Noodles' }).click();
+      await A.page.getByRole('button', { name: 'Submit', exact: true }).click();
+      await seen(A.page.getByText('Vote submitted'), 'the answer taken').toBeVisible();
+      await A.page.getByTestId('vote-row-1').click();
+      await A.page.getByRole('button', { name: 'End Poll', exact: true }).click();
+      await A.page.getByTestId('alert-box').getByText('End', { exact: true }).click();
+      await A.page.getByRole('button', { name: 'Publish Results', exact: true }).click();
+      await seen(A.page.getByText('Poll results published to all participants'), 'the publication told').toBeVisible();
+      await seen(
+        A.page.getByRole('button', { name: 'Stop Publishing', exact: true }),
+        'withdrawal offered',
+      ).toBeVisible();
+      await seen(B.page.getByText('The host published the poll results'), "the notice on B's screen").toBeVisible();
+    },
+  );
+
+  road.step('B opens the published results: each option with its votes and percentage', async ({ B }) => {
+    await openVotes(B.page);
+    await seen(B.page.getByTestId('vote-row-1'), 'the published vote').toContainText('Publishing results');
+    await B.page.getByTestId('vote-row-1').click();
+    await seen(B.page.getByTestId('vote-option-A'), "A's choice").toContainText('1 votes 50%');
+    await seen(B.page.getByTestId('vote-option-B'), "B's own choice").toContainText('1 votes 50%');
+    await seen(B.page.getByTestId('vote-option-B').getByTestId('vote-tick'), "B's choice ticked").toBeVisible();
+    await seen(B.page.getByTestId('vote-option-A').getByTestId('vote-tick'), 'only B’s own').toHaveCount(0);
+    await back(B.page);
+    await back(B.page);
+    await seen(membersButton(B.page, 2), "B's meeting screen").toBeVisible();
+  });
+
+  road.step('A sees who voted what: each option lists its voter', async ({ A }) => {
+    await A.page.getByTestId('vote-option-B').click();
+    const voters = A.page.getByTestId('vote-voters');
+    await seen(voters.getByText('B: Rice'), 'the option').toBeVisible();
+    await seen(voters.getByText(NICKNAME_B, { exact: true }), 'B chose it').toBeVisible();
+    await back(A.page);
+    await A.page.getByTestId('vote-option-A').click();
+    await seen(voters.getByText('A: Noodles'), 'the option').toBeVisible();
+    await seen(voters.getByText(seedAccounts()[0].nickname, { exact: true }), 'A chose it').toBeVisible();
+    await seen(voters.getByText(NICKNAME_B, { exact: true }), 'not B').toHaveCount(0);
+    for (let screens = 0; screens < 3; screens += 1) await back(A.page);
+    await seen(membersButton(A.page, 2), "A's meeting screen").toBeVisible();
+  });
+}
+
 /** B leaves, then A ends the meeting. */
 function leaveAndEnd(road: Members, known: Road, leaveControl: LeaveControl, fixme?: string): void {
   road.step(
@@ -254,7 +405,7 @@ function contactsAndBanner(road: Members): void {
 journey('main road', { A: 'phone', B: 'phone' }, (road) => {
   const known: Road = { meetingNumber: '', userIdA: '', userIdB: '' };
   startMeeting(road, known, contactsAndBanner);
-  joinAndMeet(road, known);
+  joinAndMeet(road, known, followTheLink);
 
   road.step(
     "A opens the quality analysis from the status strip of B's video: the meeting's figures, then Cancel",
@@ -284,6 +435,23 @@ journey('main road', { A: 'phone', B: 'phone' }, (road) => {
     await A.page.getByRole('button', { name: 'Turn Off Camera' }).click();
     await seen(cameraOff(bigVideo(B.page)), "B sees A's camera-off placeholder").toBeVisible();
   });
+
+  road.step(
+    "A turns mirroring off in the meeting's settings: the engine draws A's own preview unmirrored",
+    async ({ A, B }) => {
+      await A.page.getByRole('button', { name: 'Turn On Camera' }).click();
+      const ownPreview = videoOf(smallVideo(A.page), known.userIdA).locator('video');
+      await seen(ownPreview, "A's own preview, mirrored").toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
+      await A.page.getByRole('button', { name: 'More', exact: true }).click();
+      await A.page.getByTestId('button-group-area').getByText('Settings', { exact: true }).click();
+      await A.page.getByText('Mirror my video').click();
+      await seen(A.page.getByText(/^Disabled\s+Mirror my video$/), 'the switch told').toBeVisible();
+      await A.page.goBack();
+      await seen(ownPreview, "A's own preview, unmirrored").toHaveCSS('transform', 'none');
+      await A.page.getByRole('button', { name: 'Turn Off Camera' }).click();
+      await seen(cameraOff(bigVideo(B.page)), "B sees A's camera-off placeholder").toBeVisible();
+    },
+  );
 
   road.step("B's microphone button turns B's microphone off and on", async ({ B }) => {
     await B.page.getByRole('button', { name: 'Mute', exact: true }).click();
@@ -315,6 +483,7 @@ journey('main road', { A: 'phone', B: 'phone' }, (road) => {
 
   shareAndRecord(road, known);
   captions(road, known);
+  votes(road);
 
   // The header's leave button: "End" for the host, "Leave" for the others.
   const headerLeave: LeaveControl = async (page, host) =>
@@ -376,7 +545,7 @@ journey(
       },
     );
 
-    joinAndMeet(road, known);
+    joinAndMeet(road, known, typeTheNumber);
 
     const footerLeave: LeaveControl = async (page) => {
       await page.keyboard.press('ArrowUp');
