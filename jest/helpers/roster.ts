@@ -1,6 +1,5 @@
-// Test support for screens that draw the roster: members put straight into the meeting slice.
-import { store } from '@/store';
-import { saveUserList } from '@/store/meetingPage/actions';
+// Test support for screens that draw the roster: members put into the roster service and the meeting slice.
+import { meetingUsers } from '@/services/roster/MeetingUsers';
 import type { MeetingUser } from '@/store/meetingPage/types';
 
 /** A member of the roster, camera and microphone off unless given, joined at `time`. */
@@ -14,7 +13,13 @@ export const rosterMember = (userId: string, fields: Partial<MeetingUser> = {}, 
   ...fields,
 });
 
-/** The roster of the meeting becomes these members. */
+/**
+ * The roster of the meeting becomes these members, in the roster service too, so that the engine's later
+ * events change them rather than a roster of their own (the test kit's own id is too short for it).
+ */
 export function putRoster(...members: MeetingUser[]): void {
-  store.dispatch(saveUserList(Object.fromEntries(members.map((member) => [member.userId, member]))));
+  const map = Object.fromEntries(members.map((member) => [member.userId, member]));
+  meetingUsers.userList = map;
+  meetingUsers.allUserList = map;
+  meetingUsers.saveDataToStore();
 }

@@ -178,3 +178,25 @@ export const tvPalette = {
   inputBorder: '#8C8C8C',
   placeholder: '#00060D32',
 } as const;
+
+/** The large-screen meeting screen's colours: its bars, pictures, modals and panel. */
+export const tvMeetingPalette = {
+  bar: 'rgba(0,0,0,0.5)',
+  white: '#FFFFFF',
+  black: '#000000',
+  danger: '#DD5959',
+  dangerFill: '#DD595933',
+  focusHighlight: '#10BEF1',
+  focusHighlightFill: '#10BEF133',
+  presenter: '#4BC700',
+  tileGround: '#1A1A1A',
+  cameraOff: '#2D2C2C',
+  statusBar: 'rgba(0,0,0,0.4)',
+  leaveBackdrop: '#000000BF',
+  panelCard: '#FFFFFFEE',
+  panelFocus: '#B8E0FF',
+  panelText: '#3A3A3A',
+  confirmDim: 'rgba(0,0,0,0.2)',
+  infoCard: '#FFFFFFF5',
+  transparent: 'transparent',
+} as const;

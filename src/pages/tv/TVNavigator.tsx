@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { plainRoute, plainScreen } from '@/components/PlainScreen';
 import type { TVStackParamList } from '@/navigation';
+import { TVMeeting } from '@/pages/tv/meeting/TVMeeting';
 import { startArrowFocus } from '@/platform/remoteKeys';
 import type { RootState } from '@/store';
 
@@ -16,7 +17,6 @@ const TVHome = plainScreen('TVHome', false);
 const TVJoinMeeting = plainRoute('TVJoinMeeting', false);
 const TVAppointment = plainRoute('TVAppointment', false);
 const TVConfirmMeetingPassword = plainRoute('TVConfirmMeetingPassword', false);
-const TVMeeting = plainRoute('TVMeeting', false);
 const TVMeetingMember = plainRoute('TVMeetingMember', false);
 const TVWhiteBoardMeetingMember = plainRoute('TVWhiteBoardMeetingMember', false);
 const TVWhiteBoard = plainRoute('TVWhiteBoard', false);
@@ -57,7 +57,7 @@ export function TVNavigator(signedIn: boolean): ComponentType {
         <Stack.Screen name="TVJoinMeeting" {...TVJoinMeeting} />
         <Stack.Screen name="TVAppointment" {...TVAppointment} />
         <Stack.Screen name="TVConfirmMeetingPassword" {...TVConfirmMeetingPassword} />
-        <Stack.Screen name="TVMeeting" {...TVMeeting} />
+        <Stack.Screen name="TVMeeting" component={TVMeeting} />
         <Stack.Screen name="TVMeetingMember" {...TVMeetingMember} />
         <Stack.Screen name="TVWhiteBoardMeetingMember" {...TVWhiteBoardMeetingMember} />
         <Stack.Screen name="TVWhiteBoard" {...TVWhiteBoard} />

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
 import { report } from '@/api/report';
 import { toastUtil } from '@/components/toast';
@@ -18,9 +18,12 @@ const bed = meetingTestBed();
 const shortCenter = jest.spyOn(toastUtil, 'shortCenter');
 let exits: ReturnType<typeof useTVLeave>;
 
+let route: () => string | undefined;
+
 async function leaveModalAs(role: 'host' | 'member') {
   await joinAs(role, bed.server);
-  await showTVMeeting(() => void (exits = useTVLeave()));
+  const { navigation } = await showTVMeeting(() => void (exits = useTVLeave()));
+  route = () => navigation.getCurrentRoute()?.name;
   jest.clearAllMocks();
 }
 
@@ -47,22 +50,22 @@ it('two quick leaves leave once, and a signed-in user lands on the home screen',
     exits.leave();
     exits.leave();
   });
-  await untilInAct(() => screen.queryByText('home screen') !== null);
+  await untilInAct(() => route() === 'TVHome');
   expect(requestsTo(bed.server, 'LeaveMeeting')).toHaveLength(1);
   expect(engineDriver.state().channel).toBeUndefined();
 });
 
 it('a visitor who leaves lands on the welcome screen', async () => {
   await enterMeetingAs('visitor', bed.server);
-  await showTVMeeting(() => void (exits = useTVLeave()));
+  const { navigation } = await showTVMeeting(() => void (exits = useTVLeave()));
   await act(async () => exits.leave());
-  await untilInAct(() => screen.queryByText('welcome screen') !== null);
+  await untilInAct(() => navigation.getCurrentRoute()?.name === 'TVWelcome');
 });
 
 it('the host ends the meeting: the end, the broadcast, the leave and the report', async () => {
   await leaveModalAs('host');
   await act(() => exits.end());
-  await untilInAct(() => screen.queryByText('home screen') !== null);
+  await untilInAct(() => route() === 'TVHome');
   expect(requestsTo(bed.server, 'endMeeting').map((request) => request.json())).toEqual([
     expect.objectContaining({ meeting_id: MEETING }),
   ]);
@@ -78,7 +81,7 @@ it('a refused end shows the reply, sends no signal, keeps the host in the meetin
   await act(() => exits.end());
   expect(shortCenter.mock.calls).toEqual([[JSON.stringify({ code: 10007, errmsg: 'no' })]]);
   expect(sentSignals(bed.server)).toEqual([]);
-  expect(screen.queryByText('meeting screen')).not.toBeNull();
+  expect(route()).toBe('TVMeeting');
   await act(() => exits.end());
   expect(requestsTo(bed.server, 'endMeeting')).toHaveLength(2);
   expect(endReports().map(([, , status]) => status)).toEqual([1, 1]);
@@ -88,7 +91,7 @@ it('an end whose broadcast failed still takes the host out of the meeting, not t
   await leaveModalAs('host');
   refuseSignals(bed.server);
   await act(() => exits.end());
-  await untilInAct(() => screen.queryByText('home screen') !== null);
+  await untilInAct(() => route() === 'TVHome');
   expect(shortCenter.mock.calls).toEqual([['发送信令失败']]);
   expect(engineDriver.state().channel).toBeUndefined();
   await act(() => exits.end());

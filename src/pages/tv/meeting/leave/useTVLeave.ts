@@ -1,8 +1,8 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 
 import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
+import { navigationService } from '@/navigation';
 import { endMeetingForAll } from '@/services/meetings/leave/endMeetingForAll';
 import { leaveMeeting } from '@/services/meetings/leave/leaveMeeting';
 import { store } from '@/store';
@@ -21,14 +21,14 @@ function refusalToLeave(): string | undefined {
  * nothing, and only a refused end lets the host try again.
  */
 export function useTVLeave(): { leave: () => void; end: () => Promise<void> } {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const busy = useRef(false);
 
   const startLeave = useCallback(() => {
     const { meetingPage, userInfo } = store.getState();
-    const afterLeave = () => navigation.navigate(userInfo.isVisitor ? 'TVWelcome' : 'TVHome');
+    // Back to the screen of that name below the meeting, which closes it.
+    const afterLeave = () => navigationService.navigate(userInfo.isVisitor ? 'TVWelcome' : 'TVHome');
     void leaveMeeting(meetingPage.meetingId, afterLeave);
-  }, [navigation]);
+  }, []);
 
   /** Takes the one turn when the meeting may be left, telling why not otherwise. */
   const takeTurn = useCallback(() => {

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
+import { BackHandler } from '@/platform/backHandler';
 import { store } from '@/store';
 import { handleVideoClick, updateTvIsShowingModal } from '@/store/meetingPage/actions';
 

@@ -1,6 +1,6 @@
-import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { navigationService } from '@/navigation';
 import { CMD_START_SHARE_WHITEBOARD, CMD_STOP_SHARE_WHITEBOARD } from '@/services/signals/commands';
 import { addSignalListener } from '@/services/signals/routing';
 import { useAppSelector } from '@/store';
@@ -8,16 +8,15 @@ import { selectMonitorByTalk } from '@/store/common/selectors';
 
 /**
  * Follows the host's whiteboard share: its start opens the whiteboard screen, its end comes back to the
- * meeting screen. The decoders let only the host's signals through.
+ * meeting screen (the one below, which closes the whiteboard). The decoders let only the host's signals through.
  */
 export function useTVWhiteBoardNavigation(): void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const monitorByTalk = useAppSelector(selectMonitorByTalk);
   useEffect(() => {
     const subscriptions = [
-      addSignalListener(monitorByTalk, CMD_START_SHARE_WHITEBOARD, () => navigation.navigate('TVWhiteBoard')),
-      addSignalListener(monitorByTalk, CMD_STOP_SHARE_WHITEBOARD, () => navigation.navigate('TVMeeting')),
+      addSignalListener(monitorByTalk, CMD_START_SHARE_WHITEBOARD, () => navigationService.navigate('TVWhiteBoard')),
+      addSignalListener(monitorByTalk, CMD_STOP_SHARE_WHITEBOARD, () => navigationService.navigate('TVMeeting')),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [monitorByTalk, navigation]);
+  }, [monitorByTalk]);
 }

@@ -1,0 +1,37 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { TVModalLayer } from '@/components/tv/TVModalLayer';
+
+/**
+ * A meeting modal over everything: a backdrop in `color` that closes it when pressed and never takes the
+ * remote's focus, and its content, the open layer of the screen.
+ */
+export function ModalBackdrop({
+  color,
+  onClose,
+  testID,
+  children,
+}: {
+  color: string;
+  onClose: () => void;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <TVModalLayer>
+      <View style={[StyleSheet.absoluteFill, { zIndex: 10 }]} testID={testID}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
+          focusable={false}
+          accessible={false}
+          testID={`${testID}-backdrop`}
+          onPress={onClose}
+        />
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {children}
+        </View>
+      </View>
+    </TVModalLayer>
+  );
+}

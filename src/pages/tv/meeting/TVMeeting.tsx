@@ -1,0 +1,89 @@
+import { useEffect } from 'react';
+import { View } from 'react-native';
+
+import { tvMeetingPalette as meetingPalette } from '@/components/tokens';
+import { useHandleCameraApply } from '@/pages/meeting/MeetingScreen/observers/approvals/useHandleCameraApply';
+import { useHandleMicrophoneApply } from '@/pages/meeting/MeetingScreen/observers/approvals/useHandleMicrophoneApply';
+import { useHandleNetworkReconnected } from '@/pages/meeting/MeetingScreen/observers/useHandleNetworkReconnected';
+import { useMeetingAppState } from '@/pages/meeting/MeetingScreen/observers/useMeetingAppState';
+import { useBeingKickOff, useMeetingEnded } from '@/pages/meeting/MeetingScreen/observers/useMeetingExit';
+import { useReceiveChatMessage } from '@/pages/meeting/MeetingScreen/observers/useReceiveChatMessage';
+import { store } from '@/store';
+import { changeAtMeetingStatus, cleanData } from '@/store/meetingPage/actions';
+import { createStyles } from '@/utils/createStyles';
+
+import { TVMeetingFooter } from './footer/TVMeetingFooter';
+import { TVMeetingHeader } from './header/TVMeetingHeader';
+import { TVMeetingInfoModal } from './info/TVMeetingInfoModal';
+import { TVLeaveModal } from './leave/TVLeaveModal';
+import { useTVApplyShare } from './observers/useTVApplyShare';
+import { useTVMeetingInfo } from './observers/useTVMeetingInfo';
+import { useTVModalStack } from './observers/useTVModalStack';
+import { useTVVideoLayout } from './observers/useTVVideoLayout';
+import { useTVWhiteBoardNavigation } from './observers/useTVWhiteBoardNavigation';
+import { TVOperationModal } from './panel/TVOperationModal';
+import { TVVideoArea } from './video/TVVideoArea';
+
+// The settings, the share chooser and the chat room are modals still to come: their buttons keep the panel.
+const notYet = () => {};
+
+/**
+ * The large screen's meeting: the video area with the bars over it and the modals above everything.
+ * While it is shown the meeting is on (`atMeeting`) and its observers run; closing clears the meeting's state.
+ */
+export function TVMeeting() {
+  const [leave, operation, info] = useTVModalStack();
+
+  useEffect(() => {
+    store.dispatch(changeAtMeetingStatus(true));
+    return () => void store.dispatch(cleanData());
+  }, []);
+
+  useTVMeetingInfo();
+  useTVVideoLayout();
+  useHandleMicrophoneApply();
+  // The camera's requests and answers are the same on both editions.
+  useHandleCameraApply();
+  useTVApplyShare();
+  // On Android the engine hears of the background and the return, and nothing else happens.
+  useMeetingAppState();
+  useTVWhiteBoardNavigation();
+  useHandleNetworkReconnected();
+  useMeetingEnded();
+  useBeingKickOff();
+  useReceiveChatMessage();
+
+  const openInfo = () => {
+    operation.setIsShow(false);
+    info.setIsShow(true);
+  };
+  const closeInfo = () => {
+    info.setIsShow(false);
+    operation.setIsShow(true);
+  };
+
+  return (
+    <View style={styles.screen} testID="tv-meeting">
+      <TVVideoArea />
+      <TVMeetingHeader />
+      <TVMeetingFooter
+        showLeaveModal={() => leave.setIsShow(true)}
+        showOperationModal={() => operation.setIsShow(true)}
+      />
+      <TVLeaveModal isVisible={leave.isShow} hideLeaveModal={() => leave.setIsShow(false)} />
+      <TVOperationModal
+        isVisible={operation.isShow}
+        hideOperationModal={() => operation.setIsShow(false)}
+        showMeetingInfoModal={openInfo}
+        showMeetingSettingModal={notYet}
+        showChooseShareTypeModal={notYet}
+        showMeetingRoomModal={notYet}
+      />
+      <TVMeetingInfoModal isVisible={info.isShow} hideModal={closeInfo} />
+    </View>
+  );
+}
+
+const styles = createStyles({
+  screen: { flex: 1, backgroundColor: meetingPalette.black },
+});

@@ -1,0 +1,152 @@
+import { View } from 'react-native';
+
+import { ionIcons } from '@/components/icons';
+import { Text } from '@/components/Text';
+import { tvMeetingPalette as meetingPalette } from '@/components/tokens';
+import { TVIconButton, TVTextButton } from '@/components/tv/TVIconButton';
+import { i18t } from '@/locales/i18t';
+import { useTvScreenShare } from '@/services/share/useShareScreen';
+import { useAppSelector } from '@/store';
+import {
+  selectIsSharingDesktop,
+  selectMeetingHostId,
+  selectMeetingId,
+  selectShowVideoChatFooter,
+  selectTvIsShowingModal,
+} from '@/store/meetingPage/selectors';
+import { selectUserId } from '@/store/userInfo/selectors';
+import { createStyles, remValue } from '@/utils/createStyles';
+import { formatMeetingId } from '@/utils/helpers';
+
+import { useTVCameraToggle, useTVMicrophoneToggle } from '../mediaToggles';
+import { meetingIcon } from '../meetingIcons';
+
+const BUTTON = remValue('60rem');
+const icons = {
+  cameraOn: meetingIcon(ionIcons.cameraOn),
+  cameraOff: meetingIcon(ionIcons.cameraOff),
+  microphoneOn: meetingIcon(ionIcons.microphoneOn),
+  microphoneOff: meetingIcon(ionIcons.microphoneOff),
+  panel: meetingIcon(ionIcons.more),
+};
+
+const ignore = () => {};
+
+/** "停止共享" while the viewer shares the screen. */
+function TVFooterLeftButtons() {
+  const sharing = useAppSelector(selectIsSharingDesktop);
+  const [, stopShare] = useTvScreenShare();
+  return (
+    <View style={styles.group}>
+      {sharing ? (
+        <TVTextButton
+          testID="tv-stop-share"
+          text={i18t('停止共享')}
+          textStyle={styles.danger}
+          autoBlur
+          onPress={() => void stopShare().catch(ignore)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** Camera, microphone, the operation panel and the way out. */
+function TVFooterOperations({
+  showLeaveModal,
+  showOperationModal,
+}: {
+  showLeaveModal: () => void;
+  showOperationModal: () => void;
+}) {
+  const [cameraOn, toggleCamera] = useTVCameraToggle();
+  const [microphoneOn, toggleMicrophone] = useTVMicrophoneToggle();
+  const userId = useAppSelector(selectUserId);
+  const hostId = useAppSelector(selectMeetingHostId);
+  const showingModal = useAppSelector(selectTvIsShowingModal);
+  const isHost = userId !== '' && userId === hostId;
+  return (
+    <View style={styles.operations}>
+      <TVIconButton
+        testID="tv-footer-camera"
+        accessibilityLabel={i18t(cameraOn ? '关闭摄像头' : '开启摄像头')}
+        size={BUTTON}
+        iconSize={BUTTON / 1.5}
+        iconComponent={cameraOn ? icons.cameraOn : icons.cameraOff}
+        autoBlur
+        onPress={() => void toggleCamera()}
+      />
+      <TVIconButton
+        testID="tv-footer-microphone"
+        accessibilityLabel={i18t(microphoneOn ? '关闭麦克风' : '开启麦克风')}
+        size={BUTTON}
+        iconSize={BUTTON / 1.5}
+        iconComponent={microphoneOn ? icons.microphoneOn : icons.microphoneOff}
+        autoBlur
+        onPress={() => void toggleMicrophone()}
+      />
+      <TVIconButton
+        testID="tv-footer-panel"
+        size={BUTTON}
+        iconSize={BUTTON / 1.5}
+        iconComponent={icons.panel}
+        autoBlur
+        onPress={showOperationModal}
+      />
+      <TVTextButton
+        testID="tv-footer-leave"
+        text={i18t(isHost ? '结束会议' : '离开会议')}
+        textStyle={styles.danger}
+        hasTVPreferredFocus={!showingModal}
+        autoBlur
+        onPress={showLeaveModal}
+      />
+    </View>
+  );
+}
+
+/** The bottom bar: the share's stop, the meeting number, and the operations. */
+export function TVMeetingFooter({
+  showLeaveModal,
+  showOperationModal,
+}: {
+  showLeaveModal: () => void;
+  showOperationModal: () => void;
+}) {
+  const shown = useAppSelector(selectShowVideoChatFooter);
+  const meetingId = useAppSelector(selectMeetingId);
+  if (!shown) return null;
+  return (
+    <View style={styles.bar} testID="tv-meeting-footer">
+      <TVFooterLeftButtons />
+      <View style={styles.centre}>
+        <Text style={styles.text}>{i18t('会议ID')}</Text>
+        <Text style={[styles.text, styles.number]} testID="tv-meeting-number">
+          {formatMeetingId(meetingId, ' ')}
+        </Text>
+      </View>
+      <TVFooterOperations showLeaveModal={showLeaveModal} showOperationModal={showOperationModal} />
+    </View>
+  );
+}
+
+const styles = createStyles({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: '80rem',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: '30rem',
+    backgroundColor: meetingPalette.bar,
+  },
+  group: { flexDirection: 'row', alignItems: 'center', minWidth: '200rem' },
+  centre: { flexDirection: 'row', alignItems: 'center' },
+  text: { color: meetingPalette.white, fontSize: '26rem' },
+  number: { fontWeight: 'bold', marginLeft: '10rem' },
+  operations: { width: '350rem', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  danger: { color: meetingPalette.danger, fontWeight: 'bold' },
+});
