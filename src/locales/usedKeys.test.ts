@@ -74,6 +74,12 @@ const SHOWN_AS_WRITTEN = new Set([
   '咨询',
   '呼叫 {{phoneNumber}}',
   '初始化微信 SDK 失败，请重新进入该页面尝试',
+  '会议信息',
+  '如何找到会议纪要?',
+  '已经是最前一页',
+  '已经是最后一页',
+  '开始录制',
+  '请使用 {{appName}} 客户端加入会议室',
 ]);
 
 const used = sourceFiles(SRC).flatMap((path) =>

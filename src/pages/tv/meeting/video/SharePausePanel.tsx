@@ -14,7 +14,7 @@ export function SharePausePanel({ userId }: { userId: string }) {
   const nickname = useAppSelector(selectMemberNickname(rosterKey(userId)));
   return (
     <View style={[StyleSheet.absoluteFill, styles.panel]} testID="share-paused">
-      <Text style={styles.text}>{` ${shortName(nickname)}${i18t('暂停了共享')}`}</Text>
+      <Text style={styles.text}>{` ${i18t('{{nickname}}暂停了共享', { nickname: shortName(nickname) })}`}</Text>
     </View>
   );
 }
