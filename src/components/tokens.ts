@@ -177,6 +177,12 @@ export const tvPalette = {
   inputFocused: '#0E78F9',
   inputBorder: '#8C8C8C',
   placeholder: '#00060D32',
+  /** The meeting modals: the chat card, its message box and time labels; the invitation's backdrop and title bar. */
+  roomCard: '#FFFFFFF2',
+  roomBubble: '#EBF4FF',
+  timeLabel: '#999999',
+  invitingBackdrop: '#666',
+  invitingTitleBar: '#EFEFEF',
 } as const;
 
 /** The large-screen meeting screen's colours: its bars, pictures, modals and panel. */

@@ -16,6 +16,7 @@ export const selectCurrentPageIndex = (state: RootState) => state.meetingPage.cu
 export const selectScrollEnabled = (state: RootState) => state.meetingPage.scrollEnabled;
 export const selectNewMessageCount = (state: RootState) => state.meetingPage.newMessageCount;
 export const selectMessages = (state: RootState) => state.meetingPage.messages;
+export const selectLastMessageTime = (state: RootState) => state.meetingPage.lastMessageTime;
 
 export const selectVideoBigUserId = (state: RootState) => state.meetingPage.videoBigUserId;
 export const selectVideoSmallUserId = (state: RootState) => state.meetingPage.videoSmallUserId;
@@ -29,6 +30,7 @@ export const selectAudioOutputMode = (state: RootState) => state.meetingPage.aud
 export const selectSpeakerMute = (state: RootState) => state.meetingPage.speakerMute;
 
 export const selectUserList = (state: RootState) => state.meetingPage.userList;
+export const selectAllUserList = (state: RootState) => state.meetingPage.allUserList;
 export const selectStickyUserIds = (state: RootState) => state.meetingPage.stickyUserIds;
 export const selectMemberCount = (state: RootState) => Object.keys(state.meetingPage.userList).length;
 
