@@ -1,14 +1,11 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { createInvitationCode, requestGetMeetingPwd } from '@/api/meetingApi';
-import { ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { tvPalette } from '@/components/tokens';
 import { TVIconButton } from '@/components/tv/TVIconButton';
-import { TVModalLayer } from '@/components/tv/TVModalLayer';
 import { i18t } from '@/locales/i18t';
 import { beginTimeText } from '@/pages/tv/meeting/info/meetingInfoText';
 import { store, useAppSelector } from '@/store';
@@ -23,9 +20,7 @@ import { selectNickname, selectUserId } from '@/store/userInfo/selectors';
 import { createStyles, remValue } from '@/utils/createStyles';
 import { formatMeetingId } from '@/utils/helpers';
 
-function CloseIcon({ size }: { size: number }) {
-  return <Ionicons name={ionIcons.remove} size={size} color={tvPalette.text} />;
-}
+import { CloseIcon, TVModalFrame } from './TVModalFrame';
 
 /** The meeting's invitation link and password, each "" until (and unless) the service has told it. */
 function useInvitationDetails(meetingId: string): { link: string; password: string } {
@@ -89,71 +84,57 @@ export function TVInvitingModal({ invitingModalVisible, hideInvitingModal }: TVI
   const number = formatMeetingId(meetingId);
   const inviter = ownRecord?.userInfo?.nickname ?? ownNickname;
   return (
-    <TVModalLayer>
-      <View style={styles.layer}>
-        <Pressable testID="inviting-backdrop" style={styles.backdrop} />
-        <View style={styles.card}>
-          <View style={styles.titleBar}>
-            <Text style={styles.title}>
-              {i18t('邀请他人加入会议：')}
-              {number}
-            </Text>
-            <TVIconButton
-              testID="inviting-close"
-              accessibilityLabel="close"
-              size={remValue('45rem')}
-              iconComponent={CloseIcon}
-              hasTVPreferredFocus
-              onPress={hideInvitingModal}
-            />
-          </View>
-          <View style={styles.content}>
-            <Text style={styles.line}>【Quorvix】</Text>
+    <TVModalFrame backdropTestID="inviting-backdrop" backdropColor={tvPalette.invitingBackdrop}>
+      <View style={styles.card}>
+        <View style={styles.titleBar}>
+          <Text style={styles.title}>
+            {i18t('邀请他人加入会议：')}
+            {number}
+          </Text>
+          <TVIconButton
+            testID="inviting-close"
+            accessibilityLabel="close"
+            size={remValue('45rem')}
+            iconComponent={CloseIcon}
+            hasTVPreferredFocus
+            onPress={hideInvitingModal}
+          />
+        </View>
+        <View style={styles.content}>
+          <Text style={styles.line}>【Quorvix】</Text>
+          <Text style={styles.line}>
+            {inviter}
+            {i18t('邀请你参加Quorvix视频会议')}
+          </Text>
+          <Text style={styles.line}>
+            {i18t('会议主题：')}
+            {title}
+          </Text>
+          <Text style={styles.line}>
+            {i18t('会议号：')}
+            {number}
+          </Text>
+          {password !== '' && (
             <Text style={styles.line}>
-              {inviter}
-              {i18t('邀请你参加Quorvix视频会议')}
+              {i18t('会议密码：')}
+              {password}
             </Text>
-            <Text style={styles.line}>
-              {i18t('会议主题：')}
-              {title}
-            </Text>
-            <Text style={styles.line}>
-              {i18t('会议号：')}
-              {number}
-            </Text>
-            {password !== '' && (
-              <Text style={styles.line}>
-                {i18t('会议密码：')}
-                {password}
-              </Text>
-            )}
-            <Text style={styles.line}>
-              {i18t('开始时间：')}
-              {beginTimeText(beginTime)}
-            </Text>
-            <Text style={styles.line}>{i18t('扫码入会：')}</Text>
-            <View style={styles.qrBox} testID="inviting-qr-box">
-              {link !== '' && <QRCode testID="inviting-qr" value={link} size={remValue('200rem')} />}
-            </View>
+          )}
+          <Text style={styles.line}>
+            {i18t('开始时间：')}
+            {beginTimeText(beginTime)}
+          </Text>
+          <Text style={styles.line}>{i18t('扫码入会：')}</Text>
+          <View style={styles.qrBox} testID="inviting-qr-box">
+            {link !== '' && <QRCode testID="inviting-qr" value={link} size={remValue('200rem')} />}
           </View>
         </View>
       </View>
-    </TVModalLayer>
+    </TVModalFrame>
   );
 }
 
 const styles = createStyles({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: tvPalette.invitingBackdrop },
   card: { width: '80%', height: '90%', borderRadius: '10rem', overflow: 'hidden', backgroundColor: tvPalette.white },
   titleBar: {
     flexDirection: 'row',

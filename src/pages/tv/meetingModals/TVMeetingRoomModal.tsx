@@ -1,12 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, type ScrollViewInstance, View } from 'react-native';
+import { Image, ScrollView, type ScrollViewInstance, View } from 'react-native';
 
-import { ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { tvPalette } from '@/components/tokens';
 import { TVIconButton } from '@/components/tv/TVIconButton';
-import { TVModalLayer } from '@/components/tv/TVModalLayer';
 import { i18t } from '@/locales/i18t';
 import { clockText, contentOf, messageTime } from '@/pages/meeting/MeetingMember/Chat/chatTime';
 import { useAppSelector } from '@/store';
@@ -14,14 +11,12 @@ import { selectAllUserList, selectLastMessageTime, selectMessages } from '@/stor
 import type { ChatMessage } from '@/store/meetingPage/types';
 import { createStyles, remValue } from '@/utils/createStyles';
 
+import { CloseIcon, TVModalFrame } from './TVModalFrame';
+
 /** The list goes to its end this long after the modal opened, once its rows have been laid out. */
 export const ROOM_SCROLL_AFTER_OPEN_MS = 1000;
 /** A message labelled with its time lies more than this past the last message time. */
 const TIME_LABEL_AFTER_MS = 299999;
-
-function CloseIcon({ size }: { size: number }) {
-  return <Ionicons name={ionIcons.remove} size={size} color={tvPalette.text} />;
-}
 
 function RoomMessage({ message, labelled }: { message: ChatMessage; labelled: boolean }) {
   const sender = useAppSelector(selectAllUserList)[message.senderID];
@@ -64,57 +59,43 @@ export function TVMeetingRoomModal({ isVisible, hideModal, maskBackgroundColor }
 
   if (!isVisible) return null;
   return (
-    <TVModalLayer>
-      <View style={styles.layer}>
-        <Pressable
-          testID="room-backdrop"
-          style={[styles.fill, { backgroundColor: maskBackgroundColor ?? tvPalette.transparent }]}
-          onPress={hideModal}
-        />
-        <View style={styles.card}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>{i18t('会议聊天室')}</Text>
-            <TVIconButton
-              testID="room-close"
-              accessibilityLabel="close"
-              size={remValue('45rem')}
-              iconComponent={CloseIcon}
-              hasTVPreferredFocus
-              wrapperStyle={styles.close}
-              onPress={hideModal}
-            />
-          </View>
-          <ScrollView
-            ref={list}
-            style={styles.list}
-            onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
-          >
-            {messages.map((message, index) => (
-              <RoomMessage
-                key={message.messageID}
-                message={message}
-                labelled={index === 0 || messageTime(message) - lastMessageTime > TIME_LABEL_AFTER_MS}
-              />
-            ))}
-          </ScrollView>
+    <TVModalFrame
+      backdropTestID="room-backdrop"
+      backdropColor={maskBackgroundColor ?? tvPalette.transparent}
+      onBackdropPress={hideModal}
+    >
+      <View style={styles.card}>
+        <View style={styles.titleRow}>
+          <Text style={styles.title}>{i18t('会议聊天室')}</Text>
+          <TVIconButton
+            testID="room-close"
+            accessibilityLabel="close"
+            size={remValue('45rem')}
+            iconComponent={CloseIcon}
+            hasTVPreferredFocus
+            wrapperStyle={styles.close}
+            onPress={hideModal}
+          />
         </View>
+        <ScrollView
+          ref={list}
+          style={styles.list}
+          onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        >
+          {messages.map((message, index) => (
+            <RoomMessage
+              key={message.messageID}
+              message={message}
+              labelled={index === 0 || messageTime(message) - lastMessageTime > TIME_LABEL_AFTER_MS}
+            />
+          ))}
+        </ScrollView>
       </View>
-    </TVModalLayer>
+    </TVModalFrame>
   );
 }
 
 const styles = createStyles({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 1000,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   card: {
     width: '900rem',
     height: '550rem',
