@@ -80,6 +80,11 @@ const SHOWN_AS_WRITTEN = new Set([
   '已经是最后一页',
   '开始录制',
   '请使用 {{appName}} 客户端加入会议室',
+  '会议聊天室',
+  '邀请他人加入会议：',
+  '邀请你参加Quorvix视频会议',
+  '会议密码：',
+  '扫码入会：',
 ]);
 
 const used = sourceFiles(SRC).flatMap((path) =>
