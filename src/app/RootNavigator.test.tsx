@@ -44,7 +44,6 @@ describe('RootNavigator', () => {
   }, 90_000);
 
   it.each<[AppRouteName, object | undefined, string]>([
-    ['SystemConfig', undefined, '系统设置'],
     ['MeetingWhiteBoard', undefined, 'MeetingWhiteBoard'],
     ['TVConfirmMeetingPassword', { meetingId: '1', joinMeetingEntrance: 1, nickName: 'a' }, 'TVConfirmMeetingPassword'],
   ])('shows %s as a plain screen with its title', async (routeName, params, title) => {
@@ -65,11 +64,14 @@ describe('RootNavigator', () => {
     },
   );
 
-  it('shows MeetingSetting as the settings list under its title', async () => {
+  it.each<[AppRouteName, string]>([
+    ['MeetingSetting', '设置'],
+    ['SystemConfig', '系统设置'],
+  ])('shows %s as the settings list under its title %p', async (routeName, title) => {
     await renderRoot(true);
-    await act(async () => navigationService.navigate('MeetingSetting'));
+    await act(async () => navigationService.navigate(routeName));
     const headers = screen.root!.queryAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never));
-    expect(headers.some((header) => header.props.title === '设置' && !header.props.hidden)).toBe(true);
+    expect(headers.some((header) => header.props.title === title && !header.props.hidden)).toBe(true);
     expect(screen.getByRole('switch', { name: '高清模式' })).toBeTruthy();
   });
 

@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { HeaderTextButton } from '@/components/HeaderTextButton';
 import { lazyScreen } from '@/components/lazyScreen';
 import { stackScreenOptions } from '@/components/navigationOptions';
-import { plainScreen } from '@/components/PlainScreen';
 import { palette } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import type { HeaderButtonParams, MainStackParamList } from '@/navigation';
@@ -23,8 +22,8 @@ import { ModifyPassword } from './Profile/ModifyPassword';
 import { PersonalInfo } from './Profile/PersonalInfo';
 import { VideoConfig } from './VideoConfig';
 
-// Stand-ins until the pages are built; each shows its title.
-const SystemConfig = plainScreen('系统设置');
+// The meeting's own settings screen, outside a meeting.
+const SystemConfig = lazyScreen(() => mainScreens.systemConfig());
 const VipUpgrade = lazyScreen(() => mainScreens.vipUpgrade());
 
 const translated = (title: string) => () => ({ title: i18t(title) });
@@ -81,7 +80,7 @@ export function MainNavigator(): ComponentType {
           component={ModifyPassword}
           options={withHeaderButtons('修改密码', cancelText, doneText)}
         />
-        <Stack.Screen name="SystemConfig" component={SystemConfig} options={translated('系统设置')} />
+        <Stack.Screen name="SystemConfig" getComponent={SystemConfig} options={translated('系统设置')} />
         <Stack.Screen name="About" component={About} options={translated('关于')} />
         <Stack.Screen
           name="InnerCommonWebview"
