@@ -196,4 +196,26 @@ journey('media between two tabs', { A: 'phone', B: 'phone' }, (road) => {
       await expectMoving(A.page, videoOf(bigVideo(A.page), known.userIdB).locator('video'), "B's");
     },
   );
+
+  road.step(
+    "B moves the sound to another output and back: the header's audio picture follows the route",
+    async ({ B }) => {
+      const anchor = B.page.getByTestId('audio-output-switch');
+      const onLoudspeaker = await anchor.textContent();
+      const switchRoute = async () => {
+        await anchor.click({ timeout: 5000 });
+        await B.page.getByRole('menuitem', { name: 'Media Output' }).click({ timeout: 5000 });
+        // The menu stays open until its dimmed layer is tapped.
+        await B.page.getByTestId('popup-dim').click({ position: { x: 200, y: 600 } });
+      };
+      await switchRoute();
+      await expect
+        .poll(() => anchor.textContent(), { message: "B's audio picture away from the loudspeaker" })
+        .not.toBe(onLoudspeaker);
+      await switchRoute();
+      await expect
+        .poll(() => anchor.textContent(), { message: "B's audio picture back on the loudspeaker" })
+        .toBe(onLoudspeaker);
+    },
+  );
 });

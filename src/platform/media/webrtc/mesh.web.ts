@@ -23,7 +23,7 @@ interface Peer {
   offerer: boolean;
   streams: Partial<Record<Slot, MediaStream>>;
   audio: HTMLAudioElement;
-  meter?: () => number;
+  meter?: Meter;
   /** Candidates that came before the remote description. */
   early: RTCIceCandidateInit[];
   restarting: boolean;
@@ -32,8 +32,11 @@ interface Peer {
   totals: StatsTotals;
 }
 
-/** Volume levels go out this often. */
-const LEVEL_INTERVAL_MS = 200;
+/**
+ * Volume levels go out one member at a time, this far apart: the media service passes one level report
+ * per 100 ms for all members together, so reports made at once would push each other out.
+ */
+const LEVEL_INTERVAL_MS = 100;
 /** A connection that stays disconnected this long gets an ICE restart. */
 const DISCONNECTED_RESTART_MS = 2000;
 /** The engine's statistics interval before the app sets one. */
@@ -43,6 +46,18 @@ const SILENCE_RMS = 0.005;
 /** An amplitude of this root-mean-square or louder is the top level. */
 const FULL_RMS = 0.25;
 const MAX_LEVEL = 10;
+
+/**
+ * A stream's level 0–10, read every tick over about the tick's length of sound; what goes out is the
+ * loudest since the member's last report, so a short sound between two reports is not missed.
+ */
+interface Meter {
+  sample(): void;
+  take(): number;
+}
+
+/** Samples an analyser reads at once: about 90 ms of sound, one tick. */
+const METER_SAMPLES = 4096;
 
 /** A level 0–10 from an analyser's time-domain samples. */
 function levelOf(analyser: AnalyserNode, samples: Float32Array<ArrayBuffer>): number {
@@ -77,8 +92,10 @@ export class WebRtcMesh {
   private mirror = true;
   private versionNumber = 0;
   private audioContext: AudioContext | undefined;
-  private ownMeter: (() => number) | undefined;
+  private ownMeter: Meter | undefined;
   private levelTimer: ReturnType<typeof setInterval> | undefined;
+  /** Whose level goes out next: the own, then each connection's in turn. */
+  private levelTurn = 0;
   private statisticTimer: ReturnType<typeof setInterval> | undefined;
   private statisticInterval = DEFAULT_STATISTIC_INTERVAL_MS;
 
@@ -415,13 +432,21 @@ export class WebRtcMesh {
   }
 
   /** A level reader of an audio stream, on the one audio context of the page. */
-  private meterOf(stream: MediaStream): () => number {
+  private meterOf(stream: MediaStream): Meter {
     this.audioContext ??= new AudioContext();
     const analyser = this.audioContext.createAnalyser();
-    analyser.fftSize = 1024;
+    analyser.fftSize = METER_SAMPLES;
     this.audioContext.createMediaStreamSource(stream).connect(analyser);
     const samples = new Float32Array(analyser.fftSize);
-    return () => levelOf(analyser, samples);
+    let loudest = 0;
+    return {
+      sample: () => (loudest = Math.max(loudest, levelOf(analyser, samples))),
+      take() {
+        const level = loudest;
+        loudest = 0;
+        return level;
+      },
+    };
   }
 
   private startTimers(): void {
@@ -434,16 +459,22 @@ export class WebRtcMesh {
   private reportLevels(): void {
     // A page opened without a gesture keeps its audio context suspended until one comes.
     if (this.audioContext?.state === 'suspended') void this.audioContext.resume();
-    const ownLevel = this.local.audio?.enabled && this.ownMeter ? this.ownMeter() : 0;
-    this.output.event({ eventType: MediaEventType.VANTU_EVENT_MY_MIC_LEVEL, param: this.ownId, code: ownLevel });
-    this.peers.forEach((peer) => {
-      if (!peer.meter) return;
-      this.output.event({
-        eventType: MediaEventType.VANTU_EVENT_FAREND_VOICE_LEVEL,
-        param: peer.memberId,
-        code: peer.meter(),
-      });
-    });
+    const heard = [...this.peers.values()].filter((peer) => peer.meter);
+    heard.forEach((peer) => peer.meter?.sample());
+    // A muted microphone sends silence: nothing it heard before counts.
+    const ownOn = Boolean(this.local.audio?.enabled);
+    if (ownOn) this.ownMeter?.sample();
+    const turn = this.levelTurn % (heard.length + 1);
+    this.levelTurn = turn + 1;
+    const peer = heard[turn - 1];
+    if (peer?.meter) {
+      const code = peer.meter.take();
+      this.output.event({ eventType: MediaEventType.VANTU_EVENT_FAREND_VOICE_LEVEL, param: peer.memberId, code });
+      return;
+    }
+    const heardOwn = this.ownMeter?.take() ?? 0;
+    const code = ownOn ? heardOwn : 0;
+    this.output.event({ eventType: MediaEventType.VANTU_EVENT_MY_MIC_LEVEL, param: this.ownId, code });
   }
 
   /** Each connection's figures of the round, then the device's own: what it sends and its camera as sent. */

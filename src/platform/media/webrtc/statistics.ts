@@ -87,10 +87,11 @@ export function peerFigures(
   const received: (number | undefined)[] = [];
   const sent: (number | undefined)[] = [];
   let ownCamera: VideoFigures | undefined;
+  let roundTrip: number | undefined;
   for (const entry of entries) {
-    if (entry.type === 'candidate-pair' && entry.nominated && entry.state === 'succeeded') {
-      if (entry.currentRoundTripTime !== undefined)
-        figure(S.VANTU_AVS_RTT, Math.round(entry.currentRoundTripTime * 1000));
+    if (entry.type === 'candidate-pair') {
+      // The pair in use; a connection has one.
+      if (entry.nominated && entry.state === 'succeeded') roundTrip ??= entry.currentRoundTripTime;
       continue;
     }
     if (entry.kind !== 'audio' && entry.kind !== 'video') continue;
@@ -121,6 +122,7 @@ export function peerFigures(
       figure(S.VANTU_AVS_VIDEO_FPS, size.fps);
     }
   }
+  if (roundTrip !== undefined) figure(S.VANTU_AVS_RTT, Math.round(roundTrip * 1000));
   const receivedBitrate = sum(received);
   if (receivedBitrate !== undefined) figure(S.VANTU_AVS_RECV_BITRATE, receivedBitrate);
   return { statistics, sentBitrate: sum(sent), ownCamera };
