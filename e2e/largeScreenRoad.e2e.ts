@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { journey } from './support/journey.ts';
+import { meetingByKeys, type MeetingRoad } from './support/largeScreenMeeting.ts';
 import { seedAccounts, seen } from './support/mainRoad.ts';
 
 // The first steps of the main road in the large-screen edition, with the remote's keys only: the keyboard's
@@ -8,7 +9,7 @@ import { seedAccounts, seen } from './support/mainRoad.ts';
 
 const NO_WELCOME_SCREEN = 'the large-screen welcome screen is not built yet';
 const NO_SIGN_IN = 'the large-screen sign-in is not built yet';
-const NO_HOME = 'the large-screen home and meeting screen are not built yet';
+const NO_HOME = 'the large-screen home is not built yet: the television cannot start the meeting it hosts';
 
 /** The arrow presses a remote needs at most to reach a control of one screen. */
 const MAX_PRESSES = 8;
@@ -22,7 +23,9 @@ async function moveFocusTo(page: Page, target: Locator, key: 'ArrowDown' | 'Arro
   await expect(target, `the focus reaches the control with ${key}`).toBeFocused();
 }
 
-journey('large-screen road', { A: 'large-screen' }, (road) => {
+journey('large-screen road', { A: 'large-screen', B: 'phone' }, (road) => {
+  const known: MeetingRoad = { meetingNumber: '', userIdA: '', userIdB: '' };
+
   road.step(
     'A opens the large-screen build: the welcome screen has the focus on joining',
     async ({ A }) => {
@@ -59,4 +62,7 @@ journey('large-screen road', { A: 'large-screen' }, (road) => {
     },
     { fixme: NO_HOME },
   );
+
+  // A hosts the meeting it started; B, a phone-edition member, follows each step.
+  meetingByKeys(road, known, NO_HOME);
 });

@@ -1,0 +1,136 @@
+// The large-screen meeting screen driven by the remote's keys only (the keyboard's arrows and Enter), with a
+// phone-edition member in another context whose screen follows each step.
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import type { Journey } from './journey.ts';
+import { fillVisitorJoin, meetingScreen, roomMembers, seen, switchMediaOn } from './mainRoad.ts';
+
+type Arrow = 'ArrowDown' | 'ArrowUp' | 'ArrowLeft' | 'ArrowRight';
+
+/** The arrow presses a remote needs at most, per direction, to reach a control of one screen. */
+const MAX_PRESSES = 8;
+
+const hasFocus = (target: Locator) => target.evaluate((element) => element.contains(document.activeElement));
+
+/** Presses each arrow in turn until `target` has the focus, as a user watching the focus frame would. */
+export async function focusWithArrows(page: Page, target: Locator, ...arrows: Arrow[]): Promise<void> {
+  await seen(target, 'the control is on the screen').toBeVisible();
+  for (const arrow of arrows) {
+    for (let press = 0; press < MAX_PRESSES; press += 1) {
+      if (await hasFocus(target)) return;
+      await page.keyboard.press(arrow);
+    }
+  }
+  expect(await hasFocus(target), `the focus reaches the control with ${arrows.join(', ')}`).toBe(true);
+}
+
+/** Reaches the control with the arrows and presses select. */
+export async function selectWithArrows(page: Page, target: Locator, ...arrows: Arrow[]): Promise<void> {
+  await focusWithArrows(page, target, ...arrows);
+  await page.keyboard.press('Enter');
+}
+
+/** What the meeting steps learn on the way. */
+export interface MeetingRoad {
+  meetingNumber: string;
+  userIdA: string;
+  userIdB: string;
+}
+
+const NICKNAME_B = 'Bea';
+const { videoOf, membersButton, bigVideo } = meetingScreen;
+
+const tile = (page: Page, userId: string) => page.getByTestId(`tv-tile-${userId}`);
+const footer = {
+  camera: (page: Page) => page.getByTestId('tv-footer-camera'),
+  panel: (page: Page) => page.getByTestId('tv-footer-panel'),
+  leave: (page: Page) => page.getByTestId('tv-footer-leave'),
+};
+const panelButton = (page: Page, name: string) =>
+  page.getByTestId('tv-operation-modal').getByRole('button', { name, exact: true });
+
+/**
+ * The meeting steps, A on the large-screen meeting screen as its host: B joins from a phone, A sees both
+ * videos, goes to the master view and back to the gallery, locks, records and ends the meeting.
+ */
+export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixme?: string): void {
+  road.step(
+    "A's meeting screen shows the meeting number; B joins it from the phone edition with camera on",
+    async ({ A, B }) => {
+      const number = await seen(A.page.getByTestId('tv-meeting-number'), 'the number in the footer')
+        .toHaveText(/^\d{3} \d{3} \d{3}$/)
+        .then(() => A.page.getByTestId('tv-meeting-number').innerText());
+      known.meetingNumber = number.replace(/\s/g, '');
+      [known.userIdA] = await roomMembers(A.page.request, known.meetingNumber);
+      await B.open();
+      await fillVisitorJoin(B.page, known.meetingNumber, NICKNAME_B);
+      await switchMediaOn(B.page);
+      await B.page.getByRole('button', { name: 'Join Meeting' }).click();
+      await seen(membersButton(B.page, 2), "B's meeting screen counts A and B").toBeVisible();
+      known.userIdB = (await roomMembers(B.page.request, known.meetingNumber)).find((id) => id !== known.userIdA) ?? '';
+    },
+    { fixme },
+  );
+
+  road.step(
+    'A turns its camera on with the keys: the gallery shows both videos, and B sees A',
+    async ({ A, B }) => {
+      await selectWithArrows(A.page, footer.camera(A.page), 'ArrowLeft');
+      await seen(videoOf(tile(A.page, known.userIdA), known.userIdA), "A's own tile").toBeVisible();
+      await seen(videoOf(tile(A.page, known.userIdB), known.userIdB), "B's tile").toBeVisible();
+      await seen(videoOf(bigVideo(B.page), known.userIdA), "B sees A's video big").toBeVisible();
+    },
+    { fixme },
+  );
+
+  road.step(
+    "A selects B's tile: B fills the main picture; the panel's view switch goes back to the gallery",
+    async ({ A }) => {
+      await selectWithArrows(A.page, tile(A.page, known.userIdB), 'ArrowUp', 'ArrowRight');
+      const main = A.page.getByTestId(`tv-main-video-${known.userIdB}`);
+      await seen(videoOf(main, known.userIdB), "B's video in the main picture").toBeVisible();
+      await seen(videoOf(A.page.getByTestId('tv-float-video'), known.userIdA), 'A floating').toBeVisible();
+      await selectWithArrows(A.page, footer.panel(A.page), 'ArrowDown', 'ArrowRight', 'ArrowLeft');
+      await selectWithArrows(A.page, panelButton(A.page, 'Switch View'), 'ArrowDown', 'ArrowRight');
+      await seen(videoOf(tile(A.page, known.userIdB), known.userIdB), 'the gallery again').toBeVisible();
+    },
+    { fixme },
+  );
+
+  road.step(
+    "A locks the meeting from the panel: A's lock text, and B is told",
+    async ({ A, B }) => {
+      await selectWithArrows(A.page, panelButton(A.page, 'Lock Meeting'), 'ArrowLeft');
+      await seen(A.page.getByText('You have locked the meeting, others cannot join.'), "A's text").toBeVisible();
+      await seen(B.page.getByText('The meeting is locked'), 'B is told').toBeVisible();
+      await seen(panelButton(A.page, 'Unlock Meeting'), 'the lock button offers the unlock').toBeVisible();
+    },
+    { fixme },
+  );
+
+  road.step(
+    "A starts the recording from the panel after its question: B's page shows the recording badge",
+    async ({ A, B }) => {
+      await selectWithArrows(A.page, panelButton(A.page, 'Record'), 'ArrowRight');
+      await seen(A.page.getByTestId('tv-record-confirm'), 'the question where the minutes go').toBeVisible();
+      await selectWithArrows(A.page, A.page.getByRole('button', { name: '开始录制', exact: true }), 'ArrowRight');
+      await seen(B.page.getByText('录制中'), "the badge on B's page").toBeVisible();
+      await seen(panelButton(A.page, 'Stop Recording'), 'the recording button offers the stop').toBeVisible();
+    },
+    { fixme },
+  );
+
+  road.step(
+    'A ends the meeting from the leave modal: B is told and leaves the meeting screen',
+    async ({ A, B }) => {
+      await A.page.keyboard.press('Escape');
+      await seen(A.page.getByTestId('tv-operation-modal'), 'the back key closes the panel').toHaveCount(0);
+      await selectWithArrows(A.page, footer.leave(A.page), 'ArrowDown', 'ArrowRight');
+      await selectWithArrows(A.page, A.page.getByTestId('tv-end-meeting'), 'ArrowDown');
+      await seen(B.page.getByText('The meeting has ended!'), 'B is told').toBeVisible();
+      await seen(membersButton(B.page, 2), "B's meeting screen closes").toHaveCount(0);
+      await seen(A.page.getByTestId('tv-meeting'), "A's meeting screen closes").toHaveCount(0);
+    },
+    { fixme },
+  );
+}
