@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { tvMeetingPalette as meetingPalette } from '@/components/tokens';
@@ -8,8 +8,10 @@ import { useHandleNetworkReconnected } from '@/pages/meeting/MeetingScreen/obser
 import { useMeetingAppState } from '@/pages/meeting/MeetingScreen/observers/useMeetingAppState';
 import { useBeingKickOff, useMeetingEnded } from '@/pages/meeting/MeetingScreen/observers/useMeetingExit';
 import { useReceiveChatMessage } from '@/pages/meeting/MeetingScreen/observers/useReceiveChatMessage';
+import { TVInvitingModal } from '@/pages/tv/meetingModals/TVInvitingModal';
+import { TVMeetingRoomModal } from '@/pages/tv/meetingModals/TVMeetingRoomModal';
 import { store } from '@/store';
-import { changeAtMeetingStatus, cleanData } from '@/store/meetingPage/actions';
+import { changeAtMeetingStatus, cleanData, updateTvIsShowingModal } from '@/store/meetingPage/actions';
 import { createStyles } from '@/utils/createStyles';
 
 import { TVMeetingFooter } from './footer/TVMeetingFooter';
@@ -24,7 +26,7 @@ import { useTVWhiteBoardNavigation } from './observers/useTVWhiteBoardNavigation
 import { TVOperationModal } from './panel/TVOperationModal';
 import { TVVideoArea } from './video/TVVideoArea';
 
-// The settings, the share chooser and the chat room are modals still to come: their buttons keep the panel.
+// The settings and the share chooser are modals still to come: their buttons keep the panel.
 const notYet = () => {};
 
 /**
@@ -32,7 +34,9 @@ const notYet = () => {};
  * While it is shown the meeting is on (`atMeeting`) and its observers run; closing clears the meeting's state.
  */
 export function TVMeeting() {
-  const [leave, operation, info] = useTVModalStack();
+  const [leave, operation, info, , , room] = useTVModalStack();
+  // Apart from the stack: the card handles its own back key and sets the shared flag while it shows.
+  const [inviting, setInviting] = useState(false);
 
   useEffect(() => {
     store.dispatch(changeAtMeetingStatus(true));
@@ -57,6 +61,14 @@ export function TVMeeting() {
     operation.setIsShow(false);
     info.setIsShow(true);
   };
+  const openRoom = () => {
+    operation.setIsShow(false);
+    room.setIsShow(true);
+  };
+  const closeInviting = () => {
+    store.dispatch(updateTvIsShowingModal(false));
+    setInviting(false);
+  };
   const closeInfo = () => {
     info.setIsShow(false);
     operation.setIsShow(true);
@@ -69,6 +81,7 @@ export function TVMeeting() {
       <TVMeetingFooter
         showLeaveModal={() => leave.setIsShow(true)}
         showOperationModal={() => operation.setIsShow(true)}
+        showInvitingModal={() => setInviting(true)}
       />
       <TVLeaveModal isVisible={leave.isShow} hideLeaveModal={() => leave.setIsShow(false)} />
       <TVOperationModal
@@ -77,9 +90,11 @@ export function TVMeeting() {
         showMeetingInfoModal={openInfo}
         showMeetingSettingModal={notYet}
         showChooseShareTypeModal={notYet}
-        showMeetingRoomModal={notYet}
+        showMeetingRoomModal={openRoom}
       />
       <TVMeetingInfoModal isVisible={info.isShow} hideModal={closeInfo} />
+      <TVMeetingRoomModal isVisible={room.isShow} hideModal={() => room.setIsShow(false)} />
+      <TVInvitingModal invitingModalVisible={inviting} hideInvitingModal={closeInviting} />
     </View>
   );
 }

@@ -137,7 +137,7 @@ describe('the invitation card', () => {
 
   it('closes by the back key and the close button, never by the backdrop; hidden, it leaves the key alone', async () => {
     const pressBack = await openCard();
-    await fireEvent.press(screen.getByTestId('inviting-backdrop'));
+    await fireEvent.press(screen.getByTestId('tv-inviting-modal-backdrop'));
     expect(screen.getByText('扫码入会：')).toBeTruthy();
     expect(await act(async () => pressBack())).toBe(true);
     expect(screen.queryByText('扫码入会：')).toBeNull();

@@ -3,11 +3,14 @@ import { BackHandler, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { createInvitationCode, requestGetMeetingPwd } from '@/api/meetingApi';
+import { ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { tvPalette } from '@/components/tokens';
 import { TVIconButton } from '@/components/tv/TVIconButton';
 import { i18t } from '@/locales/i18t';
 import { beginTimeText } from '@/pages/tv/meeting/info/meetingInfoText';
+import { meetingIcon } from '@/pages/tv/meeting/meetingIcons';
+import { ModalBackdrop } from '@/pages/tv/meeting/ModalBackdrop';
 import { store, useAppSelector } from '@/store';
 import { updateTvIsShowingModal } from '@/store/meetingPage/actions';
 import {
@@ -19,8 +22,6 @@ import {
 import { selectNickname, selectUserId } from '@/store/userInfo/selectors';
 import { createStyles, remValue } from '@/utils/createStyles';
 import { formatMeetingId } from '@/utils/helpers';
-
-import { CloseIcon, TVModalFrame } from './TVModalFrame';
 
 /** The meeting's invitation link and password, each "" until (and unless) the service has told it. */
 function useInvitationDetails(meetingId: string): { link: string; password: string } {
@@ -47,6 +48,10 @@ function useInvitationDetails(meetingId: string): { link: string; password: stri
   return { link: heldFor(link), password: heldFor(password) };
 }
 
+const CloseIcon = meetingIcon(ionIcons.remove);
+/** A press beside the card leaves it open. */
+const keepOpen = () => {};
+
 export interface TVInvitingModalProps {
   invitingModalVisible: boolean;
   hideInvitingModal: () => void;
@@ -55,7 +60,6 @@ export interface TVInvitingModalProps {
 /**
  * The invitation card with a QR code of the meeting's link. Its requests run while the hosting screen
  * exists, so showing the card again sends nothing.
- * @public the meeting and member screens host it
  */
 export function TVInvitingModal({ invitingModalVisible, hideInvitingModal }: TVInvitingModalProps) {
   const meetingId = useAppSelector(selectMeetingId);
@@ -84,57 +88,60 @@ export function TVInvitingModal({ invitingModalVisible, hideInvitingModal }: TVI
   const number = formatMeetingId(meetingId);
   const inviter = ownRecord?.userInfo?.nickname ?? ownNickname;
   return (
-    <TVModalFrame backdropTestID="inviting-backdrop" backdropColor={tvPalette.invitingBackdrop}>
-      <View style={styles.card}>
-        <View style={styles.titleBar}>
-          <Text style={styles.title}>
-            {i18t('邀请他人加入会议：')}
-            {number}
-          </Text>
-          <TVIconButton
-            testID="inviting-close"
-            accessibilityLabel="close"
-            size={remValue('45rem')}
-            iconComponent={CloseIcon}
-            hasTVPreferredFocus
-            onPress={hideInvitingModal}
-          />
-        </View>
-        <View style={styles.content}>
-          <Text style={styles.line}>【Quorvix】</Text>
-          <Text style={styles.line}>
-            {inviter}
-            {i18t('邀请你参加Quorvix视频会议')}
-          </Text>
-          <Text style={styles.line}>
-            {i18t('会议主题：')}
-            {title}
-          </Text>
-          <Text style={styles.line}>
-            {i18t('会议号：')}
-            {number}
-          </Text>
-          {password !== '' && (
-            <Text style={styles.line}>
-              {i18t('会议密码：')}
-              {password}
+    <ModalBackdrop color={tvPalette.invitingBackdrop} onClose={keepOpen} testID="tv-inviting-modal">
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.card}>
+          <View style={styles.titleBar}>
+            <Text style={styles.title}>
+              {i18t('邀请他人加入会议：')}
+              {number}
             </Text>
-          )}
-          <Text style={styles.line}>
-            {i18t('开始时间：')}
-            {beginTimeText(beginTime)}
-          </Text>
-          <Text style={styles.line}>{i18t('扫码入会：')}</Text>
-          <View style={styles.qrBox} testID="inviting-qr-box">
-            {link !== '' && <QRCode testID="inviting-qr" value={link} size={remValue('200rem')} />}
+            <TVIconButton
+              testID="inviting-close"
+              accessibilityLabel="close"
+              size={remValue('45rem')}
+              iconComponent={CloseIcon}
+              hasTVPreferredFocus
+              onPress={hideInvitingModal}
+            />
+          </View>
+          <View style={styles.content}>
+            <Text style={styles.line}>【Quorvix】</Text>
+            <Text style={styles.line}>
+              {inviter}
+              {i18t('邀请你参加Quorvix视频会议')}
+            </Text>
+            <Text style={styles.line}>
+              {i18t('会议主题：')}
+              {title}
+            </Text>
+            <Text style={styles.line}>
+              {i18t('会议号：')}
+              {number}
+            </Text>
+            {password !== '' && (
+              <Text style={styles.line}>
+                {i18t('会议密码：')}
+                {password}
+              </Text>
+            )}
+            <Text style={styles.line}>
+              {i18t('开始时间：')}
+              {beginTimeText(beginTime)}
+            </Text>
+            <Text style={styles.line}>{i18t('扫码入会：')}</Text>
+            <View style={styles.qrBox} testID="inviting-qr-box">
+              {link !== '' && <QRCode testID="inviting-qr" value={link} size={remValue('200rem')} />}
+            </View>
           </View>
         </View>
       </View>
-    </TVModalFrame>
+    </ModalBackdrop>
   );
 }
 
 const styles = createStyles({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { width: '80%', height: '90%', borderRadius: '10rem', overflow: 'hidden', backgroundColor: tvPalette.white },
   titleBar: {
     flexDirection: 'row',

@@ -98,7 +98,7 @@ describe('the chat room modal', () => {
   it('closes by its close button and its backdrop', async () => {
     const { hideModal } = await showRoom([], 0);
     await fireEvent.press(screen.getByTestId('room-close'), touchPress);
-    await fireEvent.press(screen.getByTestId('room-backdrop'));
+    await fireEvent.press(screen.getByTestId('tv-room-modal-backdrop'));
     expect(hideModal).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,17 +1,18 @@
 import { useEffect, useRef } from 'react';
 import { Image, ScrollView, type ScrollViewInstance, View } from 'react-native';
 
+import { ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { tvPalette } from '@/components/tokens';
 import { TVIconButton } from '@/components/tv/TVIconButton';
 import { i18t } from '@/locales/i18t';
 import { clockText, contentOf, messageTime } from '@/pages/meeting/MeetingMember/Chat/chatTime';
+import { meetingIcon } from '@/pages/tv/meeting/meetingIcons';
+import { ModalBackdrop } from '@/pages/tv/meeting/ModalBackdrop';
 import { useAppSelector } from '@/store';
 import { selectAllUserList, selectLastMessageTime, selectMessages } from '@/store/meetingPage/selectors';
 import type { ChatMessage } from '@/store/meetingPage/types';
 import { createStyles, remValue } from '@/utils/createStyles';
-
-import { CloseIcon, TVModalFrame } from './TVModalFrame';
 
 /** The list goes to its end this long after the modal opened, once its rows have been laid out. */
 export const ROOM_SCROLL_AFTER_OPEN_MS = 1000;
@@ -35,6 +36,8 @@ function RoomMessage({ message, labelled }: { message: ChatMessage; labelled: bo
   );
 }
 
+const CloseIcon = meetingIcon(ionIcons.remove);
+
 export interface TVMeetingRoomModalProps {
   isVisible: boolean;
   hideModal: () => void;
@@ -44,7 +47,6 @@ export interface TVMeetingRoomModalProps {
 
 /**
  * The meeting's chat, read only, over a large-screen meeting screen.
- * @public the meeting and whiteboard screens host it
  */
 export function TVMeetingRoomModal({ isVisible, hideModal, maskBackgroundColor }: TVMeetingRoomModalProps) {
   const messages = useAppSelector(selectMessages);
@@ -59,43 +61,42 @@ export function TVMeetingRoomModal({ isVisible, hideModal, maskBackgroundColor }
 
   if (!isVisible) return null;
   return (
-    <TVModalFrame
-      backdropTestID="room-backdrop"
-      backdropColor={maskBackgroundColor ?? tvPalette.transparent}
-      onBackdropPress={hideModal}
-    >
-      <View style={styles.card}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title}>{i18t('会议聊天室')}</Text>
-          <TVIconButton
-            testID="room-close"
-            accessibilityLabel="close"
-            size={remValue('45rem')}
-            iconComponent={CloseIcon}
-            hasTVPreferredFocus
-            wrapperStyle={styles.close}
-            onPress={hideModal}
-          />
-        </View>
-        <ScrollView
-          ref={list}
-          style={styles.list}
-          onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
-        >
-          {messages.map((message, index) => (
-            <RoomMessage
-              key={message.messageID}
-              message={message}
-              labelled={index === 0 || messageTime(message) - lastMessageTime > TIME_LABEL_AFTER_MS}
+    <ModalBackdrop color={maskBackgroundColor ?? tvPalette.transparent} onClose={hideModal} testID="tv-room-modal">
+      <View style={styles.centre} pointerEvents="box-none">
+        <View style={styles.card}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>{i18t('会议聊天室')}</Text>
+            <TVIconButton
+              testID="room-close"
+              accessibilityLabel="close"
+              size={remValue('45rem')}
+              iconComponent={CloseIcon}
+              hasTVPreferredFocus
+              wrapperStyle={styles.close}
+              onPress={hideModal}
             />
-          ))}
-        </ScrollView>
+          </View>
+          <ScrollView
+            ref={list}
+            style={styles.list}
+            onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+          >
+            {messages.map((message, index) => (
+              <RoomMessage
+                key={message.messageID}
+                message={message}
+                labelled={index === 0 || messageTime(message) - lastMessageTime > TIME_LABEL_AFTER_MS}
+              />
+            ))}
+          </ScrollView>
+        </View>
       </View>
-    </TVModalFrame>
+    </ModalBackdrop>
   );
 }
 
 const styles = createStyles({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '900rem',
     height: '550rem',

@@ -28,6 +28,7 @@ const icons = {
   microphoneOn: meetingIcon(ionIcons.microphoneOn),
   microphoneOff: meetingIcon(ionIcons.microphoneOff),
   panel: meetingIcon(ionIcons.more),
+  invite: meetingIcon(ionIcons.invite),
 };
 
 const ignore = () => {};
@@ -109,9 +110,11 @@ function TVFooterOperations({
 export function TVMeetingFooter({
   showLeaveModal,
   showOperationModal,
+  showInvitingModal,
 }: {
   showLeaveModal: () => void;
   showOperationModal: () => void;
+  showInvitingModal: () => void;
 }) {
   const shown = useAppSelector(selectShowVideoChatFooter);
   const meetingId = useAppSelector(selectMeetingId);
@@ -120,6 +123,16 @@ export function TVMeetingFooter({
     <View style={styles.bar} testID="tv-meeting-footer">
       <TVFooterLeftButtons />
       <View style={styles.centre}>
+        <TVIconButton
+          testID="tv-footer-invite"
+          accessibilityLabel={i18t('邀请')}
+          size={remValue('40rem')}
+          iconSize={remValue('40rem') / 1.5}
+          iconComponent={icons.invite}
+          wrapperStyle={styles.invite}
+          autoBlur
+          onPress={showInvitingModal}
+        />
         <Text style={styles.text}>{i18t('会议ID')}</Text>
         <Text style={[styles.text, styles.number]} testID="tv-meeting-number">
           {formatMeetingId(meetingId, ' ')}
@@ -146,6 +159,7 @@ const styles = createStyles({
   group: { flexDirection: 'row', alignItems: 'center', minWidth: '200rem' },
   centre: { flexDirection: 'row', alignItems: 'center' },
   text: { color: meetingPalette.white, fontSize: '26rem' },
+  invite: { marginRight: '10rem' },
   number: { fontWeight: 'bold', marginLeft: '10rem' },
   operations: { width: '350rem', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
   danger: { color: meetingPalette.danger, fontWeight: 'bold' },
