@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import * as voteApi from '@/api/voteApi';
 import { getShownToast } from '@/components/toast';
 import { answeredCount } from '@test/localServiceApp';
 import { untilInAct } from '@test/until';
-import { press, tap, toastText, voteScreensEachTest } from '@test/voteScreens';
+import { press, settled, tap, toastText, voteScreensEachTest } from '@test/voteScreens';
 
 jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 
@@ -70,6 +71,21 @@ describe('the vote editor', () => {
     await tap(labelled('remove question')[0]);
     expect(screen.queryByTestId('question-9')).toBeNull();
     expect(labelled('add question')).toHaveLength(9);
+  });
+
+  it('scrolls to the end for a question added last, not for one added between others', async () => {
+    await meetingSeenBy('host');
+    await renderVotes('CreateVote');
+    // The mocked view's method is one function for all: only this test's calls count.
+    const scrolled = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+    scrolled.mockClear();
+    await tap(labelled('add question')[0]);
+    await settled();
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    await tap(labelled('add question')[0]);
+    await settled();
+    expect(scrolled).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('question-2')).toBeTruthy();
   });
 
   it('shows a refused create as a long toast and keeps the form filled', async () => {
