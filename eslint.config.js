@@ -183,12 +183,13 @@ module.exports = defineConfig([
       },
       {
         // The token module; the whiteboard's and the annotations' colours are drawing data the peers share;
-        // the media stand-in draws below the components layer; tests assert the drawn values.
+        // the media and whiteboard stand-ins draw below the components layer; tests assert the drawn values.
         files: [
           'src/components/tokens.ts',
           'src/store/meetingPage/types.ts',
           'src/services/annotation/colours.ts',
           'src/platform/media/StandInVantuView.tsx',
+          'src/platform/whiteboard/StandInWhiteBoardView.tsx',
           'src/**/*.test.ts',
           'src/**/*.test.tsx',
         ],

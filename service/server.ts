@@ -25,6 +25,7 @@ import { signalEndpoints } from './routes/signals.ts';
 import { registerStandIn } from './routes/standIn.ts';
 import { registerUpdates, updateEndpoints } from './routes/updates.ts';
 import { voteEndpoints } from './routes/votes.ts';
+import { whiteboardEndpoints } from './routes/whiteboard.ts';
 import type { ServiceSettings } from './settings.ts';
 import { createState, type ServiceState } from './state/index.ts';
 import type { SmsMessage } from './state/sms.ts';
@@ -81,6 +82,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
     ...updateEndpoints,
     ...voteEndpoints,
     ...annotationEndpoints,
+    ...whiteboardEndpoints,
     ...applicationEndpoints(settings.globalConfigChecksumText),
   });
   registerConsole(app, state);

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { IM_FRAME_PREFIX } from '../../src/platform/messaging/protocol.ts';
 import { MEDIA_FRAME_PREFIX } from '../../src/platform/media/protocol.ts';
+import { BOARD_FRAME_PREFIX } from '../../src/platform/whiteboard/protocol.ts';
 import { CARRIER_PATH } from '../../src/platform/transport/carrierPath.ts';
 import { isRecord } from '../http/fields.ts';
 import { webOriginAllowed } from '../http/origins.ts';
@@ -13,8 +14,9 @@ import type { Meeting, SignalRecord } from '../state/meetings.ts';
 import { carrierError, type CarrierConnection } from './connection.ts';
 import { MediaHub } from './media.ts';
 import { MessagingHub } from './messaging.ts';
+import { BoardHub } from './whiteboard.ts';
 
-// Where the stand-ins of the media engine and the messaging SDK reach the service, one socket for both.
+// Where the stand-ins of the media engine, the messaging SDK and the whiteboard SDK reach the service, one socket for all.
 export { CARRIER_PATH } from '../../src/platform/transport/carrierPath.ts';
 /** Frames are small JSON records; a larger message closes the socket (code 1009). */
 export const MAX_FRAME_BYTES = 64 * 1024;
@@ -44,6 +46,7 @@ export function registerCarriers(
   const ownerOf = (connection: CarrierConnection) => media.memberOf(connection) ?? messaging.loginOf(connection);
   const media: MediaHub = new MediaHub(state, ownerOf, log);
   const messaging: MessagingHub = new MessagingHub(state, settings.imLoginPassword, ownerOf);
+  const board = new BoardHub(state, ownerOf);
   let connections = 0;
   const sockets = new Map<WebSocket, CarrierConnection>();
   let refusedUntil = 0;
@@ -113,6 +116,7 @@ export function registerCarriers(
         try {
           if (frame.type.startsWith(MEDIA_FRAME_PREFIX)) return media.handle(connection, frame);
           if (frame.type.startsWith(IM_FRAME_PREFIX)) return messaging.handle(connection, frame);
+          if (frame.type.startsWith(BOARD_FRAME_PREFIX)) return board.handle(connection, frame);
           return carrierError(connection, `unknown frame ${frame.type}`);
         } catch (error) {
           // A fault of this service must not take it down with every other connection.
@@ -126,6 +130,7 @@ export function registerCarriers(
         sockets.delete(socket);
         media.drop(connection);
         messaging.drop(connection);
+        board.drop(connection);
         log(`carrier ${connection.id} closed`);
       });
     });

@@ -76,8 +76,9 @@ export const meetingEndpoints: EndpointTable = {
       // One about to join (by a link) learns what the invitation shows; who hosts it, only the meeting's own.
       const info = meetingInfo(meeting);
       if (!belongs(meeting, call.user.userId)) info.meeting_room_host_id = '';
-      // No whiteboard rooms here: the whiteboard's fields stay empty.
-      return { ...info, meeting_room_white_uuid: '', meeting_room_white_token: '' };
+      // The whiteboard's credentials only to those in the meeting, once its host has made the room.
+      const room = meeting.room.has(call.user.userId) ? call.state.whiteboards.roomOf(meeting.meetingId) : undefined;
+      return { ...info, meeting_room_white_uuid: room?.uuid ?? '', meeting_room_white_token: room?.roomToken ?? '' };
     },
   },
 

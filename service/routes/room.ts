@@ -118,6 +118,7 @@ export const roomEndpoints: EndpointTable = {
       meeting.ended = true;
       call.state.meetings.dropInviteCodes(meeting.meetingId);
       call.state.annotation.end(meeting);
+      call.state.whiteboards.close(meeting.meetingId);
       dropVisitorsDone(call, meeting);
     },
   },

@@ -87,6 +87,9 @@ describe('"CommonSignal"', () => {
     ['a whiteboard stop', 10007, 2, ({ host }) => ({ userId: host, name: 'Ann' })],
     ['a vote start', 10042, 2, ({ host }) => ({ userId: host, nickname: 'Ann', voteId: 1 })],
     ['published vote results', 10043, 2, ({ host }) => ({ userId: host, nickname: 'Ann', voteId: 1 })],
+    ['a whiteboard lock', 10030, 2, () => ({})],
+    ['a whiteboard lock to a newcomer', 10030, 1, () => ({})],
+    ['lifting the whiteboard lock', 10031, 2, () => ({})],
   ];
 
   it.each(HOST_ONLY)('takes %s from the host', async (_case, cmd, type, data) => {

@@ -20,11 +20,16 @@ const Cmd = {
   stopShareScreen: 10006,
   stopShareWhiteboard: 10007,
   changeMeetingHost: 10011,
+  whiteboardReadOnly: 10030,
+  whiteboardReadWrite: 10031,
   userBeenMuted: 10014,
   userNotMuted: 10015,
 } as const;
 
-/** Keeps the meeting-wide states from broadcasts: a screen share is anyone's, mute-all and the whiteboard the host's. */
+/**
+ * Keeps the meeting-wide states from broadcasts: a screen share is anyone's, mute-all and the whiteboard the
+ * host's (the whiteboard's lock only the host sends at all).
+ */
 function applyBroadcast(state: ServiceState, meeting: Meeting, senderId: string, content: SignalContent): void {
   const byHost = meeting.hostId === senderId;
   const allCrew = isRecord(content.data) && content.data.allCrew === true;
@@ -37,7 +42,14 @@ function applyBroadcast(state: ServiceState, meeting: Meeting, senderId: string,
       break;
     case Cmd.startShareWhiteboard:
     case Cmd.stopShareWhiteboard:
-      if (byHost) meeting.whiteboardOpen = content.cmd === Cmd.startShareWhiteboard;
+      if (!byHost) break;
+      meeting.whiteboardOpen = content.cmd === Cmd.startShareWhiteboard;
+      // Each share starts writable, as every whiteboard screen clears its lock when it closes.
+      meeting.whiteboardReadOnly = false;
+      break;
+    case Cmd.whiteboardReadOnly:
+    case Cmd.whiteboardReadWrite:
+      meeting.whiteboardReadOnly = content.cmd === Cmd.whiteboardReadOnly;
       break;
     case Cmd.userBeenMuted:
     case Cmd.userNotMuted:

@@ -81,6 +81,16 @@ export function registerStandIn(app: FastifyInstance, state: ServiceState): void
         return { dropped: state.dropCarriers(refuseMs as number, userId) };
       });
 
+      // The next `empty_replies` requests for a meeting's whiteboard get empty credentials.
+      scope.put('/whiteboard', async (request) => {
+        const body = request.body ?? {};
+        if (!isRecord(body)) throw transportRefusal(400, '请求体必须是 JSON 对象');
+        const { empty_replies: emptyReplies } = body;
+        if (!Number.isInteger(emptyReplies) || (emptyReplies as number) < 0) throw badField('empty_replies');
+        state.whiteboards.emptyReplies = emptyReplies as number;
+        return { empty_replies: state.whiteboards.emptyReplies };
+      });
+
       scope.get('/sms', async () => ({ outbox: state.sms.outbox }));
       scope.get('/invite-codes', async () => ({ invite_codes: state.meetings.inviteCodeList() }));
       scope.get('/feedback', async () => ({ feedback: state.feedback }));

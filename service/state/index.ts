@@ -8,6 +8,7 @@ import { Sessions } from './sessions.ts';
 import { RedeemCodes } from './redeemCodes.ts';
 import { Sms, type SmsMessage } from './sms.ts';
 import { Updates } from './updates.ts';
+import { Whiteboards } from './whiteboards.ts';
 
 /** What the application-level requests answer; the tests and the stand-in's own endpoints change it. */
 export interface AppConfig {
@@ -75,6 +76,8 @@ export interface ServiceState {
   meetings: Meetings;
   /** Each meeting's annotation room: what was drawn, its socket tokens and sockets. */
   annotation: AnnotationRooms;
+  /** The meetings' whiteboard rooms. */
+  whiteboards: Whiteboards;
   /** The newest build the update check offers, and its installer. */
   updates: Updates;
   redeemCodes: RedeemCodes;
@@ -111,6 +114,7 @@ export function createState(machineNow: () => number, deliverSms: (message: SmsM
     sms: new Sms(now, deliverSms),
     meetings: new Meetings(),
     annotation: new AnnotationRooms(),
+    whiteboards: new Whiteboards(),
     updates: new Updates(),
     redeemCodes: new RedeemCodes(),
     orders: new Orders(),

@@ -43,6 +43,8 @@ export interface Meeting {
   record: number;
   allMuted: boolean;
   whiteboardOpen: boolean;
+  /** The host forbids the others to write on the whiteboard. */
+  whiteboardReadOnly: boolean;
   screenShared: boolean;
   /** Who is in the meeting now: user id to the Unix second of joining. Being in it is the right to rejoin without the password. */
   room: Map<string, number>;
@@ -95,6 +97,7 @@ export class Meetings {
       record: RecordStatus.init,
       allMuted: false,
       whiteboardOpen: false,
+      whiteboardReadOnly: false,
       screenShared: false,
       room: new Map(),
       passwordFailures: new Map(),

@@ -344,6 +344,15 @@ const rows: Record<string, Row> = {
     payload: { meeting_room_pwd: '123456' },
     rule: 'json',
   },
+  requestGetMeetingWhiteBoard: {
+    call: () => meeting.requestGetMeetingWhiteBoard('123456789'),
+    method: 'POST',
+    endpoint: 'GetMeetingWhiteBoard',
+    fields: { meetingId: '123456789' },
+    payload: { whiteUuid: 'wu', whiteRoomToken: 'wt' },
+    result: { meetingRoomWhiteUuid: 'wu', meetingRoomWhiteToken: 'wt' },
+    rule: 'message',
+  },
   requestSendInvitation: {
     call: () => meeting.requestSendInvitation({ meetingId: '123456789', contactMembers: 'a,b', smsInfo: 'come' }),
     method: 'POST',
@@ -771,6 +780,13 @@ describe('a success reply of the wrong shape', () => {
       () => common.getRestIcon(),
       { main_page_list_mobile: [{ icon_link: 'a' }, null] },
       [],
+    ],
+    [
+      '"GetMeetingWhiteBoard" without the uuid: a record without it',
+      'GetMeetingWhiteBoard',
+      () => meeting.requestGetMeetingWhiteBoard('1'),
+      { whiteRoomToken: '' },
+      { meetingRoomWhiteToken: '' },
     ],
     [
       '"GetMysqlByKV" with a value that is no text: no presenters',

@@ -44,7 +44,6 @@ describe('RootNavigator', () => {
   }, 90_000);
 
   it.each<[AppRouteName, object | undefined, string]>([
-    ['MeetingWhiteBoard', undefined, 'MeetingWhiteBoard'],
     ['TVConfirmMeetingPassword', { meetingId: '1', joinMeetingEntrance: 1, nickName: 'a' }, 'TVConfirmMeetingPassword'],
   ])('shows %s as a plain screen with its title', async (routeName, params, title) => {
     await renderRoot(false);

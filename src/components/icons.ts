@@ -1,9 +1,11 @@
 import type AntDesign from '@expo/vector-icons/AntDesign';
 import type Ionicons from '@expo/vector-icons/Ionicons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
 type AntDesignName = ComponentProps<typeof AntDesign>['name'];
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
+type MaterialCommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** Glyphs of the Ant Design set (outlined) used by the overlays and controls. */
 export const antIcons = {
@@ -77,3 +79,17 @@ export const ionIcons = {
   paid: 'checkmark-circle',
   information: 'information-circle-outline',
 } as const satisfies Record<string, IoniconName>;
+
+/** The whiteboard's tool menu; the set has no "ios-lock", "ios-unlock", "document-landscape" or "trash", so the nearest stand there. */
+export const whiteboardIcons = {
+  menu: 'cog',
+  locked: 'lock',
+  unlocked: 'lock-open-variant',
+  selector: 'cursor-default',
+  text: 'format-text',
+  eraser: 'eraser',
+  rectangle: 'rectangle-outline',
+  ellipse: 'circle',
+  pencil: 'pencil',
+  clear: 'trash-can',
+} as const satisfies Record<string, MaterialCommunityName>;

@@ -131,6 +131,9 @@ export const palette = {
   discountBadge: '#F0533A',
   goldButtonFrom: '#EECD97',
   goldButtonTo: '#E7BC7A',
+  // The whiteboard: its tool buttons and loading indicator, and the selected tool's glyph.
+  whiteboardControl: '#39394E',
+  whiteboardToolSelected: '#42ACF0',
 } as const;
 
 /** Gaps and insets in design units. */

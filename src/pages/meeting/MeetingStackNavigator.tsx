@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen } from '@/components/lazyScreen';
 import { stackScreenOptions } from '@/components/navigationOptions';
-import { plainRoute } from '@/components/PlainScreen';
 import { i18t } from '@/locales/i18t';
 import type { MeetingStackParamList } from '@/navigation';
 import { About } from '@/pages/login/About';
@@ -10,6 +10,7 @@ import { NetworkDetection } from '@/pages/login/NetworkDetection';
 import { MeetingInvite } from './MeetingInvite';
 import { MeetingMember } from './MeetingMember';
 import { MeetingScreen } from './MeetingScreen';
+import { meetingScreens } from './meetingScreens';
 import { MeetingSetting } from './MeetingSetting';
 import { SubtitleFilter } from './Subtitle/SubtitleFilter';
 import { SubtitleSetting } from './Subtitle/SubtitleSetting';
@@ -17,8 +18,8 @@ import { CreateVote, VoteDetail, VoteFinish, VoteList, VoteOngoing } from './Vot
 
 const Stack = createNativeStackNavigator<MeetingStackParamList>();
 
-// Stand-ins until these screens are built; each shows its title or its route name.
-const MeetingWhiteBoard = plainRoute('MeetingWhiteBoard', false);
+// Loaded when first opened: most meetings never show it.
+const MeetingWhiteBoard = lazyScreen(() => meetingScreens.whiteBoard());
 
 const noBarNoSwipe = { headerShown: false, gestureEnabled: false } as const;
 const translated = (title: string) => () => ({ title: i18t(title) });
@@ -29,11 +30,7 @@ export function MeetingStackNavigator() {
     <Stack.Navigator initialRouteName="MeetingScreen" screenOptions={stackScreenOptions}>
       <Stack.Screen name="MeetingScreen" component={MeetingScreen} options={noBarNoSwipe} />
       <Stack.Screen name="MeetingMember" component={MeetingMember} options={{ headerShown: false }} />
-      <Stack.Screen
-        name="MeetingWhiteBoard"
-        component={MeetingWhiteBoard.component}
-        options={() => ({ ...MeetingWhiteBoard.options(), gestureEnabled: false })}
-      />
+      <Stack.Screen name="MeetingWhiteBoard" getComponent={MeetingWhiteBoard} options={noBarNoSwipe} />
       <Stack.Screen name="MeetingInvite" component={MeetingInvite} options={{ headerShown: false }} />
       <Stack.Screen name="MeetingSetting" component={MeetingSetting} options={translated('设置')} />
       <Stack.Screen name="MeetingAbout" component={About} options={translated('关于我们')} />

@@ -95,6 +95,8 @@ describe('the sender a carrier names', () => {
     ["a member's agreement naming another member", 10028, { userId: OTHER, nickname: 'Ann' }, MEMBER, false],
     ["a member's agreement naming itself", 10028, { userId: MEMBER, nickname: 'Mo' }, MEMBER, true],
     ['a share start naming another sharer', 10003, { userId: OTHER, name: 'Ann' }, MEMBER, false],
+    ['a whiteboard unlock by a member', 10031, {}, MEMBER, false],
+    ['a whiteboard unlock by the host', 10031, {}, HOST, true],
   ])('over both carriers, decides on %s by it, not by the data', async (_case, cmd, data, sender, applied) => {
     // Seen at the host: members' answers count there.
     store.dispatch(saveMeetingHostId(OWN));

@@ -31,6 +31,9 @@ const HOST_ONLY = new Map<number, SenderField>([
   [Cmd.CMD_IGNORE_SHARE, unnamed],
   [Cmd.CMD_START_NEW_VOTE, userIdField],
   [Cmd.CMD_ANNOUNCE_VOTE_RESULT, userIdField],
+  // The whiteboard's lock; its data is empty.
+  [Cmd.CMD_WHITEBOARD_READE_ONLY, unnamed],
+  [Cmd.CMD_WHITEBOARD_READE_WRITE, unnamed],
 ]);
 
 /**

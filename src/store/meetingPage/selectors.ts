@@ -55,3 +55,7 @@ export const selectTranslationLanguage = (state: RootState) => state.meetingPage
 /** @public */
 export const selectTranslationResult = (state: RootState) => state.meetingPage.translationResult;
 export const selectTvIsShowingModal = (state: RootState) => state.meetingPage.tvIsShowingModal;
+
+export const selectIsWhiteBoardReadOnly = (state: RootState) => state.meetingPage.isWhiteBoardReadOnly;
+export const selectWhiteBoardUuid = (state: RootState) => state.meetingPage.meetingInfo.meetingRoomWhiteUuid;
+export const selectWhiteBoardToken = (state: RootState) => state.meetingPage.meetingInfo.meetingRoomWhiteToken;

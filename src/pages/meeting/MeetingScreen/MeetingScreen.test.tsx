@@ -100,7 +100,7 @@ describe('MeetingStackNavigator', () => {
   it.each([
     ['MeetingScreen', null, false],
     ['MeetingMember', null, true],
-    ['MeetingWhiteBoard', 'MeetingWhiteBoard', false],
+    ['MeetingWhiteBoard', null, false],
     ['MeetingInvite', null, true],
     ['MeetingSetting', '设置', true],
     ['MeetingAbout', '关于我们', true],
