@@ -4,7 +4,7 @@ import { nativeWhiteBoardView } from './nativeView';
 import { StandInWhiteBoardView } from './StandInWhiteBoardView';
 import type { WhiteboardSdk, WhiteBoardViewComponent } from './types';
 
-export type { WhiteboardSdk, WhiteBoardViewProps } from './types';
+export type { WhiteboardSdk, WhiteBoardViewProps, WhiteRoomManagerModule } from './types';
 
 const linked = isWhiteboardLinked();
 
