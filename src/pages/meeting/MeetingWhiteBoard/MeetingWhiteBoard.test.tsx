@@ -148,7 +148,9 @@ describe('leaving', () => {
     async (role) => {
       const { currentRoute } = await showWhiteBoard(role);
       await act(async () => void store.dispatch(toggleWhiteboardReadOnly(true)));
-      await act(() => receiveSignal({ cmd: 10007, data: { userId: HOST_ID, name: 'Host' } }));
+      // Only the host's end counts: the host's own device hears it from no one else.
+      const host = role === 'host' ? OWN_ID : HOST_ID;
+      await act(() => receiveSignal({ cmd: 10007, data: { userId: host, name: 'Host' } }, host));
       expect(currentRoute()).toBe('MeetingScreen');
       expect(store.getState().meetingPage).toMatchObject({ isSharingWhiteBoard: false, isWhiteBoardReadOnly: false });
     },
