@@ -5,6 +5,8 @@ import { strFromU8, unzipSync } from 'fflate';
 import { journey, type Journey } from './support/journey.ts';
 import { editionUrl } from './support/pageWatch.ts';
 import {
+  annotationPaths,
+  annotationRoom,
   chooseInLeaveSheet,
   dropCarriers,
   fillVisitorJoin,
@@ -142,6 +144,55 @@ function joinAndMeet(road: Members, known: Road, reachJoinScreen: ReachJoinScree
   });
 }
 
+const RED_PEN = '#E62222';
+const ARROW = '#3386F5AA';
+
+/** Drags the mouse across A's annotation canvas, from and to the given shares of its width and height. */
+async function dragAcross(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  const box = await page.getByTestId('share-screen').getByTestId('duplex-annotation').boundingBox();
+  if (!box) throw new Error('no annotation canvas over the shared screen');
+  const at = ([x, y]: [number, number]) => [box.x + x * box.width, box.y + y * box.height] as const;
+  await page.mouse.move(...at(from));
+  await page.mouse.down();
+  await page.mouse.move(...at(to), { steps: 12 });
+  await page.mouse.up();
+}
+
+/** While B shares, A draws over B's screen and B sees it on its own-share view. */
+function annotateShare(road: Members, known: Road): void {
+  road.step("A turns annotating on and draws a red stroke over B's screen: B's screen shows it", async ({ A, B }) => {
+    await expect
+      .poll(async () => (await annotationRoom(A.page.request, known.meetingNumber)).sockets.sort(), {
+        message: 'both members are in the annotation room',
+      })
+      .toEqual([known.userIdA, known.userIdB].sort());
+    await A.page.getByTestId('annotation-switch').click();
+    await A.page.getByTestId('annotation-tool-colour').click();
+    await A.page.getByTestId(`annotation-colour-${RED_PEN}`).click();
+    await dragAcross(A.page, [0.3, 0.3], [0.6, 0.5]);
+    await seen(annotationPaths(A.page, RED_PEN), "the stroke on A's canvas").toHaveCount(1);
+    await seen(annotationPaths(B.page, RED_PEN), "the stroke on B's own-share view").toHaveCount(1);
+    expect((await annotationRoom(A.page.request, known.meetingNumber)).contents, 'the room keeps it').toHaveLength(1);
+  });
+
+  road.step("A points with the arrow: B's screen shows A's arrow", async ({ A, B }) => {
+    await A.page.getByTestId('annotation-tool-ARROW').click();
+    const canvas = A.page.getByTestId('share-screen').getByTestId('duplex-annotation');
+    await canvas.click({ position: { x: 200, y: 150 } });
+    await seen(annotationPaths(B.page, ARROW), "A's arrow on B's screen").toHaveCount(1);
+  });
+
+  road.step("A takes the eraser and wipes the stroke: A's arrow and the stroke leave B's screen", async ({ A, B }) => {
+    await A.page.getByTestId('annotation-tool-ERASER').click();
+    await seen(annotationPaths(B.page, ARROW), "A's arrow, withdrawn with the arrow tool").toHaveCount(0);
+    await dragAcross(A.page, [0.2, 0.4], [0.7, 0.4]);
+    await seen(annotationPaths(B.page, RED_PEN), "the stroke on B's screen").toHaveCount(0);
+    await seen(annotationPaths(A.page, RED_PEN), "the stroke on A's canvas").toHaveCount(0);
+    expect((await annotationRoom(A.page.request, known.meetingNumber)).contents, 'the room forgets it').toEqual([]);
+    await A.page.getByTestId('annotation-switch').click();
+  });
+}
+
 /** B shares its screen with A's leave and A stops it; A records and B sees the badge. */
 function shareAndRecord(road: Members, known: Road): void {
   road.step('B shares its screen once A agrees: A sees it big on page 0, B its own-share view', async ({ A, B }) => {
@@ -153,6 +204,8 @@ function shareAndRecord(road: Members, known: Road): void {
     await seen(videoOf(bigVideo(A.page), `${known.userIdB}_share`), "A sees B's shared screen big").toBeVisible();
     await seen(A.page.getByText(`${NICKNAME_B} is sharing the desktop`), 'A is told who shares').toBeVisible();
   });
+
+  annotateShare(road, known);
 
   road.step("A stops B's share: B's own-share view closes and A sees B's video big again", async ({ A, B }) => {
     await A.page.getByRole('button', { name: 'Share', exact: true }).click();

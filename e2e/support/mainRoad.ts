@@ -149,3 +149,17 @@ export async function speakCaption(
   });
   return reply.status();
 }
+
+/** A meeting's annotation room as the service keeps it: the stored shapes and whose sockets are open. */
+export async function annotationRoom(
+  request: APIRequestContext,
+  meetingNumber: string,
+): Promise<{ contents: string[]; sockets: string[] }> {
+  const reply = await request.get(`${E2E_SERVICE_URL}/stand-in/meetings/${meetingNumber}/annotation`);
+  expect(reply.ok(), 'the service shows the annotation room').toBe(true);
+  return (await reply.json()) as { contents: string[]; sockets: string[] };
+}
+
+/** The paths a member's annotation canvas draws in a colour, as SVG polylines. */
+export const annotationPaths = (page: Page, colour: string) =>
+  page.getByTestId('annotation-canvas').locator(`polyline[stroke="${colour}"]`);

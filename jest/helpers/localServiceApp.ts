@@ -55,3 +55,21 @@ export function answeredCount(log: string[], path: string): number {
 export function keptReports(service: RunningService, eventCode: number) {
   return service.state.reports.filter((kept) => kept.payload.eventCode === eventCode);
 }
+
+/** An instant meeting on the service with these users in it, made straight in its state; gives its number. */
+export function meetingOnService(service: RunningService, userIds: string[]): string {
+  const meeting = service.state.meetings.create({
+    title: 'Weekly',
+    subject: '',
+    type: 1,
+    beginTime: 0,
+    creatorId: userIds[0] ?? 'nobody',
+    password: '',
+    invited: [],
+    openVideo: 1,
+    visitorPermit: 1,
+    forbidAutoChangeHost: 0,
+  });
+  userIds.forEach((userId) => meeting.room.set(userId, 0));
+  return meeting.meetingId;
+}

@@ -119,7 +119,7 @@ describe('the socket', () => {
     const frame = stroke(ann.user_id, '1767225600000000012');
     a.send(frame);
     expect(await b.next((received) => received.cmd === 3)).toEqual(frame);
-    expect((await stored()).contents).toEqual([frame.data]);
+    expect(await stored()).toMatchObject({ contents: [frame.data], sockets: [ann.user_id, ben.user_id] });
     expect((await requestRoom(service, ben, meetingId)).body.contents).toEqual([frame.data]);
 
     b.send({ cmd: 4, contentID: frame.contentID });

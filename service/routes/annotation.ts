@@ -256,7 +256,11 @@ export function registerAnnotation(
 
   app.get(prefix, async (request) => {
     const meeting = meetingOf(request);
-    return { attr: annotation.room(meeting).attr, contents: annotation.contents(meeting) };
+    return {
+      attr: annotation.room(meeting).attr,
+      contents: annotation.contents(meeting),
+      sockets: annotation.connectionsOf(meeting.meetingId).map((connection) => connection.userId),
+    };
   });
   app.post(`${prefix}/frames`, async (request) => {
     const meeting = meetingOf(request);

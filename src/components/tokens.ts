@@ -81,6 +81,10 @@ export const palette = {
   smallVideoBorder: '#67665D',
   /** The page the user sees while sharing the own screen. */
   ownShareBackground: '#262626',
+  /** The annotation toolbar's bar and colour pane, its switch while open, and the tool in hand. */
+  annotationBar: '#3C3C3C',
+  annotationSwitchOpen: '#0E78F9',
+  annotationToolActive: '#0292FF',
   /** A presenter's gallery tile. */
   presenterBorder: '#4BC700',
   /** The own messages of the chat. */

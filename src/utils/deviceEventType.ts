@@ -6,4 +6,8 @@ export const DeviceEventType = {
   FeedbackModalClose: 'FeedbackModal:close',
   /** The multi-column picker's hide. */
   MultiPickerModalClose: 'MultiPickerModal:close',
+  /** The annotation canvas undoes the user's last own step. */
+  RevokeLastPath: 'revokeLastPath',
+  /** The annotation canvas removes every own stroke. */
+  ClearMyPath: 'clearMyPath',
 } as const;

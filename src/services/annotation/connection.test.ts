@@ -1,6 +1,6 @@
 import { serverURLs } from '@/api/ServerURLs';
 import { appLogger } from '@/utils/appLogger';
-import { ANN, BEN, localServiceEachTest, signInOnService } from '@test/localServiceApp';
+import { ANN, BEN, localServiceEachTest, meetingOnService, signInOnService } from '@test/localServiceApp';
 import { untilOrFail } from '@test/until';
 
 import {
@@ -15,23 +15,7 @@ import {
 
 const local = localServiceEachTest();
 
-/** A meeting of the service with the given users in it; gives its number. */
-function meetingWith(...userIds: string[]): string {
-  const meeting = local.service.state.meetings.create({
-    title: 'Weekly',
-    subject: '',
-    type: 1,
-    beginTime: 0,
-    creatorId: userIds[0] ?? 'nobody',
-    password: '',
-    invited: [],
-    openVideo: 1,
-    visitorPermit: 1,
-    forbidAutoChangeHost: 0,
-  });
-  userIds.forEach((userId) => meeting.room.set(userId, 0));
-  return meeting.meetingId;
-}
+const meetingWith = (...userIds: string[]) => meetingOnService(local.service, userIds);
 
 const logged = (spy: jest.SpyInstance, start: string) =>
   spy.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith(start));

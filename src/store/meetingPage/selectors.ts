@@ -45,6 +45,10 @@ export const selectIsPresenter = (userId: string) => (state: RootState) =>
   state.meetingPage.stickyUserIds[userId] !== undefined;
 export const selectScreenShareResolution = (state: RootState) => state.meetingPage.screenShareResolution;
 export const selectStartAnnotation = (state: RootState) => state.meetingPage.startAnnotation;
+export const selectAnnotationIsPublic = (state: RootState) => state.meetingPage.annotationIsPublic;
+export const selectCurrentTool = (state: RootState) => state.meetingPage.currentTool;
+export const selectPencilColor = (state: RootState) => state.meetingPage.pencilColor;
+export const selectPenWidth = (state: RootState) => state.meetingPage.penWidth;
 export const selectHasUnreadVote = (state: RootState) => state.meetingPage.hasUnreadVote;
 
 export const selectLocalSubtitleEnabled = (state: RootState) => state.meetingPage.localSubtitleEnabled;

@@ -14,11 +14,26 @@ import { addSignalListener } from '@/services/signals/routing';
 import { talkService } from '@/services/talk/TalkService';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectIsHorizontal, selectMonitorByTalk } from '@/store/common/selectors';
-import { changeAtMeetingStatus, cleanData, saveCurrentPageIndex, setBigVideoId } from '@/store/meetingPage/actions';
-import { selectCurrentPageIndex, selectScreenShareUserId, selectScrollEnabled } from '@/store/meetingPage/selectors';
+import {
+  changeAtMeetingStatus,
+  cleanData,
+  saveCurrentPageIndex,
+  setBigVideoId,
+  updateStartAnnotation,
+} from '@/store/meetingPage/actions';
+import {
+  selectAnnotationIsPublic,
+  selectCurrentPageIndex,
+  selectScreenShareUserId,
+  selectScrollEnabled,
+  selectShowSubtitleOverlay,
+  selectStartAnnotation,
+} from '@/store/meetingPage/selectors';
 import { createStyles } from '@/utils/createStyles';
 import { isTelevision } from '@/utils/isTelevision';
 
+import { AnnotationToolbar } from './AnnotationToolbar';
+import { annotationToolbarShown } from './AnnotationToolbar/toolbarShown';
 import { NavigationContext, ScrollViewContext, type MeetingNavigation } from './contexts';
 import { MeetingFooter } from './Footer';
 import { GalleryPage, isTablet, useGalleryPages } from './Gallery';
@@ -26,9 +41,10 @@ import { MeetingHeader, TvMeetingIdBadge } from './Header';
 import { notifyScreenRotation } from './screenRotation';
 import { useAreaSize } from './useAreaSize';
 import { VideoPage } from './VideoPage';
+import { useDisplayedIds } from './VideoPage/streams';
 import { VoteNoticeTooltip } from './VoteNoticeTooltip';
 
-export { annotationToolbarShown } from './annotationToolbar';
+export { annotationToolbarShown } from './AnnotationToolbar/toolbarShown';
 export { AREA_LAYOUT_DEBOUNCE_MS } from './useAreaSize';
 
 /**
@@ -123,10 +139,25 @@ export function MeetingScreen() {
           </View>
           <SubtitleOverlay />
           <VoteNoticeTooltip />
+          <MeetingAnnotationToolbar />
         </View>
       </ScrollViewContext.Provider>
     </NavigationContext.Provider>
   );
+}
+
+/** The annotation toolbar while annotation is public and page 0 shows a shared screen big. */
+function MeetingAnnotationToolbar() {
+  const dispatch = useAppDispatch();
+  const { big } = useDisplayedIds();
+  const annotationIsPublic = useAppSelector(selectAnnotationIsPublic);
+  const currentPageIndex = useAppSelector(selectCurrentPageIndex);
+  const showSubtitleOverlay = useAppSelector(selectShowSubtitleOverlay);
+  const startAnnotation = useAppSelector(selectStartAnnotation);
+  if (!annotationToolbarShown({ annotationIsPublic, displayedBigId: big, currentPageIndex, showSubtitleOverlay })) {
+    return null;
+  }
+  return <AnnotationToolbar handleStart={() => dispatch(updateStartAnnotation(!startAnnotation))} />;
 }
 
 const styles = createStyles({

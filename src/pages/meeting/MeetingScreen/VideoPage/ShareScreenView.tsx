@@ -3,6 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import { type PanResponderGestureState, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { useStore } from 'react-redux';
 
+import { DuplexAnnotation } from '@/components/annotation/DuplexAnnotation';
 import { Text } from '@/components/Text';
 import { toastUtil } from '@/components/toast';
 import { palette } from '@/components/tokens';
@@ -50,9 +51,13 @@ export function shareFrameStyle(isHorizontal: boolean, resolution: ScreenShareRe
   };
 }
 
-/** The annotation canvas's place over the shared screen; a new key rebuilds it. */
-function AnnotationLayer() {
-  return <View testID="annotation-layer" style={StyleSheet.absoluteFill} pointerEvents="box-none" />;
+/** The annotation canvas's place over the shared screen, the canvas centred in it; a new key rebuilds it. */
+function AnnotationLayer({ startAnnotation, viewScale }: { startAnnotation: boolean; viewScale: number }) {
+  return (
+    <View testID="annotation-layer" style={styles.layer} pointerEvents="box-none">
+      <DuplexAnnotation startAnnotation={startAnnotation} viewScale={viewScale} />
+    </View>
+  );
 }
 
 /**
@@ -80,6 +85,7 @@ export function ShareScreenView({
   const paused = useSharePaused();
   const [waitExpired, setWaitExpired] = useState(false);
   const [canvasKey, setCanvasKey] = useState(() => Date.now());
+  const [viewScale, setViewScale] = useState(1);
 
   useEffect(() => {
     if (!screenShareUserId) return undefined;
@@ -130,6 +136,7 @@ export function ShareScreenView({
         onSingleTap={onSingleTap}
         onPanResponderMove={onMove}
         onPanResponderEnd={onRelease}
+        onTransform={({ zoomLevel }) => setViewScale(Math.round(zoomLevel * 100) / 100)}
       >
         {showing && (resolution || expired) ? (
           <View key={`${screenShareUserId}-${String(isHorizontal)}-${String(expired)}`} style={frameStyle}>
@@ -142,7 +149,7 @@ export function ShareScreenView({
             <View style={StyleSheet.absoluteFill} />
           </View>
         ) : null}
-        <AnnotationLayer key={canvasKey} />
+        <AnnotationLayer key={canvasKey} startAnnotation={startAnnotation} viewScale={viewScale} />
         {paused ? (
           <View testID="share-paused" style={styles.cover}>
             <Text style={styles.coverText}>{i18t('{{nickname}}暂停了共享', { nickname: sharer })}</Text>
@@ -155,6 +162,7 @@ export function ShareScreenView({
 
 const styles = createStyles({
   zoom: { flex: 1, alignSelf: 'stretch' },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   cover: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.black },
   coverText: { fontSize: '40rem', color: palette.white },
 });

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { DuplexAnnotation } from '@/components/annotation/DuplexAnnotation';
 import { ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/tokens';
@@ -23,6 +24,10 @@ export function SharingDesktopView() {
   const ownId = useOwnUserId();
   return (
     <View testID="sharing-desktop-view" style={[styles.page, isHorizontal ? styles.raisedLandscape : styles.raised]}>
+      {/* What the others draw over the shared screen, shown to the sharer; the sharer draws nothing here. */}
+      <View style={styles.annotations} pointerEvents="none">
+        <DuplexAnnotation startAnnotation={false} />
+      </View>
       {/* Shown as written in every language. */}
       <Text style={styles.title}>您正在共享屏幕</Text>
       <TouchableOpacity
@@ -44,6 +49,7 @@ export function SharingDesktopView() {
 }
 
 const styles = createStyles({
+  annotations: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.ownShareBackground },
   raised: { paddingBottom: '500rem' },
   raisedLandscape: { paddingBottom: '200rem' },
