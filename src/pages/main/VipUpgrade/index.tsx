@@ -75,7 +75,13 @@ export function VipUpgrade() {
       {layout === 'tabs' ? (
         <>
           <View style={styles.band}>
-            <SlidingTabBar tabs={[t('商业版'), t('企业版')]} index={index} onTabChange={onTabChange} />
+            <SlidingTabBar
+              tabs={[t('商业版'), t('企业版')]}
+              index={index}
+              onTabChange={onTabChange}
+              tabStyle={styles.tabs}
+              sliderStyle={{ backgroundColor: palette.tabText }}
+            />
           </View>
           <ScrollView
             ref={pager}
@@ -104,4 +110,5 @@ export function VipUpgrade() {
 const styles = createStyles({
   screen: { flex: 1, backgroundColor: palette.white },
   band: { backgroundColor: palette.backgroundDark, alignItems: 'center' },
+  tabs: { width: '480rem' },
 });

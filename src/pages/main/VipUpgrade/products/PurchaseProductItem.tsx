@@ -59,6 +59,6 @@ const styles = createStyles({
   badgeText: { fontSize: fontSizes.caption, color: palette.white },
   duration: { fontSize: fontSizes.body, color: palette.textStrong },
   divider: { alignSelf: 'stretch', marginVertical: spacing.xs, borderTopWidth: 1, borderColor: palette.divider },
-  price: { fontSize: fontSizes.title, fontWeight: 'bold', color: palette.textStrong },
+  price: { fontSize: fontSizes.body, fontWeight: 'bold', color: palette.textStrong },
   listPrice: { fontSize: fontSizes.caption, color: palette.textWeak, textDecorationLine: 'line-through' },
 });
