@@ -16,6 +16,7 @@ import { createStyles, remValue } from '@/utils/createStyles';
 import { formatMeetingId } from '@/utils/helpers';
 
 import { openMembers, switchView } from './panelActions';
+import { TVVolumeSlider } from './TVVolumeSlider';
 import { handleRecord, toggleMeetingLock } from '../hostActions';
 import { useTVCameraToggle, useTVMicrophoneToggle } from '../mediaToggles';
 import { meetingIcon } from '../meetingIcons';
@@ -207,6 +208,7 @@ export function TVOperationModal({
             isShowConfirm={isShowConfirm}
             handleRecord={handleRecord}
           />
+          {isShowConfirm ? <View style={styles.volumeSpace} /> : <TVVolumeSlider />}
           <TVIconButton
             testID="tv-panel-close"
             size={remValue('50rem')}
@@ -247,6 +249,7 @@ const styles = createStyles({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'flex-start' },
   big: { backgroundColor: meetingPalette.transparent },
   caption: { color: meetingPalette.panelText },
+  volumeSpace: { height: '60rem' },
   close: { position: 'absolute', top: '16rem', right: '16rem' },
   dim: { backgroundColor: meetingPalette.confirmDim, alignItems: 'center', justifyContent: 'center' },
   confirm: {
