@@ -134,3 +134,63 @@ it('sends the own stroke with its content id twice, keeps a tap to itself, and u
   other.socket.close();
   view.unmount();
 });
+
+it('places the arrow where the user presses, withdraws it with another tool, and erases an own stroke', async () => {
+  const { userId, meetingId } = await inMeeting();
+  await act(() => store.dispatch(updateAnnotationTool(AnnotationToolType.Arrow)));
+  const view = await renderCanvas(true);
+  const other = await otherSocket(meetingId);
+  const arrows = () =>
+    other.heard
+      .filter((frame) => frame.cmd === 10 && frame.userID === userId)
+      .map((frame) => (frame.data as { data: { fields: { point: unknown } } }).data.fields.point);
+
+  await fireEvent(screen.getByTestId('annotation-arrow-layer'), 'responderGrant', point(30.123, 40.456));
+  await until(() => arrows().length === 1, 'the arrow');
+  expect(arrows()).toEqual([{ x: 30.12, y: 40.46 }]);
+
+  await act(() => store.dispatch(updateAnnotationTool(AnnotationToolType.Pen)));
+  await until(() => arrows().length === 2, 'the arrow withdrawn');
+  expect(arrows()[1]).toEqual({ x: 0, y: 0 });
+
+  const pen = screen.getByTestId('annotation-pen');
+  await fireEvent(pen, 'responderGrant', point(100, 100));
+  await fireEvent(pen, 'responderMove', point(120, 100));
+  await fireEvent(pen, 'responderRelease', point(120, 100));
+  await until(() => other.heard.some((frame) => frame.cmd === 3), 'the sent stroke');
+  const { contentID } = other.heard.find((frame) => frame.cmd === 3) as { contentID: string };
+
+  await act(() => store.dispatch(updateAnnotationTool(AnnotationToolType.ERASER)));
+  const eraser = screen.getByTestId('annotation-eraser-layer');
+  await fireEvent(eraser, 'responderMove', point(300, 300));
+  await fireEvent(eraser, 'responderMove', point(110, 103));
+  await until(() => other.heard.some((frame) => frame.cmd === 4), 'the sent deletion');
+  expect(other.heard.filter((frame) => frame.cmd === 4)).toEqual([{ cmd: 4, data: contentID }]);
+  other.socket.close();
+  view.unmount();
+});
+
+it('a new room size brings a reload sized to it; the same size only the show-names flag', async () => {
+  const { meetingId } = await inMeeting();
+  const view = await renderCanvas(false);
+  const meeting = local.service.state.meetings.find(meetingId)!;
+  const room = local.service.state.annotation.room(meeting);
+  const push = async (attr: typeof room.attr) => {
+    room.attr = attr;
+    const frame = { cmd: 6, data: JSON.stringify(attr) };
+    await act(async () => local.service.state.annotation.connectionsOf(meetingId).forEach((c) => c.send(frame)));
+  };
+  const requests = () => local.log.filter((line) => line.includes('/mate/go/qv-screenshare/room/info')).length;
+  expect(requests()).toBe(1);
+
+  await push({ ...room.attr, isShowName: false });
+  await push({ width: 1000, height: 1000, isPublic: true, isShowName: true });
+  await push({ width: 1000, height: 1000, isPublic: true, isShowName: true });
+  const { width } = calculateCanvasDimensions(1000, 1000, store.getState().common.isHorizontal);
+  await until(
+    () => (screen.getByTestId('duplex-annotation').props.style as { width: number; height: number }).height === width,
+    'the canvas sized to the new room',
+  );
+  expect(requests()).toBe(2);
+  view.unmount();
+});
