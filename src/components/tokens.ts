@@ -190,6 +190,12 @@ export const tvPalette = {
   timeLabel: '#999999',
   invitingBackdrop: '#666',
   invitingTitleBar: '#EFEFEF',
+  /** The settings rows: the category's borders and its chosen look, the switch's tracks. */
+  categoryBottom: '#E5E5E5',
+  categoryChosenBorder: '#0E78F9',
+  categoryChosenFill: '#F2F2F7',
+  switchOn: '#007BF5',
+  switchOff: '#747487',
 } as const;
 
 /** The large-screen meeting screen's colours: its bars, pictures, modals and panel. */

@@ -19,25 +19,34 @@ export function mobileLogContent(platform: string, version: string, build: strin
 }
 
 /**
+ * Uploads the device's logs and files them, with `content`, as a neutral feedback of the last meeting (or
+ * the service room). False when the upload gave no address (it has said why itself); a failed request throws.
+ */
+export async function fileLogsAsFeedback(content: string): Promise<boolean> {
+  const logUrl = await uploadLogs();
+  if (!logUrl) return false;
+  const stored = await globalCommonStorage.get();
+  const meetingId = stored.meetingId ? String(stored.meetingId) : SERVICE_ROOM_NUMBER;
+  const state = store.getState();
+  const who = { meetingId, phone: selectPhone(state), nickName: selectNickname(state) };
+  const scored = await requestSubmitScore({ titleId: 1, score: 3, logUrl, ...who });
+  await requestSubmitFeedback({ recordId: scored.data?.recordId, content, ...who });
+  return true;
+}
+
+/**
  * Uploads the device's logs and files them as feedback of the last meeting (or the service room);
  * toasts say it started and how it ended. An upload that gave no address has said why itself.
  */
 export async function uploadMobileLogs(): Promise<void> {
   serviceToast.shortCenter(i18t('上传中'));
   try {
-    const logUrl = await uploadLogs();
-    if (!logUrl) return;
-    const stored = await globalCommonStorage.get();
-    const meetingId = stored.meetingId ? String(stored.meetingId) : SERVICE_ROOM_NUMBER;
-    const state = store.getState();
-    const who = { meetingId, phone: selectPhone(state), nickName: selectNickname(state) };
-    const scored = await requestSubmitScore({ titleId: 1, score: 3, logUrl, ...who });
     const content = mobileLogContent(
       Platform.OS,
       Application.nativeApplicationVersion ?? '',
       Application.nativeBuildVersion ?? '',
     );
-    await requestSubmitFeedback({ recordId: scored.data?.recordId, content, ...who });
+    if (!(await fileLogsAsFeedback(content))) return;
   } catch {
     serviceToast.shortCenter(i18t('日志上传失败'));
     return;

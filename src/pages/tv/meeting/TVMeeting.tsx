@@ -8,6 +8,7 @@ import { useHandleNetworkReconnected } from '@/pages/meeting/MeetingScreen/obser
 import { useMeetingAppState } from '@/pages/meeting/MeetingScreen/observers/useMeetingAppState';
 import { useBeingKickOff, useMeetingEnded } from '@/pages/meeting/MeetingScreen/observers/useMeetingExit';
 import { useReceiveChatMessage } from '@/pages/meeting/MeetingScreen/observers/useReceiveChatMessage';
+import { MeetingSettingModal } from '@/pages/tv/meetingModals/setting/MeetingSettingModal';
 import { TVInvitingModal } from '@/pages/tv/meetingModals/TVInvitingModal';
 import { TVMeetingRoomModal } from '@/pages/tv/meetingModals/TVMeetingRoomModal';
 import { store } from '@/store';
@@ -26,7 +27,7 @@ import { useTVWhiteBoardNavigation } from './observers/useTVWhiteBoardNavigation
 import { TVOperationModal } from './panel/TVOperationModal';
 import { TVVideoArea } from './video/TVVideoArea';
 
-// The settings and the share chooser are modals still to come: their buttons keep the panel.
+// The share chooser is a modal still to come: its button keeps the panel.
 const notYet = () => {};
 
 /**
@@ -34,7 +35,7 @@ const notYet = () => {};
  * While it is shown the meeting is on (`atMeeting`) and its observers run; closing clears the meeting's state.
  */
 export function TVMeeting() {
-  const [leave, operation, info, , , room] = useTVModalStack();
+  const [leave, operation, info, setting, , room] = useTVModalStack();
   // Apart from the stack: the card handles its own back key and sets the shared flag while it shows.
   const [inviting, setInviting] = useState(false);
 
@@ -60,6 +61,14 @@ export function TVMeeting() {
   const openInfo = () => {
     operation.setIsShow(false);
     info.setIsShow(true);
+  };
+  const openSetting = () => {
+    operation.setIsShow(false);
+    setting.setIsShow(true);
+  };
+  const closeSetting = () => {
+    setting.setIsShow(false);
+    operation.setIsShow(true);
   };
   const openRoom = () => {
     operation.setIsShow(false);
@@ -88,11 +97,12 @@ export function TVMeeting() {
         isVisible={operation.isShow}
         hideOperationModal={() => operation.setIsShow(false)}
         showMeetingInfoModal={openInfo}
-        showMeetingSettingModal={notYet}
+        showMeetingSettingModal={openSetting}
         showChooseShareTypeModal={notYet}
         showMeetingRoomModal={openRoom}
       />
       <TVMeetingInfoModal isVisible={info.isShow} hideModal={closeInfo} />
+      <MeetingSettingModal isVisible={setting.isShow} hideModal={closeSetting} />
       <TVMeetingRoomModal isVisible={room.isShow} hideModal={() => room.setIsShow(false)} />
       <TVInvitingModal invitingModalVisible={inviting} hideInvitingModal={closeInviting} />
     </View>

@@ -77,4 +77,15 @@ describe('the meeting screen hosts', () => {
     expect(page().tvIsShowingModal).toBe(false);
     expect(requestsTo(bed.server, 'CreateInviteCode')).toHaveLength(1);
   });
+
+  it("the settings from the panel's settings button, closing back to the panel", async () => {
+    await inMeeting();
+    await select(screen.getByTestId('tv-footer-panel'));
+    await select(screen.getByRole('button', { name: '设置' }));
+    expect(screen.queryByTestId('tv-operation-modal')).toBeNull();
+    expect(screen.getByText('我的视频画质')).toBeOnTheScreen();
+    await select(screen.getByTestId('setting-back'));
+    expect(screen.queryByText('我的视频画质')).toBeNull();
+    expect(screen.getByTestId('tv-operation-modal')).toBeOnTheScreen();
+  });
 });
