@@ -85,6 +85,17 @@ const SHOWN_AS_WRITTEN = new Set([
   '邀请你参加Quorvix视频会议',
   '会议密码：',
   '扫码入会：',
+  '上传成功',
+  '上传调试日志',
+  '切换成功',
+  '我的视频画质',
+  '摄像头',
+  '暂未连接摄像头',
+  '版本号：',
+  '设备1',
+  '设备2',
+  '返回',
+  '麦克风',
 ]);
 
 const used = sourceFiles(SRC).flatMap((path) =>
