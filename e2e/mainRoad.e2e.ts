@@ -235,6 +235,68 @@ function shareAndRecord(road: Members, known: Road): void {
   });
 }
 
+/** A shares the whiteboard: B sees it and what A draws, cannot draw while A forbids it, and both leave with A. */
+function whiteboard(road: Members): void {
+  const boardOf = (page: Page) => page.getByTestId('whiteboard-board');
+  /** What the board says of itself: how much is drawn on it, and whether this member's input is off. */
+  const drawn = (count: number, inputOff = false) => `whiteboard: ${count} drawn${inputOff ? ', input off' : ''}`;
+  /** A stroke across the member's board, `down` points below its middle. */
+  async function stroke(page: Page, down: number): Promise<void> {
+    const box = await page.getByTestId('whiteboard-board-input').boundingBox();
+    if (!box) throw new Error('the board takes no input');
+    const y = box.y + box.height / 2 + down;
+    await page.mouse.move(box.x + box.width * 0.2, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width * (0.2 + step * 0.05), y);
+    await page.mouse.up();
+  }
+
+  road.step(
+    "A starts a whiteboard share from the share button: both members' screens show the board",
+    async ({ A, B }) => {
+      await A.page.getByRole('button', { name: 'Share', exact: true }).click();
+      await A.page.getByText('Whiteboard', { exact: true }).click();
+      for (const [who, page] of [
+        ['A', A.page],
+        ['B', B.page],
+      ] as const) {
+        await seen(page.getByText('Share Whiteboard', { exact: true }), `${who}'s whiteboard screen`).toBeVisible();
+        await seen(boardOf(page), `${who}'s board, empty`).toHaveAttribute('aria-label', drawn(0));
+        await seen(page.getByTestId('whiteboard-loading'), `${who}'s board joined`).toHaveCount(0);
+        await seen(page.getByTestId('whiteboard-tool-menu'), `${who}'s tool menu`).toBeVisible();
+      }
+    },
+  );
+
+  road.step("A draws a line: it shows on B's board", async ({ A, B }) => {
+    await stroke(A.page, 0);
+    await seen(boardOf(A.page), "the line on A's board").toHaveAttribute('aria-label', drawn(1));
+    await seen(boardOf(B.page), "the line on B's board").toHaveAttribute('aria-label', drawn(1));
+    await seen(boardOf(B.page).locator('path'), "B's board draws it").toHaveCount(1);
+  });
+
+  road.step("A forbids the others to write: B's tool menu goes and what B draws takes no hold", async ({ A, B }) => {
+    await A.page.getByTestId('whiteboard-tool-menu').click();
+    await A.page.getByTestId('whiteboard-tool-lock').click();
+    await seen(A.page.getByText('Writing disabled for other participants'), 'A told').toBeVisible();
+    await seen(B.page.getByText('The host has disabled writing for other participants'), 'B told').toBeVisible();
+    await seen(B.page.getByTestId('whiteboard-tool-menu'), "B's tool menu gone").toHaveCount(0);
+    await seen(boardOf(B.page), "B's input off").toHaveAttribute('aria-label', drawn(1, true));
+    await stroke(B.page, 60);
+    // A's next line reaches B after anything B could have sent: neither board holds a line of B's.
+    await stroke(A.page, 120);
+    await seen(boardOf(B.page), "A's second line on B's board alone").toHaveAttribute('aria-label', drawn(2, true));
+    await seen(boardOf(A.page), "A's board with A's two lines").toHaveAttribute('aria-label', drawn(2));
+  });
+
+  road.step('A closes the board: both are back on the meeting screen', async ({ A, B }) => {
+    await A.page.getByRole('button', { name: 'Exit', exact: true }).click();
+    await seen(membersButton(A.page, 2), "A's meeting screen").toBeVisible();
+    await seen(membersButton(B.page, 2), "B's meeting screen").toBeVisible();
+    await seen(B.page.getByText('Share Whiteboard', { exact: true }), "B's whiteboard closed").toHaveCount(0);
+  });
+}
+
 /** A's captions: a line B says shows on A's panel and in the history, and the speaker filter keeps B's alone. */
 function captions(road: Members, known: Road): void {
   const lineOfB = { EN: 'Hello everyone', CN: '大家好' };
@@ -535,6 +597,7 @@ journey('main road', { A: 'phone', B: 'phone' }, (road) => {
   );
 
   shareAndRecord(road, known);
+  whiteboard(road);
   captions(road, known);
   votes(road);
 
