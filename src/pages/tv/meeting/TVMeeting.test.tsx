@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { toastUtil } from '@/components/toast';
 import { installTranslator } from '@/locales/i18t';
 import { store } from '@/store';
 import {
   changeTvViewMode,
+  saveIsSharingDesktop,
   saveMeetingHostId,
   saveShareUserId,
   saveStickyUserIds,
@@ -13,6 +14,7 @@ import {
 import { MinuteRecordStatus, TvViewMode } from '@/store/meetingPage/types';
 import { HOST_ID, MEETING, MEMBER_ID, OWN_ID, joinAs, receiveSignal, sentSignals } from '@test/inMeeting';
 import { meetingTestBed, requestsTo } from '@test/meetingHarness';
+import { captureBackKey } from '@test/overlay';
 import { putRoster, rosterMember } from '@test/roster';
 import { advanceInAct, flushPromises } from '@test/timers';
 import { showTVMeeting } from '@test/tvMeetingStack';
@@ -42,8 +44,10 @@ const byLabel = (name: string) => screen.getByRole('button', { name });
 async function meetingAs(
   role: 'host' | 'member',
   roster = [rosterMember(OWN_ID, {}, 'Me'), rosterMember(MEMBER_ID, { time: 1 }, 'Mo')],
+  password = '',
 ) {
   await joinAs(role, bed.server);
+  bed.server.reply('/mate/GetMeetingPassword', { body: { code: 0, meeting_room_pwd: password } });
   // The details the screen loads name the host of the role.
   bed.server.reply('/mate/GetMeeting', {
     body: { code: 0, meeting_room_title: 'Review', meeting_room_host_id: role === 'host' ? OWN_ID : HOST_ID },
@@ -87,6 +91,44 @@ describe('the bars', () => {
     await untilInAct(() => page().isMeetingLock);
     expect(byLabel('解锁会议')).toBeOnTheScreen();
     expect(requestsTo(bed.server, 'LockMeeting')).toHaveLength(1);
+  });
+
+  it('"正在共享中" in the header and "停止共享" in the footer only while the viewer shares the screen', async () => {
+    await meetingAs('member');
+    expect([screen.queryByText('正在共享中'), screen.queryByTestId('tv-stop-share')]).toEqual([null, null]);
+    await act(async () => void store.dispatch(saveIsSharingDesktop(true)));
+    expect(screen.getByText('正在共享中')).toBeOnTheScreen();
+    expect(screen.getByTestId('tv-stop-share')).toBeOnTheScreen();
+  });
+
+  it('with both bars hidden, the back key shows them again', async () => {
+    const pressBack = captureBackKey();
+    await meetingAs('member');
+    await fireEvent.press(screen.getByTestId('tv-video-area'), touchPress);
+    await act(async () => void pressBack());
+    expect(screen.getByTestId('tv-meeting-header')).toBeOnTheScreen();
+  });
+});
+
+describe('the meeting information', () => {
+  it.each([
+    ['with a password', '246810', true],
+    ['without one', '', false],
+  ])('%s: the rows, and the mask and the back key close it to the panel', async (_case, password, shown) => {
+    const pressBack = captureBackKey();
+    await meetingAs('member', undefined, password);
+    await select(screen.getByTestId('tv-footer-panel'));
+    await select(screen.getByTestId('tv-panel-info'));
+    expect(screen.getByTestId('tv-info-title')).toHaveTextContent('Review');
+    expect(screen.queryByTestId('tv-info-password') !== null).toBe(shown);
+    await fireEvent.press(screen.getByTestId('tv-info-modal-backdrop'), touchPress);
+    expect(screen.getByTestId('tv-operation-modal')).toBeOnTheScreen();
+    await select(screen.getByTestId('tv-panel-info'));
+    await act(async () => void pressBack());
+    expect([screen.queryByTestId('tv-info-modal'), screen.getByTestId('tv-operation-modal')]).toEqual([
+      null,
+      expect.anything(),
+    ]);
   });
 });
 
@@ -215,6 +257,13 @@ describe('the pictures', () => {
       store.dispatch(saveStickyUserIds({ [members[5].userId]: { userId: members[5].userId, stickySequenceId: 1 } }));
     });
     expect(screen.getByTestId(`tv-tile-${members[5].userId}`)).toHaveStyle({ borderColor: '#4BC700' });
+    // The share's bar names its sharer, whose camera is off; a member with the camera off shows no name.
+    const shareBar = screen.getByTestId(`tv-status-${members[3].userId}_share`);
+    expect(within(shareBar).queryByText(members[3].userId)).not.toBeNull();
+    const barWithoutVideo = screen.getByTestId(`tv-status-${members[4].userId}`);
+    expect(within(barWithoutVideo).queryByText(members[4].userId)).toBeNull();
+    await act(async () => void store.dispatch(saveStickyUserIds({})));
+    expect(screen.getByTestId(`tv-tile-${members[5].userId}`)).toHaveStyle({ borderColor: '#000000' });
     await select(screen.getByTestId('tv-gallery-previous'));
     expect(shortCenter.mock.calls).toEqual([['已经是最前一页']]);
     await select(screen.getByTestId('tv-gallery-next'));
