@@ -1,4 +1,5 @@
 import { MAX_FRAME_BYTES } from '../carriers/index.ts';
+import { MAX_ROOM_SHAPES } from '../state/annotation.ts';
 import {
   type AnnotationSocket,
   openAnnotation,
@@ -169,6 +170,18 @@ describe('the socket', () => {
     a.sendRaw(JSON.stringify({ cmd: 10, data: 'x'.repeat(MAX_FRAME_BYTES) }));
     expect(await a.closed).toBe(1009);
     await settled(b, await member(ann), ben.user_id);
+  });
+
+  it('takes no more shapes into a full room', async () => {
+    const [a, b] = [await member(ann), await member(ben)];
+    const meeting = service.state.meetings.find(meetingId)!;
+    for (let n = 0; n < MAX_ROOM_SHAPES; n += 1)
+      service.state.annotation.store(meeting, `${ann.user_id}-${n}`, ann.user_id, '{}');
+    a.send(stroke(ann.user_id, '1767225600005'));
+    await settled(a, b, ann.user_id);
+    expect(b.frames).toEqual([]);
+    expect(service.logs.some((line) => line.includes('the room is full'))).toBe(true);
+    expect((await stored()).contents).toHaveLength(MAX_ROOM_SHAPES);
   });
 
   it('takes no drawing while the room is closed for it', async () => {
