@@ -196,6 +196,16 @@ export const tvPalette = {
   categoryChosenFill: '#F2F2F7',
   switchOn: '#007BF5',
   switchOff: '#747487',
+  /** The member screen: a row with the focus, the popover's focused entry, the bottom row's buttons. */
+  memberRowFocus: '#DBDCE9',
+  popoverFocusText: '#0E78F9',
+  popoverShadow: '#000000',
+  memberButton: '#E5E5E5',
+  memberButtonFocus: '#32C5FF',
+  memberButtonFocusFill: '#32C5FF33',
+  memberButtonText: '#0E78F9',
+  memberButtonDisabledText: '#666666',
+  memberPanel: '#F5F6FA',
 } as const;
 
 /** The large-screen meeting screen's colours: its bars, pictures, modals and panel. */

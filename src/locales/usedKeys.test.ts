@@ -96,6 +96,11 @@ const SHOWN_AS_WRITTEN = new Set([
   '设备2',
   '返回',
   '麦克风',
+  '关闭摄像头成功',
+  '已请求{{nickname}}打开摄像头',
+  '已请求{{nickname}}打开麦克风',
+  '设为主持人',
+  '踢出房间',
 ]);
 
 const used = sourceFiles(SRC).flatMap((path) =>

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { plainRoute, plainScreen } from '@/components/PlainScreen';
 import type { TVStackParamList } from '@/navigation';
 import { TVMeeting } from '@/pages/tv/meeting/TVMeeting';
+import { TVMeetingMember } from '@/pages/tv/meetingMember/TVMeetingMember';
 import { startArrowFocus } from '@/platform/remoteKeys';
 import type { RootState } from '@/store';
 
@@ -17,8 +18,6 @@ const TVHome = plainScreen('TVHome', false);
 const TVJoinMeeting = plainRoute('TVJoinMeeting', false);
 const TVAppointment = plainRoute('TVAppointment', false);
 const TVConfirmMeetingPassword = plainRoute('TVConfirmMeetingPassword', false);
-const TVMeetingMember = plainRoute('TVMeetingMember', false);
-const TVWhiteBoardMeetingMember = plainRoute('TVWhiteBoardMeetingMember', false);
 const TVWhiteBoard = plainRoute('TVWhiteBoard', false);
 const TVSetting = plainRoute('TVSetting', false);
 const TVOutSetting = plainRoute('TVOutSetting', false);
@@ -58,8 +57,8 @@ export function TVNavigator(signedIn: boolean): ComponentType {
         <Stack.Screen name="TVAppointment" {...TVAppointment} />
         <Stack.Screen name="TVConfirmMeetingPassword" {...TVConfirmMeetingPassword} />
         <Stack.Screen name="TVMeeting" component={TVMeeting} />
-        <Stack.Screen name="TVMeetingMember" {...TVMeetingMember} />
-        <Stack.Screen name="TVWhiteBoardMeetingMember" {...TVWhiteBoardMeetingMember} />
+        <Stack.Screen name="TVMeetingMember" component={TVMeetingMember} />
+        <Stack.Screen name="TVWhiteBoardMeetingMember" component={TVMeetingMember} />
         <Stack.Screen name="TVWhiteBoard" {...TVWhiteBoard} />
         <Stack.Screen name="TVSetting" {...TVSetting} />
         <Stack.Screen name="TVOutSetting" {...TVOutSetting} />
