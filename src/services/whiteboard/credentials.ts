@@ -18,6 +18,8 @@ export interface CredentialChain {
   onGiveUp(): void;
   /** The request; tests pass one that notes each reply. */
   request?: (meetingId: string) => Promise<Partial<MeetingWhiteBoardInfo>>;
+  /** A failed request is one of the attempts, retried as an empty reply is, instead of ending the chain. */
+  retryFailures?: boolean;
 }
 
 /**
@@ -31,9 +33,15 @@ export function requestWhiteBoardCredentials({
   onCredentials,
   onGiveUp,
   request = requestGetMeetingWhiteBoard,
+  retryFailures = false,
 }: CredentialChain): () => void {
   let ended = false;
   let retry: ReturnType<typeof setTimeout> | undefined;
+
+  const again = () => {
+    if (counter.value > MOST_EMPTY_REPLIES) return onGiveUp();
+    retry = setTimeout(() => void attempt(), WHITEBOARD_CREDENTIAL_RETRY_MS);
+  };
 
   const attempt = async () => {
     appLogger.info(`WhiteBoard -> whiteboard token is empty, update whiteboard token, retry time: ${counter.value}`);
@@ -42,15 +50,16 @@ export function requestWhiteBoardCredentials({
       reply = await request(meetingId);
     } catch (error) {
       counter.value += 1;
-      if (!ended) appLogger.error(`WhiteBoard -> updateMeetingWhiteboardInfo failed, reason: ${messageOf(error)}`);
+      if (ended) return;
+      appLogger.error(`WhiteBoard -> updateMeetingWhiteboardInfo failed, reason: ${messageOf(error)}`);
+      if (retryFailures) again();
       return;
     }
     counter.value += 1;
     if (ended) return;
     const { meetingRoomWhiteUuid: uuid, meetingRoomWhiteToken: token } = reply;
     if (uuid && token) return onCredentials({ meetingRoomWhiteUuid: uuid, meetingRoomWhiteToken: token });
-    if (counter.value > MOST_EMPTY_REPLIES) return onGiveUp();
-    retry = setTimeout(() => void attempt(), WHITEBOARD_CREDENTIAL_RETRY_MS);
+    again();
   };
 
   void attempt();

@@ -1,34 +1,24 @@
 import { useEffect, useRef } from 'react';
 
-import { requestSendSignal } from '@/api/commonApi';
 import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
-import { CMD_STOP_SHARE_WHITEBOARD } from '@/services/signals/commands';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { emitMeetingEventBySdk } from '@/services/signals/routing';
-import { MessageType } from '@/services/signals/types';
+import { sendWhiteBoardShareSignal, type WhiteBoardSharer } from '@/services/whiteboard/shareSignal';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectMonitorByTalk } from '@/store/common/selectors';
 import { saveIsSharingWhiteBoard, toggleWhiteboardReadOnly } from '@/store/meetingPage/actions';
 import { selectMeetingHostId, selectMeetingId } from '@/store/meetingPage/selectors';
 import { selectNickname, selectUserId } from '@/store/userInfo/selectors';
 
-interface Sharer {
-  meetingId: string;
-  userId: string;
-  nickname: string;
+interface Sharer extends WhiteBoardSharer {
   monitorByTalk: boolean;
 }
 
 /** Tells the meeting the host's whiteboard share is over; nothing waits for it, and a failure is only shown. */
-function broadcastStop({ meetingId, userId, nickname, monitorByTalk }: Sharer): void {
-  requestSendSignal({
-    meetingId,
-    type: MessageType.BROADCAST,
-    receiverId: meetingId,
-    content: { cmd: CMD_STOP_SHARE_WHITEBOARD, data: { userId, name: nickname } },
-  }).then(
-    () => emitMeetingEventBySdk(monitorByTalk, userId, MeetingEventType.StopWhiteboardShare),
+function broadcastStop(sharer: Sharer): void {
+  sendWhiteBoardShareSignal(false, sharer).then(
+    () => emitMeetingEventBySdk(sharer.monitorByTalk, sharer.userId, MeetingEventType.StopWhiteboardShare),
     () => toastUtil.shortBottom(i18t('退出白板失败')),
   );
 }

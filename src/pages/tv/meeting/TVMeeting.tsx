@@ -11,6 +11,7 @@ import { useReceiveChatMessage } from '@/pages/meeting/MeetingScreen/observers/u
 import { MeetingSettingModal } from '@/pages/tv/meetingModals/setting/MeetingSettingModal';
 import { TVInvitingModal } from '@/pages/tv/meetingModals/TVInvitingModal';
 import { TVMeetingRoomModal } from '@/pages/tv/meetingModals/TVMeetingRoomModal';
+import { TVChooseShareTypeModal } from '@/pages/tv/whiteboard/TVChooseShareTypeModal';
 import { store } from '@/store';
 import { changeAtMeetingStatus, cleanData, updateTvIsShowingModal } from '@/store/meetingPage/actions';
 import { createStyles } from '@/utils/createStyles';
@@ -27,15 +28,12 @@ import { useTVWhiteBoardNavigation } from './observers/useTVWhiteBoardNavigation
 import { TVOperationModal } from './panel/TVOperationModal';
 import { TVVideoArea } from './video/TVVideoArea';
 
-// The share chooser is a modal still to come: its button keeps the panel.
-const notYet = () => {};
-
 /**
  * The large screen's meeting: the video area with the bars over it and the modals above everything.
  * While it is shown the meeting is on (`atMeeting`) and its observers run; closing clears the meeting's state.
  */
 export function TVMeeting() {
-  const [leave, operation, info, setting, , room] = useTVModalStack();
+  const [leave, operation, info, setting, chooseShare, room] = useTVModalStack();
   // Apart from the stack: the card handles its own back key and sets the shared flag while it shows.
   const [inviting, setInviting] = useState(false);
 
@@ -70,6 +68,14 @@ export function TVMeeting() {
     setting.setIsShow(false);
     operation.setIsShow(true);
   };
+  const openChooseShare = () => {
+    operation.setIsShow(false);
+    chooseShare.setIsShow(true);
+  };
+  const closeChooseShare = () => {
+    chooseShare.setIsShow(false);
+    operation.setIsShow(true);
+  };
   const openRoom = () => {
     operation.setIsShow(false);
     room.setIsShow(true);
@@ -98,11 +104,16 @@ export function TVMeeting() {
         hideOperationModal={() => operation.setIsShow(false)}
         showMeetingInfoModal={openInfo}
         showMeetingSettingModal={openSetting}
-        showChooseShareTypeModal={notYet}
+        showChooseShareTypeModal={openChooseShare}
         showMeetingRoomModal={openRoom}
       />
       <TVMeetingInfoModal isVisible={info.isShow} hideModal={closeInfo} />
       <MeetingSettingModal isVisible={setting.isShow} hideModal={closeSetting} />
+      <TVChooseShareTypeModal
+        isVisible={chooseShare.isShow}
+        hideModal={closeChooseShare}
+        hideSelfModal={() => chooseShare.setIsShow(false)}
+      />
       <TVMeetingRoomModal isVisible={room.isShow} hideModal={() => room.setIsShow(false)} />
       <TVInvitingModal invitingModalVisible={inviting} hideInvitingModal={closeInviting} />
     </View>

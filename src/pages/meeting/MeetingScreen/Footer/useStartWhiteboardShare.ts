@@ -2,14 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 
-import { requestSendSignal } from '@/api/commonApi';
 import { modalService } from '@/components/overlay/ModalService';
 import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
-import { CMD_START_SHARE_WHITEBOARD } from '@/services/signals/commands';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
 import { emitMeetingEventBySdk } from '@/services/signals/routing';
-import { MessageType } from '@/services/signals/types';
+import { sendWhiteBoardShareSignal } from '@/services/whiteboard/shareSignal';
 import type { RootState } from '@/store';
 import { saveIsSharingWhiteBoard } from '@/store/meetingPage/actions';
 
@@ -30,11 +28,10 @@ export function useStartWhiteboardShare(): () => Promise<void> {
       return;
     }
     try {
-      await requestSendSignal({
+      await sendWhiteBoardShareSignal(true, {
         meetingId: meetingPage.meetingId,
-        type: MessageType.BROADCAST,
-        receiverId: meetingPage.meetingId,
-        content: { cmd: CMD_START_SHARE_WHITEBOARD, data: { userId: userInfo.userId, name: userInfo.nickname } },
+        userId: userInfo.userId,
+        nickname: userInfo.nickname,
       });
     } catch {
       toastUtil.shortBottom(i18t('加入白板失败'));
