@@ -273,10 +273,12 @@ describe('the pictures', () => {
     expect(shortCenter.mock.calls.at(-1)).toEqual(['已经是最后一页']);
   });
 
-  it('a paused share shows its panel in the main picture until it resumes', async () => {
+  it('a shared screen carries the annotations; paused, its panel covers the main picture until it resumes', async () => {
     await meetingAs('member', [rosterMember(OWN_ID), rosterMember(MEMBER_ID, { time: 1 }, 'Morgana Long')]);
     await act(async () => void store.dispatch(saveShareUserId(`${MEMBER_ID}_share`)));
     await act(async () => void store.dispatch(changeTvViewMode(TvViewMode.master)));
+    // The meeting's annotations lie over the shared screen.
+    expect(screen.getByTestId('tv-annotation-layer')).toBeOnTheScreen();
     await act(() => receiveSignal({ cmd: 10045, data: { userId: MEMBER_ID, meetingId: MEETING } }, MEMBER_ID));
     expect(screen.getAllByTestId('share-paused')[0]).toHaveTextContent(' Morga...暂停了共享');
     await act(() => receiveSignal({ cmd: 10046, data: { userId: MEMBER_ID, meetingId: MEETING } }, MEMBER_ID));

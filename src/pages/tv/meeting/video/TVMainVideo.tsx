@@ -1,10 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, View } from 'react-native';
 
+import { DuplexAnnotation } from '@/components/annotation/DuplexAnnotation';
 import { tvMeetingPalette as meetingPalette } from '@/components/tokens';
 import { isShareStream, rosterKey } from '@/pages/meeting/MeetingScreen/VideoPage/streams';
 import { useSharePaused } from '@/pages/meeting/MeetingScreen/VideoPage/useSharePaused';
 import { VantuView } from '@/platform/media';
+import { TalkEventTypes } from '@/services/talk/events';
+import { talkService } from '@/services/talk/TalkService';
 import { store, useAppSelector } from '@/store';
 import { updateAnnotationTool, updatePencilColor, updatePenWidth } from '@/store/meetingPage/actions';
 import { selectMemberNickname, selectMemberVideoOn, selectShowVideoChatFooter } from '@/store/meetingPage/selectors';
@@ -22,6 +25,13 @@ export function TVMainVideo({ userId, textStyle }: { userId: string; textStyle?:
   const caption = useAppSelector(selectMemberNickname(rosterKey(userId)));
   const footerShown = useAppSelector(selectShowVideoChatFooter);
   const share = isShareStream(userId);
+  // The canvas comes afresh after every media reconnection.
+  const [rebuildStamp, setRebuildStamp] = useState(() => Date.now());
+
+  useEffect(() => {
+    const subscription = talkService.on(TalkEventTypes.NetworkReconnectd, () => setRebuildStamp(Date.now()));
+    return () => subscription.remove();
+  }, []);
 
   // The annotation tools start afresh for every picture shown.
   useEffect(() => {
@@ -33,8 +43,6 @@ export function TVMainVideo({ userId, textStyle }: { userId: string; textStyle?:
   let picture;
   if (!videoOn && !share) {
     picture = <CameraOffView userId={userId} textStyle={textStyle} wrapperStyle={styles.black} />;
-  } else if (paused) {
-    picture = <SharePausePanel userId={userId} />;
   } else {
     picture = (
       <VantuView
@@ -49,6 +57,14 @@ export function TVMainVideo({ userId, textStyle }: { userId: string; textStyle?:
   return (
     <View style={StyleSheet.absoluteFill} testID={`tv-main-video-${userId}`}>
       {picture}
+      {/* Over the shared screen, under the pause panel: a video element of the web build would hide what lies under it. */}
+      {share ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="tv-annotation-layer">
+          {/* Drawing here starts from the annotation toolbar, which is still to come. */}
+          <DuplexAnnotation key={rebuildStamp} startAnnotation={false} />
+        </View>
+      ) : null}
+      {paused && (videoOn || share) ? <SharePausePanel userId={userId} /> : null}
       <TVUserStatusBar userId={userId} style={[styles.status, footerShown ? styles.raised : styles.low]} />
     </View>
   );
