@@ -1,7 +1,7 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { journey } from './support/journey.ts';
-import { seen, signInWithPassword } from './support/mainRoad.ts';
+import { seen, signInWithPassword, startInstantMeeting } from './support/mainRoad.ts';
 import { E2E_SERVICE_URL } from './support/settings.ts';
 
 // A personal-plan user buys the business plan for 25 participants on the stand-in's wallet page; a
@@ -94,5 +94,10 @@ journey('Plan purchase', { A: 'phone' }, (road) => {
     await seen(card(A.page).getByText(`${endText} Expires`), "the plan's end").toBeVisible();
     await seen(card(A.page).getByText('25people'), 'the participant limit bought').toBeVisible();
     await expect(card(A.page).getByRole('button', { name: 'Renewal' })).toBeVisible();
+  });
+
+  road.step('the home tab now lets A start a meeting, which the personal plan did not', async ({ A }) => {
+    await A.page.getByRole('tab', { name: 'Meetings' }).click();
+    await startInstantMeeting(A.page);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import axios from 'axios';
 import { Platform } from 'react-native';
 
 import { getShownToast } from '@/components/toast';
@@ -239,6 +240,22 @@ describe('the plan card', () => {
     await advanceInAct(1);
     expect(upgradeParams(navigation)).toEqual(['VipUpgrade', { purchaseType: 1, switchToEnterprise: true }]);
     await untilAnswered(local.log, { '/api/goods/expansion': 2 });
+  });
+
+  it('stays on the tab when the expansion cannot be asked, saying why', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await withPlan(2, 100);
+    const { path } = await openSettings();
+    await until(() => store.getState().userInfo.vipLevel === 2);
+    await act(async () => {
+      await axios.put(`${local.service.url}/stand-in/outage`, { down: true });
+    });
+    await fireEvent.press(card().getByRole('button', { name: '扩容' }));
+    // The toast carries the console client's message, whatever it is.
+    await until(() => getShownToast() !== null);
+    await advanceInAct(400);
+    expect(screen.queryByTestId('modal-loading-box')).toBeNull();
+    expect(path()).toEqual(['Main', 'TabScreen', 'Setting', 'SettingHome']);
   });
 
   it('below the limit opens the expansion, straight away on iOS', async () => {

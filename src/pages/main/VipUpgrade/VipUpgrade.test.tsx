@@ -236,6 +236,9 @@ describe('paying', () => {
     // 200 for the two months left, less what 100 were worth: 1592.00 − 796.00.
     expect(payBar().getByText('总价：1592.00元，抵扣：796.00元')).toBeOnTheScreen();
     expect(payBar().getByText('立即以796.00元 扩容')).toBeOnTheScreen();
+    await fireEvent.press(payBar().getByRole('button', { name: '抵扣额计算方法' }));
+    expect(screen.getByText('抵扣额=(原套餐总额/原套餐时长)x未消耗时长\n旧套餐抵扣后将失效')).toBeOnTheScreen();
+    expect(screen.getByText('好的')).toBeOnTheScreen();
   });
 });
 
