@@ -16,6 +16,7 @@ import { saveMeetingHostId, saveMeetingWhiteBoardInfo, toggleWhiteboardReadOnly 
 import { HOST_ID, MEETING, OWN_ID, OWN_NAME, joinAs, receiveSignal, refuseSignals, sentSignals } from '@test/inMeeting';
 import { meetingTestBed, requestsTo } from '@test/meetingHarness';
 import { renderMeetingStack } from '@test/meetingStack';
+import { captureBackKey } from '@test/overlay';
 import { advanceInAct, flushPromises } from '@test/timers';
 import { untilInAct } from '@test/until';
 
@@ -24,6 +25,10 @@ import { MeetingWhiteBoard } from './index';
 jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 
 const bed = meetingTestBed();
+let pressBack: () => boolean;
+beforeEach(() => {
+  pressBack = captureBackKey();
+});
 const alert = jest.spyOn(Alert, 'alert');
 const shortCenter = jest.spyOn(toastUtil, 'shortCenter');
 const shortBottom = jest.spyOn(toastUtil, 'shortBottom');
@@ -141,6 +146,16 @@ describe('leaving', () => {
     await advanceInAct(400);
     expect(currentRoute()).toBe('MeetingWhiteBoard');
     expect(sentSignals(bed.server)).toEqual([]);
+  });
+
+  it.each([
+    ['the host', 'host', 'MeetingScreen'],
+    ['a member', 'member', 'MeetingWhiteBoard'],
+  ] as const)('the back key does for %s what "退出" does, and goes no further', async (_case, role, route) => {
+    const { currentRoute } = await showWhiteBoard(role);
+    await act(async () => void expect(pressBack()).toBe(true));
+    expect(currentRoute()).toBe(route);
+    if (role === 'member') expect(screen.getByText('离开会议')).toBeOnTheScreen();
   });
 
   it.each(['host', 'member'] as const)(

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler } from 'react-native';
+
+import { BackHandler } from '@/platform/backHandler';
 
 import type { WhiteBoardBackKeyVariant } from './useWhiteBoardBackKey.types';
 
