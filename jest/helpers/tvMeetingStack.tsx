@@ -25,10 +25,14 @@ const OTHER_SCREENS = {
 
 /**
  * The large-screen stack as after a join from the home screen: `TVHome` (or `TVWelcome`) below `TVMeeting`,
- * which runs `hooks` and draws `Content` (its name as a text by default); the other routes show their names.
- * With the overlay host; the navigation service drives the container.
+ * which runs `hooks` and draws `Content` (its name as a text by default); the other routes show their names
+ * unless `screens` gives them. With the overlay host; the navigation service drives the container.
  */
-export async function showTVMeeting(hooks: () => void, Content: ComponentType = named('meeting screen')) {
+export async function showTVMeeting(
+  hooks: () => void,
+  Content: ComponentType = named('meeting screen'),
+  screens: Partial<Record<keyof typeof OTHER_SCREENS, ComponentType>> = {},
+) {
   function TVMeeting() {
     hooks();
     return <Content />;
@@ -39,7 +43,7 @@ export async function showTVMeeting(hooks: () => void, Content: ComponentType = 
         <Stack.Screen name="TVHome" component={named('home screen')} />
         <Stack.Screen name="TVWelcome" component={named('welcome screen')} />
         <Stack.Screen name="TVMeeting" component={TVMeeting} />
-        {Object.entries(OTHER_SCREENS).map(([name, component]) => (
+        {Object.entries({ ...OTHER_SCREENS, ...screens }).map(([name, component]) => (
           <Stack.Screen key={name} name={name} component={component} />
         ))}
       </Stack.Navigator>

@@ -227,5 +227,7 @@ export const tvMeetingPalette = {
   panelText: '#3A3A3A',
   confirmDim: 'rgba(0,0,0,0.2)',
   infoCard: '#FFFFFFF5',
+  /** The meeting modals' dimming over the whiteboard. */
+  boardMask: '#00000088',
   transparent: 'transparent',
 } as const;

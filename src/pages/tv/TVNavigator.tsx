@@ -6,6 +6,7 @@ import { plainRoute, plainScreen } from '@/components/PlainScreen';
 import type { TVStackParamList } from '@/navigation';
 import { TVMeeting } from '@/pages/tv/meeting/TVMeeting';
 import { TVMeetingMember } from '@/pages/tv/meetingMember/TVMeetingMember';
+import { TVWhiteBoard } from '@/pages/tv/whiteboard/TVWhiteBoard';
 import { startArrowFocus } from '@/platform/remoteKeys';
 import type { RootState } from '@/store';
 
@@ -18,7 +19,6 @@ const TVHome = plainScreen('TVHome', false);
 const TVJoinMeeting = plainRoute('TVJoinMeeting', false);
 const TVAppointment = plainRoute('TVAppointment', false);
 const TVConfirmMeetingPassword = plainRoute('TVConfirmMeetingPassword', false);
-const TVWhiteBoard = plainRoute('TVWhiteBoard', false);
 const TVSetting = plainRoute('TVSetting', false);
 const TVOutSetting = plainRoute('TVOutSetting', false);
 
@@ -59,7 +59,7 @@ export function TVNavigator(signedIn: boolean): ComponentType {
         <Stack.Screen name="TVMeeting" component={TVMeeting} />
         <Stack.Screen name="TVMeetingMember" component={TVMeetingMember} />
         <Stack.Screen name="TVWhiteBoardMeetingMember" component={TVMeetingMember} />
-        <Stack.Screen name="TVWhiteBoard" {...TVWhiteBoard} />
+        <Stack.Screen name="TVWhiteBoard" component={TVWhiteBoard} />
         <Stack.Screen name="TVSetting" {...TVSetting} />
         <Stack.Screen name="TVOutSetting" {...TVOutSetting} />
       </Stack.Navigator>

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { HeaderTextButton } from '@/components/HeaderTextButton';
 import { NotchSafeContainer } from '@/components/NotchSafeContainer';
 import { PageHeader } from '@/components/PageHeader';
+import { JoinedBoard } from '@/components/WhiteBoard/JoinedBoard';
 import { useWhiteBoardCredentials } from '@/components/WhiteBoard/useWhiteBoardCredentials';
 import { useWhiteBoardWriteControl } from '@/components/WhiteBoard/useWhiteBoardWriteControl';
 import { useWhiteBoardWriteSync } from '@/components/WhiteBoard/useWhiteBoardWriteSync';
 import { WhiteBoardLoading } from '@/components/WhiteBoard/WhiteBoardLoading';
-import { WhiteBoardRoomView } from '@/components/WhiteBoard/WhiteBoardRoomView';
 import { useTranslation } from '@/locales/useTranslation';
 import type { MeetingNavigation } from '@/pages/meeting/MeetingScreen/contexts';
 import { useLeaveMeetingActionSheet } from '@/pages/meeting/MeetingScreen/useLeaveMeetingActionSheet';
@@ -19,7 +19,7 @@ import { whiteBoardRoom } from '@/services/whiteboard/room';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { selectIsHorizontal, selectMonitorByTalk } from '@/store/common/selectors';
 import { saveIsSharingWhiteBoard } from '@/store/meetingPage/actions';
-import { selectIsWhiteBoardReadOnly, selectWhiteBoardToken, selectWhiteBoardUuid } from '@/store/meetingPage/selectors';
+import { selectWhiteBoardToken, selectWhiteBoardUuid } from '@/store/meetingPage/selectors';
 
 import { useWhiteBoardBackKey } from './useWhiteBoardBackKey';
 import { useWhiteBoardShareEnd } from './useWhiteBoardShareEnd';
@@ -27,19 +27,6 @@ import { WhiteBoardToolbar } from './WhiteBoardToolbar';
 
 /** Back to the meeting screen below, which closes this one. */
 const backToMeeting = (navigation: MeetingNavigation) => navigation.navigate('MeetingScreen', undefined, { pop: true });
-
-/** The room's board, joined with the lock of the time it appears: a board joined while locked only follows. */
-function Board({ uuid, roomToken, onJoined }: { uuid: string; roomToken: string; onJoined(): void }) {
-  const readOnlyAtCreation = useRef(useAppSelector(selectIsWhiteBoardReadOnly));
-  const joined = useCallback(() => {
-    if (readOnlyAtCreation.current) {
-      whiteBoardRoom.disableDeviceInputs(true);
-      whiteBoardRoom.setFollowerMode();
-    }
-    onJoined();
-  }, [onJoined]);
-  return <WhiteBoardRoomView uuid={uuid} roomToken={roomToken} initSuccessCallback={joined} style={styles.board} />;
-}
 
 /** The meeting's shared whiteboard, full page, while the host shares it. */
 export function MeetingWhiteBoard() {
@@ -89,7 +76,7 @@ export function MeetingWhiteBoard() {
   return (
     <NotchSafeContainer header={header} notchPadding={{ left: false, right: false }}>
       <View style={styles.area}>
-        {uuid !== '' && roomToken !== '' && <Board uuid={uuid} roomToken={roomToken} onJoined={onJoined} />}
+        {uuid !== '' && roomToken !== '' && <JoinedBoard uuid={uuid} roomToken={roomToken} onJoined={onJoined} />}
         {(isHost || !isReadOnly) && <WhiteBoardToolbar />}
         <WhiteBoardLoading isShow={!joined} />
       </View>
@@ -99,5 +86,4 @@ export function MeetingWhiteBoard() {
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  board: { flex: 1 },
 });
