@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 /** The stored server address: a plain text (not JSON), applied at the next start. */
 export const PRIVATE_SERVER_KEY = 'VANTU_PRIVATE_SERVER_KEY';
 /**
- * The last address saved on a server-address page; it prefills those pages (still to come).
+ * The last address saved on a server-address page; it prefills those pages.
  * @public
  */
 export const PRIVATE_SERVER_KEY_CACHE = 'VANTU_PRIVATE_SERVER_KEY_CACHE';
@@ -30,6 +30,11 @@ const IPV4 = new RegExp(`^(?!0\\.)${IPV4_NUMBER}(?:\\.${IPV4_NUMBER}){3}$`);
 const HOST_LABEL = /^[a-z\d](?:[a-z\d-]{0,61}[a-z\d])?$/i;
 const PORT = /^[1-9]\d{0,4}$/;
 const MAX_PORT = 65535;
+
+/** Whether the text is an IPv4 address alone, as the large screen takes its server. */
+export function isIPv4Address(text: string): boolean {
+  return IPV4.test(text);
+}
 
 /**
  * Whether the text is a server address: an IPv4 address or a host name, with an optional port. A name of

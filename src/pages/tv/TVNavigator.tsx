@@ -6,6 +6,8 @@ import { plainRoute, plainScreen } from '@/components/PlainScreen';
 import type { TVStackParamList } from '@/navigation';
 import { TVMeeting } from '@/pages/tv/meeting/TVMeeting';
 import { TVMeetingMember } from '@/pages/tv/meetingMember/TVMeetingMember';
+import { TVOutSetting } from '@/pages/tv/settings/TVOutSetting';
+import { TVSetting } from '@/pages/tv/settings/TVSetting';
 import { TVWhiteBoard } from '@/pages/tv/whiteboard/TVWhiteBoard';
 import { startArrowFocus } from '@/platform/remoteKeys';
 import type { RootState } from '@/store';
@@ -19,8 +21,6 @@ const TVHome = plainScreen('TVHome', false);
 const TVJoinMeeting = plainRoute('TVJoinMeeting', false);
 const TVAppointment = plainRoute('TVAppointment', false);
 const TVConfirmMeetingPassword = plainRoute('TVConfirmMeetingPassword', false);
-const TVSetting = plainRoute('TVSetting', false);
-const TVOutSetting = plainRoute('TVOutSetting', false);
 
 /** Signed in with an account, as the store holds it once the sign-in of the start is restored. */
 function signedInNow(state: RootState): boolean {
@@ -60,8 +60,8 @@ export function TVNavigator(signedIn: boolean): ComponentType {
         <Stack.Screen name="TVMeetingMember" component={TVMeetingMember} />
         <Stack.Screen name="TVWhiteBoardMeetingMember" component={TVMeetingMember} />
         <Stack.Screen name="TVWhiteBoard" component={TVWhiteBoard} />
-        <Stack.Screen name="TVSetting" {...TVSetting} />
-        <Stack.Screen name="TVOutSetting" {...TVOutSetting} />
+        <Stack.Screen name="TVSetting" component={TVSetting} />
+        <Stack.Screen name="TVOutSetting" component={TVOutSetting} />
       </Stack.Navigator>
     );
   };

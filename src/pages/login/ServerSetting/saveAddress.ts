@@ -12,9 +12,17 @@ import { messageOf } from '@/utils/messageOf';
 export async function saveTypedAddress(typed: string, emptyAllowed: boolean): Promise<void> {
   const address = typed.trim();
   if (address === '' && !emptyAllowed) return;
-  if (address !== '' && !isServerAddress(address)) {
+  await saveCheckedAddress(address, address === '' || isServerAddress(address));
+}
+
+/**
+ * Saves an address for the next start when `valid`, awaiting both writes, and says how it went; an
+ * invalid one is refused and nothing is stored. False when it was refused.
+ */
+export async function saveCheckedAddress(address: string, valid: boolean): Promise<boolean> {
+  if (!valid) {
     toastUtil.longCenter(i18t('输入的ip不合法，请重新输入！'));
-    return;
+    return false;
   }
   try {
     await saveServerAddress(address);
@@ -22,6 +30,7 @@ export async function saveTypedAddress(typed: string, emptyAllowed: boolean): Pr
   } catch (error) {
     toastUtil.longCenter(i18t('保存失败：{{reason}}', { reason: messageOf(error) }));
   }
+  return true;
 }
 
 /** Hands the address last saved, when there is one, to `show` once the page is shown; a failed read is ignored. */

@@ -33,9 +33,12 @@ const BackIcon = meetingIcon(ionIcons.previousPage);
 export function SettingCategories({
   chosen,
   choose,
+  preferFirst,
 }: {
   chosen: SettingCategory;
   choose: (category: SettingCategory) => void;
+  /** Whether the first row takes the remote's focus when shown. */
+  preferFirst: boolean;
 }) {
   return (
     <View>
@@ -44,7 +47,7 @@ export function SettingCategories({
           key={category}
           testID={`setting-category-${category}`}
           mainText={i18t(text)}
-          hasTVPreferredFocus={index === 0}
+          hasTVPreferredFocus={preferFirst && index === 0}
           customIsFocus={category === chosen}
           activeLeftBorderColor={tvPalette.categoryChosenBorder}
           activeBackgroundColor={tvPalette.categoryChosenFill}
@@ -56,17 +59,25 @@ export function SettingCategories({
   );
 }
 
-/** The pane of a category. */
-export function SettingPane({ category }: { category: SettingCategory }) {
+/** The pane of a category; `logName` names its host in the log, `checkUpdate` offers the update check. */
+export function SettingPane({
+  category,
+  logName,
+  checkUpdate,
+}: {
+  category: SettingCategory;
+  logName: string;
+  checkUpdate?: () => void;
+}) {
   switch (category) {
     case SettingCategory.audio:
       return <AudioPane />;
     case SettingCategory.share:
       return <SharePane />;
     case SettingCategory.feedback:
-      return <FeedbackPane />;
+      return <FeedbackPane checkUpdate={checkUpdate} />;
     default:
-      return <VideoPane />;
+      return <VideoPane logName={logName} />;
   }
 }
 
@@ -105,10 +116,10 @@ export function MeetingSettingModal({
           </View>
           <View style={styles.body}>
             <View style={styles.categories}>
-              <SettingCategories chosen={category} choose={setCategory} />
+              <SettingCategories chosen={category} choose={setCategory} preferFirst />
             </View>
             <ScrollView style={styles.pane}>
-              <SettingPane category={category} />
+              <SettingPane category={category} logName="MeetingSettingModal" />
             </ScrollView>
           </View>
         </View>

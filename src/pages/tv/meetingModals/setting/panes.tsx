@@ -73,41 +73,39 @@ function readChosenCamera(previous: number): number {
 }
 
 /** The camera list, or `previous` when the engine cannot tell. */
-function camerasOr(previous: CameraEntry[] | undefined): CameraEntry[] | undefined {
+function camerasOr(logName: string, previous: CameraEntry[] | undefined): CameraEntry[] | undefined {
   try {
     return readCameras();
   } catch (error) {
-    appLogger.error(
-      `MeetingSettingModal -> VideoPane -> call refreshCameraList function failed, reason: ${messageOf(error)}`,
-    );
+    appLogger.error(`${logName} -> VideoPane -> call refreshCameraList function failed, reason: ${messageOf(error)}`);
     return previous;
   }
 }
 
 /** The chosen camera, or `previous` when the engine cannot tell. */
-function chosenCameraOr(previous: number): number {
+function chosenCameraOr(logName: string, previous: number): number {
   try {
     return readChosenCamera(previous);
   } catch (error) {
-    appLogger.error(
-      `MeetingSettingModal -> VideoPane -> call refreshChosenCamera function failed, reason: ${messageOf(error)}`,
-    );
+    appLogger.error(`${logName} -> VideoPane -> call refreshChosenCamera function failed, reason: ${messageOf(error)}`);
     return previous;
   }
 }
 
 /** The device's cameras and the one in use, read at once and again on every USB change. */
-function useCameras(): [cameras: CameraEntry[] | undefined, chosen: number, choose: (id: number) => void] {
-  const [cameras, setCameras] = useState(() => camerasOr(undefined));
-  const [chosen, setChosen] = useState(() => chosenCameraOr(NO_CAMERA));
+function useCameras(
+  logName: string,
+): [cameras: CameraEntry[] | undefined, chosen: number, choose: (id: number) => void] {
+  const [cameras, setCameras] = useState(() => camerasOr(logName, undefined));
+  const [chosen, setChosen] = useState(() => chosenCameraOr(logName, NO_CAMERA));
 
   useEffect(() => {
     const subscription = addUsbDeviceChangeListener(() => {
-      setCameras(camerasOr);
-      setChosen(chosenCameraOr);
+      setCameras((previous) => camerasOr(logName, previous));
+      setChosen((previous) => chosenCameraOr(logName, previous));
     });
     return () => subscription?.remove();
-  }, []);
+  }, [logName]);
 
   const choose = (id: number) => {
     if (id === chosen) return;
@@ -136,9 +134,9 @@ const SEND_ROWS: readonly { type: ResolutionType; text: string }[] = [
   { type: ResolutionType.SD, text: 'SD (480P)' },
 ];
 
-/** The camera, the send quality, mirroring and the video-first order. */
-export function VideoPane() {
-  const [cameras, chosenCamera, chooseCamera] = useCameras();
+/** The camera, the send quality, mirroring and the video-first order; `logName` names its host in the log. */
+export function VideoPane({ logName }: { logName: string }) {
+  const [cameras, chosenCamera, chooseCamera] = useCameras(logName);
   const videoConfig = useAppSelector(selectVideoConfig);
   const ticked = useTickedQuality(sendQualityOf(videoConfig), ResolutionType.SD);
   const vipLevel = useAppSelector(selectVipLevel);
@@ -239,8 +237,24 @@ function useLogUpload(): () => void {
   };
 }
 
-/** The version, and the log upload where the service is not the company's own. */
-export function FeedbackPane() {
+function FeedbackButton({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <TVButton
+      text={text}
+      defaultBackgroundColor={tvPalette.primary}
+      defaultTextColor={tvPalette.white}
+      activeBorderColor={tvPalette.outline}
+      wrapperStyle={styles.upload}
+      onPress={onPress}
+    />
+  );
+}
+
+/**
+ * The version, and the log upload where the service is not the company's own; with `checkUpdate`, the
+ * manual update check beside it.
+ */
+export function FeedbackPane({ checkUpdate }: { checkUpdate?: () => void }) {
   const privateServer = useAppSelector(selectIsPrivateServer);
   const upload = useLogUpload();
   const version = Application.nativeApplicationVersion ?? appConfigVersion;
@@ -249,16 +263,8 @@ export function FeedbackPane() {
       <Text style={styles.line}>
         {i18t('版本号：')}V {version}
       </Text>
-      {!privateServer && (
-        <TVButton
-          text={i18t('上传调试日志')}
-          defaultBackgroundColor={tvPalette.primary}
-          defaultTextColor={tvPalette.white}
-          activeBorderColor={tvPalette.outline}
-          wrapperStyle={styles.upload}
-          onPress={upload}
-        />
-      )}
+      {!privateServer && <FeedbackButton text={i18t('上传调试日志')} onPress={upload} />}
+      {!privateServer && checkUpdate && <FeedbackButton text={i18t('检查更新')} onPress={checkUpdate} />}
     </View>
   );
 }
