@@ -51,7 +51,7 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId('plain-screen')).toHaveTextContent(title);
   });
 
-  it.each<[AppRouteName, string]>([['TVSetting', 'TVSetting']])(
+  it.each<[AppRouteName, string]>([['TVWhiteBoard', 'TVWhiteBoard']])(
     'keeps the header over %s, a page not built yet, so it has a way back',
     async (routeName, title) => {
       await renderRoot(true);
@@ -62,6 +62,12 @@ describe('RootNavigator', () => {
       ]);
     },
   );
+
+  it('shows TVSetting as the large-screen settings with their video pane', async () => {
+    await renderRoot(true);
+    await act(async () => navigationService.navigate('TVSetting'));
+    expect(screen.getByText('我的视频画质')).toBeOnTheScreen();
+  });
 
   it.each<[AppRouteName, string]>([
     ['MeetingSetting', '设置'],
