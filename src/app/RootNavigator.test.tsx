@@ -51,7 +51,7 @@ describe('RootNavigator', () => {
     expect(screen.getByTestId('plain-screen')).toHaveTextContent(title);
   });
 
-  it.each<[AppRouteName, string]>([['TVWhiteBoard', 'TVWhiteBoard']])(
+  it.each<[AppRouteName, string]>([['TVAppointment', 'TVAppointment']])(
     'keeps the header over %s, a page not built yet, so it has a way back',
     async (routeName, title) => {
       await renderRoot(true);
