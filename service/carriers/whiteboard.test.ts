@@ -154,11 +154,33 @@ describe('the relay', () => {
   it(`keeps at most ${BoardLimits.elements} elements in a room`, async () => {
     const a = await signedInDevice(ann);
     await joinBoard(a);
-    for (let index = 0; index < BoardLimits.elements; index += 1)
+    // As fast as a connection may send: a second's worth at a time.
+    for (let index = 0; index < BoardLimits.elements; index += 1) {
+      if (index % BoardLimits.framesPerSecond === 0) {
+        await a.settle();
+        service.clock.now += 1000;
+      }
       a.send({ type: 'board/draw', seq: -1, op: line(`e${index}`) });
+    }
     await a.settle();
     expect(a.ofType('board/reply').every((reply) => reply.code === BoardCode.OK)).toBe(true);
+    service.clock.now += 1000;
     expect((await draw(a, line('over'))).code).toBe(BoardCode.INVALID);
+  });
+
+  it(`takes ${BoardLimits.framesPerSecond} board frames a second from a connection, and refuses the rest until the next`, async () => {
+    const [a, b] = await bothOnBoard();
+    service.clock.now += 1000;
+    for (let index = 0; index < BoardLimits.framesPerSecond; index += 1) {
+      a.send({ type: 'board/draw', seq: -1, op: line(`e${index}`) });
+    }
+    expect(await draw(a, line('over'))).toMatchObject({ code: BoardCode.TOO_MANY, scene: expect.any(Array) });
+    service.clock.now += 999;
+    expect((await draw(a, line('still over'))).code).toBe(BoardCode.TOO_MANY);
+    service.clock.now += 1;
+    expect((await draw(a, line('next second'))).code).toBe(BoardCode.OK);
+    await b.next((frame) => frame.type === 'board/event' && JSON.stringify(frame).includes('next second'), 'the last');
+    expect(boardEvents(b)).toHaveLength(BoardLimits.framesPerSecond + 1);
   });
 });
 

@@ -1,6 +1,7 @@
 import {
   applyBoardOp,
   BoardCode,
+  BoardLimits,
   boardCameraOf,
   boardOpOf,
   type BoardEventFrame,
@@ -25,6 +26,8 @@ interface BoardMember {
  */
 export class BoardHub {
   private readonly members = new Map<CarrierConnection, BoardMember>();
+  /** Each connection's board frames in the current second: when the second began, and how many came. */
+  private readonly rates = new Map<CarrierConnection, { since: number; count: number }>();
   private readonly state: ServiceState;
   private readonly ownerOf: OwnerOf;
 
@@ -34,9 +37,11 @@ export class BoardHub {
   }
 
   handle(connection: CarrierConnection, frame: Record<string, unknown>): void {
-    if (frame.type === 'board/camera') return this.camera(connection, frame.camera);
+    const allowed = this.withinRate(connection);
+    if (frame.type === 'board/camera') return allowed ? this.camera(connection, frame.camera) : undefined;
     const { seq } = frame;
     if (!isWholeNumber(seq)) return carrierError(connection, `${String(frame.type)} needs a whole-number \`seq\``);
+    if (!allowed) return this.reply(connection, seq, BoardCode.TOO_MANY, this.sceneOf(connection));
     switch (frame.type) {
       case 'board/join':
         return this.join(connection, seq, frame);
@@ -53,6 +58,25 @@ export class BoardHub {
 
   drop(connection: CarrierConnection): void {
     this.members.delete(connection);
+    this.rates.delete(connection);
+  }
+
+  /** Counts the frame; false once the connection has sent more than it may this second. */
+  private withinRate(connection: CarrierConnection): boolean {
+    const now = this.state.now();
+    const rate = this.rates.get(connection);
+    if (!rate || now - rate.since >= 1000) {
+      this.rates.set(connection, { since: now, count: 1 });
+      return true;
+    }
+    rate.count += 1;
+    return rate.count <= BoardLimits.framesPerSecond;
+  }
+
+  /** The scene of the connection's room, for a refusal to bring back; nothing outside a room. */
+  private sceneOf(connection: CarrierConnection): Partial<BoardReplyFrame> {
+    const member = this.members.get(connection);
+    return member ? { scene: [...member.room.scene.values()] } : {};
   }
 
   private reply(connection: CarrierConnection, seq: number, code: number, fields: Partial<BoardReplyFrame> = {}) {

@@ -28,6 +28,8 @@ export const BoardCode = {
   READ_ONLY: 4,
   /** Given by the device side, never by the service: the connection was lost or the answer did not come. */
   NETWORK: 5,
+  /** More board frames in a second than a connection may send (`BoardLimits.framesPerSecond`). */
+  TOO_MANY: 6,
 } as const;
 
 /** What a room holds at most; an operation past these is refused with INVALID. */
@@ -41,6 +43,8 @@ export const BoardLimits = {
   extent: 1_000_000,
   /** The ids one removal names. */
   removedIds: 500,
+  /** Board frames one connection may send in a second; past it, requests are refused and cameras dropped. */
+  framesPerSecond: 100,
 } as const;
 
 export type BoardShapeKind = 'rectangle' | 'ellipse';

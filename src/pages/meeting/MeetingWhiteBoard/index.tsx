@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HeaderTextButton } from '@/components/HeaderTextButton';
 import { NotchSafeContainer } from '@/components/NotchSafeContainer';
@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '@/store';
 import { selectIsHorizontal, selectMonitorByTalk } from '@/store/common/selectors';
 import { saveIsSharingWhiteBoard } from '@/store/meetingPage/actions';
 import { selectWhiteBoardToken, selectWhiteBoardUuid } from '@/store/meetingPage/selectors';
+import { isTelevision } from '@/utils/isTelevision';
 
 import { useWhiteBoardBackKey } from './useWhiteBoardBackKey';
 import { useWhiteBoardShareEnd } from './useWhiteBoardShareEnd';
@@ -69,7 +70,7 @@ export function MeetingWhiteBoard() {
     <PageHeader
       title={t('共享白板')}
       hideDefaultHeaderLeft
-      headerRight={<HeaderTextButton text={t('退出')} onPress={exit} hasTVPreferredFocus={Platform.isTV} />}
+      headerRight={<HeaderTextButton text={t('退出')} onPress={exit} hasTVPreferredFocus={isTelevision()} />}
     />
   );
 
