@@ -49,8 +49,11 @@ async function onPrivateServer(): Promise<boolean> {
   return serverModeOf(address) === 'private';
 }
 
-/** Asks the service for its newest build and compares it with the installed one; a private server is never asked. */
-export async function checkForUpdate(): Promise<UpdateCheck> {
+/**
+ * Asks the service for its newest build and compares it with the installed one; a private server is never
+ * asked. `logName` begins each log line.
+ */
+export async function checkForUpdate(logName = 'checkAppUpdate'): Promise<UpdateCheck> {
   if (await onPrivateServer()) return { kind: 'skipped' };
   let offer: UpdateOffer | undefined;
   try {
@@ -59,16 +62,16 @@ export async function checkForUpdate(): Promise<UpdateCheck> {
     if (!offer) throw new Error(i18t('网络连接失败，请检查您的网络设置'));
   } catch (error) {
     const message = messageOf(error);
-    appLogger.info(`checkAppUpdate -> check failed, reason:${message}`);
+    appLogger.info(`${logName} -> check failed, reason:${message}`);
     return { kind: 'failed', message };
   }
   appLogger.info(
-    `checkAppUpdate -> latest version: ${offer.packageVersion}(${offer.build}), file download link: ${offer.url}`,
+    `${logName} -> latest version: ${offer.packageVersion}(${offer.build}), file download link: ${offer.url}`,
   );
   if (offer.build > RNUpdateApp.buildVersion) {
-    appLogger.info('checkAppUpdate -> There is an updated version, show update modal');
+    appLogger.info(`${logName} -> There is an updated version, show update modal`);
     return { kind: 'newer', offer };
   }
-  appLogger.info('checkAppUpdate -> Already the latest version');
+  appLogger.info(`${logName} -> Already the latest version`);
   return { kind: 'latest', offer };
 }

@@ -8,7 +8,7 @@ import { messageOf } from '@/utils/messageOf';
 import { failure, type Outcome } from '@/utils/outcome';
 
 import type { UpdateOffer } from './checkForUpdate';
-import type { ProgressListener, RunningUpdate } from './updatePath.types';
+import type { ProgressListener, RunningUpdate, UpdateLog } from './updatePath.types';
 
 /** Not a key of the text tables: it shows as written. */
 const DOWNLOAD_FAILED_TEXT = '下载安装包出错，请稍后再试';
@@ -16,7 +16,7 @@ const DOWNLOAD_FAILED_TEXT = '下载安装包出错，请稍后再试';
 const PROGRESS_STEP = 0.02;
 /** The installer is hashed a part at a time, so a large one is never read whole. */
 const HASH_CHUNK_BYTES = 1024 * 1024;
-const LOG = 'checkAppUpdate -> androidUpdate ->';
+const PHONE_LOG: UpdateLog = { logName: 'checkAppUpdate', tellsHashCheck: false };
 
 /** Where the installer goes: its base name, version and ".apk" in the app's files. */
 export function installerFile(offer: UpdateOffer): File {
@@ -62,7 +62,12 @@ function progressReporter(onProgress: ProgressListener) {
  * download, an unreadable file and an installer whose MD5 differs (the file then goes) fail with the
  * text to show; a cancelled download fails as "cancelled", with nothing to show.
  */
-export function downloadAndInstall(offer: UpdateOffer, onProgress: ProgressListener): RunningUpdate {
+export function downloadAndInstall(
+  offer: UpdateOffer,
+  onProgress: ProgressListener,
+  log: UpdateLog = PHONE_LOG,
+): RunningUpdate {
+  const LOG = `${log.logName} -> androidUpdate ->`;
   const file = installerFile(offer);
   let cancelled = false;
   appLogger.info(`${LOG} start downloading latest installer`);
@@ -81,6 +86,7 @@ export function downloadAndInstall(offer: UpdateOffer, onProgress: ProgressListe
     if (cancelled) return failure('cancelled', '');
     appLogger.info(`${LOG} download latest apk installer successfully`);
     let actual: string;
+    if (log.tellsHashCheck) appLogger.info(`${LOG} check apk installer hash`);
     try {
       actual = await md5Of(file);
     } catch (error) {

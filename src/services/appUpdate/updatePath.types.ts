@@ -12,9 +12,15 @@ export interface RunningUpdate {
   cancel(): void;
 }
 
+/** How a download logs: the name its lines begin with, and whether the start of the MD5 check is told. */
+export interface UpdateLog {
+  logName: string;
+  tellsHashCheck: boolean;
+}
+
 /** What "立即更新" does on the platform: download, check and install, or open the download address. */
 export interface UpdatePathVariant {
   /** Whether the dialog switches to the download view with its progress. */
   readonly downloads: boolean;
-  startUpdate(offer: UpdateOffer, onProgress: ProgressListener): RunningUpdate;
+  startUpdate(offer: UpdateOffer, onProgress: ProgressListener, log?: UpdateLog): RunningUpdate;
 }

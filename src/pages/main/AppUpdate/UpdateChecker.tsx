@@ -1,18 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, BackHandler, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
 import { ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
-import { toastUtil } from '@/components/toast';
 import { fontSizes, palette, spacing } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
-import { checkForUpdate, updatePath, type RunningUpdate, type UpdateOffer } from '@/services/appUpdate';
-import { appLogger } from '@/utils/appLogger';
 import { createStyles, remValue } from '@/utils/createStyles';
 
 import { exportRNUpdate } from './rnUpdate';
+import { useUpdateFlow } from './useUpdateFlow';
 
 interface DialogButtonProps {
   text: string;
@@ -39,80 +36,12 @@ function DialogButton({ text, highlighted = false, onPress }: DialogButtonProps)
  */
 export function UpdateChecker() {
   const { t } = useTranslation();
-  const [visible, setVisible] = useState(false);
-  const [downloading, setDownloading] = useState(false);
-  const [offer, setOffer] = useState<UpdateOffer>();
-  const [progress, setProgress] = useState(0);
-  const firstCheckPending = useRef(true);
-  const running = useRef<RunningUpdate | undefined>(undefined);
-
-  const check = useCallback((force = false) => {
-    if (!force && !firstCheckPending.current) return;
-    void checkForUpdate().then((result) => {
-      if (result.kind === 'skipped') return;
-      firstCheckPending.current = false;
-      if (result.kind === 'failed') {
-        // A check that failed says so; it never claims the build is the latest.
-        if (force) toastUtil.shortCenter(result.message);
-        return;
-      }
-      setDownloading(false);
-      setOffer(result.offer);
-      if (result.kind === 'newer') setVisible(true);
-      else if (force) toastUtil.shortCenter(i18t('已经是最新版本'));
-    });
-  }, []);
-
-  useEffect(() => {
-    check(false);
-    exportRNUpdate(check);
-    return () => exportRNUpdate(undefined);
-  }, [check]);
-
-  const later = () => {
-    appLogger.info('checkAppUpdate -> update later');
-    setVisible(false);
-  };
-
-  const cancel = useCallback(() => {
-    setVisible(false);
-    setDownloading(false);
-    setProgress((current) => (current > 0 && current < 1 ? 0 : current));
-    running.current?.cancel();
-    running.current = undefined;
-    appLogger.info('checkAppUpdate -> cancel update');
-  }, []);
-
-  const update = () => {
-    if (!offer) return;
-    appLogger.info('checkAppUpdate -> confirm update');
-    if (!updatePath.downloads) {
-      updatePath.startUpdate(offer, () => undefined);
-      return;
-    }
-    setDownloading(true);
-    setProgress(0);
-    const started = updatePath.startUpdate(offer, setProgress);
-    running.current = started;
-    void started.done.then((outcome) => {
-      if (running.current !== started) return;
-      running.current = undefined;
-      setVisible(false);
-      setDownloading(false);
-      setProgress(0);
-      if (!outcome.ok && outcome.code !== 'cancelled') toastUtil.shortCenter(outcome.message);
-    });
-  };
-
-  useEffect(() => {
-    if (!visible) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (downloading) cancel();
-      else setVisible(false);
-      return true;
-    });
-    return () => subscription.remove();
-  }, [cancel, downloading, visible]);
+  const { visible, downloading, offer, progress, later, cancel, update } = useUpdateFlow({
+    logName: 'checkAppUpdate',
+    tellsHashCheck: false,
+    latestText: i18t('已经是最新版本'),
+    exportCheck: exportRNUpdate,
+  });
 
   if (!visible || !offer) return null;
   const percent = `${Math.round(progress * 100)}%`;

@@ -1,4 +1,21 @@
-/** The large-screen edition's update checker, drawn beside the app container; it draws nothing until its check is built. */
+import { useEffect, useState, type ComponentType } from 'react';
+
+/**
+ * The large-screen edition's update checker, drawn beside the app container. Its code, with the check and
+ * the download, loads after the first screen, and the check runs when it is in.
+ */
 export function QelAppUpdate() {
-  return null;
+  const [Checker, setChecker] = useState<ComponentType>();
+  useEffect(() => {
+    let mounted = true;
+    import('./QelUpdateChecker')
+      .then((module) => {
+        if (mounted) setChecker(() => module.QelUpdateChecker);
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return Checker ? <Checker /> : null;
 }
