@@ -101,6 +101,10 @@ const SHOWN_AS_WRITTEN = new Set([
   '已请求{{nickname}}打开麦克风',
   '设为主持人',
   '踢出房间',
+  '取消下载',
+  '已经是最新版本！',
+  '本次更新内容：',
+  '稍后更新',
 ]);
 
 const used = sourceFiles(SRC).flatMap((path) =>
