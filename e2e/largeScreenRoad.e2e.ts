@@ -5,17 +5,15 @@ import { meetingByKeys, type MeetingRoad } from './support/largeScreenMeeting.ts
 import { seedAccounts, seen } from './support/mainRoad.ts';
 
 // The first steps of the main road in the large-screen edition, with the remote's keys only: the keyboard's
-// arrows and Enter.
-
-const NO_WELCOME_SCREEN = 'the large-screen welcome screen is not built yet';
-const NO_SIGN_IN = 'the large-screen sign-in is not built yet';
-const NO_HOME = 'the large-screen home is not built yet: the television cannot start the meeting it hosts';
+// arrows, Enter, and typing where a field has the focus (what the remote's on-screen keyboard does).
 
 /** The arrow presses a remote needs at most to reach a control of one screen. */
 const MAX_PRESSES = 8;
 
+type Arrow = 'ArrowDown' | 'ArrowUp' | 'ArrowLeft' | 'ArrowRight';
+
 /** Presses `key` until `target` has the focus, as a user watching the focus frame would. */
-async function moveFocusTo(page: Page, target: Locator, key: 'ArrowDown' | 'ArrowUp' | 'ArrowLeft' | 'ArrowRight') {
+async function moveFocusTo(page: Page, target: Locator, key: Arrow) {
   for (let press = 0; press < MAX_PRESSES; press += 1) {
     if (await target.evaluate((element) => element.contains(document.activeElement))) return;
     await page.keyboard.press(key);
@@ -23,46 +21,158 @@ async function moveFocusTo(page: Page, target: Locator, key: 'ArrowDown' | 'Arro
   await expect(target, `the focus reaches the control with ${key}`).toBeFocused();
 }
 
-journey('large-screen road', { A: 'large-screen', B: 'phone' }, (road) => {
+/** Moves to a field's frame, opens it with Enter where the frame holds the focus itself, and types into it. */
+async function typeInto(page: Page, field: Locator, key: Arrow, text: string) {
+  await moveFocusTo(page, field.locator('..'), key);
+  if (!(await field.evaluate((element) => element === document.activeElement))) await page.keyboard.press('Enter');
+  await seen(field, 'the field takes the typing').toBeFocused();
+  await page.keyboard.type(text);
+}
+
+const homeScreen = (page: Page) => page.getByRole('button', { name: 'Host Meeting' });
+
+/** From the welcome screen to the home screen, by keys. */
+async function signInByKeys(page: Page, account: { phone: string; password: string }) {
+  await moveFocusTo(page, page.getByRole('button', { name: 'Sign In' }), 'ArrowDown');
+  await page.keyboard.press('Enter');
+  // The number field's frame has the first focus; Enter opens it for typing.
+  const number = page.getByRole('textbox', { name: '输入手机号' });
+  await seen(number.locator('..'), 'the number field').toBeFocused();
+  await page.keyboard.press('Enter');
+  await seen(number, 'the number field takes the typing').toBeFocused();
+  await page.keyboard.type(account.phone);
+  await typeInto(page, page.getByRole('textbox', { name: /8 or more characters/ }), 'ArrowDown', account.password);
+  // Enter submits the password; the sign-in button then takes the focus.
+  await page.keyboard.press('Enter');
+  await seen(page.getByRole('button', { name: 'Sign In' }), 'the sign-in button takes the focus').toBeFocused();
+  await page.keyboard.press('Enter');
+  await seen(homeScreen(page), 'the home screen, its first button focused').toBeFocused();
+}
+
+const PASSWORD = '246810';
+let scheduledNumber = '';
+
+// A on a television and C on a second one; B, a phone-edition member, joins A's meeting later.
+journey('large-screen road', { A: 'large-screen', B: 'phone', C: 'large-screen' }, (road) => {
   const known: MeetingRoad = { meetingNumber: '', userIdA: '', userIdB: '' };
 
-  road.step(
-    'A opens the large-screen build: the welcome screen has the focus on joining',
-    async ({ A }) => {
-      await A.open();
-      await seen(A.page.getByRole('button', { name: 'Join Meeting' }), 'the join button has the focus').toBeFocused();
-    },
-    { fixme: NO_WELCOME_SCREEN },
-  );
+  road.step('A opens the large-screen build: the welcome screen has the focus on joining', async ({ A }) => {
+    await A.open();
+    await seen(A.page.getByRole('button', { name: 'Join Meeting' }), 'the join button has the focus').toBeFocused();
+    await seen(A.page.getByText('V1.0.0'), 'the version label').toBeVisible();
+  });
+
+  road.step('A signs in with a seeded account using the keys only and lands on the home screen', async ({ A }) => {
+    await signInByKeys(A.page, seedAccounts()[0]);
+    await seen(A.page.getByText(/^\d\d:\d\d$/), 'the clock').toBeVisible();
+    for (const name of ['Join Meeting', 'Schedule Meeting', 'Exit', 'Settings']) {
+      await seen(A.page.getByRole('button', { name, exact: true }), `the "${name}" button`).toBeVisible();
+    }
+  });
+
+  road.step('A schedules a meeting with a password from the home screen, by keys', async ({ A }) => {
+    const { page } = A;
+    await moveFocusTo(page, page.getByRole('button', { name: 'Schedule Meeting' }), 'ArrowDown');
+    await page.keyboard.press('Enter');
+    const passwordBox = page.getByRole('checkbox', { name: 'Meeting Password' });
+    await moveFocusTo(page, page.getByRole('checkbox', { name: 'Do not transfer host automatically' }), 'ArrowDown');
+    await moveFocusTo(page, passwordBox, 'ArrowRight');
+    await page.keyboard.press('Enter');
+    await seen(passwordBox, 'the password box is ticked').toBeChecked();
+    // The password field asks for the focus when it shows.
+    const password = page.getByRole('textbox', { name: '输入6位数字密码' });
+    await seen(password, 'the password field').toBeFocused();
+    await page.keyboard.type(`${PASSWORD}x`);
+    await seen(password, 'only digits are kept').toHaveValue(PASSWORD);
+    await moveFocusTo(page, page.getByRole('button', { name: 'Schedule', exact: true }), 'ArrowDown');
+    const created = page.waitForResponse((response) => new URL(response.url()).pathname === '/mate/createMeeting');
+    await page.keyboard.press('Enter');
+    const reply = await (await created).json();
+    scheduledNumber = String(reply.meeting_info.meeting_id);
+    await seen(homeScreen(page), 'back on the home screen').toBeVisible();
+    const grouped = scheduledNumber.replace(/(\d{3})(?=\d)/g, '$1-');
+    await seen(page.getByText(`Meeting ID：${grouped}`), 'the home list shows the new meeting').toBeVisible();
+  });
 
   road.step(
-    'A signs in with a seeded account using the keys only and lands on the home screen',
-    async ({ A }) => {
-      const account = seedAccounts()[0];
-      await moveFocusTo(A.page, A.page.getByRole('button', { name: 'Sign In' }), 'ArrowDown');
-      await A.page.keyboard.press('Enter');
-      // The number field takes the first focus; typing is what the remote's on-screen keyboard does.
-      await seen(A.page.getByRole('textbox', { name: 'Enter mobile number' }), 'the number field').toBeFocused();
-      await A.page.keyboard.type(account.phone);
-      await moveFocusTo(A.page, A.page.getByRole('textbox', { name: /8 or more characters/ }), 'ArrowDown');
-      await A.page.keyboard.type(account.password);
-      await A.page.keyboard.press('Enter');
-      await seen(A.page.getByRole('button', { name: 'Sign In' }), 'the sign-in button takes the focus').toBeFocused();
-      await A.page.keyboard.press('Enter');
-      await seen(A.page.getByRole('button', { name: 'Host Meeting' }), 'the home screen').toBeFocused();
+    "C signs in on a second screen and enters that meeting's number, by keys: the password is asked for",
+    async ({ C }) => {
+      const { page } = C;
+      await C.open();
+      await seen(page.getByRole('button', { name: 'Join Meeting' }), 'the welcome screen').toBeFocused();
+      await signInByKeys(page, seedAccounts()[1]);
+      await moveFocusTo(page, page.getByRole('button', { name: 'Join Meeting' }), 'ArrowRight');
+      await page.keyboard.press('Enter');
+      await typeInto(page, page.getByRole('textbox', { name: 'Meeting Number' }), 'ArrowUp', scheduledNumber);
+      await seen(page.getByRole('textbox', { name: 'Meeting Number' }), 'the number in groups').toHaveValue(
+        scheduledNumber.replace(/(\d{3})(?=\d)/g, '$1 '),
+      );
+      // The complete number moves the focus to the join button.
+      await moveFocusTo(page, page.getByRole('button', { name: 'Join Meeting' }), 'ArrowDown');
+      await page.keyboard.press('Enter');
+      // The meeting asks for its password: the pad's first key has the focus.
+      await seen(page.getByRole('button', { name: '1', exact: true }), 'the password screen').toBeFocused();
     },
-    { fixme: NO_SIGN_IN },
   );
 
-  road.step(
-    'A starts an instant meeting from the home screen with Enter',
-    async ({ A }) => {
-      await A.page.keyboard.press('Enter');
-      await seen(A.page.getByText('Host Meeting'), 'the home screen is left').toHaveCount(0);
-    },
-    { fixme: NO_HOME },
-  );
+  road.step('C enters the password with the keys and joins the meeting', async ({ C }) => {
+    const { page } = C;
+    await typeInto(page, page.getByRole('textbox', { name: 'Meeting Password' }), 'ArrowUp', PASSWORD);
+    await seen(page.getByRole('textbox', { name: 'Meeting Password' }), 'the password').toHaveValue('246 810');
+    await seen(page.getByRole('button', { name: 'OK' }), 'the complete password moves the focus on').toBeFocused();
+    await page.keyboard.press('Enter');
+    await seen(page.getByTestId('tv-meeting'), 'C is in the meeting').toBeVisible();
+  });
+
+  road.step('A starts an instant meeting from the home screen with Enter', async ({ A }) => {
+    await moveFocusTo(A.page, homeScreen(A.page), 'ArrowUp');
+    await A.page.keyboard.press('Enter');
+    await seen(A.page.getByTestId('tv-meeting'), 'A is in the meeting').toBeVisible();
+  });
 
   // A hosts the meeting it started; B, a phone-edition member, follows each step.
-  meetingByKeys(road, known, NO_HOME);
+  meetingByKeys(road, known);
+});
+
+// The same screens on a full-HD television, each kept as a screenshot; the design unit follows the width.
+journey('large-screen screens at full HD', { C: 'large-screen at full HD' }, (road) => {
+  road.step('C opens the welcome screen', async ({ C }) => {
+    await C.open();
+    await seen(C.page.getByRole('button', { name: 'Join Meeting' }), 'the welcome screen').toBeFocused();
+  });
+
+  road.step('C opens the visitor join', async ({ C }) => {
+    await C.page.keyboard.press('Enter');
+    await seen(
+      C.page.getByRole('textbox', { name: 'Enter meeting number' }).locator('..'),
+      'the number field',
+    ).toBeFocused();
+    await typeInto(C.page, C.page.getByRole('textbox', { name: 'Enter meeting number' }), 'ArrowDown', scheduledNumber);
+    await seen(C.page.getByRole('button', { name: '加入' }), 'joining is possible').toBeEnabled();
+  });
+
+  road.step('C goes back with Escape, signs in and sees the home screen', async ({ C }) => {
+    await C.page.getByRole('textbox', { name: 'Enter meeting number' }).blur();
+    await C.page.keyboard.press('Escape');
+    await seen(C.page.getByRole('button', { name: 'Join Meeting' }), 'the welcome screen again').toBeFocused();
+    // The second account: the meeting's creator would not be asked for its password.
+    await signInByKeys(C.page, seedAccounts()[1]);
+  });
+
+  road.step('C opens the scheduling form', async ({ C }) => {
+    await moveFocusTo(C.page, C.page.getByRole('button', { name: 'Schedule Meeting' }), 'ArrowDown');
+    await C.page.keyboard.press('Enter');
+    await seen(C.page.getByRole('checkbox', { name: 'Meeting Password' }), 'the form').toBeVisible();
+    await C.page.keyboard.press('Escape');
+    await seen(homeScreen(C.page), 'back on the home screen').toBeVisible();
+  });
+
+  road.step('C joins the running meeting by number, let in as a member who joined it before', async ({ C }) => {
+    await moveFocusTo(C.page, C.page.getByRole('button', { name: 'Join Meeting' }), 'ArrowRight');
+    await C.page.keyboard.press('Enter');
+    await typeInto(C.page, C.page.getByRole('textbox', { name: 'Meeting Number' }), 'ArrowUp', scheduledNumber);
+    await moveFocusTo(C.page, C.page.getByRole('button', { name: 'Join Meeting' }), 'ArrowDown');
+    await C.page.keyboard.press('Enter');
+    await seen(C.page.getByTestId('tv-meeting'), 'the meeting screen').toBeVisible();
+  });
 });

@@ -4,8 +4,8 @@ import { editionUrl, meetingApiReplies, pageErrors } from './support/pageWatch.t
 import { EDITIONS, RESULTS_FOLDER, type EditionName } from './support/settings.ts';
 import { startSignedIn } from './support/signIn.ts';
 
-/** What each edition's first screen shows to a visitor (the large-screen welcome is still its route's stand-in). */
-const FIRST_SCREEN: Record<EditionName, string> = { phone: 'Join Meeting', 'large-screen': 'TVWelcome' };
+/** What each edition's first screen shows to a visitor: the sign-in screen's and the welcome screen's join button. */
+const FIRST_SCREEN: Record<EditionName, string> = { phone: 'Join Meeting', 'large-screen': 'Join Meeting' };
 
 for (const edition of EDITIONS) {
   test(`the ${edition} edition boots to its first screen and its start-up requests reach the service`, async ({
@@ -15,7 +15,6 @@ for (const edition of EDITIONS) {
     const replies = meetingApiReplies(page);
     await page.goto(editionUrl(edition));
 
-    // The large-screen stand-in shows its name twice, in its header and in its page.
     await expect(page.getByText(FIRST_SCREEN[edition], { exact: true }).first()).toBeVisible();
     await expect.poll(() => replies.get('GetGlobalConfigAttr')?.code, { message: 'the global configuration' }).toBe(0);
     expect(replies.get('GetGlobalConfigAttr')?.query.get('checksum')).toMatch(/^[0-9a-f]{32}$/);

@@ -8,7 +8,7 @@ import { editionUrl, pageErrors } from './pageWatch.ts';
 import { RESULTS_FOLDER, type EditionName } from './settings.ts';
 
 /** What a member uses: a phone, the large-screen edition's television, or the phone edition on a television. */
-export type Device = 'phone' | 'large-screen' | 'phone edition on a television';
+export type Device = 'phone' | 'large-screen' | 'large-screen at full HD' | 'phone edition on a television';
 
 interface DeviceSetup {
   edition: EditionName;
@@ -19,12 +19,14 @@ interface DeviceSetup {
 
 const PHONE_SCREEN: BrowserContextOptions = { viewport: { width: 414, height: 896 }, isMobile: true, hasTouch: true };
 const TELEVISION_SCREEN: BrowserContextOptions = { viewport: { width: 1280, height: 720 } };
+const FULL_HD_TELEVISION_SCREEN: BrowserContextOptions = { viewport: { width: 1920, height: 1080 } };
 
 // A phone's browser held upright (a desktop one reports its screen as landscape whatever its window). The
 // web build stands for a television running the phone edition when its address says "tv=1".
 const DEVICES: Record<Device, DeviceSetup> = {
   phone: { edition: 'phone', search: '', context: PHONE_SCREEN },
   'large-screen': { edition: 'large-screen', search: '', context: TELEVISION_SCREEN },
+  'large-screen at full HD': { edition: 'large-screen', search: '', context: FULL_HD_TELEVISION_SCREEN },
   'phone edition on a television': { edition: 'phone', search: '?tv=1', context: TELEVISION_SCREEN },
 };
 

@@ -43,25 +43,20 @@ describe('RootNavigator', () => {
     // Every built screen of the app is loaded and drawn once here: slow on a machine that runs the other files too.
   }, 90_000);
 
-  it.each<[AppRouteName, object | undefined, string]>([
-    ['TVConfirmMeetingPassword', { meetingId: '1', joinMeetingEntrance: 1, nickName: 'a' }, 'TVConfirmMeetingPassword'],
-  ])('shows %s as a plain screen with its title', async (routeName, params, title) => {
+  it('shows TVConfirmMeetingPassword as the password entry, its pad taking the focus', async () => {
     await renderRoot(false);
-    await act(async () => navigationService.navigate(routeName, params as never));
-    expect(screen.getByTestId('plain-screen')).toHaveTextContent(title);
+    await act(async () =>
+      navigationService.navigate('TVConfirmMeetingPassword', { meetingId: '1', joinMeetingEntrance: 1, nickName: 'a' }),
+    );
+    expect(screen.getByPlaceholderText('会议密码')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '1' }).props.hasTVPreferredFocus).toBe(true);
   });
 
-  it.each<[AppRouteName, string]>([['TVAppointment', 'TVAppointment']])(
-    'keeps the header over %s, a page not built yet, so it has a way back',
-    async (routeName, title) => {
-      await renderRoot(true);
-      await act(async () => navigationService.navigate(routeName));
-      const headers = screen.root!.queryAll((node) => node.type === ('RNSScreenStackHeaderConfig' as never));
-      expect(headers.filter((header) => header.props.title === title).map((header) => header.props.hidden)).toEqual([
-        false,
-      ]);
-    },
-  );
+  it('shows TVAppointment as the scheduling form', async () => {
+    await renderRoot(true);
+    await act(async () => navigationService.navigate('TVAppointment'));
+    expect(screen.getByText('禁止自动转移主持人')).toBeOnTheScreen();
+  });
 
   it('shows TVSetting as the large-screen settings with their video pane', async () => {
     await renderRoot(true);

@@ -206,6 +206,16 @@ export const tvPalette = {
   memberButtonText: '#0E78F9',
   memberButtonDisabledText: '#666666',
   memberPanel: '#F5F6FA',
+  checkboxOff: '#00060DBB',
+  cancelBorder: '#D9D9D9',
+  cancelText: '#33383D',
+  joinFill: '#1965F6',
+  /** A focused row of a drop-down list. */
+  rowFocused: '#3D7FFF',
+  dim: 'rgba(0, 0, 0, 0.6)',
+  shadow: '#000000',
+  /** The home's background. */
+  homeBackground: '#0B2A5B',
 } as const;
 
 /** The large-screen meeting screen's colours: its bars, pictures, modals and panel. */

@@ -105,6 +105,18 @@ const SHOWN_AS_WRITTEN = new Set([
   '已经是最新版本！',
   '本次更新内容：',
   '稍后更新',
+  // The large-screen edition's own texts.
+  '使用指引',
+  '全球领先音视频服务',
+  '加入',
+  '开启语音',
+  '扫码进入官网下载',
+  '测试服',
+  '请先安装浏览器',
+  '请先输入手机号或密码',
+  '输入6位数字密码',
+  '输入手机号',
+  '预约成功',
 ]);
 
 const used = sourceFiles(SRC).flatMap((path) =>

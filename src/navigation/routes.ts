@@ -111,7 +111,14 @@ export type TVStackParamList = {
   TVHome: undefined;
   TVJoinMeeting: undefined;
   TVAppointment: undefined;
-  TVConfirmMeetingPassword: { meetingId: string; joinMeetingEntrance: number; nickName: string };
+  TVConfirmMeetingPassword: {
+    meetingId: string;
+    joinMeetingEntrance: number;
+    nickName: string;
+    /** The media choice of the join that asked, kept for the join with the password. */
+    isMicrophoneOn?: boolean;
+    isCameraOn?: boolean;
+  };
   TVMeeting: undefined;
   TVMeetingMember: undefined;
   TVWhiteBoardMeetingMember: undefined;

@@ -1,4 +1,3 @@
-import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -22,20 +21,6 @@ export function plainScreen(title: string, translate = true): ComponentType {
   }
   Plain.displayName = `PlainScreen(${title})`;
   return Plain;
-}
-
-/**
- * A route that is not built yet: the stand-in screen under the stack's header with the same title, so the
- * page has a way back even where the finished page will draw a header of its own.
- */
-export function plainRoute(
-  title: string,
-  translate = true,
-): { component: ComponentType; options: () => NativeStackNavigationOptions } {
-  return {
-    component: plainScreen(title, translate),
-    options: () => ({ headerShown: true, title: translate ? i18t(title) : title }),
-  };
 }
 
 const styles = StyleSheet.create({

@@ -63,7 +63,7 @@ export function TVRoundIconButton({
           focused && showShadow && styles.shadow,
         ]}
       >
-        {Picture && <Picture size={iconSize} />}
+        {Picture && <Picture size={iconSize} color={tvPalette.white} />}
       </View>
       {text !== undefined && <Text style={[styles.caption, { fontSize: size / 4, color }, textStyle]}>{text}</Text>}
     </TVTouchable>

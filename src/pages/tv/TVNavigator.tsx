@@ -2,7 +2,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { plainRoute, plainScreen } from '@/components/PlainScreen';
 import type { TVStackParamList } from '@/navigation';
 import { TVMeeting } from '@/pages/tv/meeting/TVMeeting';
 import { TVMeetingMember } from '@/pages/tv/meetingMember/TVMeetingMember';
@@ -12,15 +11,13 @@ import { TVWhiteBoard } from '@/pages/tv/whiteboard/TVWhiteBoard';
 import { startArrowFocus } from '@/platform/remoteKeys';
 import type { RootState } from '@/store';
 
-// Stand-ins until the large-screen screens are built; each shows its route name, and those pushed over another
-// keep a header with Back.
-const TVWelcome = plainScreen('TVWelcome', false);
-const TVLogin = plainRoute('TVLogin', false);
-const TVVisitorJionMeeting = plainRoute('TVVisitorJionMeeting', false);
-const TVHome = plainScreen('TVHome', false);
-const TVJoinMeeting = plainRoute('TVJoinMeeting', false);
-const TVAppointment = plainRoute('TVAppointment', false);
-const TVConfirmMeetingPassword = plainRoute('TVConfirmMeetingPassword', false);
+import { TVAppointment } from './TVAppointment';
+import { TVHome } from './TVHome';
+import { TVJoinMeeting } from './TVJoinMeeting';
+import { TVConfirmMeetingPassword } from './TVJoinMeeting/TVConfirmMeetingPassword';
+import { TVLogin } from './TVLogin';
+import { TVVisitorJionMeeting } from './TVVisitorJionMeeting';
+import { TVWelcome } from './TVWelcome';
 
 /** Signed in with an account, as the store holds it once the sign-in of the start is restored. */
 function signedInNow(state: RootState): boolean {
@@ -50,12 +47,12 @@ export function TVNavigator(signedIn: boolean): ComponentType {
     return (
       <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         <Stack.Screen name="TVWelcome" component={TVWelcome} />
-        <Stack.Screen name="TVLogin" {...TVLogin} />
-        <Stack.Screen name="TVVisitorJionMeeting" {...TVVisitorJionMeeting} />
+        <Stack.Screen name="TVLogin" component={TVLogin} />
+        <Stack.Screen name="TVVisitorJionMeeting" component={TVVisitorJionMeeting} />
         <Stack.Screen name="TVHome" component={TVHome} />
-        <Stack.Screen name="TVJoinMeeting" {...TVJoinMeeting} />
-        <Stack.Screen name="TVAppointment" {...TVAppointment} />
-        <Stack.Screen name="TVConfirmMeetingPassword" {...TVConfirmMeetingPassword} />
+        <Stack.Screen name="TVJoinMeeting" component={TVJoinMeeting} />
+        <Stack.Screen name="TVAppointment" component={TVAppointment} />
+        <Stack.Screen name="TVConfirmMeetingPassword" component={TVConfirmMeetingPassword} />
         <Stack.Screen name="TVMeeting" component={TVMeeting} />
         <Stack.Screen name="TVMeetingMember" component={TVMeetingMember} />
         <Stack.Screen name="TVWhiteBoardMeetingMember" component={TVMeetingMember} />

@@ -13,6 +13,10 @@ describe('the arrows in a text field of the browser build', () => {
     expect(leavesField({ selectionStart, selectionEnd, value: '12345' }, direction)).toBe(leaves);
   });
 
+  it('a field without a caret lets the arrows leave it', () => {
+    expect(leavesField({ selectionStart: null, selectionEnd: null, value: '12' }, 'down')).toBe(true);
+  });
+
   it('an empty field lets every arrow leave it', () => {
     for (const direction of ['left', 'up', 'right', 'down'] as const) {
       expect(leavesField({ selectionStart: 0, selectionEnd: 0, value: '' }, direction)).toBe(true);

@@ -1,8 +1,5 @@
-/// <reference path="./spatialNavigation.d.ts" />
-
+import { type Direction, nearestInDirection } from './nearestInDirection';
 import type { ArrowFocusVariant } from './types';
-
-type Direction = 'left' | 'up' | 'right' | 'down';
 
 const DIRECTIONS: Readonly<Record<string, Direction>> = {
   ArrowLeft: 'left',
@@ -11,17 +8,20 @@ const DIRECTIONS: Readonly<Record<string, Direction>> = {
   ArrowDown: 'down',
 };
 
-interface SpatialWindow {
-  navigate?: (direction: Direction) => void;
-  __spatialNavigation__?: { keyMode: string };
-}
+// What the remote can focus: buttons, fields and anything a keyboard can tab to; a field's frame hands the
+// focus on to its field, whose own tab stop is off.
+const FOCUSABLE = 'button, input, textarea, [tabindex="0"]';
 
-/** In a text field the arrows move the caret; they leave the field only from its start (left, up) or end. */
+/**
+ * In a text field the arrows move the caret; they leave the field only from its start (left, up) or end. A
+ * field without a caret (a number field) lets them go at once.
+ */
 export function leavesField(
   field: { selectionStart: number | null; selectionEnd: number | null; value: string },
   direction: Direction,
 ): boolean {
   const { selectionStart, selectionEnd, value } = field;
+  if (selectionStart === null || selectionEnd === null) return true;
   if (selectionStart !== selectionEnd) return false;
   return direction === 'left' || direction === 'up' ? selectionStart === 0 : selectionEnd === value.length;
 }
@@ -30,32 +30,47 @@ function isField(element: Element | null): element is HTMLInputElement | HTMLTex
   return element?.tagName === 'INPUT' || element?.tagName === 'TEXTAREA';
 }
 
+function canTakeFocus(element: HTMLElement): boolean {
+  if (element.matches(':disabled, [aria-disabled="true"], [tabindex="-1"]')) return false;
+  const box = element.getBoundingClientRect();
+  return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
+}
+
+/** Moves the focus to the nearest control in the direction; gives whether it moved. */
+function moveFocus(direction: Direction): boolean {
+  const active = document.activeElement as HTMLElement | null;
+  const candidates = Array.from(document.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => element !== active && !element.contains(active) && canTakeFocus(element),
+  );
+  if (!active || active === document.body) {
+    candidates[0]?.focus();
+    return candidates.length > 0;
+  }
+  const next = nearestInDirection(
+    active.getBoundingClientRect(),
+    candidates.map((element) => element.getBoundingClientRect()),
+    direction,
+  );
+  if (next < 0) return false;
+  candidates[next].focus();
+  return true;
+}
+
 /**
- * The keyboard's arrows move the focus to the nearest control in their direction, as a remote's do, through
- * the spatial-navigation polyfill (loaded with the first start). Its own key handling stays off: this one
- * decides when the arrows belong to a text field.
+ * The keyboard's arrows move the focus to the nearest control in their direction, as a remote's do on a
+ * television, where the platform does it; in a text field they move the caret until it reaches the end.
  */
 export function startArrowFocus() {
-  let stopped = false;
-  const spatial = window as unknown as SpatialWindow;
   const onKeyDown = (event: KeyboardEvent) => {
     const direction = DIRECTIONS[event.key];
-    if (direction === undefined || event.defaultPrevented || !spatial.navigate) return;
+    if (direction === undefined) return;
     const active = document.activeElement;
     if (isField(active) && !leavesField(active, direction)) return;
-    event.preventDefault();
-    spatial.navigate(direction);
+    if (moveFocus(direction)) event.preventDefault();
   };
-  void import('spatial-navigation-polyfill').then(() => {
-    if (spatial.__spatialNavigation__) spatial.__spatialNavigation__.keyMode = 'NONE';
-    if (!stopped) window.addEventListener('keydown', onKeyDown);
-  });
-  return {
-    remove: () => {
-      stopped = true;
-      window.removeEventListener('keydown', onKeyDown);
-    },
-  };
+  // Taken on the way down: react-native-web's text field keeps its key events from bubbling.
+  window.addEventListener('keydown', onKeyDown, true);
+  return { remove: () => window.removeEventListener('keydown', onKeyDown, true) };
 }
 
 // Every variant of this module answers to one contract.

@@ -23,12 +23,15 @@ export interface PasswordSignInForm {
 
 const STEP = 'Start account login';
 
-function reportLogin(desc: string, status: ReportErrCode): void {
+export function reportLogin(desc: string, status: ReportErrCode): void {
   void report(ReportEventCode.Login, { desc, type: LoginType.Account }, status, ModuleCode.Login);
 }
 
-/** Signs in to the meeting service, then the messaging service, and stores the account; false when it did not. */
-async function signIn({ phoneCode, phone, password }: PasswordSignInForm): Promise<boolean> {
+/**
+ * Signs in to the meeting service, then the messaging service, and stores the account; false when it did
+ * not (the stored-user step has shown why). The other failures are thrown with their text.
+ */
+export async function signInWithPassword({ phoneCode, phone, password }: PasswordSignInForm): Promise<boolean> {
   appLogger.info(`${STEP} -> logining account and IM`);
   // The password goes as typed, and into no log line or report.
   const reply = await doLoginByPhonePwd(accountText(phoneCode, phone), password);
@@ -69,7 +72,7 @@ export async function passwordSignIn(form: PasswordSignInForm, openMain: () => v
   }
 
   try {
-    if (await signIn(form)) finishSignIn(form, openMain);
+    if (await signInWithPassword(form)) finishSignIn(form, openMain);
   } catch (error) {
     const message = messageOf(error);
     reportLogin(message, ReportErrCode.fail);

@@ -4,7 +4,7 @@ import { JoinMeetingEntrance, ModuleCode, ReportErrCode, ReportEventCode } from 
 import { modalService } from '@/components/overlay';
 import { toastUtil } from '@/components/toast';
 import { i18t } from '@/locales/i18t';
-import { triggerJoinMeeting } from '@/pages/meeting/JoinMeeting/triggerJoinMeeting';
+import { type JoinMeetingParams, triggerJoinMeeting } from '@/pages/meeting/JoinMeeting/triggerJoinMeeting';
 import { appLogger } from '@/utils/appLogger';
 import { messageOf } from '@/utils/messageOf';
 
@@ -29,12 +29,25 @@ export function instantMeetingBody(nickname: string, now: number = Date.now()): 
   };
 }
 
+/** The phone joins the meeting it has just created as such: it reads no member list and counts from the creation. */
+function phoneJoin(meetingId: string, started: number): JoinMeetingParams {
+  return {
+    meetingId,
+    joinMeetingEntrance: JoinMeetingEntrance.CreateMeeting,
+    isCreate: true,
+    startCreateMeetingTimestamp: started,
+  };
+}
+
 /**
  * Creates an instant meeting and starts joining it, without waiting for the join, which keeps the
  * caller's loading box up and removes it itself. A failed creation closes the box and toasts why.
  * Never fails.
  */
-export async function createInstantMeeting(nickname: string): Promise<void> {
+export async function createInstantMeeting(
+  nickname: string,
+  joinOf: (meetingId: string, started: number) => JoinMeetingParams = phoneJoin,
+): Promise<void> {
   const body = instantMeetingBody(nickname);
   const started = Date.now();
   let meetingId: string;
@@ -51,12 +64,7 @@ export async function createInstantMeeting(nickname: string): Promise<void> {
     toastUtil.shortCenter(message);
     return;
   }
-  void triggerJoinMeeting({
-    meetingId,
-    joinMeetingEntrance: JoinMeetingEntrance.CreateMeeting,
-    isCreate: true,
-    startCreateMeetingTimestamp: started,
-  });
+  void triggerJoinMeeting(joinOf(meetingId, started));
   appLogger.info('IndexHome -> report create meeting event');
   reportCreateMeeting('succ', ReportErrCode.success);
 }

@@ -224,7 +224,9 @@ describe('a refused join', () => {
 
     expect(showText).toHaveBeenCalledWith(text);
     expect(promptShow.mock.calls.map(([record]) => record)).toEqual(
-      prompts ? [{ meetingId: MEETING, nickName: 'Ann', joinMeetingEntrance: 1 }] : [],
+      prompts
+        ? [{ meetingId: MEETING, nickName: 'Ann', joinMeetingEntrance: 1, isMicrophoneOn: false, isCameraOn: false }]
+        : [],
     );
     expect(engineCalls('leaveChannel')).toHaveLength(1);
     expect(messagingCalls('LeaveChannel').map((call) => call.args)).toEqual([[MEETING]]);
@@ -238,17 +240,25 @@ describe('a refused join', () => {
     );
   });
 
-  it('asks for the password on the large screen with its own screen and a toast', async () => {
+  it('asks for the password on the large screen with its own screen and a toast, keeping the media choice', async () => {
     jest.mocked(isAndroidQel).mockReturnValue(true);
     server.reply('/mate/JoinMeeting', { body: { code: 10013 } });
     const hideBox = jest.spyOn(modalService, 'hideImmediately');
-    await triggerJoinMeeting({ meetingId: MEETING, nickName: 'TV', joinMeetingEntrance: 1 });
+    await triggerJoinMeeting({
+      meetingId: MEETING,
+      nickName: 'TV',
+      joinMeetingEntrance: 5,
+      isMicrophoneOn: true,
+      isCameraOn: true,
+    });
     jest.mocked(isAndroidQel).mockReturnValue(false);
 
     expect(navigate).toHaveBeenCalledWith('TVConfirmMeetingPassword', {
       meetingId: MEETING,
-      joinMeetingEntrance: 1,
+      joinMeetingEntrance: 5,
       nickName: 'TV',
+      isMicrophoneOn: true,
+      isCameraOn: true,
     });
     expect(promptShow).not.toHaveBeenCalled();
     expect(hideBox).toHaveBeenCalled();

@@ -66,8 +66,11 @@ function failedJoin(error: unknown, record: ActuallyJoinRecord): JoinOutcome {
   const message = messageOf(error);
   if (!(error instanceof JoinRefusal)) return failure('join-failed', message);
   if (error.code !== PASSWORD_NEEDED_CODE) return failure(`join-refused-${String(error.code)}`, message);
-  const { currentMeetingId: meetingId, nickName, joinMeetingEntrance } = record;
-  return { ...failure('password-needed', message), passwordPrompt: { meetingId, nickName, joinMeetingEntrance } };
+  const { currentMeetingId: meetingId, nickName, joinMeetingEntrance, isMicrophoneOn, isCameraOn } = record;
+  return {
+    ...failure('password-needed', message),
+    passwordPrompt: { meetingId, nickName, joinMeetingEntrance, isMicrophoneOn, isCameraOn },
+  };
 }
 
 /** What the caller hears of while a join runs. */

@@ -42,8 +42,9 @@ export interface JoinMeetingRequest {
   joinMeetingEntrance: JoinMeetingEntrance;
 }
 
-/** What the password prompt needs to join again; of the request it uses only these. */
-export type PasswordPromptRecord = Pick<JoinMeetingRequest, 'meetingId' | 'nickName' | 'joinMeetingEntrance'>;
+/** What the password prompt needs to join again: these of the request, and the media choice of the join. */
+export type PasswordPromptRecord = Pick<JoinMeetingRequest, 'meetingId' | 'nickName' | 'joinMeetingEntrance'> &
+  Partial<Pick<ActuallyJoinRecord, 'isMicrophoneOn' | 'isCameraOn'>>;
 
 /** A joined meeting: what its screens show at once. */
 export interface JoinedMeeting {

@@ -1,0 +1,38 @@
+import { type Box, nearestInDirection } from './nearestInDirection';
+
+const box = (left: number, top: number, width = 100, height = 40): Box => ({
+  left,
+  top,
+  right: left + width,
+  bottom: top + height,
+});
+
+// The welcome screen: two wide buttons one above the other, two small ones side by side below.
+const join = box(100, 100, 300);
+const signIn = box(100, 160, 300);
+const signUp = box(100, 230);
+const settings = box(300, 230);
+const screen = [join, signIn, signUp, settings];
+
+describe('the control the arrows move the focus to', () => {
+  it.each<[string, Box, 'up' | 'down' | 'left' | 'right', Box | undefined]>([
+    ['down from the first button', join, 'down', signIn],
+    ['down from the second, to the small button below its start', signIn, 'down', signUp],
+    ['right between the small buttons', signUp, 'right', settings],
+    ['left back', settings, 'left', signUp],
+    ['up from the small button on the right', settings, 'up', signIn],
+    ['up from the first button: nothing', join, 'up', undefined],
+    ['right from the wide button: nothing beside it', signIn, 'right', undefined],
+  ])('%s', (_case, from, direction, expected) => {
+    const others = screen.filter((candidate) => candidate !== from);
+    const found = nearestInDirection(from, others, direction);
+    expect(found < 0 ? undefined : others[found]).toBe(expected);
+  });
+
+  it('prefers the control straight ahead to a nearer one far to the side', () => {
+    const from = box(0, 0);
+    const ahead = box(0, 200);
+    const aside = box(400, 60);
+    expect(nearestInDirection(from, [aside, ahead], 'down')).toBe(1);
+  });
+});

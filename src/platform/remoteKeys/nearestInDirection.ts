@@ -1,0 +1,49 @@
+/** A direction of the remote's arrows. */
+export type Direction = 'left' | 'up' | 'right' | 'down';
+
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+// A box counts as lying in a direction when it starts at most this far back over the current box's edge,
+// so that boxes in one row or column, drawn with a pixel of overlap, still follow each other.
+const OVERLAP_PX = 2;
+// How much a step sideways weighs against a step in the direction: the control straight ahead wins.
+const SIDEWAYS_WEIGHT = 2;
+
+/** The gap in the direction and the offset across it, or none when the box does not lie that way. */
+function distances(from: Box, to: Box, direction: Direction): [ahead: number, across: number] | undefined {
+  const ahead = {
+    down: to.top - from.bottom,
+    up: from.top - to.bottom,
+    right: to.left - from.right,
+    left: from.left - to.right,
+  }[direction];
+  if (ahead < -OVERLAP_PX) return undefined;
+  const vertical = direction === 'up' || direction === 'down';
+  const [start, end, otherStart, otherEnd] = vertical
+    ? [from.left, from.right, to.left, to.right]
+    : [from.top, from.bottom, to.top, to.bottom];
+  // Boxes that share part of the span across are straight ahead.
+  const across = otherEnd < start ? start - otherEnd : otherStart > end ? otherStart - end : 0;
+  return [Math.max(0, ahead), across];
+}
+
+/** The index of the box the focus moves to from `from` in `direction`, or -1 when none lies that way. */
+export function nearestInDirection(from: Box, boxes: readonly Box[], direction: Direction): number {
+  let best = -1;
+  let bestScore = Number.POSITIVE_INFINITY;
+  boxes.forEach((box, index) => {
+    const measured = distances(from, box, direction);
+    if (!measured) return;
+    const score = measured[0] + SIDEWAYS_WEIGHT * measured[1];
+    if (score < bestScore) {
+      best = index;
+      bestScore = score;
+    }
+  });
+  return best;
+}

@@ -1,2 +1,0 @@
-// The polyfill only installs itself on the window (`navigate` and its settings); it exports nothing.
-declare module 'spatial-navigation-polyfill';
