@@ -29,6 +29,15 @@ describe('the control the arrows move the focus to', () => {
     expect(found < 0 ? undefined : others[found]).toBe(expected);
   });
 
+  it('leaves a box that holds the others by the centres, to the one straight below', () => {
+    const videoArea = box(0, 0, 1280, 720);
+    const invite = box(435, 660, 34, 34);
+    const camera = box(965, 660, 51, 51);
+    const floating = box(1030, 100, 60, 60);
+    expect(nearestInDirection(videoArea, [floating, camera, invite], 'down')).toBe(2);
+    expect(nearestInDirection(videoArea, [floating, camera, invite], 'up')).toBe(0);
+  });
+
   it('prefers the control straight ahead to a nearer one far to the side', () => {
     const from = box(0, 0);
     const ahead = box(0, 200);

@@ -32,12 +32,27 @@ function distances(from: Box, to: Box, direction: Direction): [ahead: number, ac
   return [Math.max(0, ahead), across];
 }
 
-/** The index of the box the focus moves to from `from` in `direction`, or -1 when none lies that way. */
-export function nearestInDirection(from: Box, boxes: readonly Box[], direction: Direction): number {
+const centre = (box: Box) => ({ x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 });
+
+/**
+ * From a box that holds others (a video area the size of the screen), by the centres: the gap between them in
+ * the direction, and the offset across it.
+ */
+function centreDistances(from: Box, to: Box, direction: Direction): [ahead: number, across: number] | undefined {
+  const holds = to.left >= from.left && to.right <= from.right && to.top >= from.top && to.bottom <= from.bottom;
+  if (!holds) return undefined;
+  const a = centre(from);
+  const b = centre(to);
+  const ahead = { down: b.y - a.y, up: a.y - b.y, right: b.x - a.x, left: a.x - b.x }[direction];
+  if (ahead <= 0) return undefined;
+  return [ahead, direction === 'up' || direction === 'down' ? Math.abs(b.x - a.x) : Math.abs(b.y - a.y)];
+}
+
+function nearestBy(measure: typeof distances, from: Box, boxes: readonly Box[], direction: Direction): number {
   let best = -1;
   let bestScore = Number.POSITIVE_INFINITY;
   boxes.forEach((box, index) => {
-    const measured = distances(from, box, direction);
+    const measured = measure(from, box, direction);
     if (!measured) return;
     const score = measured[0] + SIDEWAYS_WEIGHT * measured[1];
     if (score < bestScore) {
@@ -46,4 +61,13 @@ export function nearestInDirection(from: Box, boxes: readonly Box[], direction: 
     }
   });
   return best;
+}
+
+/**
+ * The index of the box the focus moves to from `from` in `direction`, or -1 when none lies that way: by the
+ * facing edges, or, when no box lies beyond the edge, among the boxes it holds by the centres.
+ */
+export function nearestInDirection(from: Box, boxes: readonly Box[], direction: Direction): number {
+  const byEdges = nearestBy(distances, from, boxes, direction);
+  return byEdges >= 0 ? byEdges : nearestBy(centreDistances, from, boxes, direction);
 }
