@@ -239,5 +239,9 @@ export const tvMeetingPalette = {
   infoCard: '#FFFFFFF5',
   /** The meeting modals' dimming over the whiteboard. */
   boardMask: '#00000088',
+  /** The annotation toolbar: closed, its main button while open and the tool in hand, the bar and panes. */
+  annotationClosed: '#3C3C3C',
+  annotationActive: '#0070FF',
+  annotationBar: '#FFFFFF',
   transparent: 'transparent',
 } as const;

@@ -117,6 +117,7 @@ const SHOWN_AS_WRITTEN = new Set([
   '输入6位数字密码',
   '输入手机号',
   '预约成功',
+  '撤销',
 ]);
 
 const used = sourceFiles(SRC).flatMap((path) =>

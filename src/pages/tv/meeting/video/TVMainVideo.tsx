@@ -5,12 +5,18 @@ import { DuplexAnnotation } from '@/components/annotation/DuplexAnnotation';
 import { tvMeetingPalette as meetingPalette } from '@/components/tokens';
 import { isShareStream, rosterKey } from '@/pages/meeting/MeetingScreen/VideoPage/streams';
 import { useSharePaused } from '@/pages/meeting/MeetingScreen/VideoPage/useSharePaused';
+import { TVAnnotationToolbar } from '@/pages/tv/annotation/TVAnnotationToolbar';
 import { VantuView } from '@/platform/media';
 import { TalkEventTypes } from '@/services/talk/events';
 import { talkService } from '@/services/talk/TalkService';
 import { store, useAppSelector } from '@/store';
 import { updateAnnotationTool, updatePencilColor, updatePenWidth } from '@/store/meetingPage/actions';
-import { selectMemberNickname, selectMemberVideoOn, selectShowVideoChatFooter } from '@/store/meetingPage/selectors';
+import {
+  selectAnnotationIsPublic,
+  selectMemberNickname,
+  selectMemberVideoOn,
+  selectShowVideoChatFooter,
+} from '@/store/meetingPage/selectors';
 import { AnnotationToolType, ShareWhiteBoardColor } from '@/store/meetingPage/types';
 import { createStyles } from '@/utils/createStyles';
 
@@ -25,6 +31,10 @@ export function TVMainVideo({ userId, textStyle }: { userId: string; textStyle?:
   const caption = useAppSelector(selectMemberNickname(rosterKey(userId)));
   const footerShown = useAppSelector(selectShowVideoChatFooter);
   const share = isShareStream(userId);
+  const annotationIsPublic = useAppSelector(selectAnnotationIsPublic);
+  // Drawing on the canvas, switched by the toolbar's main button; off again for every other picture.
+  const [drawingOn, setDrawingOn] = useState<string | undefined>(undefined);
+  const drawing = drawingOn === userId;
   // The canvas comes afresh after every media reconnection.
   const [rebuildStamp, setRebuildStamp] = useState(() => Date.now());
 
@@ -60,8 +70,10 @@ export function TVMainVideo({ userId, textStyle }: { userId: string; textStyle?:
       {/* Over the shared screen, under the pause panel: a video element of the web build would hide what lies under it. */}
       {share ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="tv-annotation-layer">
-          {/* Drawing here starts from the annotation toolbar, which is still to come. */}
-          <DuplexAnnotation key={rebuildStamp} startAnnotation={false} />
+          <DuplexAnnotation key={rebuildStamp} startAnnotation={drawing} />
+          {annotationIsPublic ? (
+            <TVAnnotationToolbar handleStart={() => setDrawingOn((on) => (on === userId ? undefined : userId))} />
+          ) : null}
         </View>
       ) : null}
       {paused && (videoOn || share) ? <SharePausePanel userId={userId} /> : null}
