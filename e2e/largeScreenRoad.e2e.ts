@@ -51,8 +51,6 @@ async function signInByKeys(page: Page, account: { phone: string; password: stri
 
 const PASSWORD = '246810';
 
-// The browser's arrows reach the operation panel but not yet its view switch.
-const NO_PANEL_BY_ARROWS = "the arrows do not reach the operation panel's view switch in the browser yet";
 let scheduledNumber = '';
 
 // A on a television and C on a second one; B, a phone-edition member, joins A's meeting later.
@@ -134,7 +132,7 @@ journey('large-screen road', { A: 'large-screen', B: 'phone', C: 'large-screen' 
   });
 
   // A hosts the meeting it started; B, a phone-edition member, follows each step.
-  meetingByKeys(road, known, NO_PANEL_BY_ARROWS);
+  meetingByKeys(road, known);
 });
 
 // The same screens on a full-HD television, each kept as a screenshot; the design unit follows the width.

@@ -24,6 +24,34 @@ export async function focusWithArrows(page: Page, target: Locator, ...arrows: Ar
   expect(await hasFocus(target), `the focus reaches the control with ${arrows.join(', ')}`).toBe(true);
 }
 
+/** What has the focus now, told apart by its place on the screen. */
+const focusedPlace = (page: Page) =>
+  page.evaluate(() => {
+    const box = document.activeElement?.getBoundingClientRect();
+    return box ? `${box.left},${box.top}` : '';
+  });
+
+/**
+ * Reaches a control of the row that has the focus: left to the row's start, where the focus stops moving,
+ * then right along it; so the row's length does not matter.
+ */
+export async function focusInRow(page: Page, target: Locator): Promise<void> {
+  await seen(target, 'the control is on the screen').toBeVisible();
+  for (let press = 0; press < MAX_PRESSES; press += 1) {
+    if (await hasFocus(target)) return;
+    const before = await focusedPlace(page);
+    await page.keyboard.press('ArrowLeft');
+    if ((await focusedPlace(page)) === before) break;
+  }
+  await focusWithArrows(page, target, 'ArrowRight');
+}
+
+/** Reaches the control of the row with the arrows and presses select. */
+async function selectInRow(page: Page, target: Locator): Promise<void> {
+  await focusInRow(page, target);
+  await page.keyboard.press('Enter');
+}
+
 /** Reaches the control with the arrows and presses select. */
 export async function selectWithArrows(page: Page, target: Locator, ...arrows: Arrow[]): Promise<void> {
   await focusWithArrows(page, target, ...arrows);
@@ -91,7 +119,10 @@ export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixm
       await seen(videoOf(main, known.userIdB), "B's video in the main picture").toBeVisible();
       await seen(videoOf(A.page.getByTestId('tv-float-video'), known.userIdA), 'A floating').toBeVisible();
       await selectWithArrows(A.page, footer.panel(A.page), 'ArrowDown', 'ArrowRight', 'ArrowLeft');
-      await selectWithArrows(A.page, panelButton(A.page, 'Switch View'), 'ArrowDown', 'ArrowRight');
+      // The panel opens on its microphone; the small buttons are the row below.
+      await seen(panelButton(A.page, 'Microphone on'), 'the panel, its microphone focused').toBeFocused();
+      await A.page.keyboard.press('ArrowDown');
+      await selectInRow(A.page, panelButton(A.page, 'Switch View'));
       await seen(videoOf(tile(A.page, known.userIdB), known.userIdB), 'the gallery again').toBeVisible();
     },
     { fixme },
@@ -100,7 +131,7 @@ export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixm
   road.step(
     "A locks the meeting from the panel: A's lock text, and B is told",
     async ({ A, B }) => {
-      await selectWithArrows(A.page, panelButton(A.page, 'Lock Meeting'), 'ArrowLeft');
+      await selectInRow(A.page, panelButton(A.page, 'Lock Meeting'));
       await seen(A.page.getByText('You have locked the meeting, others cannot join.'), "A's text").toBeVisible();
       await seen(B.page.getByText('The meeting is locked'), 'B is told').toBeVisible();
       await seen(panelButton(A.page, 'Unlock Meeting'), 'the lock button offers the unlock').toBeVisible();
@@ -111,7 +142,7 @@ export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixm
   road.step(
     "A starts the recording from the panel after its question: B's page shows the recording badge",
     async ({ A, B }) => {
-      await selectWithArrows(A.page, panelButton(A.page, 'Record'), 'ArrowRight');
+      await selectInRow(A.page, panelButton(A.page, 'Record'));
       await seen(A.page.getByTestId('tv-record-confirm'), 'the question where the minutes go').toBeVisible();
       await selectWithArrows(A.page, A.page.getByRole('button', { name: '开始录制', exact: true }), 'ArrowRight');
       await seen(B.page.getByText('录制中'), "the badge on B's page").toBeVisible();

@@ -122,9 +122,10 @@ function TVOperationSmallButtonGroup({
     if (recording) void record();
     else if (minuteStatus === MinuteRecordStatus.Init || minuteStatus === MinuteRecordStatus.Stop) showConfirmView();
   };
-  const small = (text: string, icon: (typeof icons)[keyof typeof icons], onPress: () => void) => (
+  // Keyed by place: a button whose label follows the state keeps the focus.
+  const small = (key: string, text: string, icon: (typeof icons)[keyof typeof icons], onPress: () => void) => (
     <TVRoundIconButton
-      key={text}
+      key={key}
       size={SMALL}
       text={i18t(text)}
       iconComponent={icon}
@@ -135,12 +136,17 @@ function TVOperationSmallButtonGroup({
   );
   return (
     <View style={styles.row}>
-      {small(locked ? '解锁会议' : '锁定会议', locked ? icons.locked : icons.unlocked, () => void toggleMeetingLock())}
-      {small('切换视图', icons.view, switchView)}
-      {small('管理成员', icons.members, openMembers)}
-      {small('聊天室', icons.chat, showMeetingRoomModal)}
-      {small(recording ? '停止录制' : '录制', icons.record, pressRecord)}
-      {small('设置', icons.settings, showMeetingSettingModal)}
+      {small(
+        'lock',
+        locked ? '解锁会议' : '锁定会议',
+        locked ? icons.locked : icons.unlocked,
+        () => void toggleMeetingLock(),
+      )}
+      {small('view', '切换视图', icons.view, switchView)}
+      {small('members', '管理成员', icons.members, openMembers)}
+      {small('chat', '聊天室', icons.chat, showMeetingRoomModal)}
+      {small('record', recording ? '停止录制' : '录制', icons.record, pressRecord)}
+      {small('settings', '设置', icons.settings, showMeetingSettingModal)}
     </View>
   );
 }
