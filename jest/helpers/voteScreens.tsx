@@ -46,7 +46,7 @@ export function voteScreensEachTest() {
   afterEach(async () => {
     // Replies already on their way land inside act; any later find nothing mounted.
     await settled();
-    rendered?.unmount();
+    await rendered?.unmount();
     rendered = undefined;
     alertModal.hideImmediately();
     toastState.hide();

@@ -99,7 +99,7 @@ it('draws what another member draws over the shared screen', async () => {
   expect(polylines()).toEqual([{ name: 'annotation-path-225600123', stroke: processColor('#0070FF') }]);
   expect(screen.queryByTestId('annotation-pen')).toBeNull();
   other.socket.close();
-  view.unmount();
+  await view.unmount();
 });
 
 it('sends the own stroke with its content id twice, keeps a tap to itself, and undoes the stroke', async () => {
@@ -132,7 +132,7 @@ it('sends the own stroke with its content id twice, keeps a tap to itself, and u
   expect(other.heard.find((frame) => frame.cmd === 4)).toEqual({ cmd: 4, data: finished.contentID });
   expect(polylines()).toHaveLength(0);
   other.socket.close();
-  view.unmount();
+  await view.unmount();
 });
 
 it('places the arrow where the user presses, withdraws it with another tool, and erases an own stroke', async () => {
@@ -167,7 +167,7 @@ it('places the arrow where the user presses, withdraws it with another tool, and
   await until(() => other.heard.some((frame) => frame.cmd === 4), 'the sent deletion');
   expect(other.heard.filter((frame) => frame.cmd === 4)).toEqual([{ cmd: 4, data: contentID }]);
   other.socket.close();
-  view.unmount();
+  await view.unmount();
 });
 
 it('a new room size brings a reload sized to it; the same size only the show-names flag', async () => {
@@ -192,5 +192,5 @@ it('a new room size brings a reload sized to it; the same size only the show-nam
     'the canvas sized to the new room',
   );
   expect(requests()).toBe(2);
-  view.unmount();
+  await view.unmount();
 });

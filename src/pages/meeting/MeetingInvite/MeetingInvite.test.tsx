@@ -168,7 +168,7 @@ describe('the invitation screen', () => {
 
   it('shows the last list of the same user again, and keeps it when the new fetch fails', async () => {
     const first = await openInvite();
-    first.unmount();
+    await first.unmount();
     bed.server.reply('/mate/getCustomerInternalUser', { body: { code: 1, errmsg: 'down' } });
     await openInvite();
     expect(shownRows()).toEqual(['Ann', 'Bob', 'Lily', 'lisa', 'Ali']);

@@ -59,7 +59,7 @@ const entry = (
   content,
 });
 
-let shown: { unmount(): void } | undefined;
+let shown: { unmount(): unknown } | undefined;
 /** Waits until no request has come for `quietMs`: a busy machine can hold a loopback request well past 100 ms. */
 async function requestsSettled(quietMs = 150, rounds = 25) {
   let seen = -1;
@@ -241,7 +241,7 @@ describe('useInitSubtitleSubscription', () => {
     await turnCaptions(true, 7);
     shown = undefined;
     await act(async () => {
-      screen.unmount();
+      await screen.unmount();
       store.dispatch(saveMeetingId('987654321'));
     });
     await act(() => untilOrFail(() => captionCalls().length === 10, 'the stops'));
