@@ -79,7 +79,8 @@ const panelButton = (page: Page, name: string) =>
 
 /**
  * The meeting steps, A on the large-screen meeting screen as its host: B joins from a phone, A sees both
- * videos, goes to the master view and back to the gallery, locks, records and ends the meeting.
+ * videos, goes to the master view and back to the gallery, locks, records, shares the whiteboard on which
+ * B draws, and ends the meeting.
  */
 export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixme?: string): void {
   road.step(
@@ -147,6 +148,43 @@ export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixm
       await selectWithArrows(A.page, A.page.getByRole('button', { name: '开始录制', exact: true }), 'ArrowRight');
       await seen(B.page.getByText('录制中'), "the badge on B's page").toBeVisible();
       await seen(panelButton(A.page, 'Stop Recording'), 'the recording button offers the stop').toBeVisible();
+    },
+    { fixme },
+  );
+
+  road.step(
+    "A shares the whiteboard from the panel's share chooser: B's phone follows, and B's stroke shows on A's board",
+    async ({ A, B }) => {
+      await selectWithArrows(A.page, panelButton(A.page, 'Share'), 'ArrowUp', 'ArrowRight');
+      const chooser = A.page.getByTestId('tv-choose-share');
+      await selectWithArrows(A.page, chooser.getByRole('button', { name: 'Share Whiteboard' }), 'ArrowRight');
+      await seen(A.page.getByTestId('tv-whiteboard'), "A's whiteboard screen").toBeVisible();
+      await seen(A.page.getByTestId('whiteboard-loading'), "A's board joined").toHaveCount(0);
+      await seen(B.page.getByText('Share Whiteboard', { exact: true }), "B's whiteboard screen").toBeVisible();
+      await seen(B.page.getByTestId('whiteboard-loading'), "B's board joined").toHaveCount(0);
+      const box = await B.page.getByTestId('whiteboard-board-input').boundingBox();
+      if (!box) throw new Error("B's board takes no input");
+      const y = box.y + box.height / 2;
+      await B.page.mouse.move(box.x + box.width * 0.2, y);
+      await B.page.mouse.down();
+      for (let step = 1; step <= 10; step += 1) await B.page.mouse.move(box.x + box.width * (0.2 + step * 0.05), y);
+      await B.page.mouse.up();
+      await seen(A.page.getByTestId('whiteboard-board'), "B's line on A's board").toHaveAttribute(
+        'aria-label',
+        'whiteboard: 1 drawn',
+      );
+    },
+    { fixme },
+  );
+
+  road.step(
+    "A closes the whiteboard with the header's close button: both are back in the meeting, A's panel open again",
+    async ({ A, B }) => {
+      await selectWithArrows(A.page, A.page.getByTestId('tv-whiteboard-close'), 'ArrowUp', 'ArrowRight');
+      await seen(A.page.getByTestId('tv-whiteboard'), "A's whiteboard closed").toHaveCount(0);
+      await seen(B.page.getByText('Share Whiteboard', { exact: true }), "B's whiteboard closed").toHaveCount(0);
+      await selectWithArrows(A.page, footer.panel(A.page), 'ArrowDown', 'ArrowRight', 'ArrowLeft');
+      await seen(A.page.getByTestId('tv-operation-modal'), "A's panel").toBeVisible();
     },
     { fixme },
   );
