@@ -9,6 +9,7 @@ import { Provider } from 'react-redux';
 import { OverlayHost } from '@/components/overlay/OverlayHost';
 import { Text } from '@/components/Text';
 import { navigationService, type RootStackParamList } from '@/navigation';
+import { userGuideStorage } from '@/storage';
 import { store } from '@/store';
 
 const Stack = createNativeStackNavigator();
@@ -26,13 +27,16 @@ const OTHER_SCREENS = {
 /**
  * The large-screen stack as after a join from the home screen: `TVHome` (or `TVWelcome`) below `TVMeeting`,
  * which runs `hooks` and draws `Content` (its name as a text by default); the other routes show their names
- * unless `screens` gives them. With the overlay host; the navigation service drives the container.
+ * unless `screens` gives them. With the overlay host; the navigation service drives the container. The
+ * device has seen the meeting's tour unless `tourSeen` is false, so the tour does not start by itself.
  */
 export async function showTVMeeting(
   hooks: () => void,
   Content: ComponentType = named('meeting screen'),
   screens: Partial<Record<keyof typeof OTHER_SCREENS, ComponentType>> = {},
+  { tourSeen = true } = {},
 ) {
+  if (tourSeen) await userGuideStorage.merge({ haveNoNeedsForMeetingGuide: true });
   function TVMeeting() {
     hooks();
     return <Content />;

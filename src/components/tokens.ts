@@ -216,6 +216,8 @@ export const tvPalette = {
   shadow: '#000000',
   /** The home's background. */
   homeBackground: '#0B2A5B',
+  /** The guided tour's tooltip. */
+  tourTooltip: '#5B7CFF',
 } as const;
 
 /** The large-screen meeting screen's colours: its bars, pictures, modals and panel. */

@@ -11,6 +11,8 @@ import { useReceiveChatMessage } from '@/pages/meeting/MeetingScreen/observers/u
 import { MeetingSettingModal } from '@/pages/tv/meetingModals/setting/MeetingSettingModal';
 import { TVInvitingModal } from '@/pages/tv/meetingModals/TVInvitingModal';
 import { TVMeetingRoomModal } from '@/pages/tv/meetingModals/TVMeetingRoomModal';
+import { guidly, type GuidlyProps } from '@/pages/tv/tour/guidly';
+import { useScreenTour } from '@/pages/tv/tour/useScreenTour';
 import { TVChooseShareTypeModal } from '@/pages/tv/whiteboard/TVChooseShareTypeModal';
 import { store } from '@/store';
 import { changeAtMeetingStatus, cleanData, updateTvIsShowingModal } from '@/store/meetingPage/actions';
@@ -32,7 +34,7 @@ import { TVVideoArea } from './video/TVVideoArea';
  * The large screen's meeting: the video area with the bars over it and the modals above everything.
  * While it is shown the meeting is on (`atMeeting`) and its observers run; closing clears the meeting's state.
  */
-export function TVMeeting() {
+function TVMeetingScreen(tour: GuidlyProps) {
   const [leave, operation, info, setting, chooseShare, room] = useTVModalStack();
   // Apart from the stack: the card handles its own back key and sets the shared flag while it shows.
   const [inviting, setInviting] = useState(false);
@@ -42,6 +44,7 @@ export function TVMeeting() {
     return () => void store.dispatch(cleanData());
   }, []);
 
+  useScreenTour('haveNoNeedsForMeetingGuide', tour);
   useTVMeetingInfo();
   useTVVideoLayout();
   useHandleMicrophoneApply();
@@ -97,6 +100,7 @@ export function TVMeeting() {
         showLeaveModal={() => leave.setIsShow(true)}
         showOperationModal={() => operation.setIsShow(true)}
         showInvitingModal={() => setInviting(true)}
+        showGuide={tour.start}
       />
       <TVLeaveModal isVisible={leave.isShow} hideLeaveModal={() => leave.setIsShow(false)} />
       <TVOperationModal
@@ -119,6 +123,8 @@ export function TVMeeting() {
     </View>
   );
 }
+
+export const TVMeeting = guidly({ animated: false, overlay: 'svg' })(TVMeetingScreen);
 
 const styles = createStyles({
   screen: { flex: 1, backgroundColor: meetingPalette.black },

@@ -1,0 +1,70 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { TVMeeting } from '@/pages/tv/meeting/TVMeeting';
+import { userGuideStorage } from '@/storage';
+import { store } from '@/store';
+import { MEMBER_ID, OWN_ID, joinAs } from '@test/inMeeting';
+import { meetingTestBed } from '@test/meetingHarness';
+import { putRoster, rosterMember } from '@test/roster';
+import { advanceInAct, flushPromises } from '@test/timers';
+import { showTVMeeting } from '@test/tvMeetingStack';
+
+jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
+
+const bed = meetingTestBed();
+const remotePress = { nativeEvent: { touches: [], changedTouches: [] } };
+const holding = () => store.getState().meetingPage.tvIsShowingModal;
+const step = () => screen.queryByTestId('stepDescription')?.props.children as string | undefined;
+const button = (name: string) => screen.queryByRole('button', { name });
+
+async function select(name: string) {
+  const element = screen.getByRole('button', { name });
+  await fireEvent(element, 'focus');
+  await fireEvent.press(element, remotePress);
+  await act(() => flushPromises());
+  await advanceInAct(400);
+}
+
+async function inMeeting(tourSeen: boolean) {
+  await joinAs('member', bed.server);
+  await showTVMeeting(() => {}, TVMeeting, {}, { tourSeen });
+  await act(async () => putRoster(rosterMember(OWN_ID, {}, 'Me'), rosterMember(MEMBER_ID, { time: 1 }, 'Mo')));
+  await act(() => flushPromises(20));
+}
+
+describe('the meeting tour', () => {
+  it('starts by itself on a first meeting, keeps its flag, and walks the footer to its end', async () => {
+    await inMeeting(false);
+    expect(step()).toBe('点击观看使用指引，帮你更快熟悉软件');
+    expect(screen.getByText('1/5')).toBeOnTheScreen();
+    expect(button('上一步')).toBeNull();
+    expect(button('下一步')?.props.hasTVPreferredFocus).toBe(true);
+    expect(holding()).toBe(true);
+    expect(screen.getByTestId('tv-footer-panel')).toBeDisabled();
+    expect((await act(() => userGuideStorage.get())).haveNoNeedsForMeetingGuide).toBe(true);
+
+    await select('下一步');
+    expect(step()).toBe('点击查看会议邀请信息');
+    expect(screen.getByText('2/5')).toBeOnTheScreen();
+    await select('上一步');
+    expect(screen.getByText('1/5')).toBeOnTheScreen();
+    for (let index = 0; index < 4; index += 1) await select('下一步');
+    expect(step()).toBe('点击离开会议，主持人可选择离开会议或结束会议');
+    expect(button('跳过')).toBeNull();
+    expect(button('下一步')).toBeNull();
+    await select('知道了');
+    expect(step()).toBeUndefined();
+    expect(holding()).toBe(false);
+  });
+
+  it('stays away on a later meeting until the guide button starts it; "跳过" ends it', async () => {
+    await inMeeting(true);
+    expect(step()).toBeUndefined();
+    await select('使用指引');
+    expect(step()).toBe('点击观看使用指引，帮你更快熟悉软件');
+    expect(holding()).toBe(true);
+    await select('跳过');
+    expect(step()).toBeUndefined();
+    expect(holding()).toBe(false);
+  });
+});
