@@ -1,4 +1,4 @@
-import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { tvPalette } from '@/components/tokens';
