@@ -36,18 +36,25 @@ function canTakeFocus(element: HTMLElement): boolean {
   return box.width > 0 && box.height > 0 && element.checkVisibility({ visibilityProperty: true });
 }
 
-/** Moves the focus to the nearest control in the direction; gives whether it moved. */
-function moveFocus(direction: Direction): boolean {
-  const active = document.activeElement as HTMLElement | null;
+type Rect = Pick<DOMRect, 'left' | 'top' | 'right' | 'bottom'>;
+
+/**
+ * Moves the focus to the nearest control in the direction; gives whether it moved. A focus that was lost with
+ * its control (drawn anew in its place) is looked for from where it last was.
+ */
+function moveFocus(direction: Direction, lastFocused: Rect | undefined): boolean {
+  const focused = document.activeElement as HTMLElement | null;
+  const active = focused && focused !== document.body ? focused : null;
   const candidates = Array.from(document.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) => element !== active && !element.contains(active) && canTakeFocus(element),
+    (element) => element !== active && !(active && element.contains(active)) && canTakeFocus(element),
   );
-  if (!active || active === document.body) {
+  const origin = active?.getBoundingClientRect() ?? lastFocused;
+  if (!origin) {
     candidates[0]?.focus();
     return candidates.length > 0;
   }
   const next = nearestInDirection(
-    active.getBoundingClientRect(),
+    origin,
     candidates.map((element) => element.getBoundingClientRect()),
     direction,
   );
@@ -61,16 +68,31 @@ function moveFocus(direction: Direction): boolean {
  * television, where the platform does it; in a text field they move the caret until it reaches the end.
  */
 export function startArrowFocus() {
+  let lastElement: HTMLElement | undefined;
+  let lastRect: Rect | undefined;
+  const onFocusIn = (event: FocusEvent) => {
+    if (!(event.target instanceof HTMLElement)) return;
+    lastElement = event.target;
+    lastRect = event.target.getBoundingClientRect();
+  };
+  // Only a control drawn anew in its place counts; one left behind on a screen below does not.
+  const lostFocus = () => (lastElement && !lastElement.isConnected ? lastRect : undefined);
   const onKeyDown = (event: KeyboardEvent) => {
     const direction = DIRECTIONS[event.key];
     if (direction === undefined) return;
     const active = document.activeElement;
     if (isField(active) && !leavesField(active, direction)) return;
-    if (moveFocus(direction)) event.preventDefault();
+    if (moveFocus(direction, lostFocus())) event.preventDefault();
   };
+  window.addEventListener('focusin', onFocusIn);
   // Taken on the way down: react-native-web's text field keeps its key events from bubbling.
   window.addEventListener('keydown', onKeyDown, true);
-  return { remove: () => window.removeEventListener('keydown', onKeyDown, true) };
+  return {
+    remove: () => {
+      window.removeEventListener('keydown', onKeyDown, true);
+      window.removeEventListener('focusin', onFocusIn);
+    },
+  };
 }
 
 // Every variant of this module answers to one contract.

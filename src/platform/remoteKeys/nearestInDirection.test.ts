@@ -38,6 +38,13 @@ describe('the control the arrows move the focus to', () => {
     expect(nearestInDirection(videoArea, [floating, camera, invite], 'up')).toBe(0);
   });
 
+  it('between two equally near below, takes the one more in line', () => {
+    const microphone = box(337, 232, 162, 135);
+    const lock = box(274, 390, 114, 107);
+    const switchView = box(406, 390, 103, 107);
+    expect(nearestInDirection(microphone, [lock, switchView], 'down')).toBe(1);
+  });
+
   it('prefers the control straight ahead to a nearer one far to the side', () => {
     const from = box(0, 0);
     const ahead = box(0, 200);

@@ -48,16 +48,26 @@ function centreDistances(from: Box, to: Box, direction: Direction): [ahead: numb
   return [ahead, direction === 'up' || direction === 'down' ? Math.abs(b.x - a.x) : Math.abs(b.y - a.y)];
 }
 
+/** How far the centres lie apart across the direction: between boxes equally near, the one in line wins. */
+function centreOffset(from: Box, to: Box, direction: Direction): number {
+  const a = centre(from);
+  const b = centre(to);
+  return direction === 'up' || direction === 'down' ? Math.abs(b.x - a.x) : Math.abs(b.y - a.y);
+}
+
 function nearestBy(measure: typeof distances, from: Box, boxes: readonly Box[], direction: Direction): number {
   let best = -1;
   let bestScore = Number.POSITIVE_INFINITY;
+  let bestOffset = Number.POSITIVE_INFINITY;
   boxes.forEach((box, index) => {
     const measured = measure(from, box, direction);
     if (!measured) return;
     const score = measured[0] + SIDEWAYS_WEIGHT * measured[1];
-    if (score < bestScore) {
+    const offset = centreOffset(from, box, direction);
+    if (score < bestScore || (score === bestScore && offset < bestOffset)) {
       best = index;
       bestScore = score;
+      bestOffset = offset;
     }
   });
   return best;
