@@ -50,6 +50,8 @@ async function signInByKeys(page: Page, account: { phone: string; password: stri
 }
 
 const PASSWORD = '246810';
+/** Longer than the large-screen controls' 300 ms between two presses they take. */
+const REMOTE_PRESS_GAP_MS = 350;
 
 let scheduledNumber = '';
 
@@ -129,6 +131,21 @@ journey('large-screen road', { A: 'large-screen', B: 'phone', C: 'large-screen' 
     await moveFocusTo(A.page, homeScreen(A.page), 'ArrowUp');
     await A.page.keyboard.press('Enter');
     await seen(A.page.getByTestId('tv-meeting'), 'A is in the meeting').toBeVisible();
+  });
+
+  road.step("A's first meeting starts its tour by itself; A walks it to its end with Enter", async ({ A }) => {
+    const { page } = A;
+    const text = page.getByTestId('stepDescription');
+    await seen(text, 'the first step').toBeVisible();
+    for (let step = 1; step <= 5; step += 1) {
+      await seen(page.getByText(`${step}/5`), `step ${step} of 5`).toBeVisible();
+      const button = page.getByRole('button', { name: step === 5 ? '知道了' : '下一步', exact: true });
+      await seen(button, 'the tooltip button on').toBeFocused();
+      // A person on the remote leaves more than the controls' 300 ms between two presses of one button.
+      await page.waitForTimeout(REMOTE_PRESS_GAP_MS);
+      await page.keyboard.press('Enter');
+    }
+    await seen(text, 'the tour is over').toHaveCount(0);
   });
 
   // A hosts the meeting it started; B, a phone-edition member, follows each step.
