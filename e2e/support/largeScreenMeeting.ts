@@ -190,6 +190,25 @@ export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixm
   );
 
   road.step(
+    "B writes to everybody from the phone; A's chat room, opened from the panel by keys, shows it",
+    async ({ A, B }) => {
+      await membersButton(B.page, 2).click();
+      await B.page.getByRole('tab', { name: 'Chat' }).click();
+      await B.page.getByTestId('chat-input').fill('Hello from the phone');
+      await B.page.getByTestId('chat-send').click();
+      await selectInRow(A.page, panelButton(A.page, 'Chat Room'));
+      await seen(A.page.getByText('Hello from the phone'), "B's message in A's chat room").toBeVisible();
+      await A.page.keyboard.press('Escape');
+      await seen(A.page.getByText('Hello from the phone'), 'the back key closes the chat room').toHaveCount(0);
+      await B.page.getByRole('button', { name: 'back' }).click();
+      await seen(membersButton(B.page, 2), "B's meeting screen").toBeVisible();
+      await selectWithArrows(A.page, footer.panel(A.page), 'ArrowDown', 'ArrowRight', 'ArrowLeft');
+      await seen(A.page.getByTestId('tv-operation-modal'), "A's panel").toBeVisible();
+    },
+    { fixme },
+  );
+
+  road.step(
     'A ends the meeting from the leave modal: B is told and leaves the meeting screen',
     async ({ A, B }) => {
       await A.page.keyboard.press('Escape');
