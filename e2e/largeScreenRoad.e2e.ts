@@ -67,7 +67,8 @@ journey('large-screen road', { A: 'large-screen', B: 'phone', C: 'large-screen' 
 
   road.step('A signs in with a seeded account using the keys only and lands on the home screen', async ({ A }) => {
     await signInByKeys(A.page, seedAccounts()[0]);
-    await seen(A.page.getByText(/^\d\d:\d\d$/), 'the clock').toBeVisible();
+    // The clock stands above the meeting list, whose rows show their start times the same way.
+    await seen(A.page.getByText(/^\d\d:\d\d$/).first(), 'the clock').toBeVisible();
     for (const name of ['Join Meeting', 'Schedule Meeting', 'Exit', 'Settings']) {
       await seen(A.page.getByRole('button', { name, exact: true }), `the "${name}" button`).toBeVisible();
     }
