@@ -46,12 +46,30 @@ async function signInByKeys(page: Page, account: { phone: string; password: stri
   await page.keyboard.press('Enter');
   await seen(page.getByRole('button', { name: 'Sign In' }), 'the sign-in button takes the focus').toBeFocused();
   await page.keyboard.press('Enter');
+  // The device's first home starts its tour by itself; its end gives the focus back to the first button.
+  await walkTourByEnter(page, 4);
   await seen(homeScreen(page), 'the home screen, its first button focused').toBeFocused();
 }
 
-const PASSWORD = '246810';
 /** Longer than the large-screen controls' 300 ms between two presses they take. */
 const REMOTE_PRESS_GAP_MS = 350;
+
+/** Walks a running tour of `steps` steps to its end with Enter on the tooltip's focused button. */
+async function walkTourByEnter(page: Page, steps: number) {
+  const text = page.getByTestId('stepDescription');
+  await seen(text, 'the first step').toBeVisible();
+  for (let step = 1; step <= steps; step += 1) {
+    await seen(page.getByText(`${step}/${steps}`), `step ${step} of ${steps}`).toBeVisible();
+    const button = page.getByRole('button', { name: step === steps ? '知道了' : '下一步', exact: true });
+    await seen(button, 'the tooltip button on').toBeFocused();
+    // A person on the remote leaves more than the controls' 300 ms between two presses of one button.
+    await page.waitForTimeout(REMOTE_PRESS_GAP_MS);
+    await page.keyboard.press('Enter');
+  }
+  await seen(text, 'the tour is over').toHaveCount(0);
+}
+
+const PASSWORD = '246810';
 
 let scheduledNumber = '';
 
@@ -135,18 +153,7 @@ journey('large-screen road', { A: 'large-screen', B: 'phone', C: 'large-screen' 
   });
 
   road.step("A's first meeting starts its tour by itself; A walks it to its end with Enter", async ({ A }) => {
-    const { page } = A;
-    const text = page.getByTestId('stepDescription');
-    await seen(text, 'the first step').toBeVisible();
-    for (let step = 1; step <= 5; step += 1) {
-      await seen(page.getByText(`${step}/5`), `step ${step} of 5`).toBeVisible();
-      const button = page.getByRole('button', { name: step === 5 ? '知道了' : '下一步', exact: true });
-      await seen(button, 'the tooltip button on').toBeFocused();
-      // A person on the remote leaves more than the controls' 300 ms between two presses of one button.
-      await page.waitForTimeout(REMOTE_PRESS_GAP_MS);
-      await page.keyboard.press('Enter');
-    }
-    await seen(text, 'the tour is over').toHaveCount(0);
+    await walkTourByEnter(A.page, 5);
   });
 
   // A hosts the meeting it started; B, a phone-edition member, follows each step.

@@ -15,6 +15,8 @@ import { TVTouchable } from '@/components/tv/TVTouchable';
 import { useDoubleBackExit } from '@/components/useDoubleBackExit';
 import { createInstantMeeting } from '@/pages/main/Index/instantMeeting';
 import { useKickOffListener } from '@/pages/main/Index/useKickOffListener';
+import { guidly, GuidlyStep, type GuidlyProps, walkthroughable } from '@/pages/tv/tour/guidly';
+import { useScreenTour } from '@/pages/tv/tour/useScreenTour';
 import { useAppDispatch, useAppSelector } from '@/store';
 import { updateTvIsShowingModal } from '@/store/meetingPage/actions';
 import { selectNickname } from '@/store/userInfo/selectors';
@@ -34,6 +36,9 @@ const icons = {
   guide: tvIcon('help-circle-outline'),
   download: tvIcon('qr-code-outline'),
 };
+
+/** A tour target around the home's controls. */
+const TourView = walkthroughable(View);
 
 /** The large screen joins the meeting it created as any other: member list read, camera off. */
 function tvInstantJoin(meetingId: string) {
@@ -80,7 +85,11 @@ export function TVHomeButtons({ showGuide }: { showGuide: () => void }) {
           iconComponent={icons.schedule}
           onPress={() => navigation.navigate('TVAppointment')}
         />
-        <TVRoundIconButton {...round} text={t('使用指引')} iconComponent={icons.guide} onPress={showGuide} />
+        <GuidlyStep name="startGuide" order={1} text={t('点击观看使用指引，帮你更快熟悉软件')}>
+          <TourView>
+            <TVRoundIconButton {...round} text={t('使用指引')} iconComponent={icons.guide} onPress={showGuide} />
+          </TourView>
+        </GuidlyStep>
       </View>
     </View>
   );
@@ -99,8 +108,16 @@ export function TVHomeBottomButtons() {
   } as const;
   return (
     <View style={styles.bottom}>
-      <TVButton {...look} text={t('退出')} onPress={() => void tvSignOut(() => navigation.navigate('TVWelcome'))} />
-      <TVButton {...look} text={t('设置')} onPress={() => navigation.navigate('TVSetting')} />
+      <GuidlyStep name="exit" order={4} text={t('点击退出，返回登录页面')}>
+        <TourView>
+          <TVButton {...look} text={t('退出')} onPress={() => void tvSignOut(() => navigation.navigate('TVWelcome'))} />
+        </TourView>
+      </GuidlyStep>
+      <GuidlyStep name="setting" order={3} text={t('会议外，支持更改视频设置，还可一键上传日志 ，及时解决软件问题')}>
+        <TourView>
+          <TVButton {...look} text={t('设置')} onPress={() => navigation.navigate('TVSetting')} />
+        </TourView>
+      </GuidlyStep>
     </View>
   );
 }
@@ -123,9 +140,32 @@ export function TVDownloadCodeButton({ showDownloadModal }: { showDownloadModal:
   );
 }
 
+/** What the tour's second step points at: where the scheduled and running meetings show. */
+function TVHomeTourIllustration() {
+  const { t } = useTranslation();
+  const Icon = icons.schedule;
+  return (
+    <GuidlyStep name="appointment" order={2} text={t('可快捷进入预约会议和进行中的会议')}>
+      <TourView style={styles.illustration}>
+        <Icon size={remValue('80rem')} color={tvPalette.white} />
+      </TourView>
+    </GuidlyStep>
+  );
+}
+
 /** The signed-in home of the large screen. */
-export function TVHome() {
+function TVHomeScreen(tour: GuidlyProps) {
   const dispatch = useAppDispatch();
+  // The list's place is only pointed at while the tour runs.
+  const [touring, setTouring] = useState(false);
+  const tourStarted = useCallback(() => setTouring(true), []);
+  const tourStopped = useCallback(() => setTouring(false), []);
+  useScreenTour('haveNoNeedsForGuide', tour, tourStarted, tourStopped);
+  const { start } = tour;
+  const showGuide = useCallback(() => {
+    dispatch(updateTvIsShowingModal(true));
+    start();
+  }, [dispatch, start]);
   const { clock, date } = useHomeClock();
   const [listEmpty, setIsListEmpty] = useState(true);
   const [downloadShown, setDownloadShown] = useState(false);
@@ -148,9 +188,10 @@ export function TVHome() {
         <View style={styles.left}>
           <Text style={[styles.clock, listEmpty && styles.clockLarge]}>{clock}</Text>
           <Text style={[styles.date, listEmpty && styles.dateLarge]}>{date}</Text>
+          {touring && <TVHomeTourIllustration />}
           <TVMeetingList setIsListEmpty={setIsListEmpty} />
         </View>
-        <TVHomeButtons showGuide={() => undefined} />
+        <TVHomeButtons showGuide={showGuide} />
       </View>
       <TVHomeBottomButtons />
       <View style={styles.corner}>
@@ -161,6 +202,8 @@ export function TVHome() {
   );
 }
 
+export const TVHome = guidly({ animated: false, overlay: 'svg' })(TVHomeScreen);
+
 const styles = createStyles({
   page: { flex: 1, backgroundColor: tvPalette.homeBackground, paddingHorizontal: '80rem', paddingVertical: '60rem' },
   panel: { flex: 1, flexDirection: 'row' },
@@ -169,6 +212,7 @@ const styles = createStyles({
   clockLarge: { fontSize: '80rem' },
   date: { fontSize: '15rem', color: tvPalette.white, marginBottom: '20rem' },
   dateLarge: { fontSize: '25rem' },
+  illustration: { alignSelf: 'flex-start', padding: '20rem', marginBottom: '20rem' },
   buttons: { justifyContent: 'center' },
   buttonRow: { flexDirection: 'row' },
   round: { margin: '30rem' },

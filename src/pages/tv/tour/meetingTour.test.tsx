@@ -1,30 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { TVMeeting } from '@/pages/tv/meeting/TVMeeting';
 import { userGuideStorage } from '@/storage';
-import { store } from '@/store';
 import { MEMBER_ID, OWN_ID, joinAs } from '@test/inMeeting';
 import { meetingTestBed } from '@test/meetingHarness';
 import { putRoster, rosterMember } from '@test/roster';
-import { advanceInAct, flushPromises } from '@test/timers';
+import { flushPromises } from '@test/timers';
 import { showTVMeeting } from '@test/tvMeetingStack';
+import { button, holding, select, step } from '@test/tvTour';
 
 jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 
 const bed = meetingTestBed();
-const remotePress = { nativeEvent: { touches: [], changedTouches: [] } };
-const holding = () => store.getState().meetingPage.tvIsShowingModal;
-const step = () => screen.queryByTestId('stepDescription')?.props.children as string | undefined;
-const button = (name: string) => screen.queryByRole('button', { name });
-
-async function select(name: string) {
-  const element = screen.getByRole('button', { name });
-  await fireEvent(element, 'focus');
-  await fireEvent.press(element, remotePress);
-  await act(() => flushPromises());
-  await advanceInAct(400);
-}
-
 async function inMeeting(tourSeen: boolean) {
   await joinAs('member', bed.server);
   await showTVMeeting(() => {}, TVMeeting, {}, { tourSeen });
