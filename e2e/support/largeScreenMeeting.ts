@@ -121,7 +121,7 @@ export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixm
       await seen(videoOf(A.page.getByTestId('tv-float-video'), known.userIdA), 'A floating').toBeVisible();
       await selectWithArrows(A.page, footer.panel(A.page), 'ArrowDown', 'ArrowRight', 'ArrowLeft');
       // The panel opens on its microphone; the small buttons are the row below.
-      await seen(panelButton(A.page, 'Microphone on'), 'the panel, its microphone focused').toBeFocused();
+      await seen(panelButton(A.page, 'Turn On Mic'), 'the panel, its microphone focused').toBeFocused();
       await A.page.keyboard.press('ArrowDown');
       await selectInRow(A.page, panelButton(A.page, 'Switch View'));
       await seen(videoOf(tile(A.page, known.userIdB), known.userIdB), 'the gallery again').toBeVisible();

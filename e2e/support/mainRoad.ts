@@ -62,7 +62,7 @@ export async function fillVisitorJoin(page: Page, meetingNumber: string, nicknam
 
 /** Switches the join screen's microphone and camera on. */
 export async function switchMediaOn(page: Page): Promise<void> {
-  for (const name of ['Microphone on', 'Turn On Camera']) {
+  for (const name of ['Turn On Mic', 'Turn On Camera']) {
     await page.getByRole('switch', { name }).click();
     await seen(page.getByRole('switch', { name }), `"${name}" is on`).toBeChecked();
   }

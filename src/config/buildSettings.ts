@@ -1,3 +1,4 @@
+import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
 import type { BuildSettings } from '../../app.config';
@@ -17,3 +18,11 @@ export const buildSettings: Readonly<BuildSettings> = Object.freeze(readBuildSet
 
 /** The app config's version: what the sign-in screen shows where the platform has no native one (the web). */
 export const appConfigVersion: string = Constants.expoConfig?.version ?? '';
+
+/** The app's version and build number: the platform's, or where it has none (the web) the app config's version and no build. */
+export function appVersion(): { version: string; build: string } {
+  return {
+    version: Application.nativeApplicationVersion ?? appConfigVersion,
+    build: Application.nativeBuildVersion ?? '',
+  };
+}

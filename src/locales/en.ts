@@ -142,7 +142,7 @@ const en: Readonly<Record<string, string>> = {
   高清模式: 'HD Mode',
   建议在WIFI环境下开启: 'Recommended on Wi-Fi',
   本地预览镜像模式: 'Mirror local preview',
-  镜像模式: ' Mirror my video',
+  镜像模式: 'Mirror my video',
   允许参会者开启共享: 'Allow participants to share',
   保存视频配置成功: 'Video configuration saved',
   视频配置: 'Video Configuration',
@@ -346,8 +346,8 @@ const en: Readonly<Record<string, string>> = {
   设置语言: 'Language',
   进入房间: 'Joined the room',
   离开房间: 'Left the room',
-  开启麦克风: 'Microphone on',
-  关闭麦克风: 'Microphone off',
+  开启麦克风: 'Turn On Mic',
+  关闭麦克风: 'Turn Off Mic',
   视频卡顿: 'Video stutter',
   开启全体禁言: 'Muted all',
   申请打开麦克风: 'Requested to turn on the microphone',
@@ -719,6 +719,8 @@ const en: Readonly<Record<string, string>> = {
   检测到啸叫自动静音: 'Mute automatically on howling',
   '浏览器不能分享，邀请信息已复制到剪贴板': 'This browser cannot share; the invitation was copied to the clipboard',
   '支付结果确认中，请稍后查看套餐信息': 'The payment is still being confirmed; check your plan later',
+  '{{amount}}人': '{{amount}} people',
+  您正在共享屏幕: 'You are sharing your screen',
 };
 
 export default en;

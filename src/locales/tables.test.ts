@@ -184,7 +184,6 @@ describe('the text tables', () => {
     ['《用户协议》', 'Service Agreement '],
     ['《隐私政策》', ' Privacy Policy'],
     ['元', ' RMB'],
-    ['镜像模式', ' Mirror my video'],
     ['支付结果查询中', 'Checking payment results '],
     ['续费', ' Renewal'],
     ['若点击同意，则立即开启', 'Click Agree, open '],
@@ -222,6 +221,8 @@ describe('the text tables', () => {
     ],
     [['1', '天', '02', '时', '05', '分'], '1d 02h 05min'],
     [['已开启', '高清模式'], 'Enabled HD Mode'],
+    // The switch's own row shows the name alone: the blank comes with "已关闭".
+    [['已关闭', '镜像模式'], 'Disabled Mirror my video'],
     [['原价', '300', '元'], 'Original Price 300 RMB'],
     [
       ['若您已下载', 'Quorvix', '，复制整段文字打开', 'Quorvix', '可以直接进入会议'],

@@ -1,5 +1,7 @@
+import * as Application from 'expo-application';
 import { File } from 'expo-file-system';
 
+import { appConfigVersion } from '@/config/buildSettings';
 import { globalCommonStorage } from '@/storage';
 import { logFilePath } from '@/utils/appLog/logFile';
 import { ann, feedbackServiceBed } from '@test/feedbackService';
@@ -40,6 +42,17 @@ describe('uploadMobileLogs', () => {
   });
 
   it('writes the content with the platform, the version and the build', () => {
-    expect(mobileLogContent('android', '2.3.0', '45')).toBe('平台：android  日志类型：移动端日志  版本号：2.3.0 (45)');
+    expect(mobileLogContent('android', { version: '2.3.0', build: '45' })).toBe(
+      '平台：android  日志类型：移动端日志  版本号：2.3.0 (45)',
+    );
+  });
+
+  it("names the app config's version alone where the platform has neither version nor build (the web)", async () => {
+    jest.replaceProperty(Application, 'nativeApplicationVersion', null);
+    jest.replaceProperty(Application, 'nativeBuildVersion', null);
+    const before = (await kept()).length;
+    await uploadMobileLogs();
+    const [record] = (await kept()).slice(before);
+    expect(record.content).toBe(`平台：ios  日志类型：移动端日志  版本号：${appConfigVersion}`);
   });
 });

@@ -1,7 +1,7 @@
-import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
 import { requestSubmitFeedback, requestSubmitScore } from '@/api/feedbackApi';
+import { appVersion } from '@/config/buildSettings';
 import { i18t } from '@/locales/i18t';
 import { serviceToast } from '@/services/notices';
 import { globalCommonStorage } from '@/storage';
@@ -13,9 +13,9 @@ import { uploadLogs } from './uploadLogs';
 /** The customer-service room's number, for logs sent outside any meeting. */
 export const SERVICE_ROOM_NUMBER = '888888888';
 
-/** The feedback text naming the logs; untranslated, the same in every language. */
-export function mobileLogContent(platform: string, version: string, build: string): string {
-  return `平台：${platform}  日志类型：移动端日志  版本号：${version} (${build})`;
+/** The feedback text naming the logs; untranslated, the same in every language. A build without a number (the web) names its version alone. */
+export function mobileLogContent(platform: string, { version, build }: { version: string; build: string }): string {
+  return `平台：${platform}  日志类型：移动端日志  版本号：${version}${build ? ` (${build})` : ''}`;
 }
 
 /**
@@ -41,11 +41,7 @@ export async function fileLogsAsFeedback(content: string): Promise<boolean> {
 export async function uploadMobileLogs(): Promise<void> {
   serviceToast.shortCenter(i18t('上传中'));
   try {
-    const content = mobileLogContent(
-      Platform.OS,
-      Application.nativeApplicationVersion ?? '',
-      Application.nativeBuildVersion ?? '',
-    );
+    const content = mobileLogContent(Platform.OS, appVersion());
     if (!(await fileLogsAsFeedback(content))) return;
   } catch {
     serviceToast.shortCenter(i18t('日志上传失败'));

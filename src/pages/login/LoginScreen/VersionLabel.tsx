@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import * as Application from 'expo-application';
 import { useTranslation } from 'react-i18next';
 import { TouchableOpacity } from 'react-native';
 
@@ -7,7 +6,7 @@ import { Text } from '@/components/Text';
 import { textStyle } from '@/components/theme';
 import { fontSizes, spacing } from '@/components/tokens';
 import { useStoredServerMode } from '@/components/useIsPrivateServer';
-import { appConfigVersion } from '@/config/buildSettings';
+import { appVersion } from '@/config/buildSettings';
 import type { ServerMode } from '@/storage/serverAddress';
 import { createStyles } from '@/utils/createStyles';
 
@@ -23,8 +22,7 @@ const MODE_TAGS: Record<ServerMode, string | undefined> = { formal: undefined, t
 
 /** "version(build)"; without a native version (the web) the app config's version, without a build number. */
 function versionText(): string {
-  const version = Application.nativeApplicationVersion ?? appConfigVersion;
-  const build = Application.nativeBuildVersion;
+  const { version, build } = appVersion();
   return build ? `${version}(${build})` : version;
 }
 

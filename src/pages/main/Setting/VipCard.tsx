@@ -141,7 +141,7 @@ export function VipCard() {
       <View style={styles.row}>
         <Text style={styles.label}>{t('单会议室人数上限')}</Text>
         <View style={styles.limit}>
-          <Text style={styles.value}>{limit > 0 ? `${limit}${t('人')}` : '0'}</Text>
+          <Text style={styles.value}>{limit > 0 ? t('{{amount}}人', { amount: limit }) : '0'}</Text>
           {channelConfig.showUpgradeEntrance && paid ? (
             <TouchableOpacity
               accessibilityRole="button"

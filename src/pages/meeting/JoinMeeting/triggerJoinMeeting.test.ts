@@ -18,6 +18,7 @@ import { TALK_MEETING_EVENT_UPDATE, talkService } from '@/services/talk/TalkServ
 import { readMeetingPwdCache, storeMeetingPwd } from '@/storage';
 import { store } from '@/store';
 import { changeAtMeetingStatus, saveIsSharingDesktop, saveMeetingHostId } from '@/store/meetingPage/actions';
+import { MinuteRecordStatus } from '@/store/meetingPage/types';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 import {
   HOST_ID,
@@ -184,6 +185,18 @@ describe('a join', () => {
     serveMeetingJoinReply({ qos_stat_interval: interval });
     await triggerJoinMeeting({ meetingId: MEETING });
     expect(engineCalls('setAVStatisticInterval').map((call) => call.args)).toEqual([[ms]]);
+  });
+
+  it.each([
+    ['none', undefined, MinuteRecordStatus.Init],
+    ['a text of digits', '1', MinuteRecordStatus.Start],
+    ['a number', 2, MinuteRecordStatus.Stop],
+    ['no state at all', 'recording', MinuteRecordStatus.Init],
+    ['an unknown number', 9, MinuteRecordStatus.Init],
+  ])('keeps the recording state of a reply naming %s as a state', async (_case, record, status) => {
+    serveMeetingJoinReply(record === undefined ? {} : { meeting_record: record });
+    await triggerJoinMeeting({ meetingId: MEETING });
+    expect(store.getState().meetingPage.minuteStatus).toBe(status);
   });
 
   it('opens no whiteboard when its route is given empty', async () => {

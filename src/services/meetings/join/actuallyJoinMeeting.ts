@@ -50,10 +50,20 @@ function saveJoinedMeeting(meetingId: string, info: JoinMeetingInfo): void {
   );
 }
 
+/**
+ * The recording state the reply names. One it leaves out, or names no state with, is no recording: a NaN in
+ * the store would never equal itself, and every selector of it would count each store write a change.
+ */
+function recordingStatus(value: unknown): MinuteRecordStatus {
+  const status = Number(value);
+  return Number.isInteger(status) && status in MinuteRecordStatus ? status : MinuteRecordStatus.Init;
+}
+
 /** The recording state, and its meeting event at the next turn when the meeting is being recorded; gives whether it is. */
 function noteRecording(info: JoinMeetingInfo): boolean {
-  store.dispatch(updateMinuteStatus(Number(info.meetingRecord) as MinuteRecordStatus));
-  if (Number(info.meetingRecord) !== MinuteRecordStatus.Start) return false;
+  const status = recordingStatus(info.meetingRecord);
+  store.dispatch(updateMinuteStatus(status));
+  if (status !== MinuteRecordStatus.Start) return false;
   const { monitorByTalk } = store.getState().common;
   nextTurn(() =>
     emitMeetingEventBySdk(monitorByTalk, info.meetingRoomHostId ?? '', MeetingEventType.MeetingMinuteStart),

@@ -5,6 +5,7 @@ import { DuplexAnnotation } from '@/components/annotation/DuplexAnnotation';
 import { ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { palette } from '@/components/tokens';
+import { i18t } from '@/locales/i18t';
 import { useShareScreen } from '@/services/share';
 import { useAppSelector } from '@/store';
 import { selectIsHorizontal } from '@/store/common/selectors';
@@ -28,8 +29,7 @@ export function SharingDesktopView() {
       <View style={styles.annotations} pointerEvents="none">
         <DuplexAnnotation startAnnotation={false} />
       </View>
-      {/* Shown as written in every language. */}
-      <Text style={styles.title}>您正在共享屏幕</Text>
+      <Text style={styles.title}>{i18t('您正在共享屏幕')}</Text>
       <TouchableOpacity
         testID="stop-own-share"
         accessibilityRole="button"
@@ -37,7 +37,7 @@ export function SharingDesktopView() {
         onPress={() => void stopShare().catch(ignore)}
       >
         <Ionicons name={ionIcons.stopShare} size={remValue('120rem')} color={palette.leave} />
-        <Text style={styles.caption}>停止共享</Text>
+        <Text style={styles.caption}>{i18t('停止共享')}</Text>
       </TouchableOpacity>
       <UserStatusBar
         userId={ownId}
