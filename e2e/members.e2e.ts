@@ -59,6 +59,11 @@ journey('member management and chat', { A: 'phone', B: 'phone', C: 'phone' }, (r
 
   road.step('A locks the meeting from the member screen, and C is refused', async ({ A, C }) => {
     await openMemberScreen(A.page, 2);
+    // Neither member has a picture of their own: each row shows the default one.
+    for (const userId of [known.userIdA, known.userIdB]) {
+      const row = A.page.getByTestId(`member-${userId}`);
+      await seen(row.getByTestId('default-avatar'), `the default picture on ${userId}'s row`).toBeVisible();
+    }
     await A.page.getByRole('button', { name: 'Lock Meeting' }).click();
     await seen(A.page.getByText('You have locked the meeting, others cannot join.'), "A's lock text").toBeVisible();
     await seen(A.page.getByRole('button', { name: 'Unlock Meeting' }), "A's button now unlocks").toBeVisible();

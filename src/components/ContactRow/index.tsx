@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Avatar } from '@/components/Avatar';
 import { ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { fontSizes, palette, spacing } from '@/components/tokens';
@@ -8,16 +9,15 @@ import { createStyles, remValue, type Rem } from '@/utils/createStyles';
 
 interface ContactRowProps {
   nickname: string;
-  /** The picture's address; none draws the default picture. */
-  avatarUri: string;
+  /** The picture's address as the service gave it; none, or one that fails, draws the default picture. */
+  avatar: string;
   avatarSize: Rem;
   checked: boolean;
   onPress: () => void;
 }
 
 /** A contact to choose: picture, name and mark; a press anywhere on the row counts. */
-export function ContactRow({ nickname, avatarUri, avatarSize, checked, onPress }: ContactRowProps) {
-  const size = remValue(avatarSize);
+export function ContactRow({ nickname, avatar, avatarSize, checked, onPress }: ContactRowProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -26,11 +26,7 @@ export function ContactRow({ nickname, avatarUri, avatarSize, checked, onPress }
       style={styles.row}
       onPress={onPress}
     >
-      {avatarUri ? (
-        <Image source={{ uri: avatarUri }} style={{ width: size, height: size, borderRadius: size / 2 }} />
-      ) : (
-        <Ionicons name={ionIcons.avatar} size={size} color={palette.textFaint} />
-      )}
+      <Avatar address={avatar} size={avatarSize} />
       <Text style={styles.name} numberOfLines={1}>
         {nickname}
       </Text>

@@ -8,7 +8,6 @@ import { i18t } from '@/locales/i18t';
 import { matchesSearch } from '@/pages/main/AppointmentMeeting/PickAttendingMember/attendees';
 import type { Workmate } from '@/services/invite';
 import { createStyles } from '@/utils/createStyles';
-import { correctNetworkImageUri } from '@/utils/helpers/format';
 
 /** After the search changes, the list goes back to its first row this much later. */
 const SCROLL_TO_TOP_DELAY_MS = 100;
@@ -48,7 +47,7 @@ export function WorkmateSection({ workmates, selection, search, onToggle }: Work
       renderItem={({ item }) => (
         <ContactRow
           nickname={item.nickname}
-          avatarUri={item.avatar ? correctNetworkImageUri(item.avatar) : ''}
+          avatar={item.avatar}
           avatarSize="100rem"
           checked={selection.some((chosen) => chosen.id === item.id)}
           onPress={() => onToggle(item)}

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
+import { Avatar } from '@/components/Avatar';
 import { ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
 import { palette, spacing } from '@/components/tokens';
@@ -11,7 +12,6 @@ import { selectIsPresenter, selectMeetingHostId, selectMeetingId } from '@/store
 import type { MeetingUser } from '@/store/meetingPage/types';
 import { selectNickname, selectUserId } from '@/store/userInfo/selectors';
 import { createStyles, remValue } from '@/utils/createStyles';
-import { correctNetworkImageUri } from '@/utils/helpers';
 
 import { GetMeetingInfoDataContext, MeetingInfoDataContext } from './meetingInfoContext';
 import { onMemberItemPress } from './memberActions';
@@ -60,7 +60,6 @@ export function MemberListItem({ member }: { member: MeetingUser }) {
   const hostId = useAppSelector(selectMeetingHostId);
   const isPresenter = useAppSelector(selectIsPresenter(member.userId));
   const tags = memberTags({ isHost: member.userId === hostId, isPresenter, isOwn: member.userId === userId });
-  const avatar = member.userInfo ? correctNetworkImageUri(member.userInfo.avatar) : '';
 
   const onPress = () =>
     onMemberItemPress(
@@ -76,7 +75,8 @@ export function MemberListItem({ member }: { member: MeetingUser }) {
       style={styles.row}
       onPress={onPress}
     >
-      <View style={styles.avatar}>{avatar ? <Image source={{ uri: avatar }} style={styles.avatar} /> : null}</View>
+      {/* Until the member's profile is in there is no picture to show, not even the default one. */}
+      {member.userInfo ? <Avatar address={member.userInfo.avatar} size="72rem" /> : <View style={styles.avatar} />}
       <MemberNameLabel nickname={member.userInfo?.nickname ?? ''} tags={tags} />
       <MemberMediaIcons member={member} />
     </TouchableOpacity>

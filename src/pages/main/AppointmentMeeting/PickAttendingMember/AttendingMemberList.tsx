@@ -41,7 +41,7 @@ export function AttendingMemberList({
       renderItem={({ item }) => (
         <ContactRow
           nickname={item.nickname}
-          avatarUri={item.avatar}
+          avatar={item.avatar}
           avatarSize="72rem"
           checked={isChosen(defaultSelectedMembers, item)}
           onPress={() => onToggle(item)}
