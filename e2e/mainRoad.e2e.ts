@@ -59,6 +59,10 @@ function startMeeting(road: Members, known: Road, onTheTabs?: (road: Members) =>
     known.meetingNumber = await startInstantMeeting(A.page);
     // Alone, with the camera off: A's own tile fills the page as the camera-off placeholder.
     await seen(cameraOff(bigVideo(A.page)), "A's own tile, camera off").toBeVisible();
+    // The sign-in page stays in the document under the meeting, its password field emptied.
+    const passwordField = A.page.getByPlaceholder('Enter a password of 8 or more characters', { exact: true });
+    await expect(passwordField, 'the sign-in form under the meeting').toHaveCount(1);
+    await expect(passwordField, 'its password field keeps no password').toHaveValue('');
     const meeting = await serviceMeeting(A.page.request, known.meetingNumber);
     known.userIdA = meeting.host_id;
     expect(
@@ -93,6 +97,13 @@ const followTheLink: ReachJoinScreen = (road, known) => {
       await A.page.getByTestId('button-group-area').getByText('Invite', { exact: true }).click();
       const title = `Invite(${groupedNumber(known.meetingNumber, '-')})`;
       await seen(A.page.getByText(title, { exact: true }), 'the invitation screen').toBeVisible();
+      // No seeded picture loads, Dave's and Li Lei's addresses among them: every row keeps the default one.
+      const workmates = A.page.getByTestId('workmate-list').getByRole('checkbox');
+      await seen(workmates, "A's colleagues").toHaveCount(seedColleagues().length + 1);
+      for (const { nickname } of seedColleagues()) {
+        const row = A.page.getByRole('checkbox', { name: nickname, exact: true });
+        await seen(row.getByTestId('default-avatar'), `${nickname}'s row shows the default picture`).toBeVisible();
+      }
       await A.page.getByRole('button', { name: 'Copy Link', exact: true }).click();
       await seen(A.page.getByText('Copied, you can send it to your invitees!'), 'the copy told').toBeVisible();
       const copied = await A.page.evaluate(() => navigator.clipboard.readText());
@@ -200,7 +211,9 @@ function shareAndRecord(road: Members, known: Road): void {
     A.page.once('dialog', (dialog) => void dialog.accept());
     await B.page.getByRole('button', { name: 'Share', exact: true }).click();
     await B.page.getByText('Screen', { exact: true }).click();
-    await seen(B.page.getByText('您正在共享屏幕'), "B's own-share view").toBeVisible();
+    const ownShare = B.page.getByTestId('sharing-desktop-view');
+    await seen(ownShare.getByText('You are sharing your screen', { exact: true }), "B's own-share view").toBeVisible();
+    await seen(ownShare.getByText('Stop Sharing', { exact: true }), 'its stop button, in English').toBeVisible();
     await seen(videoOf(bigVideo(A.page), `${known.userIdB}_share`), "A sees B's shared screen big").toBeVisible();
     await seen(A.page.getByText(`${NICKNAME_B} is sharing the desktop`), 'A is told who shares').toBeVisible();
   });
@@ -212,7 +225,7 @@ function shareAndRecord(road: Members, known: Road): void {
     await A.page.getByText('Stop Sharing', { exact: true }).click();
     await seen(A.page.getByText('Stop sharing?'), 'the stop is asked first').toBeVisible();
     await A.page.getByText('OK', { exact: true }).click();
-    await seen(B.page.getByText('您正在共享屏幕'), "B's own-share view").toHaveCount(0);
+    await seen(B.page.getByTestId('sharing-desktop-view'), "B's own-share view").toHaveCount(0);
     await seen(videoOf(bigVideo(A.page), known.userIdB), "A sees B's video big again").toBeVisible();
     await seen(videoOf(smallVideo(B.page), known.userIdB), 'B sees its own video small again').toBeVisible();
   });
@@ -559,12 +572,33 @@ journey('main road', { A: 'phone', B: 'phone' }, (road) => {
       await seen(ownPreview, "A's own preview, mirrored").toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
       await A.page.getByRole('button', { name: 'More', exact: true }).click();
       await A.page.getByTestId('button-group-area').getByText('Settings', { exact: true }).click();
-      await A.page.getByText('Mirror my video').click();
+      const mirror = A.page.getByText('Mirror my video', { exact: true });
+      expect(await mirror.textContent(), 'the label, without a blank before it').toBe('Mirror my video');
+      await mirror.click();
       await seen(A.page.getByText(/^Disabled\s+Mirror my video$/), 'the switch told').toBeVisible();
       await A.page.goBack();
       await seen(ownPreview, "A's own preview, unmirrored").toHaveCSS('transform', 'none');
       await A.page.getByRole('button', { name: 'Turn Off Camera' }).click();
       await seen(cameraOff(bigVideo(B.page)), "B sees A's camera-off placeholder").toBeVisible();
+    },
+  );
+
+  road.step(
+    "A uploads the logs from the meeting's settings: the service files them with the app's version",
+    async ({ A }) => {
+      await A.page.getByRole('button', { name: 'More', exact: true }).click();
+      await A.page.getByTestId('button-group-area').getByText('Settings', { exact: true }).click();
+      await A.page.getByText('Upload Log', { exact: true }).click();
+      await seen(A.page.getByText('Log uploaded', { exact: true }), 'the upload told').toBeVisible();
+      const filed = (await keptFeedback(A.page.request)).filter((entry) => entry.content?.startsWith('平台：web'));
+      expect(
+        filed.map((entry) => entry.nickName),
+        "A's logs filed once",
+      ).toEqual([seedAccounts()[0].nickname]);
+      // The web has no native version or build: the app config's version names the build, alone.
+      expect(filed[0].content).toMatch(/^平台：web {2}日志类型：移动端日志 {2}版本号：\d+\.\d+\.\d+$/);
+      await A.page.goBack();
+      await seen(membersButton(A.page, 2), "A's meeting screen").toBeVisible();
     },
   );
 

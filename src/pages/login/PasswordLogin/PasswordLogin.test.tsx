@@ -140,6 +140,9 @@ describe('PasswordLogin', () => {
     await until(() => currentRoute().name === 'Main');
     expect(currentRoute().name).toBe('Main');
     expect(screen.queryByTestId('modal')).not.toBeOnTheScreen();
+    // The page stays below the main stack, its password emptied.
+    const passwordField = screen.getByPlaceholderText('输入8位以上密码', { includeHiddenElements: true });
+    expect(passwordField.props.value).toBe('');
     expect(messagingLogins().map((call) => call.args)).toEqual([['user-9', buildSettings.imLoginPassword, 'im-9']]);
     expect(store.getState().userInfo).toMatchObject({ userId: 'user-9', token: 'tok-9', phone: '13800138000' });
     await expect(retrieveUserLoginData()).resolves.toMatchObject({ userId: 'user-9', token: 'tok-9' });

@@ -54,7 +54,12 @@ export function PasswordLogin() {
   const { phoneCode, setPhoneCode, phone, setPhone } = usePrefilledAccount();
   const [password, setPassword] = useState('');
 
-  const submit = () => passwordSignIn({ phoneCode, phone, password }, () => navigation.navigate('Main'));
+  // The page stays under the main stack (on the web as a field of the document): it keeps no password.
+  const submit = () =>
+    passwordSignIn({ phoneCode, phone, password }, () => {
+      setPassword('');
+      navigation.navigate('Main');
+    });
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'left', 'right']}>
