@@ -18,6 +18,15 @@ export function meetingApiReplies(page: Page): Map<string, { code: unknown; quer
   return replies;
 }
 
+/** The addresses of the requests the page sends to `path` from now on, as they are sent. */
+export function requestsTo(page: Page, path: string): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === path) sent.push(request.url());
+  });
+  return sent;
+}
+
 export function pageErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

@@ -62,6 +62,16 @@ describe('MultiPickerModal', () => {
     expect(onValueChange).toHaveBeenCalledWith([0, 1]);
   });
 
+  it("confirms what the wheels show when a replaced wheel's scroll ends late, as it does in a browser", async () => {
+    const onValueChange = await showMultiPicker({ selectedIndexes: [1, 3] });
+    const lateScrollEnd = column(1).getByTestId('wheel').props.onScroll;
+    await fireEvent.press(column(0).getByText('2h'));
+    // Read off the removed wheel, the late event names its top row.
+    await act(async () => lateScrollEnd({ nativeEvent: { contentOffset: { x: 0, y: 0 } } }));
+    await fireEvent.press(screen.getByText('确定'));
+    expect(onValueChange).toHaveBeenCalledWith([2, 3]);
+  });
+
   it('shows the labelFieldName field', async () => {
     await showMultiPicker({
       pickerItems: [{ name: '一', array: [{ name: '甲' }] }],

@@ -35,8 +35,17 @@ export function WheelPicker({ labels, initialIndex, onIndexChange, rowHeight, he
   const [current, setCurrent] = useState(initialIndex);
   const currentRef = useRef(initialIndex);
   const padding = Math.max(0, (height - rowHeight) / 2);
+  // The web's scroll view ends a scroll with one more event 100 ms after the last, also once the wheel is
+  // gone (its list changed and a new wheel took its place); read off the removed view it says row 0.
+  const mounted = useRef(true);
 
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      clearTimeout(settleTimer.current);
+    };
+  }, []);
 
   const select = (index: number) => {
     if (index === currentRef.current) return;
@@ -48,6 +57,7 @@ export function WheelPicker({ labels, initialIndex, onIndexChange, rowHeight, he
   const indexAt = (offset: number) => Math.min(labels.length - 1, Math.max(0, Math.round(offset / rowHeight)));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!mounted.current) return;
     select(indexAt(event.nativeEvent.contentOffset.y));
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {

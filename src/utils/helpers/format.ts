@@ -7,6 +7,11 @@ export function formatMeetingId(id: string | number = '', separator = '-'): stri
   return String(id ?? '').replace(MEETING_ID_GROUP, `$1${separator}`);
 }
 
+/** The digits of a typed or pasted text, the first `length` of them: whatever else it holds goes before the cut. */
+export function digitsOnly(text: string, length: number): string {
+  return text.replace(/\D/g, '').slice(0, length);
+}
+
 export function padStartWithChar(value: string | number, length = 2, char = '0'): string {
   return String(value).padStart(length, char);
 }

@@ -115,12 +115,16 @@ describe('the scheduling form', () => {
     expect(screen.queryByPlaceholderText('请设置6位密码')).not.toBeOnTheScreen();
   });
 
-  it('keeps only the digits typed or pasted into the password, six at the most', async () => {
+  it.each([
+    ['1a2b3c 4-5', '12345'],
+    ['a1b2c3d4e5f6g7', '123456'],
+  ])('keeps only the digits typed or pasted into the password, six at the most: %p', async (typed, kept) => {
     await openForm();
-    await turnPasswordOn('1a2b3c 4-5');
+    await turnPasswordOn(typed);
     const field = screen.getByPlaceholderText('请设置6位密码');
-    expect(field.props.value).toBe('12345');
-    expect(field.props.maxLength).toBe(6);
+    expect(field.props.value).toBe(kept);
+    // A limit of the field's own would cut the text before its letters were dropped.
+    expect(field.props.maxLength).toBeUndefined();
   });
 
   it('counts the chosen attendees on their row', async () => {
@@ -138,6 +142,7 @@ describe('the scheduling form', () => {
     ['no topic', async () => fireEvent.changeText(screen.getByPlaceholderText('输入会议主题'), ''), '请先输入会议主题'],
     ['the password switch on, no password', async () => turnPasswordOn(''), '请先输入会议密码'],
     ['five digits', async () => turnPasswordOn('13579'), '请先输入6位会议密码'],
+    ['a start the clock has passed', async () => jest.setSystemTime(START + MINUTE_MS), '开始时间不能早于当前时间'],
   ])('%s: a toast and no request', async (_name, fill, text) => {
     await openForm();
     await fill();

@@ -61,12 +61,14 @@ describe('the form checks', () => {
     ['no topic', { title: '' }, '请先输入会议主题'],
     ['a topic of blanks', { title: '   ' }, undefined],
     ['no start', { date: Number.NaN }, '请先选择开始时间'],
+    ['a start already past', { date: START - 1 }, '开始时间不能早于当前时间'],
+    ['a start this very moment', { date: START }, undefined],
     ['the password switch on, no password', { needPassword: true, password: '' }, '请先输入会议密码'],
     ['five digits', { needPassword: true, password: '13579' }, '请先输入6位会议密码'],
     ['six digits', { needPassword: true, password: '135790' }, undefined],
     ['five digits with the switch off', { needPassword: false, password: '13579' }, undefined],
   ])('%s: %p', (_name, change, problem) => {
-    expect(appointmentFormProblem(form(change))).toBe(problem);
+    expect(appointmentFormProblem(form(change), START)).toBe(problem);
   });
 });
 

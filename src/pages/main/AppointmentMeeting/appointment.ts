@@ -55,10 +55,14 @@ export const DEFAULT_DURATION_MS = 30 * 60 * 1000;
 const SCHEDULED_MEETING = 2;
 const PASSWORD_LENGTH = 6;
 
-/** The first failed check's text, or nothing when the form may be sent. */
-export function appointmentFormProblem(form: AppointmentFormData): string | undefined {
+/**
+ * The first failed check's text, or nothing when the form may be sent. The start is checked against `now`
+ * as well: a form left open past its start would otherwise schedule a meeting in the past.
+ */
+export function appointmentFormProblem(form: AppointmentFormData, now: number): string | undefined {
   if (form.title === '') return '请先输入会议主题';
   if (!Number.isFinite(form.date)) return '请先选择开始时间';
+  if (form.date < now) return '开始时间不能早于当前时间';
   if (form.needPassword && form.password === '') return '请先输入会议密码';
   if (form.needPassword && form.password.length !== PASSWORD_LENGTH) return '请先输入6位会议密码';
   return undefined;

@@ -91,7 +91,7 @@ export async function completeAppointment(
   nickname: string,
   close: () => void,
 ): Promise<void> {
-  const problem = appointmentFormProblem(form);
+  const problem = appointmentFormProblem(form, Date.now());
   if (problem) {
     toastUtil.shortCenter(i18t(problem));
     return;

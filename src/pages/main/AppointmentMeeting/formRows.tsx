@@ -9,10 +9,10 @@ import { Text } from '@/components/Text';
 import { fontSizes, palette, spacing } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import { createStyles, remValue } from '@/utils/createStyles';
+import { digitsOnly } from '@/utils/helpers/format';
 
 const TITLE_MAX_LENGTH = 50;
 const PASSWORD_MAX_LENGTH = 6;
-const NOT_A_DIGIT = /[^0-9]/g;
 
 interface AppointmentFormItemProps {
   text: string;
@@ -62,7 +62,10 @@ export function MeetingTitleInput({ title, setTitle }: { title: string; setTitle
   );
 }
 
-/** Six digits at the most; anything else typed or pasted is dropped. */
+/**
+ * Six digits at the most; anything else typed or pasted is dropped first, so a pasted text gives its first
+ * six digits. The field has no length limit of its own: the browser's would cut the paste before that.
+ */
 export function MeetingPasswordInput({
   password,
   setPassword,
@@ -75,11 +78,10 @@ export function MeetingPasswordInput({
       style={styles.passwordField}
       inputStyle={styles.passwordInput}
       value={password}
-      onChangeText={(text) => setPassword(text.replace(NOT_A_DIGIT, ''))}
+      onChangeText={(text) => setPassword(digitsOnly(text, PASSWORD_MAX_LENGTH))}
       placeholder={i18t('请设置6位密码')}
       placeholderTextColor={palette.placeholder}
       keyboardType="numeric"
-      maxLength={PASSWORD_MAX_LENGTH}
       autoFocus
     />
   );

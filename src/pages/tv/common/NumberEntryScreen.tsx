@@ -9,7 +9,7 @@ import { tvIcon } from '@/components/tv/tvIcons';
 import { TVNumberPad } from '@/components/tv/TVNumberPad';
 import { TVTextInput } from '@/components/tv/TVTextInput';
 import { createStyles } from '@/utils/createStyles';
-import { formatMeetingId } from '@/utils/helpers/format';
+import { digitsOnly, formatMeetingId } from '@/utils/helpers/format';
 
 import { buttonLooks } from './buttonLooks';
 import type { TVNavigation } from './tvNavigation';
@@ -27,11 +27,6 @@ export interface NumberEntryScreenProps {
   onSubmit: (entered: string) => void;
 }
 
-/** Only digits are kept, at most the complete length. */
-export function enteredDigits(text: string, length: number): string {
-  return text.replace(/\D/g, '').slice(0, length);
-}
-
 /** A number typed on the pad or the keyboard, shown in groups of three, and one button once it is complete. */
 export function NumberEntryScreen({ placeholder, length, padFocus, buttonText, onSubmit }: NumberEntryScreenProps) {
   const navigation = useNavigation<TVNavigation>();
@@ -47,7 +42,7 @@ export function NumberEntryScreen({ placeholder, length, padFocus, buttonText, o
           keyboardType="number-pad"
           maxLength={length + Math.floor((length - 1) / 3)}
           value={formatMeetingId(entered, ' ')}
-          onChangeText={(text) => setEntered(enteredDigits(text, length))}
+          onChangeText={(text) => setEntered(digitsOnly(text, length))}
           inputStyle={styles.field}
         />
         <TVIconButton
