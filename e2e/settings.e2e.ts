@@ -9,6 +9,7 @@ import {
   signInWithPassword,
   startInstantMeeting,
 } from './support/mainRoad.ts';
+import { requestsTo } from './support/pageWatch.ts';
 
 // The settings tab's journeys: a sign-in taken over elsewhere, a new nickname that the next meeting
 // shows, and a redeem code that changes the plan.
@@ -92,15 +93,22 @@ journey('Redeem code', { A: 'phone' }, (road) => {
     await seen(A.page.getByTestId('vip-card').getByText('Personal'), 'the personal plan').toBeVisible();
   });
 
-  road.step('A redeems a seeded code; the plan card shows the business plan', async ({ A }) => {
-    await A.page.getByRole('button', { name: 'Redeem Code' }).click();
-    const code = A.page.getByRole('textbox', { name: 'Enter redeem code' });
-    await code.fill('qvx-biz 30a');
-    await expect(code, 'only letters and digits, in upper case').toHaveValue('QVXBIZ30A');
-    await A.page.getByRole('button', { name: 'OK' }).click();
-    await seen(A.page.getByText('Redeemed successfully'), 'the success box').toBeVisible();
-    const card = A.page.getByTestId('vip-card');
-    await seen(card.getByText('Business'), 'the business plan').toBeVisible();
-    await seen(card.getByText('100people'), 'the business participant limit').toBeVisible();
-  });
+  road.step(
+    'A redeems a seeded code with a double press on "OK": one exchange, its success shown, and the business plan',
+    async ({ A }) => {
+      const exchanges = requestsTo(A.page, '/api/key/exchange');
+      await A.page.getByRole('button', { name: 'Redeem Code' }).click();
+      const code = A.page.getByRole('textbox', { name: 'Enter redeem code' });
+      await code.fill('qvx-biz 30a');
+      await expect(code, 'only letters and digits, in upper case').toHaveValue('QVXBIZ30A');
+      await A.page.getByRole('button', { name: 'OK' }).dblclick();
+      await seen(A.page.getByText('Redeemed successfully'), 'the success box').toBeVisible();
+      const card = A.page.getByTestId('vip-card');
+      await seen(card.getByText('Business'), 'the business plan').toBeVisible();
+      // A second press would have sent its exchange at once, long before the plan came back.
+      expect(exchanges, 'one exchange').toHaveLength(1);
+      await expect(A.page.getByText('Wrong redeem code!'), 'no refusal over the success').toHaveCount(0);
+      await seen(card.getByText('100 people', { exact: true }), 'the business participant limit').toBeVisible();
+    },
+  );
 });

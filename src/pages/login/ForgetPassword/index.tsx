@@ -7,6 +7,7 @@ import { AppButton } from '@/components/AppButton';
 import { FormInput } from '@/components/FormInput';
 import { modalService } from '@/components/overlay';
 import { toastUtil } from '@/components/toast';
+import { useBusyPress } from '@/components/useBusyPress';
 import { createStyles } from '@/utils/createStyles';
 import { messageOf } from '@/utils/messageOf';
 
@@ -14,7 +15,6 @@ import { LoginFormPage } from '../LoginFormPage';
 import { typedAccountText } from '../phoneAccount';
 import { PhoneCodeFields, usePhoneCodeForm } from '../PhoneCodeFields';
 import { PASSWORD_MIN_LENGTH } from '../PhoneRegistration/registration';
-import { useBusyPress } from '../useBusyPress';
 import { SmsType } from '../VerifyCodeInput';
 
 const PASSWORD_MAX_LENGTH = 20;

@@ -4,13 +4,13 @@ import { useTranslation } from 'react-i18next';
 
 import { AppButton } from '@/components/AppButton';
 import { FormInput } from '@/components/FormInput';
+import { useBusyPress } from '@/components/useBusyPress';
 import { useIsPrivateServer } from '@/components/useIsPrivateServer';
 import { createStyles } from '@/utils/createStyles';
 
 import { LoginFormPage } from '../LoginFormPage';
 import { AgreementBlock } from '../PasswordLogin/AgreementBlock';
 import { PhoneCodeFields, usePhoneCodeForm } from '../PhoneCodeFields';
-import { useBusyPress } from '../useBusyPress';
 import { SmsType } from '../VerifyCodeInput';
 import { register } from './registration';
 

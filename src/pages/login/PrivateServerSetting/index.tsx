@@ -6,6 +6,7 @@ import { AppButton } from '@/components/AppButton';
 import { Text } from '@/components/Text';
 import { toastUtil } from '@/components/toast';
 import { fontSizes, palette, spacing } from '@/components/tokens';
+import { useBusyPress } from '@/components/useBusyPress';
 import { buildSettings } from '@/config/buildSettings';
 import { i18t } from '@/locales/i18t';
 import { clearServerAddress, readStoredServerAddress } from '@/storage/serverAddress';
@@ -13,7 +14,6 @@ import { createStyles } from '@/utils/createStyles';
 import { messageOf } from '@/utils/messageOf';
 
 import { saveTypedAddress, useCachedAddress } from '../ServerSetting/saveAddress';
-import { useBusyPress } from '../useBusyPress';
 
 /** A caption over a one-line, centred input. */
 function LabeledInput(props: {

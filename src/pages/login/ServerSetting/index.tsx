@@ -7,9 +7,9 @@ import { NotchSafeContainer } from '@/components/NotchSafeContainer';
 import { PageHeader } from '@/components/PageHeader';
 import { Text } from '@/components/Text';
 import { fontSizes, palette, spacing } from '@/components/tokens';
+import { useBusyPress } from '@/components/useBusyPress';
 import { createStyles } from '@/utils/createStyles';
 
-import { useBusyPress } from '../useBusyPress';
 import { saveTypedAddress, useCachedAddress } from './saveAddress';
 
 /** The server address for the next start; the empty text is the formal service. */

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DeviceEventEmitter, KeyboardAvoidingView, Platform, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { FocusableTextInput } from '@/components/FocusableTextInput';
 import { commonConfirmModal, DEVICE_EVENT_CLOSE_CONFIRM_MODAL, modalService } from '@/components/overlay';
 import { Text } from '@/components/Text';
 import { fontSizes, palette, spacing } from '@/components/tokens';
+import { useBusyPress } from '@/components/useBusyPress';
 import { i18t } from '@/locales/i18t';
 import { refreshVipInfo } from '@/services/plan';
 import { createStyles } from '@/utils/createStyles';
@@ -40,7 +41,9 @@ async function redeem(code: string): Promise<void> {
 export function RedeemCode() {
   const { t } = useTranslation();
   const [code, setCode] = useState('');
-  const empty = code === '';
+  // One exchange at a time: a second press would spend a used code and put its refusal over the success.
+  const [busy, confirm] = useBusyPress(useCallback(() => redeem(code), [code]));
+  const off = code === '' || busy;
   return (
     <KeyboardAvoidingView behavior="position" keyboardVerticalOffset={KEYBOARD_OFFSET}>
       <View style={styles.box}>
@@ -66,12 +69,12 @@ export function RedeemCode() {
           </TouchableOpacity>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityState={{ disabled: empty }}
-            disabled={empty}
+            accessibilityState={{ disabled: off }}
+            disabled={off}
             style={styles.button}
-            onPress={() => void redeem(code)}
+            onPress={confirm}
           >
-            <Text style={[styles.confirm, empty && styles.disabled]}>{t('确定')}</Text>
+            <Text style={[styles.confirm, off && styles.disabled]}>{t('确定')}</Text>
           </TouchableOpacity>
         </View>
       </View>

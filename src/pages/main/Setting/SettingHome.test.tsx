@@ -9,7 +9,7 @@ import { retrieveUserLoginData, userInfoStorage, webBackstageStorage } from '@/s
 import { store } from '@/store';
 import { resetUserInfo } from '@/store/userInfo/actions';
 import { failNextRemovalOf } from '@test/apiTestKit';
-import { BEN, keptReports, signInOnService } from '@test/localServiceApp';
+import { answeredCount, BEN, keptReports, signInOnService } from '@test/localServiceApp';
 import { renderSignedInStack, screensOnLocalService, untilAnswered, untilSeen } from '@test/signedInStack';
 import { advanceInAct } from '@test/timers';
 
@@ -155,6 +155,20 @@ describe('the redeem code', () => {
     expect(screen.getByText('100人')).toBeOnTheScreen();
     expect(screen.getByText(/到期$/)).toBeOnTheScreen();
     await expect(userInfoStorage.get()).resolves.toMatchObject({ vipLevel: 2, meetingSquareLimit: 100 });
+  });
+
+  it('sends one exchange for a double press, whose success no refusal of the spent code replaces', async () => {
+    await signInOnService(BEN);
+    const dialog = await openRedeemCode();
+    await fireEvent.changeText(dialog.getByLabelText('输入兑换码'), 'QVXBIZ30A');
+    const confirm = dialog.getByRole('button', { name: '确定' });
+    // Both presses land before the service can have answered the first: its answer needs a turn of I/O.
+    await fireEvent.press(confirm);
+    await fireEvent.press(confirm);
+    await until(() => screen.queryByText('商业版') !== null);
+    expect(answeredCount(local.log, '/api/key/exchange')).toBe(1);
+    expect(screen.getByText('兑换成功')).toBeOnTheScreen();
+    expect(screen.queryByText('兑换码错误！')).toBeNull();
   });
 
   it('shows the refusal of a used code in the interface language and changes no plan', async () => {
