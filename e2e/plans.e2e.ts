@@ -2,6 +2,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { journey } from './support/journey.ts';
 import { seen, signInWithPassword, startInstantMeeting } from './support/mainRoad.ts';
+import { requestsTo } from './support/pageWatch.ts';
 import { E2E_SERVICE_URL } from './support/settings.ts';
 
 // A personal-plan user buys the business plan for 25 participants on the stand-in's wallet page; a
@@ -48,11 +49,13 @@ const card = (page: Page) => page.getByTestId('vip-card');
 journey('Plan purchase', { A: 'phone' }, (road) => {
   road.step('A, a new user on the personal plan, signs in; the plan card shows the personal plan', async ({ A }) => {
     await registerBuyer(A.context.request);
+    // The page's clock, which a step moves on past the pay button's 500 ms without waiting for them.
+    await A.page.clock.install();
     await A.open();
     await signInWithPassword(A.page, BUYER);
     await openSettings(A.page);
     await seen(card(A.page).getByText('Personal'), 'the personal plan').toBeVisible();
-    await seen(card(A.page).getByText('25people'), 'the personal participant limit').toBeVisible();
+    await seen(card(A.page).getByText('25 people', { exact: true }), 'the personal participant limit').toBeVisible();
   });
 
   road.step('A opens the upgrade screen and cancels the payment on the wallet page; nothing changes', async ({ A }) => {
@@ -67,23 +70,30 @@ journey('Plan purchase', { A: 'phone' }, (road) => {
     await seen(card(A.page).getByText('Personal'), 'still the personal plan').toBeVisible();
   });
 
-  road.step('A picks the 25-participant plan for a month and pays it on the wallet page', async ({ A }) => {
-    await card(A.page).getByRole('button', { name: 'Upgrade', exact: true }).click();
-    await A.page.getByRole('button', { name: '25人' }).click();
-    await A.page.getByRole('button', { name: /^1 month\(s\) 99\.50/ }).click();
-    const wallet = await payOnWallet(A.page, '99.50');
-    await wallet.getByRole('button', { name: '确认支付' }).click();
-    const result = A.page.getByTestId('pay-result');
-    await seen(result.getByText('Payment successful'), 'the paid result').toBeVisible();
-    for (const line of [
-      'Buy Plan：Business',
-      'Amount Paid：99.50元',
-      'Duration：1 month(s)',
-      'Meeting participant limit：25 people',
-    ]) {
-      await expect(result.getByText(line, { exact: true })).toBeVisible();
-    }
-  });
+  road.step(
+    'A picks the 25-participant plan for a month, presses the pay button again while the wallet page is open, and pays the one order placed',
+    async ({ A }) => {
+      const ordered = requestsTo(A.page, '/api/order/make');
+      await card(A.page).getByRole('button', { name: 'Upgrade', exact: true }).click();
+      await A.page.getByRole('button', { name: '25人' }).click();
+      await A.page.getByRole('button', { name: /^1 month\(s\) 99\.50/ }).click();
+      const wallet = await payOnWallet(A.page, '99.50');
+      await A.page.clock.fastForward(1000);
+      await A.page.getByRole('button', { name: /^99\.50 RMB/ }).click();
+      await wallet.getByRole('button', { name: '确认支付' }).click();
+      const result = A.page.getByTestId('pay-result');
+      await seen(result.getByText('Payment successful'), 'the paid result').toBeVisible();
+      for (const line of [
+        'Buy Plan：Business',
+        'Amount Paid：99.50元',
+        'Duration：1 month(s)',
+        'Meeting participant limit：25 people',
+      ]) {
+        await expect(result.getByText(line, { exact: true })).toBeVisible();
+      }
+      expect(ordered, 'one order placed').toHaveLength(1);
+    },
+  );
 
   road.step('A closes the result; the plan card shows the business plan, its end and its limit', async ({ A }) => {
     await A.page.getByTestId('pay-result').getByRole('button', { name: 'Got it' }).click();
@@ -92,7 +102,7 @@ journey('Plan purchase', { A: 'phone' }, (road) => {
     const endText = `${end.getFullYear()}/${String(end.getMonth() + 1).padStart(2, '0')}/${String(end.getDate()).padStart(2, '0')}`;
     await seen(card(A.page).getByText('Business'), 'the business plan').toBeVisible();
     await seen(card(A.page).getByText(`${endText} Expires`), "the plan's end").toBeVisible();
-    await seen(card(A.page).getByText('25people'), 'the participant limit bought').toBeVisible();
+    await seen(card(A.page).getByText('25 people', { exact: true }), 'the participant limit bought').toBeVisible();
     await expect(card(A.page).getByRole('button', { name: 'Renewal' })).toBeVisible();
   });
 

@@ -7,7 +7,7 @@ import { navigationService } from '@/navigation';
 import { weChatPayDriver } from '@/platform/weChatPay/driver';
 import { store } from '@/store';
 import { setVipInfo } from '@/store/userInfo/actions';
-import { ANN, BEN, keptReports, signInOnService } from '@test/localServiceApp';
+import { ANN, answeredCount, BEN, keptReports, signInOnService } from '@test/localServiceApp';
 import { renderSignedInStack, screensOnLocalService, untilAnswered, untilSeen } from '@test/signedInStack';
 import { advanceInAct } from '@test/timers';
 
@@ -156,12 +156,13 @@ describe('paying', () => {
 
   it('drops a press within 500 ms of the previous one, and orders the product chosen at the press', async () => {
     await signInOnService(BEN);
-    weChatPayDriver.answerPayWith('held');
+    // Each order's payment ends at once, so no order is still in flight at the next press.
+    weChatPayDriver.setInstalled(false);
     await openUpgrade({ purchaseType: PurchaseType.newPlan });
     await until(() => screen.queryByTestId('pay-bar') !== null);
     await pressPay();
     await until(() => orders().length === 1);
-    await act(async () => modalService.hideImmediately());
+    await until(() => getShownToast()?.message === '请先安装微信');
     await fireEvent.press(screen.getByRole('button', { name: '50人' }));
     for (const wait of [499, 499]) {
       await advanceInAct(wait);
@@ -172,6 +173,29 @@ describe('paying', () => {
     await until(() => orders().length === 2);
     await advanceInAct(100);
     expect(orders().map((order) => order.product.f_goods_id)).toEqual(['plan-25-1', 'plan-50-1']);
+  });
+
+  it("places no second order while the first one's payment is open, and orders again once it has ended", async () => {
+    await signInOnService(BEN);
+    weChatPayDriver.answerPayWith('held');
+    await openUpgrade({ purchaseType: PurchaseType.newPlan });
+    await until(() => screen.queryByTestId('pay-bar') !== null);
+    await pressPay();
+    await until(() => weChatPayDriver.payments().length === 1);
+    await advanceInAct(500);
+    await pressPay();
+    await advanceInAct(500);
+    expect(orders()).toHaveLength(1);
+    expect(answeredCount(local.log, '/api/order/make')).toBe(1);
+
+    await act(async () => weChatPayDriver.settleHeld(-2));
+    await advanceInAct(1000);
+    expect(getShownToast()?.message).toBe('取消支付');
+    await pressPay();
+    await until(() => weChatPayDriver.payments().length === 2);
+    expect(orders()).toHaveLength(2);
+    await act(async () => weChatPayDriver.settleHeld(-2));
+    await advanceInAct(1000);
   });
 
   it.each([

@@ -30,11 +30,19 @@ export interface OrderRequest {
   onPaid: (status: PaymentStatus) => void;
 }
 
+// One order in flight for the whole app, from its press until its payment has ended. On the web the
+// wallet is a page beside the app, which stays pressable: a second order would take that page over, never
+// be paid itself, and end the first one's payment as cancelled once the page closes.
+let ordering = false;
+
 /**
  * Places the order of the product and hands its payment to WeChat; once WeChat reports it paid, the
- * order's state is asked. An expansion or renewal is reported once the payment's outcome is known.
+ * order's state is asked. An expansion or renewal is reported once the payment's outcome is known. A
+ * press while an order is in flight does nothing.
  */
 export async function placeOrder({ item, purchaseType, pay, onPaid }: OrderRequest): Promise<void> {
+  if (ordering) return;
+  ordering = true;
   stopPaymentPoll();
   modalService.showLoading(`${i18t('加载中')}...`);
   let params: PayChannelData | null | undefined;
@@ -48,6 +56,7 @@ export async function placeOrder({ item, purchaseType, pay, onPaid }: OrderReque
     setCurrentOrder(String(data.order_id));
     params = data.call?.pay_channel_data;
   } catch (error) {
+    ordering = false;
     modalService.hideImmediately();
     const message = messageOf(error);
     toastUtil.shortCenter(message);
@@ -55,6 +64,7 @@ export async function placeOrder({ item, purchaseType, pay, onPaid }: OrderReque
     return;
   }
   if (!params) {
+    ordering = false;
     const text = `${i18t('获取微信支付参数失败，请重试')}!`;
     toastUtil.shortCenter(text);
     reportPurchase(purchaseType, text, ReportErrCode.fail);
@@ -62,9 +72,13 @@ export async function placeOrder({ item, purchaseType, pay, onPaid }: OrderReque
   }
   await pay(params, {
     onPaid: () => {
+      ordering = false;
       reportPurchase(purchaseType, 'success', ReportErrCode.success);
       void checkPaymentStatus(onPaid);
     },
-    onUnpaid: (shown) => reportPurchase(purchaseType, shown, ReportErrCode.fail),
+    onUnpaid: (shown) => {
+      ordering = false;
+      reportPurchase(purchaseType, shown, ReportErrCode.fail);
+    },
   });
 }
