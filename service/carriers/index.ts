@@ -8,6 +8,7 @@ import { CARRIER_PATH } from '../../src/platform/transport/carrierPath.ts';
 import { isRecord } from '../http/fields.ts';
 import { webOriginAllowed } from '../http/origins.ts';
 import { transportRefusal } from '../http/refusal.ts';
+import { sendWithinBacklog } from '../http/socketBacklog.ts';
 import type { ServiceSettings } from '../settings.ts';
 import type { ServiceState } from '../state/index.ts';
 import type { Meeting, SignalRecord } from '../state/meetings.ts';
@@ -20,8 +21,6 @@ import { BoardHub } from './whiteboard.ts';
 export { CARRIER_PATH } from '../../src/platform/transport/carrierPath.ts';
 /** Frames are small JSON records; a larger message closes the socket (code 1009). */
 export const MAX_FRAME_BYTES = 64 * 1024;
-/** What may wait unsent for one connection; a device that stops reading past this is closed. */
-export const MAX_BUFFERED_BYTES = 1024 * 1024;
 
 /** The setting `talk_signal` that selects the media engine as the signal carrier. */
 const MEDIA_CARRIER = 1;
@@ -92,12 +91,9 @@ export function registerCarriers(
       const connection: CarrierConnection = {
         id: connections,
         send(frame) {
-          if (socket.readyState !== socket.OPEN) return;
-          socket.send(JSON.stringify(frame));
-          if (socket.bufferedAmount > MAX_BUFFERED_BYTES) {
-            log(`carrier ${connection.id} closed: it does not read what it is sent`);
-            socket.terminate();
-          }
+          sendWithinBacklog(socket, JSON.stringify(frame), () =>
+            log(`carrier ${connection.id} closed: it does not read what it is sent`),
+          );
         },
       };
       sockets.set(socket, connection);

@@ -1,4 +1,5 @@
 import { MAX_FRAME_BYTES } from '../carriers/index.ts';
+import { MAX_BUFFERED_BYTES } from '../http/socketBacklog.ts';
 import { MAX_ROOM_SHAPES } from '../state/annotation.ts';
 import {
   type AnnotationSocket,
@@ -8,6 +9,7 @@ import {
   socketUrl,
 } from '../testing/annotationSocket.ts';
 import { createMeeting, join, registerVisitor, signedInEachTest, type Session } from '../testing/harness.ts';
+import { rawUpgrade, textFrame, writeUntil } from '../testing/rawSocket.ts';
 
 let meetingId: string;
 const { service, ann, ben } = signedInEachTest();
@@ -27,8 +29,9 @@ async function member(who: Session): Promise<AnnotationSocket> {
   return socket;
 }
 
-function stroke(uid: string, timestamp: string) {
-  const contentID = `${uid}-${timestamp}`;
+/** A finished stroke under `uid`-`time`; its record may name another `timestamp`. */
+function stroke(uid: string, time: string, timestamp = time) {
+  const contentID = `${uid}-${time}`;
   const shape = {
     uid,
     timestamp,
@@ -55,20 +58,20 @@ function stroke(uid: string, timestamp: string) {
   return { cmd: 3, contentID, data: JSON.stringify(shape) };
 }
 
-const arrow = (uid: string, x = 10) => ({
+const arrow = (uid: string, x = 10, timestamp: number | string = 1) => ({
   cmd: 10,
   userID: uid,
-  data: { uid, timestamp: 1, data: { type: 'cursor', fields: { cursor: 'ARROW', point: { x, y: 5 } } } },
+  data: { uid, timestamp, data: { type: 'cursor', fields: { cursor: 'ARROW', point: { x, y: 5 } } } },
 });
 
-/** Everything `from` sent before this has reached `to`: frames on one socket keep their order. */
+/** Everything `from` sent before this has reached `to`: frames on one socket keep their order. The marker leaves `to.frames`. */
 async function settled(from: AnnotationSocket, to: AnnotationSocket, uid: string): Promise<void> {
   const marker = Math.random();
   from.send(arrow(uid, marker));
-  await to.next(
+  const arrived = await to.next(
     (frame) => (frame.data as { data: { fields: { point: { x: number } } } }).data?.fields.point.x === marker,
   );
-  to.frames.splice(0);
+  to.frames.splice(to.frames.indexOf(arrived), 1);
 }
 
 const stored = async () => (await service.fetch(`/stand-in/meetings/${meetingId}/annotation`)).body;
@@ -172,6 +175,43 @@ describe('the socket', () => {
     await settled(b, await member(ann), ben.user_id);
   });
 
+  it('cuts off a socket that does not read what the room sends it; the room goes on', async () => {
+    const visitors = [
+      await registerVisitor(service, meetingId, 'Gil'),
+      await registerVisitor(service, meetingId, 'Lu'),
+    ];
+    const [writer, reader] = await Promise.all(
+      visitors.map(async (visitor) => {
+        await join(service, visitor, meetingId);
+        const { body } = await requestRoom(service, visitor, meetingId);
+        const address = new URL(socketUrl(service, meetingId, visitor.user_id, body.wsAuthToken));
+        const { socket, status } = await rawUpgrade(service.url, `${address.pathname}${address.search}`);
+        expect(status).toContain(' 101 ');
+        return socket;
+      }),
+    );
+    try {
+      // The reader stops reading: all the room relays to it stays in the service's buffers.
+      reader.pause();
+      const uid = visitors[0].user_id;
+      const pad = 'x'.repeat(MAX_FRAME_BYTES - 300);
+      const frame = textFrame(JSON.stringify({ cmd: 10, contentID: uid, data: { uid, data: { type: 'curve', pad } } }));
+      const cut = () =>
+        service.logs.find((line) => /^annotation \d+ closed: it does not read what it is sent$/.test(line));
+      await writeUntil(writer, frame, () => cut() !== undefined, 40 * MAX_BUFFERED_BYTES);
+      expect(cut()).toBeDefined();
+      const readerClosed = new Promise((resolve) => reader.once('close', resolve));
+      reader.resume();
+      await readerClosed;
+
+      const [a, b] = [await member(ann), await member(ben)];
+      await settled(a, b, ann.user_id);
+      expect((await stored()).sockets).toEqual([uid, ann.user_id, ben.user_id]);
+    } finally {
+      [writer, reader].forEach((socket) => socket.destroy());
+    }
+  });
+
   it('takes no more shapes into a full room', async () => {
     const [a, b] = [await member(ann), await member(ben)];
     const meeting = service.state.meetings.find(meetingId)!;
@@ -219,6 +259,57 @@ describe('the socket', () => {
       expect(reply.body.code).toBe(0);
     }
     expect((await stored()).contents).toEqual([]);
+  });
+});
+
+describe('what every canvas knows by its time', () => {
+  const BEN_TIME = '1767225600000000012';
+
+  /** Ann, Ben, and a third member who watches; Ben has drawn a stroke the third has seen. */
+  async function withBensStroke() {
+    const third = await registerVisitor(service, meetingId, 'Cy');
+    await join(service, third, meetingId);
+    const [a, b, c] = [await member(ann), await member(ben), await member(third)];
+    b.send(stroke(ben.user_id, BEN_TIME));
+    await c.next((frame) => frame.cmd === 3);
+    c.frames.splice(0);
+    return { a, b, c };
+  }
+
+  it.each([
+    [
+      "a shape whose timestamp is not its content id's time",
+      () => stroke(ann.user_id, '1767225601000000099', BEN_TIME),
+    ],
+    ['a shape whose content id has no time of nine digits', () => stroke(ann.user_id, '12')],
+    ["a shape in the drawn form of another member's", () => stroke(ann.user_id, '1767225601000000012')],
+    ["an arrow in the drawn form of another member's shape", () => arrow(ann.user_id, 10, BEN_TIME)],
+    [
+      "an arrow whose name box takes another member's shape's drawn form",
+      () => arrow(ann.user_id, 10, '1767225600000000011'),
+    ],
+  ])('drops %s: the third member hears nothing of it, nor of its deletion', async (_case, forged) => {
+    const { a, c } = await withBensStroke();
+    const frame = forged();
+    a.send(frame);
+    if ('contentID' in frame) a.send({ cmd: 4, contentID: frame.contentID });
+    await settled(a, c, ann.user_id);
+    expect(c.frames).toEqual([]);
+    expect((await stored()).contents).toEqual([stroke(ben.user_id, BEN_TIME).data]);
+  });
+
+  it.each([
+    ['Ben deletes it', ({ b }: { b: AnnotationSocket }) => b.send({ cmd: 4, contentID: `${ben.user_id}-${BEN_TIME}` })],
+    ['the room is cleared', () => push({ cmd: 7 })],
+    ["Ben's shapes are cleared", () => push({ cmd: 9, userID: ben.user_id })],
+    ['all but Ann’s are cleared', () => push({ cmd: 8, userID: ann.user_id })],
+  ])('frees a drawn form once its shape is gone: %s', async (_case, removal) => {
+    const sockets = await withBensStroke();
+    await removal(sockets);
+    await sockets.c.next((frame) => frame.cmd !== 10);
+    const mine = stroke(ann.user_id, '1767225601000000012');
+    sockets.a.send(mine);
+    expect(await sockets.c.next((frame) => frame.cmd === 3)).toEqual(mine);
   });
 });
 

@@ -5,8 +5,9 @@ import { isRecord, requireInteger, requireText } from '../http/fields.ts';
 import { MEETING_API_PREFIX, type EndpointTable } from '../http/meetingApi.ts';
 import { webOriginAllowed } from '../http/origins.ts';
 import { Refusal, badField, transportRefusal } from '../http/refusal.ts';
+import { sendWithinBacklog } from '../http/socketBacklog.ts';
 import type { ServiceSettings } from '../settings.ts';
-import type { AnnotationConnection, AnnotationAttr } from '../state/annotation.ts';
+import { drawnFormOf, type AnnotationConnection, type AnnotationAttr } from '../state/annotation.ts';
 import type { ServiceState } from '../state/index.ts';
 import type { Meeting } from '../state/meetings.ts';
 import { findMeeting } from './meetingAccess.ts';
@@ -71,6 +72,21 @@ type Frame = Record<string, unknown>;
 /** Why a member's frame is not taken, or what goes to the room's other sockets. */
 type Outcome = { drop: string } | { relay: Frame };
 
+/** A content id's time: the sending time in ms, so at least nine digits. */
+const CONTENT_TIME = /^\d{9,}$/;
+
+/**
+ * Whether a pointer or stroke in progress would be drawn over a kept shape: each canvas draws it under its
+ * time's drawn-form number, an arrow's name box under the next one, and takes them off again later.
+ */
+function overShape(state: ServiceState, meeting: Meeting, record: Frame): boolean {
+  const drawnForm = drawnFormOf(String(record.timestamp));
+  if (drawnForm === undefined) return false;
+  const inner = isRecord(record.data) ? record.data : {};
+  const forms = inner.type === 'cursor' ? [drawnForm, drawnForm + 1] : [drawnForm];
+  return forms.some((form) => state.annotation.contentWithDrawnForm(meeting, form) !== undefined);
+}
+
 function parsedShape(text: unknown): Frame | undefined {
   if (typeof text !== 'string') return undefined;
   try {
@@ -101,6 +117,14 @@ export function memberFrame(state: ServiceState, meeting: Meeting, userId: strin
       if (shape.uid !== userId || inner.id !== contentId || !contentId.startsWith(own)) {
         return { drop: "a shape that is not the sender's own" };
       }
+      // Every canvas knows the shape by its time, and a deletion by its content id: the two must agree, and
+      // no other shape of the room may share the drawn form, or one member's shape would replace another's.
+      const time = contentId.slice(own.length);
+      if (!CONTENT_TIME.test(time) || String(shape.timestamp) !== time) {
+        return { drop: 'a shape whose timestamp is not the time of its content id' };
+      }
+      const holder = annotation.contentWithDrawnForm(meeting, Number(time.slice(-9)));
+      if (holder !== undefined && holder !== contentId) return { drop: 'a shape in the drawn form of another' };
       if (!annotation.store(meeting, contentId, userId, frame.data as string)) return { drop: 'the room is full' };
       return { relay: { cmd: Cmd.addContent, contentID: contentId, data: frame.data } };
     }
@@ -119,6 +143,7 @@ export function memberFrame(state: ServiceState, meeting: Meeting, userId: strin
       if (!isRecord(frame.data) || frame.data.uid !== userId || named.some((id) => id !== userId)) {
         return { drop: "a pointer or stroke that is not the sender's own" };
       }
+      if (overShape(state, meeting, frame.data)) return { drop: 'a pointer or stroke in the drawn form of a shape' };
       return { relay: frame };
     }
     default:
@@ -209,7 +234,9 @@ export function registerAnnotation(
         meetingId: String(query.meetingID),
         userId: String(query.userID),
         send(frame) {
-          if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+          sendWithinBacklog(socket, JSON.stringify(frame), () =>
+            log(`annotation ${connection.id} closed: it does not read what it is sent`),
+          );
         },
         close: (code, reason) => socket.close(code, reason),
       };

@@ -28,6 +28,17 @@ interface Room {
   attr: AnnotationAttr;
   /** Content id to the JSON text of the shape, in the order they were drawn. */
   shapes: Map<string, { uid: string; text: string }>;
+  /** The drawn-form number of each shape to its content id: every member's canvas knows a shape by it. */
+  drawnForms: Map<number, string>;
+}
+
+/**
+ * The number by which every canvas knows a drawn form, and by which a deletion takes a shape off: the last
+ * nine characters of a time (of a content id) read as a number, when they are digits; undefined otherwise.
+ */
+export function drawnFormOf(text: string): number | undefined {
+  const tail = text.slice(-9);
+  return /^\d+$/.test(tail) ? Number(tail) : undefined;
 }
 
 /** Per meeting one annotation room, the socket tokens it issued, and the sockets open to it. */
@@ -40,7 +51,7 @@ export class AnnotationRooms {
   room(meeting: Meeting): Room {
     let room = this.rooms.get(meeting);
     if (!room) {
-      room = { attr: { ...DEFAULT_ATTR }, shapes: new Map() };
+      room = { attr: { ...DEFAULT_ATTR }, shapes: new Map(), drawnForms: new Map() };
       this.rooms.set(meeting, room);
     }
     return room;
@@ -63,22 +74,31 @@ export class AnnotationRooms {
     return this.room(meeting).shapes.get(contentId)?.uid;
   }
 
+  /** The content id of the room's shape with this drawn-form number, if it holds one. */
+  contentWithDrawnForm(meeting: Meeting, drawnForm: number): string | undefined {
+    return this.room(meeting).drawnForms.get(drawnForm);
+  }
+
   /** Keeps a finished shape; false when the room is full. */
   store(meeting: Meeting, contentId: string, uid: string, text: string): boolean {
-    const { shapes } = this.room(meeting);
+    const { shapes, drawnForms } = this.room(meeting);
     if (!shapes.has(contentId) && shapes.size >= MAX_ROOM_SHAPES) return false;
     shapes.set(contentId, { uid, text });
+    const drawnForm = drawnFormOf(contentId);
+    if (drawnForm !== undefined) drawnForms.set(drawnForm, contentId);
     return true;
   }
 
   remove(meeting: Meeting, contentId: string): void {
-    this.room(meeting).shapes.delete(contentId);
+    const { shapes, drawnForms } = this.room(meeting);
+    shapes.delete(contentId);
+    const drawnForm = drawnFormOf(contentId);
+    if (drawnForm !== undefined && drawnForms.get(drawnForm) === contentId) drawnForms.delete(drawnForm);
   }
 
   /** Drops the shapes `drop` picks, by their drawer. */
   removeWhere(meeting: Meeting, drop: (uid: string) => boolean): void {
-    const { shapes } = this.room(meeting);
-    for (const [contentId, shape] of shapes) if (drop(shape.uid)) shapes.delete(contentId);
+    for (const [contentId, shape] of this.room(meeting).shapes) if (drop(shape.uid)) this.remove(meeting, contentId);
   }
 
   contents(meeting: Meeting): string[] {
@@ -87,7 +107,9 @@ export class AnnotationRooms {
 
   /** A share ended: what was drawn over it goes with it. */
   clear(meeting: Meeting): void {
-    this.room(meeting).shapes.clear();
+    const room = this.room(meeting);
+    room.shapes.clear();
+    room.drawnForms.clear();
   }
 
   /** The meeting ended: its tokens die and its sockets close. */
