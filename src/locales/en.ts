@@ -676,6 +676,7 @@ const en: Readonly<Record<string, string>> = {
   箭头: 'Arrow',
   颜色: 'Color',
   橡皮: 'Eraser',
+  '标注连接已断开，您的绘制不再同步给其他成员': 'Annotation disconnected: your drawing no longer reaches the others',
   加载失败: 'Could not load the page',
   重试: 'Retry',
   // Whole sentences: names, numbers and causes fill their placeholders.

@@ -3,16 +3,20 @@ import { DeviceEventEmitter, processColor } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { serverURLs } from '@/api/ServerURLs';
-import { socketAddress } from '@/services/annotation/connection';
+import { getShownToast, toastState } from '@/components/toast';
+import { ATTEMPT_INTERVAL_MS, hasAnnotationSocket, socketAddress } from '@/services/annotation/connection';
 import { calculateCanvasDimensions } from '@/services/annotation/shapes';
 import { store } from '@/store';
 import { saveMeetingId, updateAnnotationTool } from '@/store/meetingPage/actions';
 import { AnnotationToolType } from '@/store/meetingPage/types';
+import { appLogger } from '@/utils/appLogger';
 import { DeviceEventType } from '@/utils/deviceEventType';
 import { ANN, localServiceEachTest, meetingOnService, signInOnService } from '@test/localServiceApp';
 import { untilInAct } from '@test/until';
 
 import { DuplexAnnotation } from './DuplexAnnotation';
+import { MAX_STROKE_POINTS } from './SketchCanvas';
+import { MAX_FRAME_BYTES } from '../../../service/carriers/index.ts';
 
 const local = localServiceEachTest();
 const OTHER = 'other-member';
@@ -67,6 +71,14 @@ async function until(done: () => boolean, what: string): Promise<void> {
 }
 
 const point = (x: number, y: number) => ({ nativeEvent: { locationX: x, locationY: y } });
+
+/** A pen stroke along a row of the canvas. */
+async function penStroke(y: number): Promise<void> {
+  const pen = screen.getByTestId('annotation-pen');
+  await fireEvent(pen, 'responderGrant', point(100, y));
+  await fireEvent(pen, 'responderMove', point(140, y));
+  await fireEvent(pen, 'responderRelease', point(140, y));
+}
 
 beforeEach(() => serverURLs.changeWebsocketBaseURL(local.service.url.replace(/^http/, 'ws')));
 
@@ -193,4 +205,116 @@ it('a new room size brings a reload sized to it; the same size only the show-nam
   );
   expect(requests()).toBe(2);
   await view.unmount();
+});
+
+it('sends a long stroke in pieces each below the frame limit, its points to two decimals, joined end to start', async () => {
+  const { userId, meetingId } = await inMeeting();
+  const view = await renderCanvas(true);
+  const other = await otherSocket(meetingId);
+  const pen = screen.getByTestId('annotation-pen');
+  const moves = MAX_STROKE_POINTS + 200;
+  // Places as a browser gives them, with every decimal of its layout.
+  const place = (n: number) => point(100 + n / 7, 200 + Math.sin(n / 9) * 33.333333);
+  await fireEvent(pen, 'responderGrant', place(0));
+  for (let n = 1; n <= moves; n += 1) await fireEvent(pen, 'responderMove', place(n));
+  await fireEvent(pen, 'responderRelease', place(moves));
+  await until(() => other.heard.filter((frame) => frame.cmd === 3).length === 2, 'both pieces');
+
+  const pieces = other.heard.filter((frame) => frame.cmd === 3) as { contentID: string; data: string }[];
+  pieces.forEach((piece) => expect(JSON.stringify(piece).length).toBeLessThan(MAX_FRAME_BYTES / 2));
+  const points = pieces.map(
+    (piece) =>
+      (JSON.parse(piece.data) as { data: { fields: { points: { x: number; y: number }[] } } }).data.fields.points,
+  );
+  expect(points.map((list) => list.length)).toEqual([MAX_STROKE_POINTS, moves + 1 - MAX_STROKE_POINTS + 1]);
+  expect(points[1][0]).toEqual(points[0].at(-1));
+  // Two decimals at most: no coordinate has a third.
+  expect(JSON.stringify(points)).not.toMatch(/\.\d{3}/);
+  expect(pieces.map((piece) => piece.contentID)).toEqual([
+    expect.stringMatching(new RegExp(`^${userId}-\\d{13}$`)),
+    expect.not.stringMatching(pieces[0].contentID),
+  ]);
+  expect(local.service.state.annotation.contents(local.service.state.meetings.find(meetingId)!)).toHaveLength(2);
+  expect(polylines()).toHaveLength(2);
+  other.socket.close();
+  await view.unmount();
+});
+
+it('erases and clears while the socket is down: the deletions reach the room once it is back', async () => {
+  const { userId, meetingId } = await inMeeting();
+  const view = await renderCanvas(true);
+  const other = await otherSocket(meetingId);
+  await penStroke(100);
+  await penStroke(200);
+  await until(() => other.heard.filter((frame) => frame.cmd === 3).length === 2, 'both strokes');
+  const [first, second] = other.heard.filter((frame) => frame.cmd === 3).map((frame) => frame.contentID);
+
+  local.service.state.annotation.connectionsOf(meetingId, userId).forEach((socket) => socket.close(1001, 'drop'));
+  await until(() => !hasAnnotationSocket(), 'the lost socket noticed');
+  await act(() => store.dispatch(updateAnnotationTool(AnnotationToolType.ERASER)));
+  await fireEvent(screen.getByTestId('annotation-eraser-layer'), 'responderMove', point(120, 100));
+  await act(() => DeviceEventEmitter.emit(DeviceEventType.ClearMyPath));
+  expect(polylines()).toHaveLength(0);
+
+  await until(
+    () => other.heard.filter((frame) => frame.cmd === 4).length === 2,
+    'the deletions after the reconnection',
+  );
+  expect(other.heard.filter((frame) => frame.cmd === 4)).toEqual([
+    { cmd: 4, data: first },
+    { cmd: 4, data: second },
+  ]);
+  expect(local.service.state.annotation.contents(local.service.state.meetings.find(meetingId)!)).toEqual([]);
+  other.socket.close();
+  await view.unmount();
+});
+
+describe('with the attempts run out after the socket was lost', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('keeps the strokes an eraser pass, an undo or a clear would take off, and says the others no longer see them', async () => {
+    const { userId, meetingId } = await inMeeting();
+    const view = await render(
+      <Provider store={store}>
+        <DuplexAnnotation startAnnotation />
+      </Provider>,
+    );
+    const sockets = () => local.service.state.annotation.connectionsOf(meetingId, userId);
+    await act(() => jest.advanceTimersByTime(ATTEMPT_INTERVAL_MS));
+    await until(() => sockets().length === 1, 'the socket on the service');
+    await penStroke(100);
+    const meeting = local.service.state.meetings.find(meetingId)!;
+    await until(() => local.service.state.annotation.contents(meeting).length === 1, 'the stroke in the room');
+
+    // Out of the meeting: the socket closes and the room refuses every attempt left.
+    meeting.room.delete(userId);
+    local.service.state.annotation.leave(meetingId, userId);
+    await until(() => !hasAnnotationSocket(), 'the lost socket noticed');
+    const error = jest.spyOn(appLogger, 'error').mockClear();
+    const refused = () =>
+      error.mock.calls.filter(([line]) => String(line).includes('init room info and socket failed'));
+    for (let attempt = 2; attempt <= 11; attempt += 1) {
+      await act(() => jest.advanceTimersByTime(ATTEMPT_INTERVAL_MS));
+      await until(() => refused().length === attempt - 1, `attempt ${attempt}`);
+    }
+    await act(() => jest.advanceTimersByTime(ATTEMPT_INTERVAL_MS));
+    const told = { message: '标注连接已断开，您的绘制不再同步给其他成员' };
+    expect(getShownToast()).toMatchObject(told);
+
+    await act(() => toastState.hide());
+    await act(() => store.dispatch(updateAnnotationTool(AnnotationToolType.ERASER)));
+    const eraser = screen.getByTestId('annotation-eraser-layer');
+    await fireEvent(eraser, 'responderGrant', point(120, 100));
+    await fireEvent(eraser, 'responderMove', point(120, 100));
+    expect(getShownToast()).toMatchObject(told);
+    for (const event of [DeviceEventType.RevokeLastPath, DeviceEventType.ClearMyPath]) {
+      await act(() => toastState.hide());
+      await act(() => DeviceEventEmitter.emit(event));
+      expect(getShownToast()).toMatchObject(told);
+    }
+    await act(() => jest.advanceTimersByTime(ATTEMPT_INTERVAL_MS));
+    expect(polylines()).toHaveLength(1);
+    await view.unmount();
+  });
 });

@@ -7,6 +7,8 @@ import {
   type AnnotationRoomInfo,
   requestGetShareWhiteboardRoomInfo,
 } from '@/api/annotationApi';
+import { toastUtil } from '@/components/toast';
+import { i18t } from '@/locales/i18t';
 import {
   type AnnotationLists,
   type CanvasSize,
@@ -16,15 +18,18 @@ import {
 } from '@/services/annotation/canvasTypes';
 import { annotationColours } from '@/services/annotation/colours';
 import {
+  annotationCanDeliver,
   closeAnnotation,
+  deliverAnnotation,
   onAnnotationFrame,
   sendAnnotation,
   startAnnotationAttempts,
 } from '@/services/annotation/connection';
-import { deleteMyPath, revokeLastPath } from '@/services/annotation/ownShapes';
+import { deleteMyPath, ownMessageTime, revokeLastPath } from '@/services/annotation/ownShapes';
 import { drawArrow, eraseArrow, POINTER_REDRAW_MS, resetArrowTextCoor } from '@/services/annotation/pointers';
+import { round2 } from '@/services/annotation/points';
 import { CMD, parseTempShape } from '@/services/annotation/protocol';
-import { handleAnnotationFrame, loadStoredContents } from '@/services/annotation/receive';
+import { handleAnnotationFrame, loadStoredContents, reloadStoredContents } from '@/services/annotation/receive';
 import { calculateCanvasDimensions, drawCanvas, type DrawTarget } from '@/services/annotation/shapes';
 import { type RootState, useAppDispatch, useAppSelector } from '@/store';
 import { selectIsHorizontal } from '@/store/common/selectors';
@@ -55,7 +60,23 @@ function deviceScreen(): CanvasSize {
   return screenSize;
 }
 
-const round2 = (value: number) => Math.round(value * 100) / 100;
+/** The user learns that the room no longer hears this device: what is drawn or erased now stays here. */
+function tellNotDelivered(): void {
+  toastUtil.shortCenter(i18t('标注连接已断开，您的绘制不再同步给其他成员'));
+}
+
+/** A finished own shape (its record still an object) or a deletion. */
+type OwnMessage = { cmd: number; contentID: string; data?: unknown };
+
+/** The message with its shape record as JSON text, as the room takes it. */
+function wire(message: OwnMessage): object {
+  return message.cmd === CMD.CmdAddContent ? { ...message, data: JSON.stringify(message.data) } : message;
+}
+
+/** Sends a finished shape or a deletion, now or once the socket is back; says so when it cannot get out. */
+function deliver(message: OwnMessage): void {
+  if (!deliverAnnotation(wire(message))) tellNotDelivered();
+}
 
 /** A step that must not take the canvas down: a failure ends that step alone. */
 function guarded(step: string, run: () => void): void {
@@ -102,16 +123,32 @@ export function DuplexAnnotation({ startAnnotation, viewScale = 1 }: { startAnno
     dispatch(updateAnnotationIsPublic(info.attr.isPublic));
   });
 
-  // One series of attempts per opening of the canvas; closing it closes the socket.
+  // One series of attempts per opening of the canvas, a lost socket taking the ones left; closing it closes the socket.
+  const rejoining = useRef(false);
   const open = useEffectEvent(() =>
-    startAnnotationAttempts({ meetingId, userId, onRoomInfo: applyRoom, onReady: () => setReady(true) }),
+    startAnnotationAttempts({
+      meetingId,
+      userId,
+      onRoomInfo: applyRoom,
+      onReady: () => setReady(true),
+      onLost: () => {
+        rejoining.current = true;
+        setReady(false);
+      },
+      onStopped: tellNotDelivered,
+    }),
   );
   useEffect(() => {
     open();
     return () => closeAnnotation();
   }, []);
 
-  const load = useEffectEvent((contents: string[]) => loadStoredContents(targetOf(), contents, userId));
+  // Back after a loss, the room may have changed meanwhile: its shapes are taken again as it keeps them now.
+  const load = useEffectEvent((contents: string[]) => {
+    if (!rejoining.current) return loadStoredContents(targetOf(), contents, userId);
+    rejoining.current = false;
+    reloadStoredContents(targetOf(), contents, userId);
+  });
   useEffect(() => {
     if (roomInfo && ready) load(roomInfo.contents);
   }, [roomInfo, ready]);
@@ -188,19 +225,21 @@ export function DuplexAnnotation({ startAnnotation, viewScale = 1 }: { startAnno
   useEffect(() => withdrawArrow(), [currentTool, userId, width, height, meetingId, nickname]);
 
   // The large-screen toolbar's undo and clear.
+  // With the room out of reach for good, nothing is undone or cleared that the others would go on seeing.
   const undo = useEffectEvent(() =>
     guarded('undo', () => {
-      const message = revokeLastPath(listsRef.current, canvas, userId, String(Date.now()), meetingId);
-      if (message?.cmd === CMD.CmdAddContent) sendAnnotation({ ...message, data: JSON.stringify(message.data) });
-      else if (message) sendAnnotation(message);
+      if (!annotationCanDeliver()) return tellNotDelivered();
+      const message = revokeLastPath(listsRef.current, canvas, userId, ownMessageTime(), meetingId);
+      if (message) deliver(message);
     }),
   );
   const clearMine = useEffectEvent(() => {
+    if (!annotationCanDeliver()) return tellNotDelivered();
     const lists = listsRef.current;
     try {
       for (const entry of lists.ownContents) {
         canvas.current?.deletePath(entry.data.actualId);
-        sendAnnotation({ cmd: CMD.CmdDelContent, contentID: entry.contentID });
+        deliver({ cmd: CMD.CmdDelContent, contentID: entry.contentID });
       }
     } catch (error) {
       appLogger.warn(`DuplexAnnotation -> clear failed, reason: ${messageOf(error)}`);
@@ -235,9 +274,9 @@ export function DuplexAnnotation({ startAnnotation, viewScale = 1 }: { startAnno
     });
   const erase = (event: GestureResponderEvent) =>
     guarded('erasing', () => {
-      if (store.getState().meetingPage.currentTool !== AnnotationToolType.ERASER) return;
+      if (store.getState().meetingPage.currentTool !== AnnotationToolType.ERASER || !annotationCanDeliver()) return;
       const { x, y } = touchPoint(event, viewScale);
-      deleteMyPath({ x: round2(x), y: round2(y) }, listsRef.current, canvas, width, height).forEach(sendAnnotation);
+      deleteMyPath({ x: round2(x), y: round2(y) }, listsRef.current, canvas, width, height).forEach(deliver);
     });
 
   const eraser = startAnnotation && currentTool === AnnotationToolType.ERASER;
@@ -261,7 +300,7 @@ export function DuplexAnnotation({ startAnnotation, viewScale = 1 }: { startAnno
         onStrokeChanged={(x, y) => sendProgress(x, y, drawMyTempLine)}
         onStrokeEnd={(path) => {
           const message = drawMyLine(path);
-          if (message) sendAnnotation({ ...message, data: JSON.stringify(message.data) });
+          if (message) deliver(message);
         }}
       />
       {startAnnotation && currentTool === AnnotationToolType.Arrow ? (
@@ -278,6 +317,9 @@ export function DuplexAnnotation({ startAnnotation, viewScale = 1 }: { startAnno
           style={StyleSheet.absoluteFill}
           onStartShouldSetResponder={() => true}
           onMoveShouldSetResponder={() => true}
+          onResponderGrant={() => {
+            if (!annotationCanDeliver()) tellNotDelivered();
+          }}
           onResponderMove={erase}
         />
       ) : null}

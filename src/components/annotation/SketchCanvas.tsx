@@ -1,12 +1,18 @@
-import { type Ref, useImperativeHandle, useRef, useState } from 'react';
+import { memo, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 import Svg, { Polyline, Text as SvgText } from 'react-native-svg';
 
 import type { CanvasPath, CanvasText, DrawingCanvas } from '@/services/annotation/canvasTypes';
 import { textPixelRatio } from '@/services/annotation/deviceText';
-import { parsePointText, pointText } from '@/services/annotation/points';
+import { parsePointText, pointText, round2 } from '@/services/annotation/points';
 
 import { touchPoint } from './touchPoint';
+
+/**
+ * A stroke ends here and the drag goes on as a new one from its last point: one stroke's message stays
+ * well below the room's frame limit (64 KiB; a point takes up to some 40 bytes in it).
+ */
+export const MAX_STROKE_POINTS = 1000;
 
 export interface SketchCanvasProps {
   ref?: Ref<DrawingCanvas>;
@@ -37,7 +43,8 @@ function svgPoints(path: CanvasPath, width: number, height: number): string {
     .join(' ');
 }
 
-function Stroke({ path, width, height }: { path: CanvasPath; width: number; height: number }) {
+// Drawn again only when its path or the canvas size changes, not at every move of the stroke being drawn.
+const Stroke = memo(function Stroke({ path, width, height }: { path: CanvasPath; width: number; height: number }) {
   return (
     <Polyline
       id={`annotation-path-${path.path.id}`}
@@ -49,7 +56,7 @@ function Stroke({ path, width, height }: { path: CanvasPath; width: number; heig
       strokeLinejoin="round"
     />
   );
-}
+});
 
 /**
  * The drawing canvas: freehand paths with a text layer above them, each path mapped from the size it was
@@ -94,21 +101,15 @@ export function SketchCanvas({
     [],
   );
 
-  const add = (event: GestureResponderEvent) => {
-    const current = stroke.current;
-    if (!current) return;
-    const { x, y } = touchPoint(event, scale);
-    current.path.data.push(pointText(x, y));
-    setDrawing({ ...current, path: { ...current.path, data: [...current.path.data] } });
-    onStrokeChanged(x, y);
-  };
-  const start = (event: GestureResponderEvent) => {
+  // Stroke ids are times, but never the same twice: a long drag's pieces begin within one millisecond.
+  const lastId = useRef(0);
+  const begin = (first: string[]) => {
+    lastId.current = Math.max(Date.now(), lastId.current + 1);
     stroke.current = {
       drawer: user,
       size: { width, height },
-      path: { id: Date.now(), color: strokeColor, width: strokeWidth, data: [] },
+      path: { id: lastId.current, color: strokeColor, width: strokeWidth, data: first },
     };
-    add(event);
   };
   const end = () => {
     const finished = stroke.current;
@@ -117,6 +118,25 @@ export function SketchCanvas({
     if (!finished) return;
     setPaths((current) => new Map(current).set(finished.path.id, finished));
     onStrokeEnd(finished);
+  };
+  const add = (event: GestureResponderEvent) => {
+    const current = stroke.current;
+    if (!current) return;
+    const place = touchPoint(event, scale);
+    const [x, y] = [round2(place.x), round2(place.y)];
+    const point = pointText(x, y);
+    current.path.data.push(point);
+    onStrokeChanged(x, y);
+    if (current.path.data.length >= MAX_STROKE_POINTS) {
+      end();
+      begin([point]);
+    }
+    const drawn = stroke.current;
+    setDrawing(drawn && { ...drawn, path: { ...drawn.path, data: [...drawn.path.data] } });
+  };
+  const start = (event: GestureResponderEvent) => {
+    begin([]);
+    add(event);
   };
 
   const ratio = textPixelRatio();

@@ -1,7 +1,7 @@
 import { useStore } from 'react-redux';
 
 import type { AnnotationLists, CanvasPath, CanvasRef, OwnContent } from '@/services/annotation/canvasTypes';
-import { saveLine, saveTempLine, type TempLineMessage } from '@/services/annotation/ownShapes';
+import { ownMessageTime, saveLine, saveTempLine, type TempLineMessage } from '@/services/annotation/ownShapes';
 import { pointText } from '@/services/annotation/points';
 import { Operation, ShapeType } from '@/services/annotation/protocol';
 import type { RootState } from '@/store';
@@ -75,7 +75,7 @@ export function useDrawMyShapes(
   const drawMyLine = (path: CanvasPath): OwnContent | undefined => {
     const { uid, meetingPage } = own();
     if (meetingPage.currentTool !== AnnotationToolType.Pen) return undefined;
-    const message = saveLine(path, uid, String(Date.now()), meetingPage.meetingId);
+    const message = saveLine(path, uid, ownMessageTime(), meetingPage.meetingId);
     if (message.data.data.fields.points.length === 1) {
       canvas.current?.deletePath(path.path.id);
       return undefined;
@@ -95,7 +95,7 @@ export function useDrawMyShapes(
 
   const drawMyTempLine = (x: number, y: number): TempLineMessage => {
     const { uid, meetingPage } = own();
-    const time = String(Date.now());
+    const time = ownMessageTime();
     const path: CanvasPath = {
       drawer: uid,
       size: { width, height },

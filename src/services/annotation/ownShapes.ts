@@ -28,6 +28,17 @@ export interface TempLineMessage {
   };
 }
 
+let lastOwnTime = 0;
+
+/**
+ * The time of an own stroke's message as decimal text: now in ms, but past the last one given, so that two
+ * of them (the pieces of one long stroke among them) never share a drawn-form number.
+ */
+export function ownMessageTime(): string {
+  lastOwnTime = Math.max(Date.now(), lastOwnTime + 1);
+  return String(lastOwnTime);
+}
+
 /** The message of a finished own stroke: `data` is the shape record, turned into JSON text when sent. */
 export function saveLine(path: CanvasPath, uid: string, timestamp: string, roomName: string): OwnContent {
   const points = path.path.data.map(parsePointText);

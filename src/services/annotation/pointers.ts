@@ -38,6 +38,11 @@ function labelPlace(target: DrawTarget, origin: ArrowLabelOrigin, shaftStart: nu
   };
 }
 
+/** Whether a drawn path is a member's pointer arrow, not a shape. */
+export function isArrowPath(path: CanvasPath): boolean {
+  return path.drawer.endsWith('arrow') && arrows.get(path.drawer.slice(0, -'arrow'.length)) === path.path.id;
+}
+
 /** Removes a member's arrow, its label and the label's background; nothing without an arrow. */
 export function eraseArrow(target: DrawTarget, uid: string): void {
   const id = arrows.get(uid);

@@ -6,6 +6,9 @@ function fixed(value: number, digits: number): string {
   return /^-0(\.0*)?$/.test(text) ? text.slice(1) : text;
 }
 
+/** A touch place to two decimals, as every own point is sent. */
+export const round2 = (value: number) => Math.round(value * 100) / 100;
+
 export function pointText(x: number | string, y: number | string): string {
   return `${x},${y}`;
 }

@@ -2,7 +2,13 @@ import { appLogger } from '@/utils/appLogger';
 import { drawTarget } from '@test/annotationCanvas';
 
 import { saveLine } from './ownShapes';
-import { handleAnnotationFrame, loadStoredContents, MAX_RECEIVED_FRAME_CHARS, type ReceiveContext } from './receive';
+import {
+  handleAnnotationFrame,
+  loadStoredContents,
+  MAX_RECEIVED_FRAME_CHARS,
+  type ReceiveContext,
+  reloadStoredContents,
+} from './receive';
 
 function shape(uid: string, timestamp: string, type = 'curve', fields: Record<string, unknown> = {}) {
   return {
@@ -20,6 +26,22 @@ function shape(uid: string, timestamp: string, type = 'curve', fields: Record<st
 }
 const text = (uid: string, timestamp: string) =>
   shape(uid, timestamp, 'text', { content: 'Hi', font: '20px serif', x: 1, y: 1, color: '#000000' });
+
+/** Ann points at 300, 200 of a full-HD screen. */
+const annsArrow = {
+  cmd: 10,
+  userID: 'ann',
+  data: {
+    uid: 'ann',
+    timestamp: 1767225600500,
+    data: {
+      type: 'cursor',
+      fields: { cursor: 'ARROW', point: { x: 300, y: 200 }, text: 'Ann' },
+      remoteWidth: 1920,
+      remoteHeight: 1080,
+    },
+  },
+};
 
 function receiving() {
   const made = drawTarget(640, 360);
@@ -106,16 +128,7 @@ describe('a received frame', () => {
 
   it('an arrow pointer is drawn with its label', () => {
     const { canvas, shown, receive } = receiving();
-    const fields = { cursor: 'ARROW', point: { x: 300, y: 200 }, text: 'Ann' };
-    receive({
-      cmd: 10,
-      userID: 'ann',
-      data: {
-        uid: 'ann',
-        timestamp: 1767225600500,
-        data: { type: 'cursor', fields, remoteWidth: 1920, remoteHeight: 1080 },
-      },
-    });
+    receive(annsArrow);
     expect(canvas.paths.has(225600500)).toBe(true);
     expect(shown.texts.map((label) => label.text)).toEqual(['Ann']);
   });
@@ -175,5 +188,21 @@ describe('the stored contents', () => {
       },
     ]);
     expect(made.target.lists.undo).toEqual([]);
+  });
+
+  it('after a reconnection, become what the room keeps now and are drawn at once; arrows and own strokes stay', () => {
+    const made = receiving();
+    const { canvas, target, shown, receive } = made;
+    receive({ cmd: 3, data: JSON.stringify(shape('ann', '1767225600010')) });
+    receive({ cmd: 3, data: JSON.stringify(text('ann', '1767225600011')) });
+    receive(annsArrow);
+    ownStroke(made, 7, '1767225600600');
+
+    // Meanwhile the room lost both of Ann's shapes and took one of Ben's.
+    reloadStoredContents(target, [JSON.stringify(shape('ben', '1767225600040'))], 'me');
+    expect([...canvas.paths.keys()].sort()).toEqual([7, 225600040, 225600500, 225600501].sort());
+    expect(target.lists.drawnPaths.map((path) => path.drawer)).toEqual(['annarrow', 'ben']);
+    expect(shown.texts.map((entry) => entry.text)).toEqual(['Ann']);
+    expect(target.lists.ownContents.map((entry) => entry.contentID)).toEqual(['me-1767225600600']);
   });
 });

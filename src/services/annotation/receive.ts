@@ -3,7 +3,7 @@ import { appLogger } from '@/utils/appLogger';
 import { messageOf } from '@/utils/messageOf';
 
 import type { CanvasPath, OwnShape } from './canvasTypes';
-import { drawArrow, drawLaser, drawTempCurve } from './pointers';
+import { drawArrow, drawLaser, drawTempCurve, isArrowPath } from './pointers';
 import { pointText } from './points';
 import {
   CMD,
@@ -207,4 +207,18 @@ export function loadStoredContents(target: DrawTarget, contents: string[], ownUs
   } catch (error) {
     appLogger.warn(`DuplexAnnotation -> stored contents loaded in part, reason: ${messageOf(error)}`);
   }
+}
+
+/**
+ * After the socket came back: the others' shapes and texts become what the room keeps now (what it drew or
+ * took off meanwhile included) and are drawn at once; arrows and the own strokes stay as they are.
+ */
+export function reloadStoredContents(target: DrawTarget, contents: string[], ownUserId: string): void {
+  const { lists } = target;
+  lists.drawnPaths = dropPaths(target, lists.drawnPaths, (path) => !isArrowPath(path));
+  lists.texts = lists.texts.filter((entry) => entry.isArrowText);
+  publishTexts(target);
+  const kept = lists.drawnPaths.length;
+  loadStoredContents(target, contents, ownUserId);
+  lists.drawnPaths.slice(kept).forEach((path) => target.canvas.current?.addPath(path));
 }
