@@ -169,6 +169,39 @@ async function dragAcross(page: Page, from: [number, number], to: [number, numbe
   await page.mouse.up();
 }
 
+/** As many pointer moves as some twenty seconds of drawing give: more than one frame of the service holds. */
+const LONG_STROKE_MOVES = 1600;
+
+/** One unbroken drag that waves up and down across the band of A's canvas the eraser later crosses. */
+async function drawLongStroke(page: Page): Promise<void> {
+  const box = await page.getByTestId('share-screen').getByTestId('duplex-annotation').boundingBox();
+  if (!box) throw new Error('no annotation canvas over the shared screen');
+  const places = Array.from({ length: LONG_STROKE_MOVES + 1 }, (_, move) => {
+    const share = move / LONG_STROKE_MOVES;
+    return [
+      box.x + box.width * (0.3 + 0.3 * share),
+      box.y + box.height * (0.4 + 0.08 * Math.sin(share * 50 * Math.PI)),
+    ];
+  });
+  await page.mouse.move(places[0][0], places[0][1]);
+  await page.mouse.down();
+  // The browser hands a page at most one move a frame, so these would take half a minute: the page gets them
+  // at once, each where the pointer is, with the button held.
+  await page.evaluate((moves) => {
+    for (const [clientX, clientY] of moves) {
+      const target = document.elementFromPoint(clientX, clientY) ?? document.body;
+      target.dispatchEvent(new MouseEvent('mousemove', { clientX, clientY, buttons: 1, bubbles: true, view: window }));
+    }
+  }, places.slice(1));
+  await page.mouse.up();
+}
+
+/** How many points a member's canvas draws in a colour, over all its paths. */
+const drawnPoints = (page: Page, colour: string) =>
+  annotationPaths(page, colour).evaluateAll((lines) =>
+    lines.reduce((sum, line) => sum + (line.getAttribute('points') ?? '').trim().split(/\s+/).length, 0),
+  );
+
 /** While B shares, A draws over B's screen and B sees it on its own-share view. */
 function annotateShare(road: Members, known: Road): void {
   road.step("A turns annotating on and draws a red stroke over B's screen: B's screen shows it", async ({ A, B }) => {
@@ -184,6 +217,20 @@ function annotateShare(road: Members, known: Road): void {
     await seen(annotationPaths(A.page, RED_PEN), "the stroke on A's canvas").toHaveCount(1);
     await seen(annotationPaths(B.page, RED_PEN), "the stroke on B's own-share view").toHaveCount(1);
     expect((await annotationRoom(A.page.request, known.meetingNumber)).contents, 'the room keeps it').toHaveLength(1);
+  });
+
+  road.step("A draws one long unbroken stroke: B's screen shows all of it", async ({ A, B }) => {
+    const before = await drawnPoints(A.page, RED_PEN);
+    await drawLongStroke(A.page);
+    await expect
+      .poll(() => drawnPoints(A.page, RED_PEN), { message: "the whole stroke on A's canvas" })
+      .toBeGreaterThan(before + LONG_STROKE_MOVES);
+    const onA = await drawnPoints(A.page, RED_PEN);
+    await expect
+      .poll(() => drawnPoints(B.page, RED_PEN), { message: "the whole stroke on B's own-share view", timeout: 15_000 })
+      .toBe(onA);
+    const kept = (await annotationRoom(A.page.request, known.meetingNumber)).contents.length;
+    expect(kept, 'the room keeps what B sees').toBe(await annotationPaths(B.page, RED_PEN).count());
   });
 
   road.step("A points with the arrow: B's screen shows A's arrow", async ({ A, B }) => {
