@@ -8,6 +8,7 @@ import {
   annotationPaths,
   annotationRoom,
   chooseInLeaveSheet,
+  closeAnnotationSockets,
   dropCarriers,
   fillVisitorJoin,
   meetingScreen,
@@ -158,19 +159,19 @@ function joinAndMeet(road: Members, known: Road, reachJoinScreen: ReachJoinScree
 const RED_PEN = '#E62222';
 const ARROW = '#3386F5AA';
 
-/** Drags the mouse across A's annotation canvas, from and to the given shares of its width and height. */
-async function dragAcross(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+/** Drags the mouse across A's annotation canvas, from and to the given shares of its width and height, in `steps` moves. */
+async function dragAcross(page: Page, from: [number, number], to: [number, number], steps = 12): Promise<void> {
   const box = await page.getByTestId('share-screen').getByTestId('duplex-annotation').boundingBox();
   if (!box) throw new Error('no annotation canvas over the shared screen');
   const at = ([x, y]: [number, number]) => [box.x + x * box.width, box.y + y * box.height] as const;
   await page.mouse.move(...at(from));
   await page.mouse.down();
-  await page.mouse.move(...at(to), { steps: 12 });
+  await page.mouse.move(...at(to), { steps });
   await page.mouse.up();
 }
 
-/** As many pointer moves as some twenty seconds of drawing give: more than one frame of the service holds. */
-const LONG_STROKE_MOVES = 1600;
+/** Pointer moves of one drag: more points than one frame of the service holds, whole numbers as they may be. */
+const LONG_STROKE_MOVES = 3000;
 
 /** One unbroken drag that waves up and down across the band of A's canvas the eraser later crosses. */
 async function drawLongStroke(page: Page): Promise<void> {
@@ -185,8 +186,8 @@ async function drawLongStroke(page: Page): Promise<void> {
   });
   await page.mouse.move(places[0][0], places[0][1]);
   await page.mouse.down();
-  // The browser hands a page at most one move a frame, so these would take half a minute: the page gets them
-  // at once, each where the pointer is, with the button held.
+  // The browser hands a page at most one move a frame, so these would take most of a minute: the page gets
+  // them at once, each where the pointer is, with the button held.
   await page.evaluate((moves) => {
     for (const [clientX, clientY] of moves) {
       const target = document.elementFromPoint(clientX, clientY) ?? document.body;
@@ -233,6 +234,17 @@ function annotateShare(road: Members, known: Road): void {
     expect(kept, 'the room keeps what B sees').toBe(await annotationPaths(B.page, RED_PEN).count());
   });
 
+  road.step("the service drops A's annotation socket and A draws on: B's screen shows the stroke", async ({ A, B }) => {
+    const room = async () => (await annotationRoom(A.page.request, known.meetingNumber)).sockets;
+    const strokes = await annotationPaths(B.page, RED_PEN).count();
+    await closeAnnotationSockets(A.page.request, known.meetingNumber, known.userIdA);
+    // Gone from the room only once A's page has answered the close: its socket is closed there too.
+    await expect.poll(room, { message: "A's socket gone from the room" }).toEqual([known.userIdB]);
+    await dragAcross(A.page, [0.3, 0.35], [0.6, 0.45]);
+    await seen(annotationPaths(B.page, RED_PEN), "A's new stroke on B's screen").toHaveCount(strokes + 1);
+    expect((await room()).sort(), 'A is back in the room').toEqual([known.userIdA, known.userIdB].sort());
+  });
+
   road.step("A points with the arrow: B's screen shows A's arrow", async ({ A, B }) => {
     await A.page.getByTestId('annotation-tool-ARROW').click();
     const canvas = A.page.getByTestId('share-screen').getByTestId('duplex-annotation');
@@ -243,7 +255,8 @@ function annotateShare(road: Members, known: Road): void {
   road.step("A takes the eraser and wipes the stroke: A's arrow and the stroke leave B's screen", async ({ A, B }) => {
     await A.page.getByTestId('annotation-tool-ERASER').click();
     await seen(annotationPaths(B.page, ARROW), "A's arrow, withdrawn with the arrow tool").toHaveCount(0);
-    await dragAcross(A.page, [0.2, 0.4], [0.7, 0.4]);
+    // Moves close enough together to touch every piece of the long stroke, the shortest among them.
+    await dragAcross(A.page, [0.2, 0.4], [0.7, 0.4], 60);
     await seen(annotationPaths(B.page, RED_PEN), "the stroke on B's screen").toHaveCount(0);
     await seen(annotationPaths(A.page, RED_PEN), "the stroke on A's canvas").toHaveCount(0);
     expect((await annotationRoom(A.page.request, known.meetingNumber)).contents, 'the room forgets it').toEqual([]);

@@ -160,6 +160,18 @@ export async function annotationRoom(
   return (await reply.json()) as { contents: string[]; sockets: string[] };
 }
 
+/** The service closes a member's annotation sockets, as a dropped connection would end them. */
+export async function closeAnnotationSockets(
+  request: APIRequestContext,
+  meetingNumber: string,
+  userId: string,
+): Promise<void> {
+  const reply = await request.post(`${E2E_SERVICE_URL}/stand-in/meetings/${meetingNumber}/annotation/close`, {
+    data: { user_id: userId },
+  });
+  expect(reply.ok(), "the service closes the member's annotation socket").toBe(true);
+}
+
 /** The paths a member's annotation canvas draws in a colour, as SVG polylines. */
 export const annotationPaths = (page: Page, colour: string) =>
   page.getByTestId('annotation-canvas').locator(`polyline[stroke="${colour}"]`);

@@ -224,8 +224,8 @@ export function DuplexAnnotation({ startAnnotation, viewScale = 1 }: { startAnno
   });
   useEffect(() => withdrawArrow(), [currentTool, userId, width, height, meetingId, nickname]);
 
-  // The large-screen toolbar's undo and clear.
-  // With the room out of reach for good, nothing is undone or cleared that the others would go on seeing.
+  // The large-screen toolbar's undo and clear; with the room out of reach for good, nothing is undone or
+  // cleared that the others would go on seeing.
   const undo = useEffectEvent(() =>
     guarded('undo', () => {
       if (!annotationCanDeliver()) return tellNotDelivered();
