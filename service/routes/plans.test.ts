@@ -231,6 +231,61 @@ describe('an order', () => {
   });
 });
 
+describe('an order for less than the running plan', () => {
+  const payBySwitch = (orderId: string) => service.fetch(`/stand-in/orders/${orderId}/pay`, { method: 'POST' });
+
+  it.each([
+    ['the business plan over an enterprise plan', true, ANN, undefined, 'plan-25-1', 9950],
+    ['50 people over a running business plan of 100', true, BEN, 40, 'plan-50-1', 19900],
+    ['25 people over a business plan of 100 that has ended', false, BEN, -1, 'plan-25-1', 9950],
+    ['100 people over a running business plan of 100', false, BEN, 40, 'plan-100-1', 39800],
+  ])('%s: refused %s', async (_case, refused, account, daysLeft, goodsId, money) => {
+    const session = await consoleSession(account);
+    if (daysLeft !== undefined) giveBusinessPlan(session.userId, 100, daysLeft);
+    const before = await session.plan();
+    const { body } = await session.post('order/make', orderFields(goodsId, money));
+    expect(body.code === 101 && body.msg === '不能购买低于当前套餐的套餐').toBe(refused);
+    if (refused) expect(await session.plan()).toEqual(before);
+  });
+
+  it.each<[string, number, [string, number], [string, number], number, number]>([
+    ['a new plan for 25 placed before one for 1000', 0, ['plan-25-1', 9950], ['plan-1000-1', 398000], 1000, 30],
+    ['an expansion to 200 placed before one to 1000', 1, ['expand-200-2', 79600], ['expand-1000-2', 716400], 1000, 45],
+  ])(
+    'placed and left unpaid, closes once a newer order is paid: %s',
+    async (_case, type, [staleId, staleMoney], [newerId, newerMoney], limit, daysLeft) => {
+      const ben = await consoleSession();
+      if (type === 1) giveBusinessPlan(ben.userId, 100, 45);
+      const stale = (await ben.post('order/make', orderFields(staleId, staleMoney, type))).body.data;
+      const newer = (await ben.post('order/make', orderFields(newerId, newerMoney, type))).body.data;
+      expect((await payBySwitch(newer.order_id)).status).toBe(200);
+      const paid = await ben.plan();
+      expect(paid).toMatchObject({
+        meeting_square_limit: limit,
+        vip_expired_time: nowSeconds() + daysLeft * DAY_SECONDS,
+      });
+
+      expect((await payBySwitch(stale.order_id)).status).toBe(409);
+      const confirm = await service.fetch('/stand-in/pay/confirm', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ prepayid: stale.call.pay_channel_data.prepayid }),
+      });
+      expect(confirm.status).toBe(409);
+      expect((await ben.post('order/status', { order_id: stale.order_id })).body.data.state).toBe(4);
+      expect(await ben.plan()).toEqual(paid);
+    },
+  );
+
+  it('placed before a larger plan came by a redeem code, is not paid: the larger plan stays', async () => {
+    const ben = await consoleSession();
+    const { data } = (await ben.post('order/make', orderFields('plan-25-1', 9950))).body;
+    service.state.accounts.find(ben.userId)!.memberLevel = 4;
+    expect((await payBySwitch(data.order_id)).status).toBe(409);
+    expect((await ben.plan()).member_level).toBe(4);
+  });
+});
+
 describe('the enterprise enquiry', () => {
   const form = { name: '   ', phone: '13900000000', email: 'li@corp', company: 'Corp', scale: '1000+', remark: '' };
 

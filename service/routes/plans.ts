@@ -8,6 +8,7 @@ import { keep, type ServiceState } from '../state/index.ts';
 import {
   applyPaidOrder,
   catalogueFor,
+  lowersPlan,
   OrderState,
   OrderType,
   PlanCode,
@@ -77,6 +78,7 @@ function placeOrder(state: ServiceState, settings: ServiceSettings, user: Accoun
   if (!product) throw orderRefusal('商品不存在');
   // The price is the service's: an order that names another amount is refused, never charged.
   if (fields.order_money !== product.f_total_price) throw orderRefusal('订单金额与商品价格不符');
+  if (lowersPlan(user, product, nowSeconds(state))) throw orderRefusal('不能购买低于当前套餐的套餐');
   return state.orders.place(user.userId, type, product, state.now());
 }
 
@@ -93,13 +95,18 @@ function statusOf(order: Order) {
   };
 }
 
-/** Pays a placed order and gives its account the plan; false for an order that is not waiting for payment. */
+/**
+ * Pays a placed order and gives its account the plan; false for an order that is not waiting for payment or
+ * would leave the account with less than it has now. The payer's other placed orders were priced for the
+ * plan as it was: they close unpaid.
+ */
 export function payOrder(state: ServiceState, order: Order): boolean {
   if (order.state !== OrderState.placed) return false;
   const account = state.accounts.find(order.userId);
-  if (!account) return false;
+  if (!account || lowersPlan(account, order.product, nowSeconds(state))) return false;
   order.state = OrderState.paid;
   applyPaidOrder(account, order, nowSeconds(state));
+  for (const stale of state.orders.placedBy(order.userId)) stale.state = OrderState.closed;
   return true;
 }
 

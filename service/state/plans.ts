@@ -155,6 +155,20 @@ export interface Order {
   placedAt: number;
 }
 
+/** Whether the account has a paid plan still running at `now` (Unix seconds); a plan without an end runs on. */
+function planRuns(account: Account, now: number): boolean {
+  return account.memberLevel > PlanLevel.free && (account.vipExpiredTime === 0 || account.vipExpiredTime > now);
+}
+
+/**
+ * Whether buying the product would leave the account with less than the plan it has running: every plan sold
+ * is a business plan, so a running plan above it (the enterprise plan) or one for more participants is lost.
+ */
+export function lowersPlan(account: Account, product: Product, now: number): boolean {
+  if (!planRuns(account, now)) return false;
+  return account.memberLevel > PlanLevel.business || account.meetingSquareLimit > product.f_square_num;
+}
+
 /** The plan a paid order gives its account, at `now` (Unix seconds). */
 export function applyPaidOrder(account: Account, order: Order, now: number): void {
   const { product, type } = order;
@@ -186,6 +200,11 @@ export class Orders {
 
   find(orderId: string): Order | undefined {
     return this.byId.get(orderId);
+  }
+
+  /** The user's orders still waiting for payment. */
+  placedBy(userId: string): Order[] {
+    return this.list().filter((order) => order.userId === userId && order.state === OrderState.placed);
   }
 
   byPrepayId(prepayId: string): Order | undefined {
