@@ -1,3 +1,4 @@
+import { SERVICE_SENDER_ID } from '../../src/services/signals/signalChecks.ts';
 import { createMeeting, join, signedInEachTest } from '../testing/harness.ts';
 
 let meetingId: string;
@@ -22,8 +23,14 @@ const speak = (userId: string, texts: Record<string, string>) =>
     body: JSON.stringify({ user_id: userId, texts }),
   });
 const captionSignals = async () =>
-  ((await service.fetch(`/stand-in/meetings/${meetingId}`)).body.signals as { receiverId: string; content: string }[])
-    .map((signal) => ({ receiverId: signal.receiverId, ...JSON.parse(signal.content) }))
+  (
+    (await service.fetch(`/stand-in/meetings/${meetingId}`)).body.signals as {
+      senderId: string;
+      receiverId: string;
+      content: string;
+    }[]
+  )
+    .map((signal) => ({ senderId: signal.senderId, receiverId: signal.receiverId, ...JSON.parse(signal.content) }))
     .filter((signal) => signal.cmd === 10040);
 
 describe('the caption source', () => {
@@ -44,7 +51,10 @@ describe('the caption source', () => {
         { lang: 'CN', content: '你好' },
       ],
     };
-    expect(await captionSignals()).toEqual([{ receiverId: ann.user_id, cmd: 10040, data: { content: record } }]);
+    // From the service itself: the speaker is named in the record, never as the sender.
+    expect(await captionSignals()).toEqual([
+      { senderId: SERVICE_SENDER_ID, receiverId: ann.user_id, cmd: 10040, data: { content: record } },
+    ]);
     expect((await history(ben, 'EN')).content).toEqual([{ ...record, content: [record.content[0]] }]);
     expect((await history(ben, 'CN')).content).toEqual([{ ...record, content: [record.content[1]] }]);
     expect((await history(ben, 'TC')).content).toEqual([]);

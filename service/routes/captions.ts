@@ -6,6 +6,7 @@ import { Code, Refusal, badField, transportRefusal } from '../http/refusal.ts';
 import type { ServiceState } from '../state/index.ts';
 import { queueSignal, type Meeting } from '../state/meetings.ts';
 import { findMeeting } from './meetingAccess.ts';
+import { SERVICE_SENDER_ID } from '../../src/services/signals/signalChecks.ts';
 import { SignalType } from './signals.ts';
 import { STAND_IN_PREFIX, loopbackOnly } from './standIn.ts';
 
@@ -145,7 +146,13 @@ export function registerCaptionSource(app: FastifyInstance, state: ServiceState)
     const content = JSON.stringify({ cmd: CAPTION_SIGNAL, data: { content: record } });
     const receivers = [...room.recognising.keys()].filter((receiverId) => meeting.room.has(receiverId));
     for (const receiverId of receivers) {
-      const signal = { senderId: userId, type: SignalType.private, receiverId, content, sentAt: state.now() };
+      const signal = {
+        senderId: SERVICE_SENDER_ID,
+        type: SignalType.private,
+        receiverId,
+        content,
+        sentAt: state.now(),
+      };
       state.relaySignal(meeting, queueSignal(meeting, signal));
     }
     return { caption: record, receivers };

@@ -118,6 +118,32 @@ describe('"CommonSignal"', () => {
     expect(await queue()).toEqual([]);
   });
 
+  it.each([
+    ['a member', 'ben', 1, 'ann'],
+    ['the host', 'ann', 1, 'ben'],
+    ['a member, to everyone', 'ben', 2, 'meeting'],
+  ])(
+    "refuses from %s a caption, which only the service sends, naming another speaker's words",
+    async (_case, from, type, to) => {
+      const ids = { ann: ann.user_id, ben: ben.user_id, meeting: meetingId };
+      const speaker = from === 'ben' ? ann.user_id : ben.user_id;
+      const record = {
+        meetingId,
+        userId: speaker,
+        cid: '1',
+        timestamp: 1,
+        status: 2,
+        content: [{ lang: 'CN', content: '我同意' }],
+      };
+      const { body } = await signal(from === 'ben' ? ben : ann, type, ids[to as keyof typeof ids], {
+        cmd: 10040,
+        data: { content: record },
+      });
+      expect(body).toEqual({ code: 10003, errmsg: '该信令只由服务发送' });
+      expect(await queue()).toEqual([]);
+    },
+  );
+
   it("takes a member's microphone answer to the host", async () => {
     const content = { cmd: 10028, data: { userId: ben.user_id, nickname: 'Ben', meetingId } };
     expect((await signal(ben, 1, ann.user_id, content)).body.code).toBe(0);

@@ -3,7 +3,7 @@ import type { EndpointTable, UserCall } from '../http/meetingApi.ts';
 import { Code, Refusal, badField } from '../http/refusal.ts';
 import type { ServiceState } from '../state/index.ts';
 import { queueSignal, type Meeting } from '../state/meetings.ts';
-import { isHostAnswer, isHostOnly, misnamedSender } from '../../src/services/signals/signalChecks.ts';
+import { isHostAnswer, isHostOnly, isServiceOnly, misnamedSender } from '../../src/services/signals/signalChecks.ts';
 import { belongs, findMeeting, joinedMeeting } from './meetingAccess.ts';
 import { checkShareBroadcast } from './shareRights.ts';
 
@@ -75,12 +75,13 @@ function signalContent(text: string): SignalContent {
 }
 
 /**
- * The rules the members' decoders keep, kept here too, so a forgery never reaches them: a signal whose data
- * names another sender, a host-only command from one who is not the host, a host's answer between two
+ * The rules the members' decoders keep, kept here too, so a forgery never reaches them: a command only the
+ * service sends, a signal whose data names another sender, a host-only command from one who is not the host, a host's answer between two
  * members neither of whom is the host.
  */
 function refuseForged(meeting: Meeting, senderId: string, privateTo: string | undefined, content: SignalContent) {
   const { cmd, data } = content;
+  if (isServiceOnly(cmd)) throw new Refusal(Code.badField, '该信令只由服务发送');
   if (misnamedSender(cmd, data, senderId)) throw new Refusal(Code.badField, '信令的发送者不符');
   const fromHost = senderId === meeting.hostId;
   if (isHostOnly(cmd) && !fromHost && !announcesHandOver(meeting, senderId, content)) throw new Refusal(Code.notHost);

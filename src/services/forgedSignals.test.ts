@@ -1,6 +1,7 @@
 // The app's runtime as a member over the local service's websocket, while a visitor of the same meeting
-// forges the host's commands: the service refuses them, the app refuses a host's command from one it does
-// not know as the host, on either carrier, and the host's own commands still act.
+// forges the host's commands and the host's words: the service refuses them, the app refuses a host's
+// command from one it does not know as the host, on either carrier, and the host's own commands and the
+// service's own captions still act.
 import axios from 'axios';
 
 import { loadAppOver, postTo, signInTo, type Credentials } from '@test/appOverNetwork';
@@ -116,5 +117,31 @@ it.each([
     await untilOrFail(() => app.store.getState().meetingPage.isMeetingLock === locked, 'the host’s own command');
     expect(app.store.getState().meetingPage.meetingHostId).toBe(host.user_id);
     expect(heard).toEqual([]);
+  },
+);
+
+it.each([
+  ['the media engine', 1, true],
+  ['the messaging service', 2, false],
+])(
+  "over %s, a member's caption naming another speaker is refused; the service's own shows the speaker's words",
+  async (_carrier, talkSignal, monitorByTalk) => {
+    await axios.put(`${service.url}/stand-in/config`, { talk_signal: talkSignal });
+    app.store.dispatch(app.updateMonitorByTalk(monitorByTalk));
+    const lines = () => app.store.getState().meetingPage.translationResult;
+    const caption = (cid: string, content: string) => ({
+      content: { meetingId, userId: host.user_id, cid, timestamp: 1, status: 2, content: [{ lang: 'CN', content }] },
+    });
+    await post('StartAudioSpeechRecognitionRequest', { ...own, meetingId, lang: 'CN' });
+
+    expect((await signal(forger, 1, own.user_id, 10040, caption(`forged-${talkSignal}`, '散会'))).code).toBe(10003);
+    const said = `继续开会 ${talkSignal}`;
+    await axios.post(`${service.url}/stand-in/meetings/${meetingId}/captions`, {
+      user_id: host.user_id,
+      texts: { CN: said },
+    });
+    await untilOrFail(() => lines().some((line) => line.content.CN === said), "the service's caption");
+    expect(lines().map((line) => line.content.CN)).not.toContain('散会');
+    expect(lines().find((line) => line.content.CN === said)).toMatchObject({ userId: host.user_id, nickname: 'Ann' });
   },
 );

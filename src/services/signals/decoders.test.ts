@@ -16,6 +16,7 @@ import { flushPromises } from '@test/timers';
 import { until } from '@test/until';
 
 import { addSignalListener } from './routing';
+import { SERVICE_SENDER_ID } from './signalChecks';
 
 const MEETING = '100200300';
 const HOST = 'h'.repeat(32);
@@ -116,6 +117,41 @@ describe('the sender a carrier names', () => {
       store.dispatch(saveMeetingHostId(hostOnly ? HOST : OWN));
     }
   });
+});
+
+describe("the service's own signals", () => {
+  const caption = (cid: number, text: string) => ({
+    cmd: 10040,
+    data: {
+      content: {
+        meetingId: MEETING,
+        status: 2,
+        userId: MEMBER,
+        cid,
+        timestamp: 1,
+        content: [{ lang: 'CN', content: text }],
+      },
+    },
+  });
+
+  it.each([
+    ['media engine', true, 'the host', HOST],
+    ['media engine', true, 'the speaker it names', MEMBER],
+    ['media engine', true, 'a sender not named', undefined],
+    ['messaging service', false, 'the host', HOST],
+    ['messaging service', false, 'the speaker it names', MEMBER],
+  ])(
+    "over the %s (monitorByTalk %s), a caption from %s is not shown; the service's own is",
+    async (_via, flag, _who, sender) => {
+      store.dispatch(updateMonitorByTalk(flag));
+      const relay = (signal: unknown, from?: string) => (flag ? overMedia(signal, from) : overMessaging(signal, from));
+      relay(caption(1, '散会'), sender);
+      // Decoded in order, the two share the speaker's profile request: once the second shows, the first was decided.
+      relay(caption(2, '继续'), SERVICE_SENDER_ID);
+      await until(() => store.getState().meetingPage.translationResult.length > 0);
+      expect(store.getState().meetingPage.translationResult.map((line) => line.content.CN)).toEqual(['继续']);
+    },
+  );
 });
 
 describe('the media carrier', () => {

@@ -53,11 +53,20 @@ const USER_ID_OF_ANOTHER = new Set<number>([
   Cmd.CMD_SAVE_STICKY_MEMBER,
 ]);
 
+/** The sender the service names for the signals it sends itself. */
+export const SERVICE_SENDER_ID = 'service';
+
+/** Commands only the service sends (the captions of its speech recognition): from a member, a forgery. */
+const SERVICE_ONLY = new Set<number>([Cmd.CMD_CAPTION_RECOGNITION]);
+
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const named = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
+
+/** Whether only the service sends the command. */
+export const isServiceOnly = (cmd: number): boolean => SERVICE_ONLY.has(cmd);
 
 /** Whether only the host sends the command. */
 export const isHostOnly = (cmd: number): boolean => HOST_ONLY.has(cmd);
@@ -81,9 +90,10 @@ export function misnamedSender(cmd: number, data: unknown, senderId: string): st
 }
 
 /**
- * Why a received signal must not be applied, or nothing: a signal whose data names another sender than
- * the one the carrier names, a host-only command (or, at a member, a host's answer) from a sender who is
- * not the current host, or a signal that names another meeting than the current one.
+ * Why a received signal must not be applied, or nothing: a command only the service sends from anyone
+ * else, a signal whose data names another sender than the one the carrier names, a host-only command (or,
+ * at a member, a host's answer) from a sender who is not the current host, or a signal that names another
+ * meeting than the current one.
  */
 export function refusalOf(
   cmd: number,
@@ -91,6 +101,9 @@ export function refusalOf(
   senderId: string | undefined,
   current: { meetingId: string; meetingHostId: string; userId?: string },
 ): string | undefined {
+  if (isServiceOnly(cmd) && senderId !== SERVICE_SENDER_ID) {
+    return `cmd ${cmd} only the service sends, and came from ${senderId || 'a sender not named'}`;
+  }
   const meetingId = isRecord(data) ? data.meetingId : undefined;
   if (named(meetingId) && String(meetingId) !== current.meetingId) {
     return `cmd ${cmd} is for meeting ${meetingId}, not the current meeting "${current.meetingId}"`;
