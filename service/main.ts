@@ -15,6 +15,10 @@ const service = await startService({
 });
 
 console.log(`Quorvix local service listening on ${service.url}`);
+console.log(`  links and the one host name it answers to besides loopback: ${service.publicOrigin()}`);
+if (settings.publicUrl === '' && ['0.0.0.0', '::'].includes(settings.listen)) {
+  console.log('  devices on the network reach it once QUORVIX_SERVICE_PUBLIC_URL names its address (see the README)');
+}
 console.log(
   `  meeting API ${service.url}/mate/<Endpoint>, console API ${service.url}/api/…, reports ${service.url}/api/report`,
 );

@@ -5,7 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerCarriers } from './carriers/index.ts';
 import { handleErrors, parseJsonBodies } from './http/errors.ts';
 import { registerMeetingApi } from './http/meetingApi.ts';
-import { webOriginAllowed } from './http/origins.ts';
+import { guardHostAndOrigin, listeningOrigin, webOriginAllowed } from './http/origins.ts';
 import { logRequests } from './http/requestLog.ts';
 import { accountEndpoints } from './routes/account.ts';
 import { annotationEndpoints, registerAnnotation } from './routes/annotation.ts';
@@ -45,6 +45,8 @@ export interface ServiceOptions {
 export interface Service {
   app: FastifyInstance;
   state: ServiceState;
+  /** The address its links are built on and whose host, beside loopback names, requests may name. */
+  publicOrigin(): string;
 }
 
 function ignore(): void {}
@@ -58,9 +60,16 @@ export async function createService(options: ServiceOptions): Promise<Service> {
 
   // Fastify's own logger would write request URLs, and with them the tokens and passwords of GET queries.
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
+  // The configured address, else the one it listens on, on the port it was given (a free one in tests).
+  const publicOrigin = () => {
+    const address = app.server.address();
+    const port = typeof address === 'object' && address ? address.port : settings.port;
+    return settings.publicUrl || listeningOrigin(settings.listen, port);
+  };
   handleErrors(app, log);
   parseJsonBodies(app);
   logRequests(app, log);
+  guardHostAndOrigin(app, settings, publicOrigin);
   registerOutage(app);
   await app.register(cors, {
     origin: (origin, done) => {
@@ -72,7 +81,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
 
   // Only the endpoints that name their limits have any.
   await app.register(rateLimit, { global: false });
-  registerMeetingApi(app, state, {
+  registerMeetingApi(app, state, publicOrigin, {
     ...accountEndpoints,
     ...meetingEndpoints,
     ...roomEndpoints,
@@ -86,7 +95,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
     ...applicationEndpoints(settings.globalConfigChecksumText),
   });
   registerConsole(app, state);
-  registerLogUploads(app, state);
+  registerLogUploads(app, state, publicOrigin);
   registerRedeem(app, state);
   registerPlans(app, state, settings);
   registerUpdates(app, state);
@@ -96,7 +105,7 @@ export async function createService(options: ServiceOptions): Promise<Service> {
   registerCaptionSource(app, state);
   registerCarriers(app, state, settings, log);
   registerAnnotation(app, state, settings, log);
-  return { app, state };
+  return { app, state, publicOrigin };
 }
 
 export interface RunningService extends Service {

@@ -33,6 +33,12 @@ export interface ServiceSettings {
   port: number;
   /** Browser origins allowed besides the loopback ones (a web build served from another address). */
   webOrigins: string[];
+  /**
+   * The service's address as devices reach it ("http://192.168.1.5:8787"): every link it hands out is built
+   * on it, and its host is the one name besides the loopback ones that a request may name. Empty: the address
+   * it listens on (loopback when it listens on every address).
+   */
+  publicUrl: string;
   seedAccounts: SeedAccount[];
   /** The rest of the seeded accounts' company. */
   seedColleagues: SeedColleague[];
@@ -62,6 +68,25 @@ function port(env: Env): number {
   return value;
 }
 
+/** The configured public address as an origin (scheme, host and port), or '' when none is set. */
+function publicUrl(env: Env): string {
+  const text = pick(env, 'QUORVIX_SERVICE_PUBLIC_URL', '');
+  if (text === '') return '';
+  let url: URL | undefined;
+  try {
+    url = new URL(text);
+  } catch {
+    url = undefined;
+  }
+  const bare = url !== undefined && url.pathname === '/' && url.search === '' && url.hash === '' && !url.username;
+  if (!url || !bare || !['http:', 'https:'].includes(url.protocol)) {
+    throw new Error(
+      `QUORVIX_SERVICE_PUBLIC_URL must be a scheme, host and port such as http://192.168.1.5:8787, not "${text}"`,
+    );
+  }
+  return url.origin;
+}
+
 export function readSettings(env: Env): ServiceSettings {
   const build = buildSettingsFrom(env);
   return {
@@ -71,6 +96,7 @@ export function readSettings(env: Env): ServiceSettings {
       .split(',')
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
+    publicUrl: publicUrl(env),
     seedAccounts: [
       {
         phone: pick(env, 'QUORVIX_SERVICE_PHONE_1', '13800000001'),

@@ -5,7 +5,7 @@ import { rawUpgrade, textFrame, writeUntil } from '../testing/rawSocket.ts';
 
 const service = testServiceFor('all tests', { webOrigins: ['https://meet.example.com'] });
 
-const upgrade = (origin?: string) => rawUpgrade(service.url, CARRIER_PATH, origin);
+const upgrade = (origin?: string, host?: string) => rawUpgrade(service.url, CARRIER_PATH, origin, host);
 
 describe('who may open the carrier socket', () => {
   it.each([
@@ -18,6 +18,12 @@ describe('who may open the carrier socket', () => {
     const { socket, status: line } = await upgrade(origin);
     expect(line).toContain(` ${status} `);
     socket.destroy();
+  });
+
+  it('a page whose name was rebound to this machine, naming no origin of its own: 403, and the socket closes', async () => {
+    const { socket, status } = await upgrade(undefined, 'rebound.evil.example.net');
+    expect(status).toContain(' 403 ');
+    await new Promise<void>((resolve) => socket.once('close', () => resolve()).resume());
   });
 });
 

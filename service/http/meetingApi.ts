@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { Account } from '../state/accounts.ts';
 import type { ServiceState } from '../state/index.ts';
+import { attemptGuard, type AttemptGuard, type AttemptLimit } from './attempts.ts';
 import { isRecord, optionalText, type Fields } from './fields.ts';
 import { Code, Refusal, transportRefusal } from './refusal.ts';
 import { noteReplyCode } from './requestLog.ts';
@@ -14,8 +15,10 @@ export interface PublicCall {
   /** The query, also of a POST (the global configuration's checksum travels there). */
   query: Fields;
   state: ServiceState;
-  /** The service's own address as the caller reached it, for the links it hands out. */
+  /** The service's configured address, for the links it hands out (never the request's own Host). */
   origin: string;
+  /** The address the request came from. */
+  address: string;
 }
 
 export interface UserCall extends PublicCall {
@@ -27,18 +30,17 @@ export type Payload = Record<string, unknown> | void;
 
 type Method = 'GET' | 'POST';
 
-/**
- * At most `max` requests in `windowMs` from one address (`per: 'address'`) or for one value of the named
- * field (an account's phone); more are refused with 10016 until the window has passed.
- */
-export interface AttemptLimit {
-  per: 'address' | { field: string };
-  max: number;
-  windowMs: number;
+/** How often an endpoint may be tried: its limits, the field naming the account tried, and what counts as failing. */
+export interface Attempts {
+  limits: AttemptLimit[];
+  /** The field that names the account a request tries (a phone). */
+  account?: string;
+  /** The reply code of a failed attempt (a wrong password), for the limits that count failures only. */
+  failure?: number;
 }
 
-/** One endpoint: its method, whether it answers without a sign-in, and the limits on how often it may be called. */
-export type Endpoint = { method: Method; limits?: AttemptLimit[] } & (
+/** One endpoint: its method, whether it answers without a sign-in, and the limits on how often it may be tried. */
+export type Endpoint = { method: Method; attempts?: Attempts } & (
   | { public: true; handle(call: PublicCall): Payload | Promise<Payload> }
   | { public?: false; handle(call: UserCall): Payload | Promise<Payload> }
 );
@@ -67,45 +69,48 @@ export function signedInUser(state: ServiceState, fields: Fields): Account {
   return user;
 }
 
-/**
- * The limits as one request hook (the app must have `@fastify/rate-limit` registered): every limit counts
- * the request, each in a store of its own, and any one that is passed refuses it.
- */
-function limitHook(app: FastifyInstance, endpoint: Endpoint) {
-  const limiters = (endpoint.limits ?? []).map(({ per, max, windowMs }) =>
-    app.createRateLimit({
-      max,
-      timeWindow: windowMs,
-      ...(per === 'address'
-        ? {}
-        : { keyGenerator: (request: FastifyRequest) => optionalText(fieldsOf(request, endpoint.method), per.field) }),
-    }),
+/** The endpoint's limits (the app must have `@fastify/rate-limit` registered), the account named by its field. */
+function guardOf(app: FastifyInstance, endpoint: Endpoint): AttemptGuard | undefined {
+  const { attempts } = endpoint;
+  if (!attempts) return undefined;
+  const { account } = attempts;
+  return attemptGuard(app, attempts.limits, (request) =>
+    account ? optionalText(fieldsOf(request, endpoint.method), account) : '',
   );
-  return async (request: FastifyRequest) => {
-    const results = await Promise.all(limiters.map((limiter) => limiter(request)));
-    if (results.some((result) => !result.isAllowed && result.isExceeded)) throw new Refusal(Code.tooManyTries);
-  };
 }
 
 /** Registers the endpoints under "/mate/": success is `{code: 0, ...payload}`, a refusal `{code, errmsg}`. */
-export function registerMeetingApi(app: FastifyInstance, state: ServiceState, endpoints: EndpointTable): void {
+export function registerMeetingApi(
+  app: FastifyInstance,
+  state: ServiceState,
+  publicOrigin: () => string,
+  endpoints: EndpointTable,
+): void {
   for (const [name, endpoint] of Object.entries(endpoints)) {
+    const guard = guardOf(app, endpoint);
     app.route({
       method: endpoint.method,
       url: `${MEETING_API_PREFIX}/${name}`,
       // After the body is read: a limit may count per field of a POST body.
-      ...(endpoint.limits ? { preHandler: limitHook(app, endpoint) } : {}),
+      ...(guard ? { preHandler: (request: FastifyRequest) => guard.admit(request) } : {}),
       handler: async (request, reply) => {
         const fields = fieldsOf(request, endpoint.method);
         const call: PublicCall = {
           fields,
           query: isRecord(request.query) ? request.query : {},
           state,
-          origin: `${request.protocol}://${request.host}`,
+          origin: publicOrigin(),
+          address: request.ip,
         };
-        const payload = endpoint.public
-          ? await endpoint.handle(call)
-          : await endpoint.handle({ ...call, user: signedInUser(state, fields) });
+        let payload: Payload;
+        try {
+          payload = endpoint.public
+            ? await endpoint.handle(call)
+            : await endpoint.handle({ ...call, user: signedInUser(state, fields) });
+        } catch (error) {
+          if (error instanceof Refusal && error.code === endpoint.attempts?.failure) await guard?.failed(request);
+          throw error;
+        }
         noteReplyCode(request, Code.ok);
         return reply.send({ code: Code.ok, errmsg: '', ...payload });
       },

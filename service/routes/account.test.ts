@@ -1,6 +1,15 @@
 import { BROKEN_PICTURE_HOST } from '../settings.ts';
 import { SMS_CODE_TTL_MS } from '../state/sms.ts';
-import { ANN, BEN, COLLEAGUES, createMeeting, registerVisitor, testServiceFor } from '../testing/harness.ts';
+import {
+  ANN,
+  BEN,
+  COLLEAGUES,
+  createMeeting,
+  join,
+  registerVisitor,
+  testServiceFor,
+  type Client,
+} from '../testing/harness.ts';
 
 const service = testServiceFor('each test');
 
@@ -124,19 +133,60 @@ describe('registration and password reset by SMS code', () => {
 
 describe('guessing and flooding SMS codes', () => {
   const phone = ANN.phone;
+  const newPhone = '13700000008';
   const wrong = (code: string) => (code === '000000' ? '111111' : '000000');
+  const reset = (from: Client, code: string) => from.post('ModifyPassword', { phone, code, pwd: 'new-pass-1' });
+  const check = (from: Client, code: string) => from.post('IsCodeEffective', { phone: newPhone, code });
+  const register = (from: Client, code: string) =>
+    from.post('phoneRegister', { phone: newPhone, code, pwd: 'pass-1234', nickname: 'Cai', mail: '' });
+  /** Requests from five other addresses of this machine, each one device. */
+  const guessers = () =>
+    ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5', '127.0.0.6'].map((address) => service.from(address));
 
   it.each([
-    ['ModifyPassword', (code: string) => service.post('ModifyPassword', { phone, code, pwd: 'taken-over' })],
-    ['IsCodeEffective', (code: string) => service.post('IsCodeEffective', { phone, code })],
-  ])('five wrong tries at %s use the code up: the right one fails after them', async (_case, attempt) => {
+    ['a reset', phone, '2', reset, reset],
+    ['a check before a registration', newPhone, '1', check, register],
+    ['a registration', newPhone, '1', register, register],
+  ])(
+    "five wrong tries at %s from one address hold up that address only: the owner's code works from its own",
+    async (_case, codePhone, type, attempt, use) => {
+      await service.get('GetPhoneCode', { phone: codePhone, type });
+      const code = lastCode(codePhone);
+      const [guesser] = guessers();
+      for (let i = 0; i < 5; i += 1) expect((await attempt(guesser, wrong(code))).body.code).toBe(10006);
+      expect((await attempt(guesser, code)).body).toEqual({ code: 10016, errmsg: '尝试次数过多，请稍后再试' });
+      expect((await use(service, code)).body.code).toBe(0);
+    },
+  );
+
+  it('wrong tries from several addresses together use a code up at twenty', async () => {
     await service.get('GetPhoneCode', { phone, type: '2' });
     const code = lastCode(phone);
-    for (let i = 0; i < 4; i += 1) expect((await attempt(wrong(code))).body.code).toBe(10006);
-    expect((await service.post('IsCodeEffective', { phone, code })).body.code).toBe(0);
-    expect((await attempt(wrong(code))).body.code).toBe(10006);
-    expect((await service.post('ModifyPassword', { phone, code, pwd: 'taken-over' })).body.code).toBe(10006);
+    for (const guesser of guessers().slice(0, 4)) {
+      for (let i = 0; i < 5; i += 1) expect((await reset(guesser, wrong(code))).body.code).toBe(10006);
+    }
+    expect((await reset(service, code)).body.code).toBe(10006);
     expect((await service.get('PwdLogin', { phone, pwd: ANN.password })).body.code).toBe(0);
+  });
+
+  it('wrong checks never use a code up: past twenty, only an address that has not checked it wrongly may', async () => {
+    await service.get('GetPhoneCode', { phone: newPhone, type: '1' });
+    const code = lastCode(newPhone);
+    const [once, ...others] = guessers();
+    // One wrong check from the first address, then nineteen more from the others: twenty in all.
+    const tries = [1, 5, 5, 5, 4];
+    for (const [index, guesser] of [once, ...others].entries()) {
+      for (let i = 0; i < tries[index]; i += 1) expect((await check(guesser, wrong(code))).body.code).toBe(10006);
+    }
+    expect((await check(once, code)).body.code).toBe(10016);
+    expect((await check(service, code)).body.code).toBe(0);
+    expect((await register(service, code)).body.code).toBe(0);
+  });
+
+  it('checks a code for a registration only', async () => {
+    await service.get('GetPhoneCode', { phone, type: '2' });
+    expect((await service.post('IsCodeEffective', { phone, code: lastCode(phone) })).body.code).toBe(10006);
+    expect((await reset(service, lastCode(phone))).body.code).toBe(0);
   });
 
   it('sends a phone one code a minute and five an hour', async () => {
@@ -167,16 +217,41 @@ describe('guessing and flooding SMS codes', () => {
 });
 
 describe('sign-in attempts', () => {
-  it('are limited per account: the right password waits too once an account had ten tries in a minute', async () => {
-    for (let i = 0; i < 10; i += 1) {
-      expect((await service.get('PwdLogin', { phone: ANN.phone, pwd: `guess-${i}` })).body.code).toBe(10004);
+  const signIn = (from: Client, pwd: string, phone = ANN.phone) => from.get('PwdLogin', { phone, pwd });
+  const codesOf = async (from: Client, guesses: number) => {
+    const codes = [];
+    for (let i = 0; i < guesses; i += 1) codes.push((await signIn(from, `guess-${i}`)).body.code);
+    return codes;
+  };
+
+  it("ten wrong passwords in a minute hold up the guesser's address for that account, not the owner's", async () => {
+    const guesser = service.from('127.0.0.2');
+    expect(await codesOf(guesser, 10)).toEqual(Array(10).fill(10004));
+    expect((await signIn(guesser, ANN.password)).body).toEqual({ code: 10016, errmsg: '尝试次数过多，请稍后再试' });
+    // The owner, elsewhere, and another account from the guesser's address are not held up by it.
+    expect((await signIn(service, ANN.password)).body.code).toBe(0);
+    expect((await signIn(guesser, BEN.password, BEN.phone)).body.code).toBe(0);
+  });
+
+  it('past fifty wrong passwords an hour for an account, only an address that has not failed for it may try', async () => {
+    const failedOnce = service.from('127.0.0.7');
+    expect(await codesOf(failedOnce, 1)).toEqual([10004]);
+    // Forty-nine more from five other addresses, none past its own ten a minute: fifty in all.
+    for (const [address, guesses] of [
+      ['127.0.0.2', 10],
+      ['127.0.0.3', 10],
+      ['127.0.0.4', 10],
+      ['127.0.0.5', 10],
+      ['127.0.0.6', 9],
+    ] as const) {
+      expect(await codesOf(service.from(address), guesses)).toEqual(Array(guesses).fill(10004));
     }
-    expect((await service.get('PwdLogin', { phone: ANN.phone, pwd: ANN.password })).body).toEqual({
-      code: 10016,
-      errmsg: '尝试次数过多，请稍后再试',
-    });
-    // Another account from the same address is not held up by it.
-    expect((await service.get('PwdLogin', { phone: BEN.phone, pwd: BEN.password })).body.code).toBe(0);
+    expect((await signIn(failedOnce, ANN.password)).body.code).toBe(10016);
+    const fresh = service.from('127.0.0.8');
+    expect((await signIn(fresh, ANN.password)).body.code).toBe(0);
+    expect((await signIn(fresh, 'one more guess')).body.code).toBe(10004);
+    expect((await signIn(fresh, ANN.password)).body.code).toBe(10016);
+    expect((await signIn(service, ANN.password)).body.code).toBe(0);
   });
 
   it('are limited per address, whatever accounts they name', async () => {
@@ -284,6 +359,27 @@ describe("members' profiles", () => {
     const { body } = await service.post('UserInfo', { ...caller, member_user_id: ann.user_id, meeting_id: meetingId });
     expect(body.code).toBe(code);
     expect(JSON.stringify(body).includes(ANN.phone)).toBe(code === 0);
+  });
+
+  it("a visitor who names someone in its own meeting's invitation learns nothing of that one until both are in it", async () => {
+    const ann = await service.signIn(ANN);
+    const ben = await service.signIn(BEN);
+    const visitor = await registerVisitor(service, await createMeeting(service, ann));
+    const meetingId = await createMeeting(service, visitor, { members: `${ann.user_id},${ben.user_id}` });
+    const profile = (endpoint: string) =>
+      service.post(endpoint, { ...visitor, member_user_id: ann.user_id, meeting_id: meetingId });
+    const listed = async (who: typeof ann) =>
+      (await service.post('GetImUserListOfRoom', { ...who, meeting_id: meetingId })).body.user_list;
+
+    expect((await profile('UserInfo')).body.code).toBe(10010);
+    expect((await profile('GetMemberUserInfo')).body.code).toBe(10011);
+    await join(service, visitor, meetingId);
+    // Invited, not in it: Ben sees who is there, without their phones.
+    expect(await listed(ben)).toEqual([expect.objectContaining({ user_id: visitor.user_id, phone: '' })]);
+
+    await join(service, ann, meetingId);
+    expect((await profile('UserInfo')).body).toMatchObject({ code: 0, phone: ANN.phone });
+    expect((await profile('GetMemberUserInfo')).body).toMatchObject({ code: 0, phone: ANN.phone });
   });
 
   it('"GetMemberUserInfo" answers a visitor only about itself and those of a meeting it is in', async () => {

@@ -1,24 +1,22 @@
+import { GUESS_LIMITS } from '../http/attempts.ts';
 import { optionalInteger, requireText } from '../http/fields.ts';
-import type { AttemptLimit, EndpointTable, UserCall } from '../http/meetingApi.ts';
+import type { Attempts, EndpointTable, PublicCall, UserCall } from '../http/meetingApi.ts';
 import { Code, Refusal } from '../http/refusal.ts';
 import type { Account } from '../state/accounts.ts';
 import { newToken } from '../state/ids.ts';
 import type { ServiceState } from '../state/index.ts';
+import type { Meeting } from '../state/meetings.ts';
 import { SmsPurpose } from '../state/sms.ts';
-import { belongs, findMeeting } from './meetingAccess.ts';
+import { findMeeting, takesPart } from './meetingAccess.ts';
 
 const MAX_NICKNAME_LENGTH = 50;
 const MAX_PASSWORD_LENGTH = 64;
 const MINUTE_MS = 60 * 1000;
 
-/** Sign-ins: a few per account and some more per address a minute, so guessing and flooding get nowhere. */
-export const SIGN_IN_LIMITS: AttemptLimit[] = [
-  { per: { field: 'phone' }, max: 10, windowMs: MINUTE_MS },
-  { per: 'address', max: 30, windowMs: MINUTE_MS },
-];
+const SIGN_IN: Attempts = { limits: GUESS_LIMITS, account: 'phone', failure: Code.wrongAccountOrPassword };
 /** Visitor accounts and SMS codes from one address. */
-export const VISITOR_LIMITS: AttemptLimit[] = [{ per: 'address', max: 30, windowMs: MINUTE_MS }];
-export const SMS_CODE_LIMITS: AttemptLimit[] = [{ per: 'address', max: 10, windowMs: MINUTE_MS }];
+const VISITORS: Attempts = { limits: [{ per: 'address', max: 30, windowMs: MINUTE_MS }] };
+const SMS_CODES: Attempts = { limits: [{ per: 'address', max: 10, windowMs: MINUTE_MS }] };
 
 /** Signs the account in anew: a fresh meeting API token (pushing an earlier one off) and messaging token. */
 function signIn(state: ServiceState, account: Account): Record<string, unknown> {
@@ -40,22 +38,29 @@ function knownUser(call: UserCall, userId: string): Account {
   return account;
 }
 
-/** Whether the caller may see the member's profile: its own, a colleague's, or one of a meeting they share. */
+/** Whether the caller and the member both take part in the meeting (or the member is the caller). */
+const bothTakePart = (meeting: Meeting, user: Account, member: Account) =>
+  member.userId === user.userId || (takesPart(meeting, user.userId) && takesPart(meeting, member.userId));
+
+/** Whether the caller may see the member's profile: its own, a colleague's, or one in a meeting with it. */
 function mayDescribe(call: UserCall, member: Account): boolean {
   const { user, state } = call;
-  if (member.userId === user.userId || (!user.isVisitor && !member.isVisitor)) return true;
-  return state.meetings.all().some((meeting) => belongs(meeting, user.userId) && belongs(meeting, member.userId));
+  if (!user.isVisitor && !member.isVisitor) return true;
+  return state.meetings.all().some((meeting) => bothTakePart(meeting, user, member));
 }
 
-function requireSmsCode(state: ServiceState, phone: string, code: string, purpose?: number): void {
-  if (!state.sms.codeMatches(phone, code, purpose)) throw new Refusal(Code.badSmsCode);
+/** The phone's live code for the purpose, tried from the caller's address; see `Sms.tryCode`. */
+function requireSmsCode(call: PublicCall, phone: string, purpose: number, kind: 'use' | 'check' = 'use'): void {
+  const found = call.state.sms.tryCode(phone, requireText(call.fields, 'code'), purpose, call.address, kind);
+  if (found === 'refused') throw new Refusal(Code.tooManyTries);
+  if (found === 'wrong') throw new Refusal(Code.badSmsCode);
 }
 
 export const accountEndpoints: EndpointTable = {
   PwdLogin: {
     method: 'GET',
     public: true,
-    limits: SIGN_IN_LIMITS,
+    attempts: SIGN_IN,
     async handle({ fields, state }) {
       const account = state.accounts.findByPhone(requireText(fields, 'phone'));
       const password = requireText(fields, 'pwd', MAX_PASSWORD_LENGTH);
@@ -69,7 +74,7 @@ export const accountEndpoints: EndpointTable = {
   GetPhoneCode: {
     method: 'GET',
     public: true,
-    limits: SMS_CODE_LIMITS,
+    attempts: SMS_CODES,
     handle({ fields, state }) {
       const phone = requireText(fields, 'phone');
       const purpose = optionalInteger(fields, 'type', SmsPurpose.registration, SmsPurpose.passwordReset, 1);
@@ -81,22 +86,24 @@ export const accountEndpoints: EndpointTable = {
   },
 
   // The code and the password travel in the body, where no address log or history keeps them.
+  // The registration screen's check of the code before it registers: it keeps the code for the registration.
   IsCodeEffective: {
     method: 'POST',
     public: true,
-    handle({ fields, state }) {
-      requireSmsCode(state, requireText(fields, 'phone'), requireText(fields, 'code'));
+    handle(call) {
+      requireSmsCode(call, requireText(call.fields, 'phone'), SmsPurpose.registration, 'check');
     },
   },
 
   phoneRegister: {
     method: 'POST',
     public: true,
-    async handle({ fields, state }) {
+    async handle(call) {
+      const { fields, state } = call;
       const phone = requireText(fields, 'phone');
       const password = requireText(fields, 'pwd', MAX_PASSWORD_LENGTH);
       const nickname = requireText(fields, 'nickname', MAX_NICKNAME_LENGTH);
-      requireSmsCode(state, phone, requireText(fields, 'code'), SmsPurpose.registration);
+      requireSmsCode(call, phone, SmsPurpose.registration);
       if (state.accounts.findByPhone(phone)) throw new Refusal(Code.phoneTaken);
       state.sms.consumeCode(phone);
       const account = await state.accounts.register({ phone, password, nickname });
@@ -107,12 +114,13 @@ export const accountEndpoints: EndpointTable = {
   ModifyPassword: {
     method: 'POST',
     public: true,
-    async handle({ fields, state }) {
+    async handle(call) {
+      const { fields, state } = call;
       const phone = requireText(fields, 'phone');
       const password = requireText(fields, 'pwd', MAX_PASSWORD_LENGTH);
       const account = state.accounts.findByPhone(phone);
       if (!account) throw new Refusal(Code.phoneUnknown);
-      requireSmsCode(state, phone, requireText(fields, 'code'), SmsPurpose.passwordReset);
+      requireSmsCode(call, phone, SmsPurpose.passwordReset);
       state.sms.consumeCode(phone);
       await state.accounts.setPassword(account, password);
       // Whoever was signed in with the old password is not any more, on either API or the messaging service.
@@ -145,10 +153,7 @@ export const accountEndpoints: EndpointTable = {
     handle(call) {
       const member = knownUser(call, requireText(call.fields, 'member_user_id'));
       const meeting = findMeeting(call.state, requireText(call.fields, 'meeting_id'));
-      const own = member.userId === call.user.userId;
-      if (!own && !(belongs(meeting, call.user.userId) && belongs(meeting, member.userId))) {
-        throw new Refusal(Code.notInMeeting, '该成员不在会议中');
-      }
+      if (!bothTakePart(meeting, call.user, member)) throw new Refusal(Code.notInMeeting, '该成员不在会议中');
       return {
         meeting_member_role: meeting.hostId === member.userId ? 1 : 0,
         user_id: member.userId,
@@ -202,7 +207,7 @@ export const accountEndpoints: EndpointTable = {
   VisiterRegister: {
     method: 'POST',
     public: true,
-    limits: VISITOR_LIMITS,
+    attempts: VISITORS,
     handle({ fields, state }) {
       const nickname = requireText(fields, 'nickname', MAX_NICKNAME_LENGTH);
       const meeting = findMeeting(state, requireText(fields, 'meeting_id'));

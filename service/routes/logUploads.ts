@@ -12,11 +12,53 @@ export const LOG_UPLOAD_LIMIT_BYTES = 32 * 1024 * 1024;
 
 const LOG_UPLOADS_PATH = `${STAND_IN_PREFIX}/log-uploads`;
 
-// A zip archive starts with a local file header, or, when it holds nothing, with the end record.
-const ZIP_SIGNATURES = [Buffer.from([0x50, 0x4b, 0x03, 0x04]), Buffer.from([0x50, 0x4b, 0x05, 0x06])];
+const LOCAL_HEADER = 0x04034b50;
+const CENTRAL_HEADER = 0x02014b50;
+const END_RECORD = 0x06054b50;
+const END_RECORD_BYTES = 22;
+const LOCAL_HEADER_BYTES = 30;
+const CENTRAL_HEADER_BYTES = 46;
 
+/** Where the end record starts: the last one whose comment reaches exactly to the end; -1 for none. */
+function endRecordAt(bytes: Buffer): number {
+  const lowest = Math.max(0, bytes.length - END_RECORD_BYTES - 0xffff);
+  for (let at = bytes.length - END_RECORD_BYTES; at >= lowest; at -= 1) {
+    if (bytes.readUInt32LE(at) === END_RECORD && at + END_RECORD_BYTES + bytes.readUInt16LE(at + 20) === bytes.length) {
+      return at;
+    }
+  }
+  return -1;
+}
+
+/**
+ * Whether the bytes are one whole zip archive: an end record, a central directory right before it whose
+ * every entry points at a local header, and each entry's data before the directory. The data itself is not
+ * unpacked (an archive may unpack to far more than it weighs).
+ */
 function isZip(bytes: Buffer): boolean {
-  return ZIP_SIGNATURES.some((signature) => bytes.subarray(0, 4).equals(signature));
+  const end = endRecordAt(bytes);
+  if (end < 0) return false;
+  const entries = bytes.readUInt16LE(end + 10);
+  const directorySize = bytes.readUInt32LE(end + 12);
+  const directory = bytes.readUInt32LE(end + 16);
+  const oneDisk = bytes.readUInt32LE(end + 4) === 0 && bytes.readUInt16LE(end + 8) === entries;
+  if (!oneDisk || directory + directorySize !== end) return false;
+  let at = directory;
+  for (let entry = 0; entry < entries; entry += 1) {
+    if (at + CENTRAL_HEADER_BYTES > end || bytes.readUInt32LE(at) !== CENTRAL_HEADER) return false;
+    const local = bytes.readUInt32LE(at + 42);
+    if (local + LOCAL_HEADER_BYTES > directory || bytes.readUInt32LE(local) !== LOCAL_HEADER) return false;
+    const dataEnd =
+      local +
+      LOCAL_HEADER_BYTES +
+      bytes.readUInt16LE(local + 26) +
+      bytes.readUInt16LE(local + 28) +
+      bytes.readUInt32LE(at + 20);
+    if (dataEnd > directory) return false;
+    at +=
+      CENTRAL_HEADER_BYTES + bytes.readUInt16LE(at + 28) + bytes.readUInt16LE(at + 30) + bytes.readUInt16LE(at + 32);
+  }
+  return at === end;
 }
 
 /** The meeting token travels in "Authorization: Bearer …", never in the address. */
@@ -39,7 +81,8 @@ function uploader(state: ServiceState, token: string, claimed: string): string {
  * "UploadCommentsToAliOss": the raw bytes of a zip archive, kept under an id of its own; the reply names the
  * address where it can be read back (from this machine only, as the archive holds the user's logs).
  */
-export function registerLogUploads(app: FastifyInstance, state: ServiceState): void {
+export function registerLogUploads(app: FastifyInstance, state: ServiceState, publicOrigin: () => string): void {
+  const addressOf = (id: string) => `${publicOrigin()}${LOG_UPLOADS_PATH}/${id}`;
   void app.register(async (scope) => {
     scope.addContentTypeParser(
       'application/octet-stream',
@@ -64,7 +107,7 @@ export function registerLogUploads(app: FastifyInstance, state: ServiceState): v
         return {
           code: Code.ok,
           errmsg: '',
-          comment_url: `${request.protocol}://${request.host}${LOG_UPLOADS_PATH}/${upload.id}`,
+          comment_url: addressOf(upload.id),
         };
       },
     );
@@ -73,13 +116,13 @@ export function registerLogUploads(app: FastifyInstance, state: ServiceState): v
   void app.register(
     async (scope) => {
       scope.addHook('onRequest', async (request) => loopbackOnly(request));
-      scope.get('/', async (request) => ({
+      scope.get('/', async () => ({
         uploads: state.logUploads.list().map((upload) => ({
           id: upload.id,
           user_id: upload.userId,
           size: upload.bytes.length,
           received_at: upload.receivedAt,
-          url: `${request.protocol}://${request.host}${LOG_UPLOADS_PATH}/${upload.id}`,
+          url: addressOf(upload.id),
         })),
       }));
       scope.get('/:id', async (request, reply) => {

@@ -40,6 +40,14 @@ export function belongs(meeting: Meeting, userId: string): boolean {
   );
 }
 
+/**
+ * Whether the user takes part in the meeting: in it now, or its host. Only those who take part see each
+ * other's phones: an invitation, which its sender writes, makes nobody's phone the sender's to read.
+ */
+export function takesPart(meeting: Meeting, userId: string): boolean {
+  return meeting.hostId === userId || meeting.room.has(userId);
+}
+
 /** The meeting of a request only the meeting's own may make (its password, members, presenters, invitation links). */
 export function entitledMeeting(call: UserCall, field = 'meeting_id'): Meeting {
   const meeting = findMeeting(call.state, requireText(call.fields, field));

@@ -130,6 +130,8 @@ export const meetingEndpoints: EndpointTable = {
   SendMemberMeetingInviteSms: {
     method: 'POST',
     handle(call) {
+      // A visitor account costs nothing and has no colleagues to invite: texts go out in registered names only.
+      if (call.user.isVisitor) throw new Refusal(Code.notHost, '游客不能发送短信邀请');
       const meeting = ownedMeeting(call);
       if (meeting.ended) throw new Refusal(Code.meetingEnded);
       const phones = [
@@ -144,9 +146,13 @@ export const meetingEndpoints: EndpointTable = {
         throw badField('contact_members');
       }
       // The service words the text itself (the app's `sms_info` is not sent on): nobody texts strangers through it.
-      const link = `${call.origin}/invitation/${call.state.meetings.newInviteCode(meeting.meetingId)}`;
-      const text = `${call.user.nickname}邀请您参加会议“${meeting.title}”，会议号：${meeting.meetingId}，加入链接：${link}`;
-      phones.forEach((phone) => call.state.sms.send(phone, text));
+      const text = () => {
+        const link = `${call.origin}/invitation/${call.state.meetings.newInviteCode(meeting.meetingId)}`;
+        return `${call.user.nickname}邀请您参加会议“${meeting.title}”，会议号：${meeting.meetingId}，加入链接：${link}`;
+      };
+      if (!call.state.sms.sendInvitations(call.user.userId, meeting.meetingId, phones, text)) {
+        throw new Refusal(Code.smsTooOften, '邀请短信发送过于频繁，请稍后再试');
+      }
     },
   },
 };

@@ -62,6 +62,19 @@ describe('"key/exchange"', () => {
     expect(await plan(meetingToken, userId)).toEqual(before);
   });
 
+  it("ten wrong codes in a minute hold up the guesser's address, not the account's others", async () => {
+    const { userId, meetingToken, token } = await consoleSession();
+    const guesser = service.from('127.0.0.2');
+    const exchangeFrom = (from: typeof guesser, cdkey: string) =>
+      from.fetch(`/api/key/exchange?${new URLSearchParams({ cdkey, user_id: userId })}`, {
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      });
+    for (let i = 0; i < 10; i += 1) expect((await exchangeFrom(guesser, `QVXGUESS${i}`)).body.code).toBe(10003);
+    expect((await exchangeFrom(guesser, 'QVXBIZ30A')).body).toEqual({ code: 10016, msg: '尝试次数过多，请稍后再试' });
+    expect((await plan(meetingToken, userId)).member_level).toBe(1);
+    expect((await exchangeFrom(service, 'QVXBIZ30A')).body.code).toBe(0);
+  });
+
   it('answers status 401 without a console token', async () => {
     expect((await exchange('nope', { cdkey: 'QVXBIZ30A', user_id: 'x' })).status).toBe(401);
   });

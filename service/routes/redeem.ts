@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { attemptGuard, GUESS_LIMITS } from '../http/attempts.ts';
 import { isRecord, requireText } from '../http/fields.ts';
 import { Code, Refusal } from '../http/refusal.ts';
 import type { ServiceState } from '../state/index.ts';
@@ -12,16 +13,21 @@ const MAX_CODE_LENGTH = 64;
 /** A table key of the app, so that it shows in the user's language. */
 const WRONG_CODE_TEXT = '兑换码错误！';
 
-/** "key/exchange": a seeded code, once, turns into its plan for the console user. */
+/** "key/exchange": a seeded code, once, turns into its plan for the console user; codes are guessed no faster than passwords. */
 export function registerRedeem(app: FastifyInstance, state: ServiceState): void {
+  const guard = attemptGuard(app, GUESS_LIMITS, (request) => consoleUser(state, request).userId);
   app.get(`${CONSOLE_PREFIX}/key/exchange`, async (request) => {
     const user = consoleUser(state, request);
     const query = isRecord(request.query) ? request.query : {};
     const code = requireText(query, 'cdkey', MAX_CODE_LENGTH);
     // The console user is the one the plan goes to, whatever account the query names.
     if (requireText(query, 'user_id') !== user.userId) throw new Refusal(Code.signInInvalid);
+    await guard.admit(request);
     const plan = state.redeemCodes.redeem(code, user.userId);
-    if (!plan) throw new Refusal(Code.badField, WRONG_CODE_TEXT);
+    if (!plan) {
+      await guard.failed(request);
+      throw new Refusal(Code.badField, WRONG_CODE_TEXT);
+    }
     const nowSeconds = Math.floor(state.now() / 1000);
     user.memberLevel = plan.memberLevel;
     user.meetingSquareLimit = plan.meetingSquareLimit;

@@ -243,6 +243,23 @@ describe('guessing a meeting password', () => {
     expect((await join(service, visitor, meetingId, { meeting_pwd: PASSWORD })).body.code).toBe(0);
   });
 
+  it('counts per address too: new visitor accounts bring no new tries, another address is not held up', async () => {
+    const meetingId = await createMeeting(service, ann, { meeting_pwd: PASSWORD });
+    for (let visitor = 0; visitor < 2; visitor += 1) {
+      const guesser = await registerVisitor(service, meetingId);
+      for (let i = 0; i < 5; i += 1) {
+        expect((await join(service, guesser, meetingId, { meeting_pwd: `00000${i}` })).body.code).toBe(10013);
+      }
+    }
+    const next = await registerVisitor(service, meetingId);
+    expect((await join(service, next, meetingId, { meeting_pwd: PASSWORD })).body.code).toBe(10016);
+    const elsewhere = await registerVisitor(service, meetingId);
+    const joined = await service
+      .from('127.0.0.2')
+      .post('JoinMeeting', { ...elsewhere, meeting_id: meetingId, meeting_pwd: PASSWORD });
+    expect(joined.body.code).toBe(0);
+  });
+
   it('a member who left needs the password again to come back', async () => {
     const meetingId = await createMeeting(service, ann, { meeting_pwd: PASSWORD });
     expect((await tryWith(meetingId, PASSWORD)).body.code).toBe(0);
@@ -303,6 +320,39 @@ describe('invitations by SMS', () => {
     const sender = { creator: ann, member: ben, visitor }[who]!;
     expect((await invite(sender, meetingId, phones)).body.code).toBe(code);
     expect(service.texts).toEqual([]);
+  });
+
+  it('are refused to a visitor, though it made the meeting', async () => {
+    const visitor = await registerVisitor(service, await createMeeting(service, ann));
+    const meetingId = await createMeeting(service, visitor);
+    await join(service, visitor, meetingId);
+    expect((await invite(visitor, meetingId, BEN.phone)).body).toEqual({ code: 10007, errmsg: '游客不能发送短信邀请' });
+    expect(service.texts).toEqual([]);
+  });
+
+  it('go out at most sixty a minute and three hundred a day, per sender and per meeting', async () => {
+    const twenty = Array.from({ length: 20 }, (_, i) => `1370000${1000 + i}`).join(',');
+    const meetingId = await createMeeting(service, ann);
+    await join(service, ann, meetingId);
+    await join(service, ben, meetingId);
+    const minute = 61 * 1000;
+    for (let sent = 0; sent < 300; sent += 60) {
+      for (let i = 0; i < 3; i += 1) expect((await invite(ann, meetingId, twenty)).body.code).toBe(0);
+      expect((await invite(ann, meetingId, BEN.phone)).body).toEqual({
+        code: 10017,
+        errmsg: '邀请短信发送过于频繁，请稍后再试',
+      });
+      service.clock.now += minute;
+    }
+    expect(service.texts).toHaveLength(300);
+    // The day's share is spent: for the sender in another meeting, and for the meeting by its next host.
+    expect((await invite(ann, await createMeeting(service, ann), BEN.phone)).body.code).toBe(10017);
+    await service.post('ChangeHost', { ...ann, meeting_id: meetingId, changedUserId: ben.user_id });
+    expect((await invite(ben, meetingId, ANN.phone)).body.code).toBe(10017);
+    expect((await invite(ben, await createMeeting(service, ben), ANN.phone)).body.code).toBe(0);
+    service.clock.now += 24 * 60 * minute;
+    expect((await invite(ann, meetingId, BEN.phone)).body.code).toBe(0);
+    expect(service.texts).toHaveLength(302);
   });
 
   it("are sent by the host in the service's words, whatever text the request carries", async () => {

@@ -2,7 +2,7 @@ import { optionalInteger, optionalText, requireText } from '../http/fields.ts';
 import type { EndpointTable, UserCall } from '../http/meetingApi.ts';
 import { Code, Refusal, badField } from '../http/refusal.ts';
 import type { Meeting } from '../state/meetings.ts';
-import { belongs, hostedMeeting, namedMeeting } from './meetingAccess.ts';
+import { hostedMeeting, namedMeeting, takesPart } from './meetingAccess.ts';
 
 /** Room size of a meeting whose host has no account limit (the free plan's). */
 const DEFAULT_SQUARE_LIMIT = 25;
@@ -13,25 +13,38 @@ const flag = (value: boolean) => (value ? 1 : 0);
 
 /** Wrong meeting passwords a user may give freely; after that each makes it wait, twice as long as the last. */
 export const FREE_PASSWORD_TRIES = 5;
+/** The same for all users of one address together (several people may share one). */
+export const FREE_PASSWORD_TRIES_PER_ADDRESS = 10;
 export const FIRST_PASSWORD_WAIT_MS = 30 * 1000;
 export const LONGEST_PASSWORD_WAIT_MS = 60 * 60 * 1000;
 
-/** The password check of one who is not in the meeting yet, with the waits that make guessing hopeless. */
+/**
+ * The password check of one who is not in the meeting yet, with the waits that make guessing hopeless:
+ * counted per user and per address, so that new visitor accounts bring no new tries.
+ */
 function checkPassword(call: UserCall, meeting: Meeting): void {
-  const { userId } = call.user;
   const now = call.state.now();
-  const failures = meeting.passwordFailures.get(userId) ?? { count: 0, waitUntil: 0 };
-  if (failures.waitUntil > now) throw new Refusal(Code.tooManyTries, '会议密码错误次数过多，请稍后再试');
+  const tallies = (
+    [
+      [meeting.passwordFailures, call.user.userId, FREE_PASSWORD_TRIES],
+      [meeting.addressPasswordFailures, call.address, FREE_PASSWORD_TRIES_PER_ADDRESS],
+    ] as const
+  ).map(([byKey, key, free]) => ({ byKey, key, free, failures: byKey.get(key) ?? { count: 0, waitUntil: 0 } }));
+  if (tallies.some(({ failures }) => failures.waitUntil > now)) {
+    throw new Refusal(Code.tooManyTries, '会议密码错误次数过多，请稍后再试');
+  }
   if (optionalText(call.fields, 'meeting_pwd') === meeting.password) {
-    meeting.passwordFailures.delete(userId);
+    tallies.forEach(({ byKey, key }) => byKey.delete(key));
     return;
   }
-  failures.count += 1;
-  if (failures.count >= FREE_PASSWORD_TRIES) {
-    const wait = FIRST_PASSWORD_WAIT_MS * 2 ** (failures.count - FREE_PASSWORD_TRIES);
-    failures.waitUntil = now + Math.min(wait, LONGEST_PASSWORD_WAIT_MS);
+  for (const { byKey, key, free, failures } of tallies) {
+    failures.count += 1;
+    if (failures.count >= free) {
+      const wait = FIRST_PASSWORD_WAIT_MS * 2 ** (failures.count - free);
+      failures.waitUntil = now + Math.min(wait, LONGEST_PASSWORD_WAIT_MS);
+    }
+    byKey.set(key, failures);
   }
-  meeting.passwordFailures.set(userId, failures);
   throw new Refusal(Code.meetingPassword);
 }
 
@@ -163,8 +176,8 @@ export const roomEndpoints: EndpointTable = {
     method: 'POST',
     handle(call) {
       const meeting = namedMeeting(call);
-      // One about to join reads the list first (how full it is, who is there); phones only the meeting's own.
-      const ownsData = belongs(meeting, call.user.userId);
+      // One about to join reads the list first (how full it is, who is there); phones only those taking part.
+      const ownsData = takesPart(meeting, call.user.userId);
       const users = [...meeting.room.entries()].map(([userId, joinedAt]) => {
         const account = call.state.accounts.find(userId);
         return {

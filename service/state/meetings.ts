@@ -19,6 +19,12 @@ export interface SignalRecord {
   sentAt: number;
 }
 
+/** Wrong passwords given for a meeting, and until when (milliseconds) the next try must wait. */
+export interface PasswordFailures {
+  count: number;
+  waitUntil: number;
+}
+
 export interface Meeting {
   meetingId: string;
   title: string;
@@ -49,7 +55,9 @@ export interface Meeting {
   /** Who is in the meeting now: user id to the Unix second of joining. Being in it is the right to rejoin without the password. */
   room: Map<string, number>;
   /** Wrong passwords per user, and until when (milliseconds) that user must wait before the next try. */
-  passwordFailures: Map<string, { count: number; waitUntil: number }>;
+  passwordFailures: Map<string, PasswordFailures>;
+  /** The same per address the tries came from, whoever made them: new visitor accounts start afresh, addresses do not. */
+  addressPasswordFailures: Map<string, PasswordFailures>;
   signals: SignalRecord[];
   /** Those the host removed who have not been told yet: the host's removal signal still reaches each once. */
   removed: Set<string>;
@@ -101,6 +109,7 @@ export class Meetings {
       screenShared: false,
       room: new Map(),
       passwordFailures: new Map(),
+      addressPasswordFailures: new Map(),
       signals: [],
       removed: new Set(),
     };

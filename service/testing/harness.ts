@@ -1,4 +1,6 @@
 // Test support: the service on a free loopback port, with its clock, log lines and texts in the test's hands.
+import { request as httpRequest } from 'node:http';
+
 import { startService, type RunningService } from '../server.ts';
 import { readSettings, type SeedAccount, type ServiceSettings } from '../settings.ts';
 import type { SmsMessage } from '../state/sms.ts';
@@ -13,19 +15,66 @@ export interface Reply {
   headers: Headers;
 }
 
-export interface TestService extends RunningService {
-  logs: string[];
-  texts: SmsMessage[];
-  /** The service's clock, in milliseconds; tests move it. */
-  clock: { now: number };
+/** Requests to the service from one address. */
+export interface Client {
   /** A meeting API GET: the fields go in the query, as the clients send them. */
   get(endpoint: string, query?: Record<string, string>): Promise<Reply>;
   /** A meeting API POST: the fields go in the JSON body. */
   post(endpoint: string, body?: Record<string, unknown>): Promise<Reply>;
   /** Any request under the service's address. */
   fetch(path: string, init?: RequestInit): Promise<Reply>;
+}
+
+export interface TestService extends RunningService, Client {
+  logs: string[];
+  texts: SmsMessage[];
+  /** The service's clock, in milliseconds; tests move it. */
+  clock: { now: number };
   /** Signs a seeded account in; gives its `token` and `user_id` for the bodies of later requests. */
   signIn(account?: SeedAccount): Promise<{ token: string; user_id: string }>;
+  /** The same requests from another loopback address of this machine ("127.0.0.2"), as from another device. */
+  from(address: string): Client;
+}
+
+const json = { 'Content-Type': 'application/json' };
+
+function clientOf(send: (path: string, init?: RequestInit) => Promise<Reply>): Client {
+  return {
+    fetch: send,
+    get: (endpoint, query = {}) =>
+      send(`/mate/${endpoint}?${new URLSearchParams(query)}`, { headers: json, method: 'GET' }),
+    post: (endpoint, body = {}) =>
+      send(`/mate/${endpoint}`, { method: 'POST', headers: json, body: JSON.stringify(body) }),
+  };
+}
+
+const replyOf = (status: number, text: string, headers: Headers): Reply => ({
+  status,
+  body: text === '' ? undefined : JSON.parse(text),
+  headers,
+});
+
+/** One request from `localAddress` (the global fetch cannot choose it); headers and body as a test gives them. */
+function requestFrom(url: string, localAddress: string, init: RequestInit = {}): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const outgoing = httpRequest(
+      url,
+      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> | undefined, localAddress },
+      (incoming) => {
+        let text = '';
+        incoming.setEncoding('utf8');
+        incoming.on('data', (chunk: string) => (text += chunk));
+        incoming.on('end', () => {
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(incoming.headers))
+            if (typeof value === 'string') headers.set(name, value);
+          resolve(replyOf(incoming.statusCode ?? 0, text, headers));
+        });
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(init.body as string | Buffer | undefined);
+  });
 }
 
 export async function startTestService(settings: Partial<ServiceSettings> = {}): Promise<TestService> {
@@ -41,21 +90,16 @@ export async function startTestService(settings: Partial<ServiceSettings> = {}):
 
   const request = async (path: string, init?: RequestInit): Promise<Reply> => {
     const response = await fetch(`${running.url}${path}`, init);
-    const text = await response.text();
-    return { status: response.status, body: text === '' ? undefined : JSON.parse(text), headers: response.headers };
+    return replyOf(response.status, await response.text(), response.headers);
   };
-  const json = { 'Content-Type': 'application/json' };
 
   const service: TestService = {
     ...running,
+    ...clientOf(request),
     logs,
     texts,
     clock,
-    fetch: request,
-    get: (endpoint, query = {}) =>
-      request(`/mate/${endpoint}?${new URLSearchParams(query)}`, { headers: json, method: 'GET' }),
-    post: (endpoint, body = {}) =>
-      request(`/mate/${endpoint}`, { method: 'POST', headers: json, body: JSON.stringify(body) }),
+    from: (address) => clientOf((path, init) => requestFrom(`${running.url}${path}`, address, init)),
     async signIn(account = ANN) {
       const { body } = await service.get('PwdLogin', { phone: account.phone, pwd: account.password });
       if (body.code !== 0) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);

@@ -1,18 +1,22 @@
 // Test support: a raw TCP connection upgraded to a websocket, for a peer that does what no browser socket does.
 import { connect, type Socket } from 'node:net';
 
-/** Opens a connection to the service and asks for the websocket upgrade at `path`; gives the socket and the answer's status line. */
+/**
+ * Opens a connection to the service and asks for the websocket upgrade at `path` (naming the service by
+ * `host`, its loopback address unless given); gives the socket and the answer's status line.
+ */
 export async function rawUpgrade(
   serviceUrl: string,
   path: string,
   origin?: string,
+  host?: string,
 ): Promise<{ socket: Socket; status: string }> {
   const { port } = new URL(serviceUrl);
   const socket = connect(Number(port), '127.0.0.1');
   await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
   const headers = [
     `GET ${path} HTTP/1.1`,
-    `Host: 127.0.0.1:${port}`,
+    `Host: ${host ?? `127.0.0.1:${port}`}`,
     'Connection: Upgrade',
     'Upgrade: websocket',
     'Sec-WebSocket-Version: 13',
