@@ -1,11 +1,11 @@
-import { BEN, testServiceFor } from '../testing/harness.ts';
+import { ANN, BEN, testServiceFor } from '../testing/harness.ts';
 
 const service = testServiceFor('each test');
 
 const DAY_SECONDS = 86_400;
 
-async function consoleSession(): Promise<{ userId: string; meetingToken: string; token: string }> {
-  const session = await service.signIn(BEN);
+async function consoleSession(account = BEN): Promise<{ userId: string; meetingToken: string; token: string }> {
+  const session = await service.signIn(account);
   const { body } = await service.fetch('/api/auth/login', {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -49,6 +49,26 @@ describe('"key/exchange"', () => {
     await exchange(token, { cdkey: 'QVXBIZ30B', user_id: userId });
     const now = Math.floor(service.clock.now / 1000);
     expect((await plan(meetingToken, userId)).vip_expired_time).toBe(now + 60 * DAY_SECONDS);
+  });
+
+  it.each([
+    ['an enterprise plan without an end', ANN, [], { member_level: 4, meeting_square_limit: 100, days: 0 }],
+    [
+      'an enterprise plan for 1000 people',
+      BEN,
+      ['QVXENT365'],
+      { member_level: 4, meeting_square_limit: 1000, days: 395 },
+    ],
+  ])('keeps what %s gives when a smaller code is added to it', async (_case, account, before, after) => {
+    const { userId, meetingToken, token } = await consoleSession(account);
+    for (const cdkey of before) await exchange(token, { cdkey, user_id: userId });
+    expect((await exchange(token, { cdkey: 'QVXBIZ30A', user_id: userId })).body.code).toBe(0);
+    const now = Math.floor(service.clock.now / 1000);
+    expect(await plan(meetingToken, userId)).toMatchObject({
+      member_level: after.member_level,
+      meeting_square_limit: after.meeting_square_limit,
+      vip_expired_time: after.days === 0 ? 0 : now + after.days * DAY_SECONDS,
+    });
   });
 
   it.each([

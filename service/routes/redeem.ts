@@ -4,6 +4,7 @@ import { attemptGuard, GUESS_LIMITS } from '../http/attempts.ts';
 import { isRecord, requireText } from '../http/fields.ts';
 import { Code, Refusal } from '../http/refusal.ts';
 import type { ServiceState } from '../state/index.ts';
+import { planRuns } from '../state/plans.ts';
 import { answer, consoleUser, CONSOLE_PREFIX } from './console.ts';
 import { loopbackOnly, STAND_IN_PREFIX } from './standIn.ts';
 
@@ -29,9 +30,16 @@ export function registerRedeem(app: FastifyInstance, state: ServiceState): void 
       throw new Refusal(Code.badField, WRONG_CODE_TEXT);
     }
     const nowSeconds = Math.floor(state.now() / 1000);
-    user.memberLevel = plan.memberLevel;
-    user.meetingSquareLimit = plan.meetingSquareLimit;
-    user.vipExpiredTime = Math.max(user.vipExpiredTime, nowSeconds) + plan.days * DAY_SECONDS;
+    // A code never takes away what a running plan already gives: the higher level and limit stay, and a plan
+    // without an end keeps running on.
+    const running = planRuns(user, nowSeconds);
+    user.memberLevel = running ? Math.max(user.memberLevel, plan.memberLevel) : plan.memberLevel;
+    user.meetingSquareLimit = running
+      ? Math.max(user.meetingSquareLimit, plan.meetingSquareLimit)
+      : plan.meetingSquareLimit;
+    if (!(running && user.vipExpiredTime === 0)) {
+      user.vipExpiredTime = Math.max(user.vipExpiredTime, nowSeconds) + plan.days * DAY_SECONDS;
+    }
     return answer(request);
   });
 

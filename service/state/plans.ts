@@ -156,7 +156,7 @@ export interface Order {
 }
 
 /** Whether the account has a paid plan still running at `now` (Unix seconds); a plan without an end runs on. */
-function planRuns(account: Account, now: number): boolean {
+export function planRuns(account: Account, now: number): boolean {
   return account.memberLevel > PlanLevel.free && (account.vipExpiredTime === 0 || account.vipExpiredTime > now);
 }
 
