@@ -2,7 +2,14 @@ import { MediaErrorCode, MediaEventType as E } from '../../src/platform/media/pr
 import { ImCode } from '../../src/platform/messaging/protocol.ts';
 import { readSettings } from '../settings.ts';
 import { carrierDevices, type CarrierSocket, type Frame } from '../testing/carrierSocket.ts';
-import { createMeeting, join, startSignedIn, type Session, type TestService } from '../testing/harness.ts';
+import {
+  createMeeting,
+  join,
+  mediaJoinFrame,
+  startSignedIn,
+  type Session,
+  type TestService,
+} from '../testing/harness.ts';
 
 let service: TestService;
 let ann: Session;
@@ -21,15 +28,7 @@ afterEach(async () => {
 
 const ask = (socket: CarrierSocket, frame: Record<string, unknown>): Promise<Frame> => socket.ask(frame);
 
-const joinFrame = (who: Session, fields = {}) => ({
-  type: 'media/join',
-  userId: who.user_id,
-  channel: meetingId,
-  token: who.token,
-  role: 1,
-  checkRoomExist: false,
-  ...fields,
-});
+const joinFrame = (who: Session, fields = {}) => mediaJoinFrame(who, meetingId, fields);
 const sending = (fields = {}) => ({ mic: false, camera: false, speaker: true, share: null, ...fields });
 const events = (socket: CarrierSocket) =>
   socket.ofType('media/event').map((f) => [f.eventType, f.param, f.code] as [unknown, unknown, unknown]);

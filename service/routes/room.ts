@@ -1,6 +1,7 @@
 import { optionalInteger, optionalText, requireText } from '../http/fields.ts';
 import type { EndpointTable, UserCall } from '../http/meetingApi.ts';
 import { Code, Refusal, badField } from '../http/refusal.ts';
+import type { ServiceState } from '../state/index.ts';
 import type { Meeting } from '../state/meetings.ts';
 import { hostedMeeting, namedMeeting, takesPart } from './meetingAccess.ts';
 
@@ -50,17 +51,29 @@ function checkPassword(call: UserCall, meeting: Meeting): void {
 
 /**
  * A visitor is dropped (its account, its sign-in) once a meeting it registered for or was in has ended
- * and it is in none that goes on.
+ * and it is in none that goes on; `callerId` is the one whose request ended or left it.
  */
-function dropVisitorsDone(call: UserCall, meeting: Meeting): void {
-  const { accounts, meetings, sessions } = call.state;
+function dropVisitorsDone(state: ServiceState, meeting: Meeting, callerId?: string): void {
+  const { accounts, meetings, sessions } = state;
   for (const visitor of accounts.visitors()) {
-    if (visitor.visitorOf !== meeting.meetingId && visitor.userId !== call.user.userId) continue;
+    if (visitor.visitorOf !== meeting.meetingId && visitor.userId !== callerId) continue;
     const elsewhere = meetings.all().some((other) => !other.ended && other.room.has(visitor.userId));
     if (elsewhere || meeting.room.has(visitor.userId)) continue;
     accounts.removeVisitor(visitor.userId);
     sessions.end(visitor.userId, true);
   }
+}
+
+/**
+ * Ends the meeting: its links, annotation and whiteboard go, and so do its visitors who are no longer
+ * in it. Those still in it stay until they leave: they learn of the end from the host's signal.
+ */
+export function endMeetingOnService(state: ServiceState, meeting: Meeting, callerId?: string): void {
+  meeting.ended = true;
+  state.meetings.dropInviteCodes(meeting.meetingId);
+  state.annotation.end(meeting);
+  state.whiteboards.close(meeting.meetingId);
+  dropVisitorsDone(state, meeting, callerId);
 }
 
 function capacity(call: UserCall, meeting: Meeting): number {
@@ -119,20 +132,14 @@ export const roomEndpoints: EndpointTable = {
       const meeting = namedMeeting(call);
       meeting.room.delete(call.user.userId);
       call.state.annotation.leave(meeting.meetingId, call.user.userId);
-      if (meeting.ended) dropVisitorsDone(call, meeting);
+      if (meeting.ended) dropVisitorsDone(call.state, meeting, call.user.userId);
     },
   },
 
   endMeeting: {
     method: 'POST',
     handle(call) {
-      // Those still in the meeting stay until they leave: they learn of the end from the host's signal.
-      const meeting = hostedMeeting(call);
-      meeting.ended = true;
-      call.state.meetings.dropInviteCodes(meeting.meetingId);
-      call.state.annotation.end(meeting);
-      call.state.whiteboards.close(meeting.meetingId);
-      dropVisitorsDone(call, meeting);
+      endMeetingOnService(call.state, hostedMeeting(call), call.user.userId);
     },
   },
 

@@ -5,6 +5,7 @@ import { badField, transportRefusal } from '../http/refusal.ts';
 import type { AppConfig, ServiceState } from '../state/index.ts';
 import { roomState } from '../state/meetings.ts';
 import { findMeeting } from './meetingAccess.ts';
+import { endMeetingOnService } from './room.ts';
 
 /** This service's own endpoints, for tests and whoever runs it: what was kept, and the settings to change. */
 export const STAND_IN_PREFIX = '/stand-in';
@@ -110,6 +111,22 @@ export function registerStandIn(app: FastifyInstance, state: ServiceState): void
           room: [...meeting.room.entries()].map(([userId, joinedAt]) => ({ user_id: userId, member_time: joinedAt })),
           signals: meeting.signals,
         };
+      });
+
+      // The meeting ends as its host's "endMeeting" ends it, but nobody is told: as for those offline meanwhile.
+      scope.post('/meetings/:meetingId/end', async (request) => {
+        const meeting = findMeeting(state, requireText(request.params as Record<string, unknown>, 'meetingId'));
+        endMeetingOnService(state, meeting);
+        return { meeting_id: meeting.meetingId, ended: true };
+      });
+
+      // The service forgets the meeting, as a restart does: from now on its number names no meeting.
+      scope.delete('/meetings/:meetingId', async (request) => {
+        const meeting = findMeeting(state, requireText(request.params as Record<string, unknown>, 'meetingId'));
+        state.annotation.end(meeting);
+        state.whiteboards.close(meeting.meetingId);
+        state.meetings.forget(meeting.meetingId);
+        return { meeting_id: meeting.meetingId, forgotten: true };
       });
     },
     { prefix: STAND_IN_PREFIX },

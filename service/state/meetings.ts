@@ -137,6 +137,12 @@ export class Meetings {
     return [...this.inviteCodes].map(([code, meetingId]) => ({ invite_code: code, meeting_id: meetingId }));
   }
 
+  /** The meeting is forgotten with its invitation links, as a restart of the service loses it. */
+  forget(meetingId: string): void {
+    this.byId.delete(meetingId);
+    this.dropInviteCodes(meetingId);
+  }
+
   /** The meeting's invitation links stop working (it has ended). */
   dropInviteCodes(meetingId: string): void {
     for (const [code, owner] of this.inviteCodes) if (owner === meetingId) this.inviteCodes.delete(code);

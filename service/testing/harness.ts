@@ -137,6 +137,19 @@ export async function registerVisitor(service: TestService, meetingId: string, n
   return { token: body.token, user_id: body.user_id };
 }
 
+/** A media carrier's join of the meeting's channel as `who`, with its own sign-in token. */
+export function mediaJoinFrame(who: Session, meetingId: string, fields: Record<string, unknown> = {}) {
+  return {
+    type: 'media/join',
+    userId: who.user_id,
+    channel: meetingId,
+    token: who.token,
+    role: 1,
+    checkRoomExist: false,
+    ...fields,
+  };
+}
+
 export async function join(service: TestService, who: Session, meetingId: string, fields = {}): Promise<Reply> {
   return service.post('JoinMeeting', { ...who, meeting_id: meetingId, ...fields });
 }
