@@ -590,9 +590,31 @@ function contactsAndBanner(road: Members): void {
   });
 }
 
+/** A number the service never gives a meeting: its numbers do not begin with 0. */
+const MISSING_MEETING = '012345678';
+
+/** A signed-in user joins by a number no meeting has: the service's words, and the join screen stays. */
+function joinMissingMeeting(road: Members): void {
+  road.step('A joins by a number no meeting has: the join screen says the number does not exist', async ({ A }) => {
+    const { page } = A;
+    await page.getByRole('tab', { name: 'Meetings' }).click();
+    await page.getByRole('button', { name: 'Join Meeting', exact: true }).click();
+    const number = page.getByRole('textbox', { name: 'Enter meeting number' });
+    await number.fill(MISSING_MEETING);
+    await page.getByRole('button', { name: 'Join Meeting', exact: true }).click();
+    await seen(page.getByText('Error joining the meeting: 会议号不存在', { exact: true }), 'the refusal').toBeVisible();
+    await seen(number, 'A stays on the join screen').toBeVisible();
+    await page.goBack();
+    await seen(page.getByRole('button', { name: 'Instant Meeting' }), 'back on the home tab').toBeVisible();
+  });
+}
+
 journey('main road', { A: 'phone', B: 'phone' }, (road) => {
   const known: Road = { meetingNumber: '', userIdA: '', userIdB: '' };
-  startMeeting(road, known, contactsAndBanner);
+  startMeeting(road, known, (onTheTabs) => {
+    contactsAndBanner(onTheTabs);
+    joinMissingMeeting(onTheTabs);
+  });
   joinAndMeet(road, known, followTheLink);
 
   road.step(

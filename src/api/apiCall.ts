@@ -4,7 +4,7 @@ import { i18t } from '@/locales/i18t';
 import { messageOf } from '@/utils/messageOf';
 
 import { httpRequest, type ApiReply, type HttpRequestConfig } from './httpRequest';
-import { malformedReplyError, networkFailureText, sentTokens, shownText } from './replies';
+import { malformedReplyError, networkFailureText, sentTokens, ServiceRefusal, shownText } from './replies';
 
 /**
  * How a request function words its failure: `refused` for a reply whose code it does not accept,
@@ -79,7 +79,10 @@ export async function apiCall<S extends ReplySchema = typeof anyReply>(
   } catch (error) {
     throw fail(error);
   }
-  if (!accepts(reply.code)) throw new Error(shownText(wording.refused(reply), await sentTokens()));
+  if (!accepts(reply.code)) {
+    const tokens = await sentTokens();
+    throw new ServiceRefusal(reply.code, shownText(errmsgOf(reply), tokens), shownText(wording.refused(reply), tokens));
+  }
   const checked = v.safeParse(schema ?? anyReply, reply);
   if (!checked.success) throw fail(malformedReplyError());
   return checked.output as v.InferOutput<S>;

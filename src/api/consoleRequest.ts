@@ -5,7 +5,7 @@ import { endSignIn } from '@/services/session';
 import { webBackstageStorage } from '@/storage';
 
 import type { HttpRequestConfig } from './httpRequest';
-import { decodeReply, malformedReplyError } from './replies';
+import { decodeReply, malformedReplyError, SignInEnded } from './replies';
 import { serverURLs } from './ServerURLs';
 import { httpLibrary, sendRequest } from './transport';
 
@@ -35,7 +35,7 @@ async function bearerToken(): Promise<string | undefined> {
 async function signInLost(): Promise<never> {
   const text = i18t('当前登录状态失效，请重新登录');
   await endSignIn({ text, source: 'consoleApi' });
-  throw new Error(text);
+  throw new SignInEnded(text);
 }
 
 /** The console API client: sends the caller's fields as they are with the stored console token. */

@@ -4,7 +4,7 @@ import { endSignIn } from '@/services/session';
 import { retrieveUserLoginData } from '@/storage';
 
 import { platformName, serverLanguage, versionNumber } from './clientInfo';
-import { decodeReply, malformedReplyError } from './replies';
+import { decodeReply, malformedReplyError, SignInEnded } from './replies';
 import { serverURLs } from './ServerURLs';
 import { sendRequest } from './transport';
 
@@ -56,7 +56,7 @@ function lostSignInText(code: number): string | undefined {
 /** Reports the lost sign-in to the session, which ends it; the request fails with the text. */
 async function signInLost(text: string): Promise<never> {
   await endSignIn({ text, source: 'meetingApi' });
-  throw new Error(text);
+  throw new SignInEnded(text);
 }
 
 /** The one meeting API client: adds who and which client is asking, and handles a lost sign-in. */

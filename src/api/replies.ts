@@ -20,6 +20,23 @@ export function decodeReply(body: unknown): CodedReply | undefined {
   return code === undefined ? undefined : { ...body, code };
 }
 
+/**
+ * A reply the request function does not accept: its message is the request's own wording, ready to show;
+ * `code` and `errmsg` (made fit to show) are the reply's, for callers that act on why.
+ */
+export class ServiceRefusal extends Error {
+  constructor(
+    readonly code: number,
+    readonly errmsg: string,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+/** The service no longer accepts this device's sign-in; its ending is under way, the message ready to show. */
+export class SignInEnded extends Error {}
+
 /** The text of a failed connection, ready to show. */
 export function networkFailureText(): string {
   return i18t('网络连接失败，请检查您的网络设置');

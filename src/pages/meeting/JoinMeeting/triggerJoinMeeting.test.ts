@@ -253,6 +253,19 @@ describe('a refused join', () => {
     );
   });
 
+  it.each([
+    ['a number no meeting has reads as a refused join', 10012, '加入会议出错：会议号不存在'],
+    ['a lost sign-in reads as one', 10001, '当前登录状态失效，请重新登录!'],
+  ])('by the room list asked for first: %s, and nothing more is sent', async (_case, code, text) => {
+    server.reply('/mate/GetImUserListOfRoom', { body: { code, errmsg: '会议号不存在' } });
+    await triggerJoinMeeting({ meetingId: MEETING, joinMeetingEntrance: 1 });
+    await flushPromises();
+
+    expect(showText).toHaveBeenCalledWith(text);
+    expect(requestsTo(server, 'JoinMeeting')).toEqual([]);
+    expect(engineCalls('joinChannel')).toEqual([]);
+  });
+
   it('asks for the password on the large screen with its own screen and a toast, keeping the media choice', async () => {
     jest.mocked(isAndroidQel).mockReturnValue(true);
     server.reply('/mate/JoinMeeting', { body: { code: 10013 } });

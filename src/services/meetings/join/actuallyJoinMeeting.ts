@@ -1,4 +1,5 @@
 import { requestGetImUserListOfRoom, type RoomUser } from '@/api/meetingApi';
+import { ServiceRefusal } from '@/api/replies';
 import { report } from '@/api/report';
 import { ModuleCode, ReportErrCode, ReportEventCode } from '@/api/report/codes';
 import { MeetingEventType } from '@/services/signals/meetingEventTypes';
@@ -19,7 +20,7 @@ import { messageOf } from '@/utils/messageOf';
 import { failure } from '@/utils/outcome';
 
 import { joinChannels } from './joinChannels';
-import { JoinRefusal, PASSWORD_NEEDED_CODE, joinMeeting } from './joinMeeting';
+import { JoinRefusal, PASSWORD_NEEDED_CODE, joinMeeting, joinRefusalText } from './joinMeeting';
 import { leaveFailedJoin } from './leaveQuietly';
 import type { ActuallyJoinRecord, JoinMeetingInfo, JoinOutcome } from './types';
 
@@ -71,6 +72,15 @@ function noteRecording(info: JoinMeetingInfo): boolean {
   return true;
 }
 
+/**
+ * The room list is asked for first, and a meeting it is refused for (such as a number no meeting has) is
+ * refused the join too: the refusal reads as the join's, not as the reply's JSON.
+ */
+function asJoinRefusal(error: unknown): never {
+  if (error instanceof ServiceRefusal) throw new JoinRefusal(error.code, joinRefusalText(error.errmsg));
+  throw error;
+}
+
 /** What a failed join gives: its text, and for a password refusal what the prompt needs. */
 function failedJoin(error: unknown, record: ActuallyJoinRecord): JoinOutcome {
   const message = messageOf(error);
@@ -106,7 +116,7 @@ export async function actuallyJoinMeeting(
     if (!isCreate) {
       log('call GetImUserListOfRoom api');
       const listStart = Date.now();
-      roomUsers = await requestGetImUserListOfRoom(meetingId);
+      roomUsers = await requestGetImUserListOfRoom(meetingId).catch(asJoinRefusal);
       if (roomUsers.length >= CROWDED_ROOM_SIZE) isMicrophoneOn = isCameraOn = false;
       log(`call GetImUserListOfRoom api success, time spent: ${Date.now() - listStart}ms`);
     }

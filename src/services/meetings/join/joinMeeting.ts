@@ -47,6 +47,11 @@ export class JoinRefusal extends Error {
   }
 }
 
+/** What a refusal of the join reads, with the service's reason passed through the translator. */
+export function joinRefusalText(errmsg: string): string {
+  return i18t('加入会议出错：{{reason}}', { reason: i18t(errmsg) });
+}
+
 /**
  * Sends "JoinMeeting" with the password given, else the one last accepted for this meeting, else none.
  * A success remembers the password sent; a refusal fails with a `JoinRefusal`, its text ready to show.
@@ -67,10 +72,8 @@ export async function joinMeeting(request: JoinMeetingRequest): Promise<JoinMeet
       throw new JoinRefusal(PASSWORD_NEEDED_CODE, i18t(password ? '密码错误' : '会议已加密'));
     case MEETING_FULL_CODE:
       throw new JoinRefusal(MEETING_FULL_CODE, i18t('已达到人数上限，请联系会议组织者'));
-    default: {
-      const reason = i18t(typeof reply?.errmsg === 'string' ? reply.errmsg : '');
-      throw new JoinRefusal(replyCode(reply), i18t('加入会议出错：{{reason}}', { reason }));
-    }
+    default:
+      throw new JoinRefusal(replyCode(reply), joinRefusalText(typeof reply?.errmsg === 'string' ? reply.errmsg : ''));
   }
   if (password) {
     // A cache that cannot be written costs only the next prompt.
