@@ -28,11 +28,16 @@ function Below() {
   return <Text>meeting screen</Text>;
 }
 
-/** The remote reaches the control and presses select; the next press comes after the debounce. */
-async function select(element: Parameters<typeof fireEvent.press>[0]) {
+/** The remote reaches the control and presses select. */
+async function pressAtOnce(element: Parameters<typeof fireEvent.press>[0]) {
   await fireEvent(element, 'focus');
   await fireEvent.press(element, remotePress);
   await act(() => flushPromises(20));
+}
+
+/** As `pressAtOnce`; the next press comes after the debounce. */
+async function select(element: Parameters<typeof fireEvent.press>[0]) {
+  await pressAtOnce(element);
   await advanceInAct(400);
 }
 
@@ -155,6 +160,15 @@ describe('a host viewer', () => {
     await untilInAct(() => sentSignals(bed.server).length > 0);
     expect(requestsTo(bed.server, 'kickMeeting')).toHaveLength(1);
     expect(sentSignals(bed.server)).toEqual([{ type: 1, to: MEMBER_ID, cmd: 10012, data: {} }]);
+  });
+
+  it("takes the question's OK pressed at once after the removal entry: it is a control of its own", async () => {
+    await membersAs('host');
+    await select(byId(`member-actions-${MEMBER_ID}`));
+    await pressAtOnce(screen.getByRole('button', { name: '踢出房间' }));
+    await pressAtOnce(screen.getByRole('button', { name: '确定' }));
+    await untilInAct(() => requestsTo(bed.server, 'kickMeeting').length === 1);
+    expect(screen.queryByTestId('member-popover')).toBeNull();
   });
 
   it('a refused removal shows the reply and sends no signal', async () => {

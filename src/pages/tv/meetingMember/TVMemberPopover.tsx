@@ -74,8 +74,9 @@ export function TVMemberPopover() {
         onPress={hidePopover}
       />
       <View style={styles.centre} pointerEvents="box-none">
+        {/* Keyed, so the question's buttons are controls of their own, not the entries they replace with their presses' debounce. */}
         {confirmingRemoval ? (
-          <View style={[styles.panel, styles.confirm]}>
+          <View key="confirm" style={[styles.panel, styles.confirm]}>
             <Text style={styles.question}>{i18t('确认将{{nickname}}请出会议室？', { nickname })}</Text>
             <Entry text={i18t('取消')} first onPress={cancel} />
             <Entry
@@ -87,7 +88,7 @@ export function TVMemberPopover() {
             />
           </View>
         ) : (
-          <View style={[styles.panel, own ? styles.short : styles.tall]}>
+          <View key="actions" style={[styles.panel, own ? styles.short : styles.tall]}>
             <Entry
               text={i18t(presenter ? '取消主讲人' : '设为主讲人')}
               onPress={() => {
