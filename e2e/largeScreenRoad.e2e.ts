@@ -1,8 +1,16 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { journey } from './support/journey.ts';
-import { meetingByKeys, type MeetingRoad } from './support/largeScreenMeeting.ts';
-import { seedAccounts, seen } from './support/mainRoad.ts';
+import {
+  footer,
+  meetingByKeys,
+  panelButton,
+  selectInRow,
+  selectWithArrows,
+  type MeetingRoad,
+} from './support/largeScreenMeeting.ts';
+import { roomMembers, seedAccounts, seen } from './support/mainRoad.ts';
+import { watchShownTexts } from './support/pageWatch.ts';
 
 // The first steps of the main road in the large-screen edition, with the remote's keys only: the keyboard's
 // arrows, Enter, and typing where a field has the focus (what the remote's on-screen keyboard does).
@@ -117,6 +125,25 @@ journey('large-screen road', { A: 'large-screen', B: 'phone', C: 'large-screen' 
   });
 
   road.step(
+    'A enters a number no meeting has, by keys: the toast says it does not exist, and the back key goes home',
+    async ({ A }) => {
+      const { page } = A;
+      await moveFocusTo(page, page.getByRole('button', { name: 'Join Meeting' }), 'ArrowRight');
+      await page.keyboard.press('Enter');
+      // The service's meeting numbers do not begin with 0.
+      await typeInto(page, page.getByRole('textbox', { name: 'Meeting Number' }), 'ArrowUp', '012345678');
+      await moveFocusTo(page, page.getByRole('button', { name: 'Join Meeting' }), 'ArrowDown');
+      await page.keyboard.press('Enter');
+      await seen(
+        page.getByText('Error joining the meeting: 会议号不存在', { exact: true }),
+        'the refusal',
+      ).toBeVisible();
+      await page.keyboard.press('Escape');
+      await seen(homeScreen(page), 'back on the home screen').toBeVisible();
+    },
+  );
+
+  road.step(
     "C signs in on a second screen and enters that meeting's number, by keys: the password is asked for",
     async ({ C }) => {
       const { page } = C;
@@ -158,6 +185,43 @@ journey('large-screen road', { A: 'large-screen', B: 'phone', C: 'large-screen' 
 
   // A hosts the meeting it started; B, a phone-edition member, follows each step.
   meetingByKeys(road, known);
+
+  road.step(
+    'A joins the scheduled meeting from the home list by keys, where C is, and removes C from the member screen',
+    async ({ A, C }) => {
+      const { page } = A;
+      const [userIdC] = await roomMembers(page.request, scheduledNumber);
+      const grouped = scheduledNumber.replace(/(\d{3})(?=\d)/g, '$1-');
+      const row = page.getByRole('button', { name: new RegExp(`Meeting ID：${grouped}`) });
+      await selectWithArrows(page, row, 'ArrowLeft', 'ArrowUp', 'ArrowLeft');
+      await seen(page.getByTestId('tv-meeting'), 'A is in the meeting').toBeVisible();
+      await selectWithArrows(page, footer.panel(page), 'ArrowDown', 'ArrowRight', 'ArrowLeft');
+      await seen(page.getByTestId('tv-operation-modal'), "A's panel").toBeVisible();
+      await page.keyboard.press('ArrowDown');
+      await selectInRow(page, panelButton(page, 'Manage Participants'));
+      await selectWithArrows(page, page.getByTestId(`member-actions-${userIdC}`), 'ArrowDown', 'ArrowRight');
+      const popover = page.getByTestId('member-popover');
+      await selectWithArrows(page, popover.getByRole('button', { name: '踢出房间', exact: true }), 'ArrowUp');
+      const shownToC = await watchShownTexts(C.page);
+      await selectWithArrows(page, popover.getByRole('button', { name: 'OK', exact: true }), 'ArrowDown');
+      await seen(homeScreen(C.page), 'C is back on the home screen').toBeVisible();
+      // The removal is told at once and a refused leave would be toasted before the meeting screen closed;
+      // the next toast replaces the one shown, so what C was shown is read from the record.
+      expect(await shownToC.matching(/You have been removed/), 'C was told').not.toEqual([]);
+      expect(await shownToC.matching(/Error leaving/), 'no leave error was shown').toEqual([]);
+      await seen(page.getByTestId(`member-row-${userIdC}`), "C's row leaves A's member screen").toHaveCount(0);
+    },
+  );
+
+  road.step('C joins that meeting again by number, by keys, its password remembered', async ({ C }) => {
+    const { page } = C;
+    await moveFocusTo(page, page.getByRole('button', { name: 'Join Meeting' }), 'ArrowRight');
+    await page.keyboard.press('Enter');
+    await typeInto(page, page.getByRole('textbox', { name: 'Meeting Number' }), 'ArrowUp', scheduledNumber);
+    await moveFocusTo(page, page.getByRole('button', { name: 'Join Meeting' }), 'ArrowDown');
+    await page.keyboard.press('Enter');
+    await seen(page.getByTestId('tv-meeting'), 'C is in the meeting again').toBeVisible();
+  });
 });
 
 // The same screens on a full-HD television, each kept as a screenshot; the design unit follows the width.

@@ -1,8 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
 import { journey } from './support/journey.ts';
+import { watchShownTexts } from './support/pageWatch.ts';
 import {
+  dropCarriers,
   fillVisitorJoin,
+  forgetMeeting,
   meetingScreen,
   roomMembers,
   seedAccounts,
@@ -144,4 +147,35 @@ journey('member management and chat', { A: 'phone', B: 'phone', C: 'phone' }, (r
     await backToMeeting(A.page, 3);
     await seen(unreadBadge(A.page), "A's badge is cleared").toHaveCount(0);
   });
+
+  road.step('B removes C: C is told so and is back on the join screen, with no leave error', async ({ A, B, C }) => {
+    const room = await roomMembers(A.page.request, known.meetingNumber);
+    const userIdC = room.find((id) => id !== known.userIdA && id !== known.userIdB) ?? '';
+    const shownToC = await watchShownTexts(C.page);
+    await B.page.getByRole('tab', { name: 'Participants' }).click();
+    await B.page.getByTestId(`member-${userIdC}`).click();
+    await B.page.getByTestId('action-sheet').getByText('Remove from Meeting', { exact: true }).click();
+    await B.page.getByTestId('alert').getByText('OK', { exact: true }).click();
+    await seen(C.page.getByText('You have been removed from the meeting!'), 'C is told').toBeVisible();
+    await seen(C.page.getByRole('textbox', { name: 'Enter meeting number' }), 'C on the join screen').toBeVisible();
+    // A refused leave would have been toasted before the meeting screen closed.
+    expect(await shownToC.matching(/Error leaving/), 'no leave error was shown').toEqual([]);
+    await seen(membersButton(A.page, 2), "A's meeting screen counts A and B").toBeVisible();
+  });
+
+  road.step(
+    'the service forgets the meeting, as a restart would, and the sockets drop: A and B are told it ended and leave it',
+    async ({ A, B }) => {
+      const shown = await Promise.all([watchShownTexts(A.page), watchShownTexts(B.page)]);
+      await forgetMeeting(A.page.request, known.meetingNumber);
+      expect(
+        await dropCarriers(A.page.request, 0),
+        "the sockets dropped, A's and B's among them",
+      ).toBeGreaterThanOrEqual(2);
+      for (const page of [A.page, B.page]) await seen(page.getByText('The meeting has ended!'), 'told').toBeVisible();
+      await seen(A.page.getByRole('tab', { name: 'Meetings', selected: true }), 'A on the home tab').toBeVisible();
+      await seen(B.page.getByRole('textbox', { name: 'Enter meeting number' }), 'B on the join screen').toBeVisible();
+      for (const texts of shown) expect(await texts.matching(/error/i), 'no error was shown').toEqual([]);
+    },
+  );
 });

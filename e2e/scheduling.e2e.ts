@@ -3,8 +3,16 @@ import dayjs from 'dayjs';
 
 import en from '../src/locales/en.ts';
 import { journey } from './support/journey.ts';
-import { meetingScreen, roomMembers, seedAccounts, seen, signInWithPassword } from './support/mainRoad.ts';
-import { requestsTo } from './support/pageWatch.ts';
+import {
+  dropCarriers,
+  endMeetingUntold,
+  meetingScreen,
+  roomMembers,
+  seedAccounts,
+  seen,
+  signInWithPassword,
+} from './support/mainRoad.ts';
+import { requestsTo, watchShownTexts } from './support/pageWatch.ts';
 
 // A schedules a meeting for tomorrow with a password and C among its attendees; both find it on their
 // home lists under tomorrow, and C joins it with the password. On the way the duration sheet and a pasted
@@ -207,4 +215,18 @@ journey('scheduling', { A: 'phone', C: 'phone' }, ({ step }) => {
       .poll(() => roomMembers(page.request, known.meetingNumber), { message: 'the service has C in the room' })
       .toHaveLength(1);
   });
+
+  step(
+    'the meeting ends on the service while C is offline: once back, C is told it ended and is on the home tab',
+    async ({ C }) => {
+      const { page } = C;
+      const [userIdC] = await roomMembers(page.request, known.meetingNumber);
+      const shownToC = await watchShownTexts(page);
+      await endMeetingUntold(page.request, known.meetingNumber);
+      expect(await dropCarriers(page.request, 0, userIdC), "C's sockets dropped").toBeGreaterThan(0);
+      await seen(page.getByText('The meeting has ended!'), 'C is told').toBeVisible();
+      await seen(page.getByRole('tab', { name: 'Meetings', selected: true }), 'C on the home tab').toBeVisible();
+      expect(await shownToC.matching(/error/i), 'no error was shown').toEqual([]);
+    },
+  );
 });

@@ -47,7 +47,7 @@ export async function focusInRow(page: Page, target: Locator): Promise<void> {
 }
 
 /** Reaches the control of the row with the arrows and presses select. */
-async function selectInRow(page: Page, target: Locator): Promise<void> {
+export async function selectInRow(page: Page, target: Locator): Promise<void> {
   await focusInRow(page, target);
   await page.keyboard.press('Enter');
 }
@@ -69,12 +69,12 @@ const NICKNAME_B = 'Bea';
 const { videoOf, membersButton, bigVideo } = meetingScreen;
 
 const tile = (page: Page, userId: string) => page.getByTestId(`tv-tile-${userId}`);
-const footer = {
+export const footer = {
   camera: (page: Page) => page.getByTestId('tv-footer-camera'),
   panel: (page: Page) => page.getByTestId('tv-footer-panel'),
   leave: (page: Page) => page.getByTestId('tv-footer-leave'),
 };
-const panelButton = (page: Page, name: string) =>
+export const panelButton = (page: Page, name: string) =>
   page.getByTestId('tv-operation-modal').getByRole('button', { name, exact: true });
 
 /**

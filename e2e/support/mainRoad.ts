@@ -112,6 +112,18 @@ export async function dropCarriers(request: APIRequestContext, refuseMs: number,
   return ((await reply.json()) as { dropped: number }).dropped;
 }
 
+/** Ends the meeting on the service as its host would, telling nobody: as the end reaches one whose network is down. */
+export async function endMeetingUntold(request: APIRequestContext, meetingNumber: string): Promise<void> {
+  const reply = await request.post(`${E2E_SERVICE_URL}/stand-in/meetings/${meetingNumber}/end`);
+  expect(reply.ok(), 'the service ends the meeting').toBe(true);
+}
+
+/** The service forgets the meeting, as a restart loses it. */
+export async function forgetMeeting(request: APIRequestContext, meetingNumber: string): Promise<void> {
+  const reply = await request.delete(`${E2E_SERVICE_URL}/stand-in/meetings/${meetingNumber}`);
+  expect(reply.ok(), 'the service forgets the meeting').toBe(true);
+}
+
 /** The tips the service's banner request answers from now (an empty list for none). */
 export async function setBannerTips(request: APIRequestContext, tips: Record<string, unknown>[]): Promise<void> {
   const reply = await request.put(`${E2E_SERVICE_URL}/stand-in/config`, { data: { tips_list: tips } });

@@ -32,3 +32,36 @@ export function pageErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/** What a page was shown while watched. */
+export interface ShownTexts {
+  /** The texts shown that match `pattern`: each as its node had it when added or changed. */
+  matching(pattern: RegExp): Promise<string[]>;
+}
+
+/**
+ * Starts keeping every text the page shows from now on, however briefly: a toast replaced by the next one
+ * is still found afterwards.
+ */
+export async function watchShownTexts(page: Page): Promise<ShownTexts> {
+  await page.evaluate(() => {
+    const shown = new Set<string>();
+    const note = (node: Node) => {
+      const text = node.textContent?.trim();
+      if (text) shown.add(text);
+    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'characterData') note(record.target);
+        record.addedNodes.forEach(note);
+      }
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    Object.assign(window, { shownTexts: shown });
+  });
+  return {
+    async matching(pattern) {
+      const shown = await page.evaluate(() => [...(window as unknown as { shownTexts: Set<string> }).shownTexts]);
+      return shown.filter((text) => pattern.test(text));
+    },
+  };
+}

@@ -142,8 +142,8 @@ export async function getUserVipInfo(): Promise<UserVipInfo> {
   return reply.package_content;
 }
 
-/** "VisiterRegister" answers this when the meeting does not exist. */
-const NO_SUCH_MEETING_CODE = 10012;
+/** The meeting API's answer about a meeting number no meeting has ("VisiterRegister", "GetMeeting" and the rest). */
+export const NO_SUCH_MEETING_CODE = 10012;
 
 const visitorWording: Wording = {
   refused: (reply) => (reply.code === NO_SUCH_MEETING_CODE ? i18t('会议号不存在') : causeOf(reply)),

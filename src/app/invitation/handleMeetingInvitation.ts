@@ -5,6 +5,7 @@ import { JoinMeetingEntrance } from '@/api/report/codes';
 import { modalService } from '@/components/overlay';
 import { navigationService } from '@/navigation';
 import { triggerJoinMeeting } from '@/pages/meeting/JoinMeeting/triggerJoinMeeting';
+import { isEndedMeeting } from '@/services/meetings/meetingInfo';
 import { isSignedIn } from '@/services/signIn';
 import { store } from '@/store';
 import { formatMeetingId } from '@/utils/helpers/format';
@@ -22,9 +23,6 @@ export interface MeetingInvitation {
   /** Absent: the caller does not have it; the empty text: the meeting has none. */
   meetingPwd?: string;
 }
-
-/** "GetMeeting" says "3" for a meeting that has ended. */
-const MEETING_ENDED_STATE = '3';
 
 async function fetchPassword(meetingId: string): Promise<string | undefined> {
   try {
@@ -53,7 +51,7 @@ export async function handleMeetingInvitation(invitation: MeetingInvitation): Pr
 
   try {
     const meeting = await getMeetingInfoByMeetingId(meetingId);
-    if (String(meeting.meetingRoomState) === MEETING_ENDED_STATE) {
+    if (isEndedMeeting(meeting)) {
       meetingEndedReminder.show();
       return;
     }

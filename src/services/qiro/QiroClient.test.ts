@@ -1,3 +1,4 @@
+import { toastUtil } from '@/components/toast';
 import { buildSettings } from '@/config/buildSettings';
 import { messagingSdk } from '@/platform/messaging';
 import { messagingDriver } from '@/platform/messaging/standIn';
@@ -215,8 +216,14 @@ describe('QiroClient', () => {
     await expect(client.LeaveChannel(MEETING)).rejects.toBe(C.QIROERRORCODE_STATUSERROR);
   });
 
-  it('leaves its channel and logs out when the sign-in is lost', async () => {
+  it.each([
+    ['', undefined, false],
+    ['; a leave the service answers "not in the channel" is no failure', C.QIROERRORCODE_STATUSERROR, false],
+    ['; another refused leave is shown', 7, true],
+  ])('leaves its channel and logs out when the sign-in is lost%s', async (_case, leaveAnswer, shown) => {
     await signIn();
+    const longCenter = jest.spyOn(toastUtil, 'longCenter').mockImplementation(() => {});
+    if (leaveAnswer !== undefined) messagingDriver.answerNext('LeaveChannel', leaveAnswer);
     const media = registerChannelSession({ kind: 'media', currentChannel: () => MEETING, leaveChannel: jest.fn() });
     const teardown = leaveChannelsAndLogout();
     await advance(360);
@@ -230,6 +237,7 @@ describe('QiroClient', () => {
       'Logout',
     ]);
     expect(client.userId).toBe('');
+    expect(longCenter.mock.calls).toEqual(shown ? [[`Logout IM error ${leaveAnswer}`]] : []);
   });
 
   describe('sending', () => {

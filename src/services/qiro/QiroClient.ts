@@ -69,7 +69,14 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
     super();
     registerChannelSession({
       kind: 'messaging',
-      leaveChannel: (channel) => this.LeaveChannel(channel),
+      // The service that ended the sign-in has often ended the messaging login with it (a restart does):
+      // out of the channel already is what this leave wants, as a logout takes the same answer.
+      leaveChannel: (channel) =>
+        this.LeaveChannel(channel).catch((code: unknown) => {
+          if (code !== codes().QIROERRORCODE_STATUSERROR) throw code;
+          appLogger.info('QiroClient -> leaveChannel at the end of the sign-in: not in the channel any more');
+          return code;
+        }),
       logout: () => this.logout(),
     });
   }

@@ -95,7 +95,14 @@ describe('engine events', () => {
       () => event(T.VANTU_EVENT_RECONNECTED, 'me', 0),
       [['me', 'NetworkReconnectSuccess'], ['onTalkEvent:network_reconnected']],
     ],
-    ['a reconnection that failed', () => event(T.VANTU_EVENT_RECONNECTED, 'me', 9), [['me', 'NetworkReconnectFail']]],
+    [
+      'a return the channel refused',
+      () => event(T.VANTU_EVENT_RECONNECTED, 'me', 9),
+      [
+        ['me', 'NetworkReconnectFail'],
+        ['onTalkEvent:network_reconnect_refused', { code: 9 }],
+      ],
+    ],
     ['howling', () => event(T.VANTU_EVENT_AUDIO_HOWLING_DETECTION, ''), [['onTalkEvent:howling_detection']]],
     [
       'the own microphone, muted and opened',

@@ -122,6 +122,7 @@ export class TalkEngineEvents {
       case t.VANTU_EVENT_RECONNECTED:
         if (code !== 0) {
           this.host.emitMeetingEvent(param, MeetingEventType.NetworkReconnectFail);
+          this.host.emit('onTalkEvent:network_reconnect_refused', { code });
           return;
         }
         this.host.emitMeetingEvent(param, MeetingEventType.NetworkReconnectSuccess);

@@ -35,14 +35,17 @@ export interface TalkEventMap {
   'onTalkEvent:local_camera_change': { userId: string };
   [TALK_MEETING_EVENT_UPDATE]: MeetingEvent;
   'onTalkEvent:network_reconnected': undefined;
+  /** The channel refused the return after a lost connection, with the engine's code: the device is in it no more. */
+  'onTalkEvent:network_reconnect_refused': { code: number };
   'onTalkEvent:audio_route_switch': { mode: AudioOutputMode };
   'onTalkEvent:howling_detection': undefined;
   [cmd: number]: unknown;
 }
 
-/** The three named event names. */
+/** The named event names. */
 export const TalkEventTypes = {
   NetworkReconnectd: 'onTalkEvent:network_reconnected',
+  NetworkReconnectRefused: 'onTalkEvent:network_reconnect_refused',
   AudioRouteSwitch: 'onTalkEvent:audio_route_switch',
   HowlingDetection: 'onTalkEvent:howling_detection',
 } as const satisfies Record<string, keyof TalkEventMap>;

@@ -2,7 +2,6 @@ import type { RootState } from '@/store';
 
 export const selectUserId = (state: RootState) => state.userInfo.userId;
 export const selectNickname = (state: RootState) => state.userInfo.nickname;
-export const selectIsVisitor = (state: RootState) => state.userInfo.isVisitor;
 export const selectAvatar = (state: RootState) => state.userInfo.avatar;
 export const selectPhone = (state: RootState) => state.userInfo.phone;
 export const selectVipLevel = (state: RootState) => state.userInfo.vipLevel;

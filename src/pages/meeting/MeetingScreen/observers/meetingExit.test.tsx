@@ -4,6 +4,7 @@ import { actionSheetModal } from '@/components/overlay/ActionSheetModal';
 import { fullScreenButtonGroupModal } from '@/components/overlay/FullScreenButtonGroupModal';
 import { toastUtil } from '@/components/toast';
 import { installTranslator } from '@/locales/i18t';
+import { messagingDriver } from '@/platform/messaging/standIn';
 import { screenRecorderStandIn } from '@/platform/screenRecorder/standIn';
 import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
@@ -82,6 +83,20 @@ describe('removal and the end of the meeting', () => {
   );
 
   it.each([
+    ['removal, which the service has taken out of the channels: not shown', 10012, '您已被踢出会议！', false],
+    ['the end: shown', 10013, '会议已结束！', true],
+  ])('a refused messaging leave after %s', async (_case, cmd, toast, shown) => {
+    await inMeetingScreen();
+    messagingDriver.answerNext('LeaveChannel', 2);
+    await act(() => receiveSignal({ cmd, data: cmd === 10013 ? { userId: HOST_ID, name: 'Hu' } : undefined }));
+    await advanceInAct(100);
+    await act(() => until(backOnMainScreen));
+    const texts = longCenter.mock.calls.map(([text]) => String(text));
+    expect(texts).toContain(toast);
+    expect(texts.some((text) => text.startsWith('离开会议出错'))).toBe(shown);
+  });
+
+  it.each([
     ['removal', 10012],
     ['the end', 10013],
   ])('%s from a member who is not the host changes nothing', async (_case, cmd) => {
@@ -131,5 +146,59 @@ describe('a restored media connection', () => {
     expect(sentSignals(bed.server)).toEqual([
       { type: 2, to: MEETING, cmd: 10044, data: { meetingId: MEETING, userId: OWN_ID, nickname: OWN_NAME } },
     ]);
+  });
+});
+
+describe('what the service says after a lost connection', () => {
+  const returned = () => talkService.emit('onTalkEvent:network_reconnected');
+  const refused = () => talkService.emit('onTalkEvent:network_reconnect_refused', { code: 1004 });
+  const info = (state: string) => ({
+    code: 0,
+    meeting_room_title: 'Review',
+    meeting_room_host_id: HOST_ID,
+    meeting_room_state: state,
+  });
+  const gone = { code: 10012, errmsg: '会议号不存在' };
+
+  it.each([
+    ['after the return, details saying it ended: it ends as by the host', returned, info('3'), true],
+    ['after the return, no such meeting: it ends as by the host', returned, gone, true],
+    ['after the return, details saying it goes on: it goes on', returned, info('2'), false],
+    ['after a refused return, the meeting going on: it ends as by the host', refused, info('2'), true],
+    ['after a refused return, no such meeting: it ends as by the host', refused, gone, true],
+    ['after a refused return, the sign-in lost: the lost sign-in ends it, not this', refused, { code: 10001 }, false],
+  ])('%s, and no false error shows', async (_case, event, reply, ends) => {
+    bed.server.reply('/mate/GetMeeting', { body: reply });
+    bed.server.reply('/mate/LeaveMeeting', { body: gone });
+    await inMeetingScreen();
+
+    await act(async () => void event());
+    await act(() => until(() => requestsTo(bed.server, 'GetMeeting').length === 1));
+    await advanceInAct(100);
+    if (ends) {
+      await act(() => until(() => requestsTo(bed.server, 'LeaveMeeting').length === 1));
+      await advanceInAct(360);
+      await act(() => until(backOnMainScreen));
+      expect(longCenter.mock.calls).toEqual([['会议已结束！']]);
+    } else {
+      await advanceInAct(500);
+      expect(screen.getByText('meeting screen')).toBeOnTheScreen();
+      expect(requestsTo(bed.server, 'LeaveMeeting')).toEqual([]);
+      expect(longCenter).not.toHaveBeenCalledWith('会议已结束！');
+    }
+  });
+
+  it('ends the meeting once when two returns both find it ended', async () => {
+    bed.server.reply('/mate/GetMeeting', { body: info('3') });
+    await inMeetingScreen();
+    await act(async () => {
+      returned();
+      returned();
+    });
+    await act(() => until(() => requestsTo(bed.server, 'GetMeeting').length === 2));
+    await advanceInAct(460);
+    await act(() => until(backOnMainScreen));
+    expect(requestsTo(bed.server, 'LeaveMeeting')).toHaveLength(1);
+    expect(longCenter.mock.calls).toEqual([['会议已结束！']]);
   });
 });
