@@ -19,14 +19,7 @@ import { createStyles } from '@/utils/createStyles';
 import { messageOf } from '@/utils/messageOf';
 
 import { TVDatePicker, TVDurationPicker, TVTimePicker } from './pickers';
-import {
-  formProblem,
-  initialForm,
-  PASSWORD_LENGTH,
-  passwordDigits,
-  scheduleBody,
-  type TVAppointmentForm,
-} from './schedule';
+import { formProblem, initialForm, passwordDigits, scheduleBody, type TVAppointmentForm } from './schedule';
 import { buttonLooks } from '../common/buttonLooks';
 import type { TVNavigation } from '../common/tvNavigation';
 import { TVTitleBar } from '../common/TVTitleBar';
@@ -118,7 +111,6 @@ export function TVAppointment() {
             placeholder={t('输入6位数字密码')}
             accessibilityLabel={t('输入6位数字密码')}
             keyboardType="number-pad"
-            maxLength={PASSWORD_LENGTH}
             value={form.password}
             onChangeText={(text) => update({ password: passwordDigits(text) })}
             inputStyle={styles.password}

@@ -60,6 +60,8 @@ describe('the large-screen scheduling form', () => {
     ['12a3', '123'],
     ['a123456', '123456'],
     ['１２3', '3'],
+    ['pin: 1-3-5-7-9-0-', '135790'],
+    ['12345678', '123456'],
   ])('the password field keeps the digits of %p', (typed, kept) => {
     expect(passwordDigits(typed)).toBe(kept);
   });

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { CreateMeetingBody } from '@/api/meetingApi';
-import { padStartWithChar } from '@/utils/helpers/format';
+import { digitsOnly, padStartWithChar } from '@/utils/helpers/format';
 import { getLatestFiveMinutes } from '@/utils/timeUtils';
 
 export interface ClockTime {
@@ -50,7 +50,11 @@ export function initialForm(nickname: string, meetingSuffix: string, now: number
 }
 
 /** The password field keeps digits only. */
-export const passwordDigits = (text: string) => text.replace(/\D/g, '');
+/**
+ * Six digits at the most, anything else dropped first, so that a pasted text gives its first six digits; the
+ * field has no length limit of its own, since the browser's would cut the paste before the digits are kept.
+ */
+export const passwordDigits = (text: string) => digitsOnly(text, PASSWORD_LENGTH);
 
 /** The day list: from the given day to the end of its month, then the whole next month. */
 export function dateEntries(now: number): string[] {
