@@ -235,6 +235,14 @@ describe('the socket', () => {
     expect((await stored()).contents).toEqual([]);
   });
 
+  it('holds one socket per member: a second replaces the first, and the room relays to the newer one', async () => {
+    const [first, b] = [await member(ben), await member(ann)];
+    const second = await member(ben);
+    expect(await first.closed).toBe(1000);
+    await settled(b, second, ann.user_id);
+    expect((await stored()).sockets.sort()).toEqual([ann.user_id, ben.user_id].sort());
+  });
+
   it('closes the socket of a member who leaves the meeting', async () => {
     const b = await member(ben);
     await service.post('LeaveMeeting', { ...ben, meeting_id: meetingId });

@@ -124,7 +124,12 @@ export class AnnotationRooms {
     this.connectionsOf(meetingId, userId).forEach((connection) => connection.close(1000, 'left the meeting'));
   }
 
+  /** A member holds one socket per meeting: a new one (the app back after a drop) replaces the old one. */
   open(connection: AnnotationConnection): void {
+    for (const earlier of this.connectionsOf(connection.meetingId, connection.userId)) {
+      this.connections.delete(earlier);
+      earlier.close(1000, 'replaced by a newer socket');
+    }
     this.connections.add(connection);
   }
 
