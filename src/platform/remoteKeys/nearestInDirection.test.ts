@@ -1,4 +1,4 @@
-import { type Box, nearestInDirection } from './nearestInDirection';
+import { type Box, nearestBox, nearestInDirection } from './nearestInDirection';
 
 const box = (left: number, top: number, width = 100, height = 40): Box => ({
   left,
@@ -45,10 +45,54 @@ describe('the control the arrows move the focus to', () => {
     expect(nearestInDirection(microphone, [lock, switchView], 'down')).toBe(1);
   });
 
+  // The operation panel at 1920 × 1080 in Chinese: three big buttons, six small ones below, the
+  // information icon above.
+  const info = box(1101, 259, 51, 51);
+  const microphone = box(543, 342, 184, 209);
+  const camera = box(886, 342, 184, 209);
+  const share = box(1230, 342, 147, 209);
+  const members = box(812, 583, 115, 168);
+  const chat = box(993, 583, 115, 168);
+  const panel = [info, microphone, camera, share, members, chat];
+
+  it.each<[string, Box, 'up' | 'down' | 'left' | 'right', Box]>([
+    [
+      'right from the microphone: the camera beside it, not the nearer button of the row below',
+      microphone,
+      'right',
+      camera,
+    ],
+    ['right from the camera: the share, not the icon above', camera, 'right', share],
+    ['left from the share: the camera', share, 'left', camera],
+    ['up from the chat room: the camera above it', chat, 'up', camera],
+  ])('along the row the user sees, %s', (_case, from, direction, expected) => {
+    const others = panel.filter((candidate) => candidate !== from);
+    expect(others[nearestInDirection(from, others, direction)]).toBe(expected);
+  });
+
+  it('takes a control out of line below when the one in line lies wholly farther', () => {
+    const from = box(0, 0, 100, 40);
+    const nearOutOfLine = box(120, 50, 100, 40);
+    const farInLine = box(0, 300, 100, 40);
+    expect(nearestInDirection(from, [farInLine, nearOutOfLine], 'down')).toBe(1);
+  });
+
   it('prefers the control straight ahead to a nearer one far to the side', () => {
     const from = box(0, 0);
     const ahead = box(0, 200);
     const aside = box(400, 60);
     expect(nearestInDirection(from, [aside, ahead], 'down')).toBe(1);
+  });
+});
+
+describe('the control a lost focus goes to', () => {
+  const gone = box(1145, 676, 98, 20);
+  it.each<[string, Box[], number]>([
+    ['the one it overlaps', [box(0, 0), box(1100, 600, 200, 100)], 1],
+    ['else the closest', [box(26, 665, 42, 42), box(1082, 660, 51, 51)], 1],
+    ['between two it overlaps, the one whose centre is nearer', [box(0, 0, 1280, 720), box(1100, 650, 120, 60)], 1],
+    ['none when there is none', [], -1],
+  ])('%s', (_case, boxes, expected) => {
+    expect(nearestBox(gone, boxes)).toBe(expected);
   });
 });
