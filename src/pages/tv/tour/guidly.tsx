@@ -15,9 +15,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { tvPalette } from '@/components/tokens';
 import { TVModalLayer } from '@/components/tv/TVModalLayer';
-import { createStyles } from '@/utils/createStyles';
+import { createStyles, remValue } from '@/utils/createStyles';
 import { TypedEmitter } from '@/utils/TypedEmitter';
 
+import { type ScreenRect, tooltipPlace } from './tooltipPlace';
 import { TourTooltip } from './TourTooltip';
 import type { TourEvents, TourStep, TourTarget } from './tourTypes';
 
@@ -31,36 +32,49 @@ interface Registry {
 
 const TourRegistry = createContext<Registry>({ register: () => () => undefined, currentName: undefined });
 
-type Rect = { x: number; y: number; width: number; height: number };
+/** The tooltip's size until it is measured: its design width, and about its height. */
+const TOOLTIP_GUESS = { width: '560rem', height: '200rem' } as const;
+
+type Size = { width: number; height: number };
+
+/** Keeps a size as it was while its measure does not change, so that a new layout draws nothing again. */
+const measured = (next: Size) => (current: Size | undefined) =>
+  current?.width === next.width && current.height === next.height
+    ? current
+    : { width: next.width, height: next.height };
 
 /** The registered steps by name, the first mounted of a name standing for all of them, in their order. */
 function orderedSteps(steps: Map<string, TourStep[]>): TourStep[] {
   return [...steps.values()].flatMap((same) => same.slice(0, 1)).sort((a, b) => a.order - b.order);
 }
 
-/** Dims the screen around the target and puts the tooltip below it, or above it where it would not fit. */
-function TourOverlay({ target, children }: { target: Rect | undefined; children: ReactElement }) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
+/** Dims the screen around the target and puts the tooltip beside it, wholly on the screen. */
+function TourOverlay({ target, children }: { target: ScreenRect | undefined; children: ReactElement }) {
+  const [size, setSize] = useState<Size>();
+  const [tooltip, setTooltip] = useState<Size>();
   const rect = target ?? { x: 0, y: 0, width: 0, height: 0 };
-  const below = rect.y + rect.height + MARGIN;
-  const fitsBelow = below + 200 < size.height || size.height === 0;
+  const place =
+    size &&
+    tooltipPlace(
+      rect,
+      tooltip ?? { width: remValue(TOOLTIP_GUESS.width), height: remValue(TOOLTIP_GUESS.height) },
+      size,
+      MARGIN,
+    );
   return (
     <TVModalLayer>
       <View
         style={[StyleSheet.absoluteFill, styles.layer]}
         testID="tour-overlay"
-        onLayout={(event) => setSize(event.nativeEvent.layout)}
+        onLayout={(event) => setSize(measured(event.nativeEvent.layout))}
       >
         <View style={[styles.dim, { left: 0, right: 0, top: 0, height: rect.y }]} />
         <View style={[styles.dim, { left: 0, right: 0, top: rect.y + rect.height, bottom: 0 }]} />
         <View style={[styles.dim, { left: 0, width: rect.x, top: rect.y, height: rect.height }]} />
         <View style={[styles.dim, { left: rect.x + rect.width, right: 0, top: rect.y, height: rect.height }]} />
         <View
-          style={[
-            styles.tooltip,
-            { left: Math.max(MARGIN, Math.min(rect.x, size.width - 560 - MARGIN)) },
-            fitsBelow ? { top: below } : { bottom: size.height - rect.y + MARGIN },
-          ]}
+          style={[styles.tooltip, place ?? styles.unplaced]}
+          onLayout={(event) => setTooltip(measured(event.nativeEvent.layout))}
         >
           {children}
         </View>
@@ -86,7 +100,7 @@ export function guidly(_options: { animated: boolean; overlay: 'svg' | 'view' })
       const events = useMemo(() => new TypedEmitter<TourEvents>(), []);
       const [wanted, setWanted] = useState(false);
       const [chosenName, setChosenName] = useState<string>();
-      const [target, setTarget] = useState<Rect>();
+      const [target, setTarget] = useState<ScreenRect>();
       const [version, setVersion] = useState(0);
 
       const register = useCallback((step: TourStep) => {
@@ -189,4 +203,5 @@ const styles = createStyles({
   layer: { zIndex: 100 },
   dim: { position: 'absolute', backgroundColor: tvPalette.dim },
   tooltip: { position: 'absolute' },
+  unplaced: { left: 0, top: 0, opacity: 0 },
 });
