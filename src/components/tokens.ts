@@ -236,6 +236,9 @@ export const tvMeetingPalette = {
   leaveBackdrop: '#000000BF',
   panelCard: '#FFFFFFEE',
   panelFocus: '#B8E0FF',
+  /** The share chooser's rings, at rest and focused. */
+  chooserRing: '#D9D9D9',
+  chooserFocus: '#2D8CFF',
   panelText: '#3A3A3A',
   confirmDim: 'rgba(0,0,0,0.2)',
   infoCard: '#FFFFFFF5',

@@ -25,6 +25,8 @@ export interface TVIconButtonProps extends FramedButtonProps {
   size?: number;
   iconSize?: number;
   iconComponent?: TVIconComponent;
+  /** Drawn while the focus look shows; the same picture unless given (a dark ground shows through the look). */
+  activeIconComponent?: TVIconComponent;
   onFocus?: (focused: true) => void;
   onBlur?: (focused: false) => void;
 }
@@ -34,6 +36,7 @@ export function TVIconButton({
   size = remValue('60rem'),
   iconSize = size / 1.6,
   iconComponent: Icon,
+  activeIconComponent: ActiveIcon = Icon,
   wrapperStyle,
   autoBlur = false,
   onFocus,
@@ -46,6 +49,7 @@ export function TVIconButton({
   accessibilityLabel,
 }: TVIconButtonProps) {
   const press = useFocusedPress(onPress, { delay: onPressDelay, focusRule: true, autoBlur });
+  const Picture = press.focused ? ActiveIcon : Icon;
   return (
     <TVTouchable
       activeOpacity={1}
@@ -64,7 +68,7 @@ export function TVIconButton({
       onPress={press.onPress}
       style={[styles.frame, press.focused && styles.focused, { width: size, height: size }, wrapperStyle]}
     >
-      {Icon && <Icon size={iconSize} />}
+      {Picture && <Picture size={iconSize} />}
     </TVTouchable>
   );
 }

@@ -19,6 +19,10 @@ export interface TVRoundIconButtonProps {
   textStyle?: StyleProp<TextStyle>;
   wrapperStyle?: StyleProp<ViewStyle>;
   showShadow?: boolean;
+  /** The ring and caption at rest. */
+  defaultColor?: string;
+  /** The ring, its fill and the caption while focused. */
+  activeColor?: string;
   hasTVPreferredFocus?: boolean;
   disabled?: boolean;
   onPress?: PressHandler;
@@ -36,6 +40,8 @@ export function TVRoundIconButton({
   textStyle,
   wrapperStyle,
   showShadow = true,
+  defaultColor = tvPalette.white,
+  activeColor = tvPalette.roundFocus,
   hasTVPreferredFocus,
   disabled,
   onPress,
@@ -44,7 +50,7 @@ export function TVRoundIconButton({
 }: TVRoundIconButtonProps) {
   const { focused, ...press } = useFocusedPress(onPress, { delay: onPressDelay });
   const Picture = focused ? ActiveIcon : Icon;
-  const color = focused ? tvPalette.roundFocus : tvPalette.white;
+  const color = focused ? activeColor : defaultColor;
   return (
     <TVTouchable
       activeOpacity={1}
@@ -63,6 +69,7 @@ export function TVRoundIconButton({
           focused && showShadow && styles.shadow,
         ]}
       >
+        {/* A picture without a colour of its own is drawn white, for the home's dark ground. */}
         {Picture && <Picture size={iconSize} color={tvPalette.white} />}
       </View>
       {text !== undefined && <Text style={[styles.caption, { fontSize: size / 4, color }, textStyle]}>{text}</Text>}

@@ -19,12 +19,14 @@ import { useTVShareWhiteBoard } from './useTVShareWhiteBoard';
 const selectIsSharingWhiteBoard = (state: RootState) => state.meetingPage.isSharingWhiteBoard;
 
 const BUTTON = remValue('115rem');
+// Dark on the white card at rest, white on the blue of the focus.
 const icons = {
-  screen: meetingIcon(ionIcons.share),
+  screen: meetingIcon(ionIcons.share, meetingPalette.panelText),
   screenActive: meetingIcon(ionIcons.share, meetingPalette.white),
-  board: meetingIcon('easel-outline'),
+  board: meetingIcon('easel-outline', meetingPalette.panelText),
   boardActive: meetingIcon('easel-outline', meetingPalette.white),
 };
+const ring = { defaultColor: meetingPalette.chooserRing, activeColor: meetingPalette.chooserFocus } as const;
 
 const ignore = () => {};
 
@@ -74,6 +76,7 @@ export function TVChooseShareTypeModal({
             text={i18t(sharingDesktop ? '停止共享' : '共享屏幕')}
             iconComponent={icons.screen}
             activeIconComponent={icons.screenActive}
+            {...ring}
             textStyle={styles.caption}
             hasTVPreferredFocus
             onPress={pressScreen}
@@ -85,6 +88,7 @@ export function TVChooseShareTypeModal({
               text={i18t(sharingBoard ? '停止共享' : '共享白板')}
               iconComponent={icons.board}
               activeIconComponent={icons.boardActive}
+              {...ring}
               textStyle={styles.caption}
               onPress={pressBoard}
             />

@@ -6,7 +6,7 @@ import { tvMeetingPalette as meetingPalette } from '@/components/tokens';
 import { TVIconButton, TVTextButton } from '@/components/tv/TVIconButton';
 import { i18t } from '@/locales/i18t';
 import { useTVCameraToggle, useTVMicrophoneToggle } from '@/pages/tv/meeting/mediaToggles';
-import { meetingIcon } from '@/pages/tv/meeting/meetingIcons';
+import { barIcons } from '@/pages/tv/meeting/meetingIcons';
 import { useAppSelector } from '@/store';
 import { selectMeetingHostId, selectMeetingId, selectTvIsShowingModal } from '@/store/meetingPage/selectors';
 import { selectUserId } from '@/store/userInfo/selectors';
@@ -17,12 +17,12 @@ import { useTVShareWhiteBoard } from './useTVShareWhiteBoard';
 
 const BUTTON = remValue('60rem');
 const icons = {
-  close: meetingIcon('close', meetingPalette.white),
-  cameraOn: meetingIcon(ionIcons.cameraOn, meetingPalette.white),
-  cameraOff: meetingIcon(ionIcons.cameraOff, meetingPalette.white),
-  microphoneOn: meetingIcon(ionIcons.microphoneOn, meetingPalette.white),
-  microphoneOff: meetingIcon(ionIcons.microphoneOff, meetingPalette.white),
-  panel: meetingIcon(ionIcons.more, meetingPalette.white),
+  close: barIcons('close'),
+  cameraOn: barIcons(ionIcons.cameraOn),
+  cameraOff: barIcons(ionIcons.cameraOff),
+  microphoneOn: barIcons(ionIcons.microphoneOn),
+  microphoneOff: barIcons(ionIcons.microphoneOff),
+  panel: barIcons(ionIcons.more),
 };
 
 function useIsHost(): boolean {
@@ -44,7 +44,7 @@ export function TVWhiteBoardHeader() {
           testID="tv-whiteboard-close"
           accessibilityLabel={i18t('停止共享')}
           size={BUTTON}
-          iconComponent={icons.close}
+          {...icons.close}
           wrapperStyle={styles.close}
           disabled={showingModal}
           onPress={() => void stop()}
@@ -72,7 +72,7 @@ export function TVWhiteBoardFooterOperations({ initFinished, showLeaveModal, sho
         testID="tv-whiteboard-camera"
         accessibilityLabel={i18t(cameraOn ? '关闭摄像头' : '开启摄像头')}
         size={BUTTON}
-        iconComponent={cameraOn ? icons.cameraOn : icons.cameraOff}
+        {...(cameraOn ? icons.cameraOn : icons.cameraOff)}
         autoBlur
         disabled={showingModal}
         onPress={() => void toggleCamera()}
@@ -81,14 +81,14 @@ export function TVWhiteBoardFooterOperations({ initFinished, showLeaveModal, sho
         testID="tv-whiteboard-microphone"
         accessibilityLabel={i18t(microphoneOn ? '关闭麦克风' : '开启麦克风')}
         size={BUTTON}
-        iconComponent={microphoneOn ? icons.microphoneOn : icons.microphoneOff}
+        {...(microphoneOn ? icons.microphoneOn : icons.microphoneOff)}
         disabled={showingModal}
         onPress={() => void toggleMicrophone()}
       />
       <TVIconButton
         testID="tv-whiteboard-panel"
         size={BUTTON}
-        iconComponent={icons.panel}
+        {...icons.panel}
         disabled={showingModal}
         onPress={showOperationModal}
       />

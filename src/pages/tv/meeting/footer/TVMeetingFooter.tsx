@@ -20,17 +20,17 @@ import { createStyles, remValue } from '@/utils/createStyles';
 import { formatMeetingId } from '@/utils/helpers';
 
 import { useTVCameraToggle, useTVMicrophoneToggle } from '../mediaToggles';
-import { meetingIcon } from '../meetingIcons';
+import { barIcons } from '../meetingIcons';
 
 const BUTTON = remValue('60rem');
 const icons = {
-  cameraOn: meetingIcon(ionIcons.cameraOn),
-  cameraOff: meetingIcon(ionIcons.cameraOff),
-  microphoneOn: meetingIcon(ionIcons.microphoneOn),
-  microphoneOff: meetingIcon(ionIcons.microphoneOff),
-  panel: meetingIcon(ionIcons.more),
-  invite: meetingIcon(ionIcons.invite),
-  guide: meetingIcon('help-circle-outline'),
+  cameraOn: barIcons(ionIcons.cameraOn),
+  cameraOff: barIcons(ionIcons.cameraOff),
+  microphoneOn: barIcons(ionIcons.microphoneOn),
+  microphoneOff: barIcons(ionIcons.microphoneOff),
+  panel: barIcons(ionIcons.more),
+  invite: barIcons(ionIcons.invite),
+  guide: barIcons('help-circle-outline'),
 };
 
 /** A tour target around the footer's controls. */
@@ -50,7 +50,7 @@ function TVFooterLeftButtons({ showGuide }: { showGuide: () => void }) {
             testID="tv-footer-guide"
             accessibilityLabel={i18t('使用指引')}
             size={remValue('50rem')}
-            iconComponent={icons.guide}
+            {...icons.guide}
             autoBlur
             onPress={showGuide}
           />
@@ -92,7 +92,7 @@ function TVFooterOperations({
             accessibilityLabel={i18t(cameraOn ? '关闭摄像头' : '开启摄像头')}
             size={BUTTON}
             iconSize={BUTTON / 1.5}
-            iconComponent={cameraOn ? icons.cameraOn : icons.cameraOff}
+            {...(cameraOn ? icons.cameraOn : icons.cameraOff)}
             autoBlur
             onPress={() => void toggleCamera()}
           />
@@ -101,7 +101,7 @@ function TVFooterOperations({
             accessibilityLabel={i18t(microphoneOn ? '关闭麦克风' : '开启麦克风')}
             size={BUTTON}
             iconSize={BUTTON / 1.5}
-            iconComponent={microphoneOn ? icons.microphoneOn : icons.microphoneOff}
+            {...(microphoneOn ? icons.microphoneOn : icons.microphoneOff)}
             autoBlur
             onPress={() => void toggleMicrophone()}
           />
@@ -117,7 +117,7 @@ function TVFooterOperations({
             testID="tv-footer-panel"
             size={BUTTON}
             iconSize={BUTTON / 1.5}
-            iconComponent={icons.panel}
+            {...icons.panel}
             autoBlur
             onPress={showOperationModal}
           />
@@ -165,7 +165,7 @@ export function TVMeetingFooter({
               accessibilityLabel={i18t('邀请')}
               size={remValue('40rem')}
               iconSize={remValue('40rem') / 1.5}
-              iconComponent={icons.invite}
+              {...icons.invite}
               wrapperStyle={styles.invite}
               autoBlur
               onPress={showInvitingModal}

@@ -14,10 +14,10 @@ import {
 import { createStyles, remValue } from '@/utils/createStyles';
 
 import { toggleMeetingLock } from '../hostActions';
-import { meetingIcon } from '../meetingIcons';
+import { barIcons } from '../meetingIcons';
 
-const LockedIcon = meetingIcon('lock-closed');
-const OpenIcon = meetingIcon('lock-open');
+const lockedIcons = barIcons('lock-closed');
+const openIcons = barIcons('lock-open');
 const LOCK_SIZE = remValue('40rem');
 
 const pressLock = () => void toggleMeetingLock();
@@ -44,7 +44,7 @@ export function TVMeetingHeader() {
         accessibilityLabel={i18t(locked ? '解锁会议' : '锁定会议')}
         size={LOCK_SIZE}
         iconSize={LOCK_SIZE / 1.5}
-        iconComponent={locked ? LockedIcon : OpenIcon}
+        {...(locked ? lockedIcons : openIcons)}
         wrapperStyle={styles.lock}
         autoBlur
         onPress={pressLock}

@@ -22,21 +22,24 @@ import { useTVCameraToggle, useTVMicrophoneToggle } from '../mediaToggles';
 import { meetingIcon } from '../meetingIcons';
 import { ModalBackdrop } from '../ModalBackdrop';
 
+/** A round button's picture, dark on the white card whatever colour the button would give it. */
+const roundIcon = (name: Parameters<typeof meetingIcon>[0]) => meetingIcon(name, meetingPalette.panelText);
+
 const icons = {
   info: meetingIcon('information-circle-outline'),
   close: meetingIcon('close'),
-  microphoneOn: meetingIcon(ionIcons.microphoneOn),
-  microphoneOff: meetingIcon(ionIcons.microphoneOff),
-  cameraOn: meetingIcon(ionIcons.cameraOn),
-  cameraOff: meetingIcon(ionIcons.cameraOff),
-  share: meetingIcon(ionIcons.share),
-  locked: meetingIcon('lock-closed'),
-  unlocked: meetingIcon('lock-open'),
-  view: meetingIcon('grid-outline'),
-  members: meetingIcon(ionIcons.members),
-  chat: meetingIcon('chatbubbles-outline'),
-  record: meetingIcon(ionIcons.recording),
-  settings: meetingIcon(ionIcons.settings),
+  microphoneOn: roundIcon(ionIcons.microphoneOn),
+  microphoneOff: roundIcon(ionIcons.microphoneOff),
+  cameraOn: roundIcon(ionIcons.cameraOn),
+  cameraOff: roundIcon(ionIcons.cameraOff),
+  share: roundIcon(ionIcons.share),
+  locked: roundIcon('lock-closed'),
+  unlocked: roundIcon('lock-open'),
+  view: roundIcon('grid-outline'),
+  members: roundIcon(ionIcons.members),
+  chat: roundIcon('chatbubbles-outline'),
+  record: roundIcon(ionIcons.recording),
+  settings: roundIcon(ionIcons.settings),
   help: meetingIcon('help-circle-outline'),
 };
 
@@ -74,6 +77,7 @@ function TVOperationBigButtonGroup({
         text={i18t(microphoneOn ? '关闭麦克风' : '开启麦克风')}
         iconComponent={microphoneOn ? icons.microphoneOn : icons.microphoneOff}
         textStyle={styles.caption}
+        activeColor={meetingPalette.panelFocus}
         wrapperStyle={styles.big}
         hasTVPreferredFocus={!isShowConfirm}
         disabled={isShowConfirm}
@@ -84,6 +88,7 @@ function TVOperationBigButtonGroup({
         text={i18t(cameraOn ? '关闭摄像头' : '开启摄像头')}
         iconComponent={cameraOn ? icons.cameraOn : icons.cameraOff}
         textStyle={styles.caption}
+        activeColor={meetingPalette.panelFocus}
         wrapperStyle={styles.big}
         disabled={isShowConfirm}
         onPress={() => void toggleCamera()}
@@ -93,6 +98,7 @@ function TVOperationBigButtonGroup({
         text={i18t('共享')}
         iconComponent={icons.share}
         textStyle={styles.caption}
+        activeColor={meetingPalette.panelFocus}
         wrapperStyle={styles.big}
         disabled={isShowConfirm}
         onPress={showChooseShareTypeModal}
