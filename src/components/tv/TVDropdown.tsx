@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/components/Text';
@@ -104,15 +104,35 @@ export interface TVDropdownButtonProps {
   testID?: string;
 }
 
-/** The button a drop-down list opens from, framed while focused or open. */
+/**
+ * Whether the button asks for the focus: from its list's closing (the list's row had the focus, and it
+ * went with the list) until the focus has left the button again.
+ */
+function useFocusBackFromList(open: boolean): [wanted: boolean, left: () => void] {
+  const [wanted, setWanted] = useState(false);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (wasOpen !== open) {
+    setWasOpen(open);
+    setWanted(!open);
+  }
+  return [wanted, () => setWanted(false)];
+}
+
+/** The button a drop-down list opens from, framed while focused or open; its list's closing gives it the focus. */
 export function TVDropdownButton({ text, open, onPress, style, testID }: TVDropdownButtonProps) {
   const { focused, ...press } = useFocusedPress(onPress);
+  const [focusBack, left] = useFocusBackFromList(open);
   return (
     <TVTouchable
       activeOpacity={1}
       testID={testID}
       aria-expanded={open}
+      hasTVPreferredFocus={focusBack}
       {...press}
+      onBlur={() => {
+        press.onBlur();
+        left();
+      }}
       style={[styles.frame, (focused || open) && styles.frameFocused, style]}
     >
       <View style={[styles.box, (focused || open) && styles.boxFocused]}>

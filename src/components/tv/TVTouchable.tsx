@@ -1,6 +1,8 @@
-import { type Ref, useCallback, useRef } from 'react';
+import { type Ref, useCallback, useEffect, useRef } from 'react';
 import {
   type GestureResponderEvent,
+  type NativeSyntheticEvent,
+  type TargetedEvent,
   TouchableOpacity,
   type TouchableOpacityInstance,
   type TouchableOpacityProps,
@@ -8,6 +10,7 @@ import {
 
 import { usePreferredFocus } from './preferredFocus';
 import { pressKind } from './pressKind';
+import { useLatest } from './pressRules';
 import { useTVDisabled } from './TVModalLayer';
 
 export interface TVTouchableProps extends Omit<TouchableOpacityProps, 'onPress'> {
@@ -21,11 +24,44 @@ function assign<T>(target: Ref<T> | undefined, value: T | null): void {
 }
 
 /**
+ * Tells a control that is disabled while it holds the focus that the focus has gone: a browser takes the
+ * focus from it without a word, and its focus look would stay on.
+ */
+function useBlurWhenDisabled(off: boolean, onFocus: TVTouchableProps['onFocus'], onBlur: TVTouchableProps['onBlur']) {
+  const focused = useRef(false);
+  const blurred = useLatest(onBlur);
+  useEffect(() => {
+    if (!off || !focused.current) return;
+    focused.current = false;
+    blurred.current?.({ nativeEvent: {} } as NativeSyntheticEvent<TargetedEvent>);
+  }, [off, blurred]);
+  return {
+    onFocus: (event: NativeSyntheticEvent<TargetedEvent>) => {
+      focused.current = true;
+      onFocus?.(event);
+    },
+    onBlur: (event: NativeSyntheticEvent<TargetedEvent>) => {
+      focused.current = false;
+      onBlur?.(event);
+    },
+  };
+}
+
+/**
  * The base of every large-screen control: the platform's touchable, which takes no focus while disabled (or
  * outside an open layer) and drops the remote's raw key events, so one press of the select key acts once.
  */
-export function TVTouchable({ onPress, disabled, hasTVPreferredFocus = false, ref, ...props }: TVTouchableProps) {
+export function TVTouchable({
+  onPress,
+  disabled,
+  hasTVPreferredFocus = false,
+  ref,
+  onFocus,
+  onBlur,
+  ...props
+}: TVTouchableProps) {
   const off = useTVDisabled(disabled ?? undefined);
+  const focus = useBlurWhenDisabled(off, onFocus, onBlur);
   const own = useRef<TouchableOpacityInstance | null>(null);
   const setRef = useCallback(
     (instance: TouchableOpacityInstance | null) => {
@@ -41,6 +77,7 @@ export function TVTouchable({ onPress, disabled, hasTVPreferredFocus = false, re
     <TouchableOpacity
       accessibilityRole="button"
       {...props}
+      {...focus}
       ref={setRef}
       disabled={off}
       focusable={!off}

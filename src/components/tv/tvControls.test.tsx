@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { DeviceEventEmitter, Keyboard, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -7,11 +7,13 @@ import { Text } from '@/components/Text';
 import { tvPalette } from '@/components/tokens';
 import { makeStore } from '@/store';
 import { updateTvIsShowingModal } from '@/store/meetingPage/actions';
+import { captureBackKey } from '@test/overlay';
 import { advanceInAct } from '@test/timers';
 
 import { disabledColorOf } from './disabledColor';
 import { TVButton } from './TVButton';
 import { TVCircleButton } from './TVCircleButton';
+import { TVDropdownButton, TVDropdownList } from './TVDropdown';
 import { TVIconButton, TVTextButton } from './TVIconButton';
 import { TVModalLayer } from './TVModalLayer';
 import { TVNumberPad } from './TVNumberPad';
@@ -301,6 +303,46 @@ describe('TVTextInput', () => {
   });
 });
 
+describe('a drop-down list', () => {
+  const CODES = [
+    { label: '中国 +86', value: '86' },
+    { label: '中国香港 +852', value: '852' },
+  ];
+  function CodePicker() {
+    const [open, setOpen] = useState(false);
+    const [code, setCode] = useState('86');
+    return (
+      <>
+        <TVDropdownButton testID="code" text={`+${code}`} open={open} onPress={() => setOpen((shown) => !shown)} />
+        <TVDropdownList isVisible={open} items={CODES} value={code} onSelect={setCode} onClose={() => setOpen(false)} />
+      </>
+    );
+  }
+
+  it.each<[string, (pressBack: () => boolean) => Promise<void>, string]>([
+    [
+      'a choice',
+      async () => fireEvent.press(screen.getByRole('menuitem', { name: '中国香港 +852' }), remotePress),
+      '+852',
+    ],
+    ['the back key', async (pressBack) => void (await act(async () => void pressBack())), '+86'],
+  ])('closed by %s, gives its button the focus until the focus leaves it', async (_case, close, shown) => {
+    const pressBack = captureBackKey();
+    await renderTV(<CodePicker />);
+    const button = () => screen.getByTestId('code');
+    expect(button().props.hasTVPreferredFocus).toBe(false);
+    await fireEvent.press(button(), remotePress);
+    expect(screen.getByRole('menuitem', { name: '中国 +86' }).props.hasTVPreferredFocus).toBe(true);
+
+    await close(pressBack);
+    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.getByText(`${shown} ▼`)).toBeOnTheScreen();
+    expect(button().props.hasTVPreferredFocus).toBe(true);
+    await fireEvent(button(), 'blur');
+    expect(button().props.hasTVPreferredFocus).toBe(false);
+  });
+});
+
 describe('the open layer traps the focus', () => {
   it('disables every control outside the open layer while tvIsShowingModal is true, and only then', async () => {
     const outside = jest.fn();
@@ -326,5 +368,15 @@ describe('the open layer traps the focus', () => {
     expect(screen.getByRole('button', { name: '召开会议' }).props.hasTVPreferredFocus).toBe(true);
     await fireEvent.press(screen.getByRole('button', { name: '召开会议' }), remotePress);
     expect(outside).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the focus look of a control it disables while the control holds the focus', async () => {
+    const onBlur = jest.fn();
+    const { store } = await renderTV(<TVIconButton testID="b" onBlur={onBlur} />);
+    await fireEvent(screen.getByTestId('b'), 'focus');
+    expect(screen.getByTestId('b')).toHaveStyle({ borderColor: tvPalette.focusBorder });
+    await act(() => store.dispatch(updateTvIsShowingModal(true)));
+    expect(screen.getByTestId('b')).toHaveStyle({ borderColor: tvPalette.white });
+    expect(onBlur).toHaveBeenCalledTimes(1);
   });
 });

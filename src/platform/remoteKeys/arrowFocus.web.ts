@@ -1,4 +1,4 @@
-import { type Direction, nearestInDirection } from './nearestInDirection';
+import { type Direction, nearestBox, nearestInDirection } from './nearestInDirection';
 import type { ArrowFocusVariant } from './types';
 
 const DIRECTIONS: Readonly<Record<string, Direction>> = {
@@ -38,16 +38,26 @@ function canTakeFocus(element: HTMLElement): boolean {
 
 type Rect = Pick<DOMRect, 'left' | 'top' | 'right' | 'bottom'>;
 
+/** The control that has the focus, if any: a browser's focus on nothing rests on the page's body. */
+function focusedControl(): HTMLElement | null {
+  const focused = document.activeElement as HTMLElement | null;
+  return focused && focused !== document.body ? focused : null;
+}
+
+/** The controls the focus can go to from `active`: neither it nor one holding it. */
+function candidatesFrom(active: HTMLElement | null): HTMLElement[] {
+  return Array.from(document.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => element !== active && !(active && element.contains(active)) && canTakeFocus(element),
+  );
+}
+
 /**
  * Moves the focus to the nearest control in the direction; gives whether it moved. A focus that was lost with
  * its control (drawn anew in its place) is looked for from where it last was.
  */
 function moveFocus(direction: Direction, lastFocused: Rect | undefined): boolean {
-  const focused = document.activeElement as HTMLElement | null;
-  const active = focused && focused !== document.body ? focused : null;
-  const candidates = Array.from(document.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) => element !== active && !(active && element.contains(active)) && canTakeFocus(element),
-  );
+  const active = focusedControl();
+  const candidates = candidatesFrom(active);
   const origin = active?.getBoundingClientRect() ?? lastFocused;
   if (!origin) {
     candidates[0]?.focus();
@@ -63,9 +73,22 @@ function moveFocus(direction: Direction, lastFocused: Rect | undefined): boolean
   return true;
 }
 
+/** Gives the focus to the control nearest to where it was; gives whether there was one. */
+function focusNearest(lastFocused: Rect): boolean {
+  const candidates = candidatesFrom(null);
+  const next = nearestBox(
+    lastFocused,
+    candidates.map((element) => element.getBoundingClientRect()),
+  );
+  candidates[next]?.focus();
+  return next >= 0;
+}
+
 /**
  * The keyboard's arrows move the focus to the nearest control in their direction, as a remote's do on a
- * television, where the platform does it; in a text field they move the caret until it reaches the end.
+ * television, where the platform does it; in a text field they move the caret until it reaches the end. A
+ * control that goes away with the focus hands it, as a television does, to a control on the screen: the
+ * nearest to where it was, unless the screen gave it to one of its own choosing as it changed.
  */
 export function startArrowFocus() {
   let lastElement: HTMLElement | undefined;
@@ -77,6 +100,12 @@ export function startArrowFocus() {
   };
   // Only a control drawn anew in its place counts; one left behind on a screen below does not.
   const lostFocus = () => (lastElement && !lastElement.isConnected ? lastRect : undefined);
+  // Told once the change that took the control away is drawn, the screen's own focus choices made.
+  const removals = new MutationObserver(() => {
+    const lost = lostFocus();
+    if (lost && !focusedControl()) focusNearest(lost);
+  });
+  removals.observe(document.body, { childList: true, subtree: true });
   const onKeyDown = (event: KeyboardEvent) => {
     const direction = DIRECTIONS[event.key];
     if (direction === undefined) return;
@@ -89,6 +118,7 @@ export function startArrowFocus() {
   window.addEventListener('keydown', onKeyDown, true);
   return {
     remove: () => {
+      removals.disconnect();
       window.removeEventListener('keydown', onKeyDown, true);
       window.removeEventListener('focusin', onFocusIn);
     },

@@ -24,6 +24,8 @@ export function ModalBackdrop({
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
           focusable={false}
+          // Out of the browser's tab order too, which a pressable otherwise joins whatever it is told.
+          tabIndex={-1}
           accessible={false}
           testID={`${testID}-backdrop`}
           onPress={onClose}

@@ -146,6 +146,17 @@ describe('a host viewer', () => {
     expect(byId(`member-actions-${OWN_ID}`).props.hasTVPreferredFocus).toBe(false);
   });
 
+  it.each(['取消', '设为主讲人'])(
+    '"%s" closes the popover, and the focus goes back to the row\'s button',
+    async (entry) => {
+      await membersAs('host');
+      await select(byId(`member-actions-${MEMBER_ID}`));
+      await select(screen.getByRole('button', { name: entry }));
+      expect(screen.queryByTestId('member-popover')).toBeNull();
+      expect(byId(`member-actions-${MEMBER_ID}`).props.hasTVPreferredFocus).toBe(true);
+    },
+  );
+
   it('removes a member only after the confirmation: the request, then the signal to them', async () => {
     await membersAs('host');
     await select(byId(`member-actions-${MEMBER_ID}`));

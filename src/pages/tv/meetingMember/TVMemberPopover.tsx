@@ -54,6 +54,11 @@ export function TVMemberPopover() {
     hidePopover();
     updateSelectedId(member.userId);
   };
+  // The focus goes back to the member's row after an action too: the entry it was on goes with the popover.
+  const act = (action: () => void) => () => {
+    cancel();
+    action();
+  };
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -69,6 +74,8 @@ export function TVMemberPopover() {
       <Pressable
         style={StyleSheet.absoluteFill}
         focusable={false}
+        // Out of the browser's tab order too, which a pressable otherwise joins whatever it is told.
+        tabIndex={-1}
         accessible={false}
         testID="member-popover-backdrop"
         onPress={hidePopover}
@@ -79,32 +86,15 @@ export function TVMemberPopover() {
           <View key="confirm" style={[styles.panel, styles.confirm]}>
             <Text style={styles.question}>{i18t('确认将{{nickname}}请出会议室？', { nickname })}</Text>
             <Entry text={i18t('取消')} first onPress={cancel} />
-            <Entry
-              text={i18t('确定')}
-              onPress={() => {
-                hidePopover();
-                void kickOutMemberOfTheRoom(args);
-              }}
-            />
+            <Entry text={i18t('确定')} onPress={act(() => void kickOutMemberOfTheRoom(args))} />
           </View>
         ) : (
           <View key="actions" style={[styles.panel, own ? styles.short : styles.tall]}>
             <Entry
               text={i18t(presenter ? '取消主讲人' : '设为主讲人')}
-              onPress={() => {
-                hidePopover();
-                makeOfCancelMemberSpeaker({ stickyUserIds, targetUserId: member.userId });
-              }}
+              onPress={act(() => makeOfCancelMemberSpeaker({ stickyUserIds, targetUserId: member.userId }))}
             />
-            {!own && (
-              <Entry
-                text={i18t('设为主持人')}
-                onPress={() => {
-                  hidePopover();
-                  void transferMeetingHost(args);
-                }}
-              />
-            )}
+            {!own && <Entry text={i18t('设为主持人')} onPress={act(() => void transferMeetingHost(args))} />}
             {!own && <Entry text={i18t('踢出房间')} onPress={() => setConfirmingRemoval(true)} />}
             <Entry text={i18t('取消')} first onPress={cancel} />
           </View>

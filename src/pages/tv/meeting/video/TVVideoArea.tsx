@@ -49,7 +49,8 @@ export function TVVideoArea() {
   if (mode === TvViewMode.master) view = <TVMasterView />;
   else if (mode === TvViewMode.gallery) view = <TVGalleryView />;
   return (
-    <Pressable style={styles.area} focusable={false} testID="tv-video-area" onPress={toggleBars}>
+    // Out of the browser's tab order too, which a pressable otherwise joins whatever it is told.
+    <Pressable style={styles.area} focusable={false} tabIndex={-1} testID="tv-video-area" onPress={toggleBars}>
       {view}
     </Pressable>
   );
