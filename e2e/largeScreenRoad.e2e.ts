@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { journey } from './support/journey.ts';
+import { expectFocusOnScreen } from './support/largeScreenLooks.ts';
 import {
   footer,
   meetingByKeys,
@@ -39,13 +40,32 @@ async function typeInto(page: Page, field: Locator, key: Arrow, text: string) {
 
 const homeScreen = (page: Page) => page.getByRole('button', { name: 'Host Meeting' });
 
-/** From the welcome screen to the home screen, by keys. */
-async function signInByKeys(page: Page, account: { phone: string; password: string }) {
+/**
+ * Chooses the country code the sign-in has (China's) from its list: the list opens at it, and once it is
+ * chosen the focus is back on the code button, from where the arrows go on to the number field.
+ */
+async function chooseCountryCode(page: Page) {
+  const codeButton = page.getByRole('button', { name: /^\+86/ });
+  await moveFocusTo(page, codeButton, 'ArrowLeft');
+  await page.keyboard.press('Enter');
+  const current = page.getByRole('menuitem', { name: '中国 +86' });
+  await seen(current, 'the list opens at the current code').toBeFocused();
+  await page.keyboard.press('Enter');
+  await seen(current, 'the choice closes the list').toHaveCount(0);
+  await seen(codeButton, 'the focus is back on the code button').toBeFocused();
+  await expectFocusOnScreen(page, 'after the choice');
+  await page.keyboard.press('ArrowRight');
+  await seen(page.getByRole('textbox', { name: '输入手机号' }).locator('..'), 'the arrows go on').toBeFocused();
+}
+
+/** From the welcome screen to the home screen, by keys; the country code chosen on the way if asked. */
+async function signInByKeys(page: Page, account: { phone: string; password: string }, { pickCode = false } = {}) {
   await moveFocusTo(page, page.getByRole('button', { name: 'Sign In' }), 'ArrowDown');
   await page.keyboard.press('Enter');
   // The number field's frame has the first focus; Enter opens it for typing.
   const number = page.getByRole('textbox', { name: '输入手机号' });
   await seen(number.locator('..'), 'the number field').toBeFocused();
+  if (pickCode) await chooseCountryCode(page);
   await page.keyboard.press('Enter');
   await seen(number, 'the number field takes the typing').toBeFocused();
   await page.keyboard.type(account.phone);
@@ -70,6 +90,7 @@ async function walkTourByEnter(page: Page, steps: number) {
     await seen(page.getByText(`${step}/${steps}`), `step ${step} of ${steps}`).toBeVisible();
     const button = page.getByRole('button', { name: step === steps ? '知道了' : '下一步', exact: true });
     await seen(button, 'the tooltip button on').toBeFocused();
+    await seen(button, 'the focused tooltip button wholly on the screen').toBeInViewport({ ratio: 1 });
     // A person on the remote leaves more than the controls' 300 ms between two presses of one button.
     await page.waitForTimeout(REMOTE_PRESS_GAP_MS);
     await page.keyboard.press('Enter');
@@ -91,19 +112,35 @@ journey('large-screen road', { A: 'large-screen', B: 'phone', C: 'large-screen' 
     await seen(A.page.getByText('V1.0.0'), 'the version label').toBeVisible();
   });
 
-  road.step('A signs in with a seeded account using the keys only and lands on the home screen', async ({ A }) => {
-    await signInByKeys(A.page, seedAccounts()[0]);
-    // The clock stands above the meeting list, whose rows show their start times the same way.
-    await seen(A.page.getByText(/^\d\d:\d\d$/).first(), 'the clock').toBeVisible();
-    for (const name of ['Join Meeting', 'Schedule Meeting', 'Exit', 'Settings']) {
-      await seen(A.page.getByRole('button', { name, exact: true }), `the "${name}" button`).toBeVisible();
-    }
-  });
+  road.step(
+    'A signs in with a seeded account using the keys only, the country code from its list, and lands on the home screen',
+    async ({ A }) => {
+      await signInByKeys(A.page, seedAccounts()[0], { pickCode: true });
+      // The clock stands above the meeting list, whose rows show their start times the same way.
+      await seen(A.page.getByText(/^\d\d:\d\d$/).first(), 'the clock').toBeVisible();
+      for (const name of ['Join Meeting', 'Schedule Meeting', 'Exit', 'Settings']) {
+        await seen(A.page.getByRole('button', { name, exact: true }), `the "${name}" button`).toBeVisible();
+      }
+    },
+  );
 
   road.step('A schedules a meeting with a password from the home screen, by keys', async ({ A }) => {
     const { page } = A;
     await moveFocusTo(page, page.getByRole('button', { name: 'Schedule Meeting' }), 'ArrowDown');
     await page.keyboard.press('Enter');
+    // The date's drop-down, opened and closed with the back key, gives the focus back to its button.
+    const datePicker = page.getByTestId('date-picker');
+    await moveFocusTo(page, page.getByRole('textbox', { name: 'Meeting Topic' }), 'ArrowDown');
+    // Down to the row of drop-downs, and along it to the date.
+    await page.keyboard.press('ArrowDown');
+    await moveFocusTo(page, datePicker, 'ArrowLeft');
+    await page.keyboard.press('Enter');
+    const today = page.getByRole('menuitem', { name: await datePicker.innerText().then((text) => text.slice(0, 10)) });
+    await seen(today, 'the list opens at the date chosen').toBeFocused();
+    await page.keyboard.press('Escape');
+    await seen(today, 'the back key closes the list').toHaveCount(0);
+    await seen(datePicker, 'the focus is back on the date button').toBeFocused();
+    await expectFocusOnScreen(page, 'after the list closed');
     const passwordBox = page.getByRole('checkbox', { name: 'Meeting Password' });
     await moveFocusTo(page, page.getByRole('checkbox', { name: 'Do not transfer host automatically' }), 'ArrowDown');
     await moveFocusTo(page, passwordBox, 'ArrowRight');
@@ -264,5 +301,7 @@ journey('large-screen screens at full HD', { C: 'large-screen at full HD' }, (ro
     await moveFocusTo(C.page, C.page.getByRole('button', { name: 'Join Meeting' }), 'ArrowDown');
     await C.page.keyboard.press('Enter');
     await seen(C.page.getByTestId('tv-meeting'), 'the meeting screen').toBeVisible();
+    // C's first meeting on this screen starts its tour, every tooltip button on the screen.
+    await walkTourByEnter(C.page, 5);
   });
 });

@@ -3,6 +3,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Journey } from './journey.ts';
+import { expectFocusOnScreen, expectPictureSeen } from './largeScreenLooks.ts';
 import { fillVisitorJoin, meetingScreen, roomMembers, seen, switchMediaOn } from './mainRoad.ts';
 
 type Arrow = 'ArrowDown' | 'ArrowUp' | 'ArrowLeft' | 'ArrowRight';
@@ -73,7 +74,16 @@ export const footer = {
   camera: (page: Page) => page.getByTestId('tv-footer-camera'),
   panel: (page: Page) => page.getByTestId('tv-footer-panel'),
   leave: (page: Page) => page.getByTestId('tv-footer-leave'),
+  invite: (page: Page) => page.getByTestId('tv-footer-invite'),
+  stopShare: (page: Page) => page.getByTestId('tv-stop-share'),
 };
+/** A framed button's border: the focus colour while its focus look shows, white otherwise. */
+const FOCUS_LOOK_OFF = 'rgb(255, 255, 255)';
+/** A round button's circle, filled only while its focus look shows. */
+const roundFill = (button: Locator) => button.locator('div').first();
+const NO_FILL = 'rgba(0, 0, 0, 0)';
+/** The large-screen controls' focus look goes off this long after the focus came. */
+const AUTO_BLUR_MS = 5000;
 export const panelButton = (page: Page, name: string) =>
   page.getByTestId('tv-operation-modal').getByRole('button', { name, exact: true });
 
@@ -113,15 +123,47 @@ export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixm
   );
 
   road.step(
+    "Enter on A's invitation button, whose focus look has gone after five seconds, does nothing; a button just focused takes it",
+    async ({ A }) => {
+      const invite = footer.invite(A.page);
+      await focusWithArrows(A.page, invite, 'ArrowLeft');
+      // The look goes, and the remote's select key with it; the platform's focus stays.
+      await seen(invite, 'the focus look is gone').toHaveCSS('border-top-color', FOCUS_LOOK_OFF, {
+        timeout: AUTO_BLUR_MS + 10_000,
+      });
+      await seen(invite, 'the focus stays on the invitation button').toBeFocused();
+      await A.page.keyboard.press('Enter');
+      await A.page.keyboard.press('ArrowRight');
+      await seen(footer.camera(A.page), 'the arrow goes on along the footer: no card opened').toBeFocused();
+      await seen(A.page.getByTestId('tv-inviting-modal'), 'the invitation card').toHaveCount(0);
+      await focusWithArrows(A.page, footer.leave(A.page), 'ArrowRight');
+      await A.page.keyboard.press('Enter');
+      await seen(A.page.getByTestId('tv-leave-modal'), 'the leave modal, the focus just come').toBeVisible();
+      await A.page.keyboard.press('Escape');
+      await seen(A.page.getByTestId('tv-leave-modal'), 'the back key closes it').toHaveCount(0);
+    },
+    { fixme },
+  );
+
+  road.step(
     "A selects B's tile: B fills the main picture; the panel's view switch goes back to the gallery",
     async ({ A }) => {
       await selectWithArrows(A.page, tile(A.page, known.userIdB), 'ArrowUp', 'ArrowRight');
       const main = A.page.getByTestId(`tv-main-video-${known.userIdB}`);
       await seen(videoOf(main, known.userIdB), "B's video in the main picture").toBeVisible();
       await seen(videoOf(A.page.getByTestId('tv-float-video'), known.userIdA), 'A floating').toBeVisible();
+      await expectFocusOnScreen(A.page, 'after the tile went');
       await selectWithArrows(A.page, footer.panel(A.page), 'ArrowDown', 'ArrowRight', 'ArrowLeft');
-      // The panel opens on its microphone; the small buttons are the row below.
-      await seen(panelButton(A.page, 'Turn On Mic'), 'the panel, its microphone focused').toBeFocused();
+      // The panel opens on its microphone; the arrows go along the row the user sees.
+      const microphone = panelButton(A.page, 'Turn On Mic');
+      await seen(microphone, 'the panel, its microphone focused').toBeFocused();
+      await A.page.keyboard.press('ArrowRight');
+      await seen(panelButton(A.page, 'Turn Off Camera'), 'right from the microphone: the camera').toBeFocused();
+      await A.page.keyboard.press('ArrowRight');
+      await seen(panelButton(A.page, 'Share'), 'right from the camera: the share').toBeFocused();
+      await A.page.keyboard.press('ArrowLeft');
+      await A.page.keyboard.press('ArrowLeft');
+      await seen(microphone, 'left twice: the microphone again').toBeFocused();
       await A.page.keyboard.press('ArrowDown');
       await selectInRow(A.page, panelButton(A.page, 'Switch View'));
       await seen(videoOf(tile(A.page, known.userIdB), known.userIdB), 'the gallery again').toBeVisible();
@@ -148,6 +190,34 @@ export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixm
       await selectWithArrows(A.page, A.page.getByRole('button', { name: '开始录制', exact: true }), 'ArrowRight');
       await seen(B.page.getByText('录制中'), "the badge on B's page").toBeVisible();
       await seen(panelButton(A.page, 'Stop Recording'), 'the recording button offers the stop').toBeVisible();
+      // The focus went from it to the question and back to the microphone: its focus look went too.
+      await seen(panelButton(A.page, 'Turn On Mic'), 'the panel, its microphone focused').toBeFocused();
+      await seen(roundFill(panelButton(A.page, 'Stop Recording')), 'no focus look on the recording button').toHaveCSS(
+        'background-color',
+        NO_FILL,
+      );
+    },
+    { fixme },
+  );
+
+  road.step(
+    "A makes B speaker from the member screen by keys: the focus comes back to B's row; A closes the screen",
+    async ({ A }) => {
+      // The panel's microphone has the focus again; the small buttons are the row below.
+      await seen(panelButton(A.page, 'Turn On Mic'), 'the panel, its microphone focused').toBeFocused();
+      await A.page.keyboard.press('ArrowDown');
+      await selectInRow(A.page, panelButton(A.page, 'Manage Participants'));
+      const actions = A.page.getByTestId(`member-actions-${known.userIdB}`);
+      await selectWithArrows(A.page, actions, 'ArrowDown', 'ArrowRight');
+      const popover = A.page.getByTestId('member-popover');
+      await selectWithArrows(A.page, popover.getByRole('button', { name: 'Make Speaker' }), 'ArrowUp');
+      await seen(popover, 'the action closes the popover').toHaveCount(0);
+      await seen(A.page.getByTestId(`member-row-${known.userIdB}`).getByText(/Speaker/), 'B is speaker').toBeVisible();
+      await seen(actions, "the focus is back on B's row").toBeFocused();
+      await expectFocusOnScreen(A.page, 'after the action');
+      await selectWithArrows(A.page, A.page.getByTestId('member-close'), 'ArrowUp');
+      await seen(A.page.getByTestId('tv-meeting-member'), 'the member screen closes').toHaveCount(0);
+      await seen(panelButton(A.page, 'Turn On Mic'), "A's panel, its microphone focused").toBeFocused();
     },
     { fixme },
   );
@@ -155,11 +225,27 @@ export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixm
   road.step(
     "A shares the whiteboard from the panel's share chooser: B's phone follows, and B's stroke shows on A's board",
     async ({ A, B }) => {
-      await selectWithArrows(A.page, panelButton(A.page, 'Share'), 'ArrowUp', 'ArrowRight');
+      await selectWithArrows(A.page, panelButton(A.page, 'Share'), 'ArrowRight');
       const chooser = A.page.getByTestId('tv-choose-share');
-      await selectWithArrows(A.page, chooser.getByRole('button', { name: 'Share Whiteboard' }), 'ArrowRight');
+      // Each button of the chooser shows its picture, focused and not.
+      const screen = chooser.getByRole('button', { name: 'Share Screen' });
+      const board = chooser.getByRole('button', { name: 'Share Whiteboard' });
+      await seen(screen, 'the screen share has the first focus').toBeFocused();
+      await expectPictureSeen(screen, 'the focused screen share');
+      await expectPictureSeen(board, 'the whiteboard share');
+      await focusWithArrows(A.page, board, 'ArrowRight');
+      await expectPictureSeen(board, 'the focused whiteboard share');
+      await expectPictureSeen(screen, 'the screen share');
+      await A.page.keyboard.press('Enter');
       await seen(A.page.getByTestId('tv-whiteboard'), "A's whiteboard screen").toBeVisible();
       await seen(A.page.getByTestId('whiteboard-loading'), "A's board joined").toHaveCount(0);
+      // Each control of the bars shows its picture, focused and not.
+      const bars = ['tv-whiteboard-panel', 'tv-whiteboard-microphone', 'tv-whiteboard-camera', 'tv-whiteboard-close'];
+      for (const testId of bars) await expectPictureSeen(A.page.getByTestId(testId), `${testId}, not focused`);
+      for (const testId of bars) {
+        await focusWithArrows(A.page, A.page.getByTestId(testId), 'ArrowLeft', 'ArrowUp');
+        await expectPictureSeen(A.page.getByTestId(testId), `${testId}, focused`);
+      }
       await seen(B.page.getByText('Share Whiteboard', { exact: true }), "B's whiteboard screen").toBeVisible();
       await seen(B.page.getByTestId('whiteboard-loading'), "B's board joined").toHaveCount(0);
       const box = await B.page.getByTestId('whiteboard-board-input').boundingBox();
@@ -190,12 +276,38 @@ export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixm
   );
 
   road.step(
+    'A shares the screen from the share chooser and stops it with "停止共享" in the footer: the focus goes on beside it',
+    async ({ A, B }) => {
+      await seen(panelButton(A.page, 'Turn On Mic'), 'the panel, its microphone focused').toBeFocused();
+      await selectWithArrows(A.page, panelButton(A.page, 'Share'), 'ArrowRight');
+      const screen = A.page.getByTestId('tv-choose-share').getByRole('button', { name: 'Share Screen' });
+      await seen(screen, 'the screen share has the first focus').toBeFocused();
+      await A.page.keyboard.press('Enter');
+      await seen(videoOf(bigVideo(B.page), `${known.userIdA}_share`), "B sees A's screen").toBeVisible();
+      // Back from the chooser to the panel, and from the panel to the screen.
+      await A.page.keyboard.press('Escape');
+      await seen(panelButton(A.page, 'Turn On Mic'), 'the panel again').toBeVisible();
+      await A.page.keyboard.press('Escape');
+      await seen(A.page.getByTestId('tv-operation-modal'), 'the panel closes').toHaveCount(0);
+      await selectWithArrows(A.page, footer.stopShare(A.page), 'ArrowDown', 'ArrowLeft');
+      await seen(footer.stopShare(A.page), 'the share is over').toHaveCount(0);
+      await seen(videoOf(bigVideo(B.page), `${known.userIdA}_share`), "A's screen leaves B's").toHaveCount(0);
+      await expectFocusOnScreen(A.page, 'after "停止共享" went');
+      await selectWithArrows(A.page, footer.panel(A.page), 'ArrowRight');
+      await seen(A.page.getByTestId('tv-operation-modal'), "A's panel").toBeVisible();
+    },
+    { fixme },
+  );
+
+  road.step(
     "B writes to everybody from the phone; A's chat room, opened from the panel by keys, shows it",
     async ({ A, B }) => {
       await membersButton(B.page, 2).click();
       await B.page.getByRole('tab', { name: 'Chat' }).click();
       await B.page.getByTestId('chat-input').fill('Hello from the phone');
       await B.page.getByTestId('chat-send').click();
+      await seen(panelButton(A.page, 'Turn On Mic'), 'the panel, its microphone focused').toBeFocused();
+      await A.page.keyboard.press('ArrowDown');
       await selectInRow(A.page, panelButton(A.page, 'Chat Room'));
       await seen(A.page.getByText('Hello from the phone'), "B's message in A's chat room").toBeVisible();
       await A.page.keyboard.press('Escape');
@@ -209,10 +321,23 @@ export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixm
   );
 
   road.step(
-    'A ends the meeting from the leave modal: B is told and leaves the meeting screen',
-    async ({ A, B }) => {
+    'The back key hides the bars and the focus goes to the video; the back key shows them again',
+    async ({ A }) => {
       await A.page.keyboard.press('Escape');
       await seen(A.page.getByTestId('tv-operation-modal'), 'the back key closes the panel').toHaveCount(0);
+      await seen(footer.leave(A.page), 'the leave button takes the focus').toBeFocused();
+      await A.page.keyboard.press('Escape');
+      await seen(A.page.getByTestId('tv-meeting-footer'), 'the bars hide').toHaveCount(0);
+      await expectFocusOnScreen(A.page, 'with the bars hidden');
+      await A.page.keyboard.press('Escape');
+      await seen(footer.leave(A.page), 'the bars show, the leave button focused').toBeFocused();
+    },
+    { fixme },
+  );
+
+  road.step(
+    'A ends the meeting from the leave modal: B is told and leaves the meeting screen',
+    async ({ A, B }) => {
       await selectWithArrows(A.page, footer.leave(A.page), 'ArrowDown', 'ArrowRight');
       await selectWithArrows(A.page, A.page.getByTestId('tv-end-meeting'), 'ArrowDown');
       await seen(B.page.getByText('The meeting has ended!'), 'B is told').toBeVisible();
