@@ -217,7 +217,7 @@ journey('large-screen road', { A: 'large-screen', B: 'phone', C: 'large-screen' 
   });
 
   road.step("A's first meeting starts its tour by itself; A walks it to its end with Enter", async ({ A }) => {
-    await walkTourByEnter(A.page, 5);
+    await walkTourByEnter(A.page, 6);
   });
 
   // A hosts the meeting it started; B, a phone-edition member, follows each step.
@@ -302,6 +302,6 @@ journey('large-screen screens at full HD', { C: 'large-screen at full HD' }, (ro
     await C.page.keyboard.press('Enter');
     await seen(C.page.getByTestId('tv-meeting'), 'the meeting screen').toBeVisible();
     // C's first meeting on this screen starts its tour, every tooltip button on the screen.
-    await walkTourByEnter(C.page, 5);
+    await walkTourByEnter(C.page, 6);
   });
 });

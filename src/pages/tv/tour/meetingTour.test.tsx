@@ -20,10 +20,10 @@ async function inMeeting(tourSeen: boolean) {
 }
 
 describe('the meeting tour', () => {
-  it('starts by itself on a first meeting, keeps its flag, and walks the footer to its end', async () => {
+  it('starts by itself on a first meeting, keeps its flag, and walks the footer and a status strip to its end', async () => {
     await inMeeting(false);
     expect(step()).toBe('点击观看使用指引，帮你更快熟悉软件');
-    expect(screen.getByText('1/5')).toBeOnTheScreen();
+    expect(screen.getByText('1/6')).toBeOnTheScreen();
     expect(button('上一步')).toBeNull();
     expect(button('下一步')?.props.hasTVPreferredFocus).toBe(true);
     expect(holding()).toBe(true);
@@ -32,11 +32,14 @@ describe('the meeting tour', () => {
 
     await select('下一步');
     expect(step()).toBe('点击查看会议邀请信息');
-    expect(screen.getByText('2/5')).toBeOnTheScreen();
+    expect(screen.getByText('2/6')).toBeOnTheScreen();
     await select('上一步');
-    expect(screen.getByText('1/5')).toBeOnTheScreen();
+    expect(screen.getByText('1/6')).toBeOnTheScreen();
     for (let index = 0; index < 4; index += 1) await select('下一步');
     expect(step()).toBe('点击离开会议，主持人可选择离开会议或结束会议');
+    await select('下一步');
+    expect(step()).toBe('显示参会者网络状况、麦克风使用情况');
+    expect(screen.getByText('6/6')).toBeOnTheScreen();
     expect(button('跳过')).toBeNull();
     expect(button('下一步')).toBeNull();
     await select('知道了');

@@ -11,7 +11,7 @@ import { selectIsPresenter } from '@/store/meetingPage/selectors';
 import { TvViewMode, type MeetingUser } from '@/store/meetingPage/types';
 import { createStyles } from '@/utils/createStyles';
 
-import { TVUserStatusBar } from '../status/TVUserStatusBar';
+import { TVUserStatusBarStep } from '../status/TVUserStatusBar';
 import { CameraOffView } from '../video/CameraOffView';
 import { SharePausePanel } from '../video/SharePausePanel';
 import { useFocusHighlight } from '../video/useFocusHighlight';
@@ -57,7 +57,7 @@ export function TVGalleryTile({ data, shape }: { data: MeetingUser; shape: { wid
       style={[styles.tile, shape, presenter && !isShareStream(userId) ? styles.presenter : null]}
     >
       {picture}
-      <TVUserStatusBar userId={userId} style={styles.status} />
+      <TVUserStatusBarStep userId={userId} style={styles.status} />
       {focused ? <View style={[StyleSheet.absoluteFill, styles.highlight]} testID="tv-tile-highlight" /> : null}
     </TVTouchable>
   );

@@ -12,7 +12,7 @@ import { createStyles } from '@/utils/createStyles';
 
 import { CameraOffView } from './CameraOffView';
 import { useFocusHighlight } from './useFocusHighlight';
-import { TVUserStatusBar } from '../status/TVUserStatusBar';
+import { TVUserStatusBarStep } from '../status/TVUserStatusBar';
 
 const swap = () => store.dispatch(handleVideoExchange(!store.getState().meetingPage.isVideoExchange));
 
@@ -45,7 +45,7 @@ export function TVFloatVideo({ userId }: { userId: string }) {
       ) : (
         <CameraOffView userId={userId} textStyle={styles.name} />
       )}
-      <TVUserStatusBar userId={userId} style={styles.status} />
+      <TVUserStatusBarStep userId={userId} style={styles.status} />
       {focused ? <View style={[StyleSheet.absoluteFill, styles.highlight]} testID="tv-float-highlight" /> : null}
     </TVTouchable>
   );
