@@ -87,10 +87,22 @@ const AUTO_BLUR_MS = 5000;
 export const panelButton = (page: Page, name: string) =>
   page.getByTestId('tv-operation-modal').getByRole('button', { name, exact: true });
 
+/** From A's open panel, A shares the whiteboard through the share chooser; both boards join. */
+async function shareWhiteboard(A: Page, B: Page): Promise<void> {
+  await selectWithArrows(A, panelButton(A, 'Share'), 'ArrowRight');
+  const chooser = A.getByTestId('tv-choose-share');
+  await selectWithArrows(A, chooser.getByRole('button', { name: 'Share Whiteboard' }), 'ArrowRight');
+  await seen(A.getByTestId('tv-whiteboard'), "A's whiteboard screen").toBeVisible();
+  await seen(A.getByTestId('whiteboard-loading'), "A's board joined").toHaveCount(0);
+  await seen(B.getByText('Share Whiteboard', { exact: true }), "B's whiteboard screen").toBeVisible();
+  await seen(B.getByTestId('whiteboard-loading'), "B's board joined").toHaveCount(0);
+}
+
 /**
  * The meeting steps, A on the large-screen meeting screen as its host: B joins from a phone, A sees both
  * videos, goes to the master view and back to the gallery, locks, records, shares the whiteboard on which
- * B draws, and ends the meeting.
+ * B draws, shares it again and hands the host role to B over it, takes the role back from B, and ends the
+ * meeting.
  */
 export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixme?: string): void {
   road.step(
@@ -294,6 +306,43 @@ export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixm
       await seen(videoOf(bigVideo(B.page), `${known.userIdA}_share`), "A's screen leaves B's").toHaveCount(0);
       await expectFocusOnScreen(A.page, 'after "停止共享" went');
       await selectWithArrows(A.page, footer.panel(A.page), 'ArrowRight');
+      await seen(A.page.getByTestId('tv-operation-modal'), "A's panel").toBeVisible();
+    },
+    { fixme },
+  );
+
+  road.step(
+    'A shares the whiteboard again and hands the host role to B from the member screen over it: both boards close',
+    async ({ A, B }) => {
+      await shareWhiteboard(A.page, B.page);
+      await selectWithArrows(A.page, A.page.getByTestId('tv-whiteboard-panel'), 'ArrowLeft');
+      await seen(panelButton(A.page, 'Turn On Mic'), 'the panel over the board').toBeFocused();
+      await A.page.keyboard.press('ArrowDown');
+      await selectInRow(A.page, panelButton(A.page, 'Manage Participants'));
+      await seen(A.page.getByTestId('tv-meeting-member'), "A's member screen over the board").toBeVisible();
+      await selectWithArrows(A.page, A.page.getByTestId(`member-actions-${known.userIdB}`), 'ArrowDown', 'ArrowRight');
+      await selectWithArrows(A.page, A.page.getByRole('button', { name: '设为主持人', exact: true }), 'ArrowUp');
+      await seen(B.page.getByText('You are now the host!'), 'B is told').toBeVisible();
+      // The former host's end of the share reaches everyone, and the former host goes back as well.
+      await seen(B.page.getByText('Share Whiteboard', { exact: true }), "B's whiteboard closed").toHaveCount(0);
+      await seen(membersButton(B.page, 2), "B's meeting screen").toBeVisible();
+      await seen(A.page.getByTestId('tv-whiteboard'), "A's whiteboard closed").toHaveCount(0);
+      await seen(A.page.getByTestId('tv-meeting'), "A's meeting screen").toBeVisible();
+    },
+    { fixme },
+  );
+
+  road.step(
+    "B hands the host role back to A from the phone's member screen; A's panel opens again",
+    async ({ A, B }) => {
+      await membersButton(B.page, 2).click();
+      await B.page.getByTestId(`member-${known.userIdA}`).click();
+      await B.page.getByTestId('action-sheet').getByText('Transfer Host', { exact: true }).click();
+      await B.page.getByTestId('alert').getByText('OK', { exact: true }).click();
+      await seen(A.page.getByText('You are now the host!'), 'A is told').toBeVisible();
+      await B.page.getByRole('button', { name: 'back' }).click();
+      await seen(membersButton(B.page, 2), "B's meeting screen").toBeVisible();
+      await selectWithArrows(A.page, footer.panel(A.page), 'ArrowDown', 'ArrowRight', 'ArrowLeft');
       await seen(A.page.getByTestId('tv-operation-modal'), "A's panel").toBeVisible();
     },
     { fixme },

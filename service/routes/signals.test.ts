@@ -162,6 +162,23 @@ describe('"CommonSignal"', () => {
     expect((await signal(ann, 2, meetingId, { cmd: 10033, data: { userId: ann.user_id } })).body.code).toBe(10007);
   });
 
+  it("takes the end of a whiteboard share from the former host who opened it, once, and no one else's", async () => {
+    const visitor = await registerVisitor(service, meetingId);
+    await join(service, visitor, meetingId);
+    const whiteboard = (cmd: number, who: typeof ann) => ({ cmd, data: { userId: who.user_id, name: 'Ann' } });
+    await signal(ann, 2, meetingId, whiteboard(10004, ann));
+    await service.post('ChangeHost', { ...ann, meeting_id: meetingId, changedUserId: ben.user_id });
+    await signal(ann, 2, meetingId, { cmd: 10011, data: { userId: ben.user_id, name: 'Ben' } });
+
+    expect((await signal(visitor, 2, meetingId, whiteboard(10007, visitor))).body.code).toBe(10007);
+    expect((await signal(ann, 2, meetingId, whiteboard(10004, ann))).body.code).toBe(10007);
+    expect((await signal(ann, 2, meetingId, whiteboard(10007, ann))).body.code).toBe(0);
+    // The share is over: a later joiner is not sent to it, and the former host has nothing left to end.
+    const late = await registerVisitor(service, meetingId);
+    expect((await join(service, late, meetingId)).body.meeting_white_borad).toBe(0);
+    expect((await signal(ann, 2, meetingId, whiteboard(10007, ann))).body.code).toBe(10007);
+  });
+
   it('lets the host broadcast the end after ending the meeting', async () => {
     await service.post('endMeeting', { ...ann, meeting_id: meetingId });
     expect((await signal(ann, 2, meetingId, { cmd: 10013, data: { userId: ann.user_id } })).body.code).toBe(0);

@@ -3,7 +3,13 @@ import type { EndpointTable, UserCall } from '../http/meetingApi.ts';
 import { Code, Refusal, badField } from '../http/refusal.ts';
 import type { ServiceState } from '../state/index.ts';
 import { queueSignal, type Meeting } from '../state/meetings.ts';
-import { isHostAnswer, isHostOnly, isServiceOnly, misnamedSender } from '../../src/services/signals/signalChecks.ts';
+import {
+  endsOwnWhiteboardShare,
+  isHostAnswer,
+  isHostOnly,
+  isServiceOnly,
+  misnamedSender,
+} from '../../src/services/signals/signalChecks.ts';
 import { belongs, findMeeting, joinedMeeting } from './meetingAccess.ts';
 import { checkShareBroadcast } from './shareRights.ts';
 
@@ -27,8 +33,8 @@ const Cmd = {
 } as const;
 
 /**
- * Keeps the meeting-wide states from broadcasts: a screen share is anyone's, mute-all and the whiteboard the
- * host's (the whiteboard's lock only the host sends at all).
+ * Keeps the meeting-wide states from broadcasts, each from one who may send it: a screen share is anyone's,
+ * mute-all and the whiteboard the host's (its end also its opener's, after a hand-over).
  */
 function applyBroadcast(state: ServiceState, meeting: Meeting, senderId: string, content: SignalContent): void {
   const byHost = meeting.hostId === senderId;
@@ -42,8 +48,8 @@ function applyBroadcast(state: ServiceState, meeting: Meeting, senderId: string,
       break;
     case Cmd.startShareWhiteboard:
     case Cmd.stopShareWhiteboard:
-      if (!byHost) break;
       meeting.whiteboardOpen = content.cmd === Cmd.startShareWhiteboard;
+      meeting.whiteboardSharerId = meeting.whiteboardOpen ? senderId : '';
       // Each share starts writable, as every whiteboard screen clears its lock when it closes.
       meeting.whiteboardReadOnly = false;
       break;
@@ -84,7 +90,9 @@ function refuseForged(meeting: Meeting, senderId: string, privateTo: string | un
   if (isServiceOnly(cmd)) throw new Refusal(Code.badField, '该信令只由服务发送');
   if (misnamedSender(cmd, data, senderId)) throw new Refusal(Code.badField, '信令的发送者不符');
   const fromHost = senderId === meeting.hostId;
-  if (isHostOnly(cmd) && !fromHost && !announcesHandOver(meeting, senderId, content)) throw new Refusal(Code.notHost);
+  const formerHostsOwn =
+    announcesHandOver(meeting, senderId, content) || endsOwnWhiteboardShare(cmd, senderId, meeting.whiteboardSharerId);
+  if (isHostOnly(cmd) && !fromHost && !formerHostsOwn) throw new Refusal(Code.notHost);
   if (isHostAnswer(cmd) && !fromHost && privateTo !== meeting.hostId) throw new Refusal(Code.notHost);
 }
 

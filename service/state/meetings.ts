@@ -49,6 +49,8 @@ export interface Meeting {
   record: number;
   allMuted: boolean;
   whiteboardOpen: boolean;
+  /** Who opened the whiteboard share now open, as host; it may end the share after handing the role on. */
+  whiteboardSharerId: string;
   /** The host forbids the others to write on the whiteboard. */
   whiteboardReadOnly: boolean;
   screenShared: boolean;
@@ -105,6 +107,7 @@ export class Meetings {
       record: RecordStatus.init,
       allMuted: false,
       whiteboardOpen: false,
+      whiteboardSharerId: '',
       whiteboardReadOnly: false,
       screenShared: false,
       room: new Map(),

@@ -1,7 +1,8 @@
 // The app's runtime as a member over the local service's websocket, while a visitor of the same meeting
 // forges the host's commands and the host's words: the service refuses them, the app refuses a host's
 // command from one it does not know as the host, on either carrier, and the host's own commands and the
-// service's own captions still act.
+// service's own captions still act, as does the one command a former host still sends: the end of the
+// whiteboard share it opened.
 import axios from 'axios';
 
 import { loadAppOver, postTo, signInTo, type Credentials } from '@test/appOverNetwork';
@@ -20,6 +21,7 @@ let forger: Credentials;
 let app: {
   store: typeof import('@/store').store;
   updateMonitorByTalk: typeof import('@/store/common/actions').updateMonitorByTalk;
+  meeting: typeof import('@/store/meetingPage/actions');
   qiroClient: typeof import('@/services/qiro/QiroClient').qiroClient;
   talkService: typeof import('@/services/talk/TalkService').talkService;
   toastState: typeof import('@/components/toast/toastState').toastState;
@@ -58,6 +60,7 @@ beforeAll(async () => {
     return {
       store,
       updateMonitorByTalk: require('@/store/common/actions').updateMonitorByTalk,
+      meeting: require('@/store/meetingPage/actions'),
       qiroClient: require('@/services/qiro/QiroClient').qiroClient,
       talkService: require('@/services/talk/TalkService').talkService,
       toastState: require('@/components/toast/toastState').toastState,
@@ -70,7 +73,7 @@ beforeAll(async () => {
   await app.qiroClient.joinChannel(meetingId);
   await app.talkService.init('');
   await app.talkService.joinChannel(own.user_id, meetingId, 1, false, true, false);
-  for (const cmd of [10011, 10012, 10013, 10014, 10016]) {
+  for (const cmd of [10007, 10011, 10012, 10013, 10014, 10016]) {
     app.qiroClient.on(cmd, () => heard.push(cmd));
     app.talkService.on(cmd, () => heard.push(cmd));
   }
@@ -143,5 +146,33 @@ it.each([
     await untilOrFail(() => lines().some((line) => line.content.CN === said), "the service's caption");
     expect(lines().map((line) => line.content.CN)).not.toContain('散会');
     expect(lines().find((line) => line.content.CN === said)).toMatchObject({ userId: host.user_id, nickname: 'Ann' });
+  },
+);
+
+it.each([
+  ['the media engine', 1, true],
+  ['the messaging service', 2, false],
+])(
+  'over %s, the end of a whiteboard share counts from the former host who opened it, and from no other member',
+  async (_carrier, talkSignal, monitorByTalk) => {
+    await axios.put(`${service.url}/stand-in/config`, { talk_signal: talkSignal });
+    app.store.dispatch(app.updateMonitorByTalk(monitorByTalk));
+    // The app shows the board the host opened, then the host hands its role to the app's user.
+    app.store.dispatch(app.meeting.saveMeetingHostId(host.user_id));
+    app.store.dispatch(app.meeting.saveWhiteBoardSharerId(host.user_id));
+    expect((await signal(host, 2, meetingId, 10004, { userId: host.user_id, name: 'Ann' })).code).toBe(0);
+    await post('ChangeHost', { ...host, meeting_id: meetingId, changedUserId: own.user_id });
+    expect((await signal(host, 2, meetingId, 10011, { userId: own.user_id, name: 'Ben' })).code).toBe(0);
+    await untilOrFail(() => app.store.getState().meetingPage.meetingHostId === own.user_id, 'the hand-over');
+    heard.length = 0;
+
+    const stop = (who: Credentials) => signal(who, 2, meetingId, 10007, { userId: who.user_id, name: 'Ann' });
+    expect((await stop(forger)).code).not.toBe(0);
+    expect((await stop(host)).code).toBe(0);
+    await untilOrFail(() => heard.length > 0, 'the end of the share');
+    expect(heard).toEqual([10007]);
+
+    await post('ChangeHost', { ...own, meeting_id: meetingId, changedUserId: host.user_id });
+    app.store.dispatch(app.meeting.saveMeetingHostId(host.user_id));
   },
 );

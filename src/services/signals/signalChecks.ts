@@ -71,6 +71,13 @@ export const isServiceOnly = (cmd: number): boolean => SERVICE_ONLY.has(cmd);
 /** Whether only the host sends the command. */
 export const isHostOnly = (cmd: number): boolean => HOST_ONLY.has(cmd);
 
+/**
+ * The one host-only command a member who is no longer the host may still send: the end of the whiteboard
+ * share it opened as host. The host hands its role over first, and its board closes after.
+ */
+export const endsOwnWhiteboardShare = (cmd: number, senderId: string, sharerId: string | undefined): boolean =>
+  cmd === Cmd.CMD_STOP_SHARE_WHITEBOARD && !!sharerId && senderId === sharerId;
+
 /** Whether the command is an answer that counts at a member only when the host sent it. */
 export const isHostAnswer = (cmd: number): boolean => HOST_ANSWERS.has(cmd);
 
@@ -93,13 +100,13 @@ export function misnamedSender(cmd: number, data: unknown, senderId: string): st
  * Why a received signal must not be applied, or nothing: a command only the service sends from anyone
  * else, a signal whose data names another sender than the one the carrier names, a host-only command (or,
  * at a member, a host's answer) from a sender who is not the current host, or a signal that names another
- * meeting than the current one.
+ * meeting than the current one. `whiteBoardSharerId` is who opened the whiteboard share shown now, if one is.
  */
 export function refusalOf(
   cmd: number,
   data: unknown,
   senderId: string | undefined,
-  current: { meetingId: string; meetingHostId: string; userId?: string },
+  current: { meetingId: string; meetingHostId: string; userId?: string; whiteBoardSharerId?: string },
 ): string | undefined {
   if (isServiceOnly(cmd) && senderId !== SERVICE_SENDER_ID) {
     return `cmd ${cmd} only the service sends, and came from ${senderId || 'a sender not named'}`;
@@ -113,7 +120,11 @@ export function refusalOf(
   const fromHostOnly = isHostOnly(cmd) || (isHostAnswer(cmd) && current.userId !== current.meetingHostId);
   if (!fromHostOnly) return undefined;
   const sender = senderOf(cmd, data, senderId);
-  if (sender !== undefined && sender !== current.meetingHostId) {
+  if (
+    sender !== undefined &&
+    sender !== current.meetingHostId &&
+    !endsOwnWhiteboardShare(cmd, sender, current.whiteBoardSharerId)
+  ) {
     return `cmd ${cmd} only the host sends, and ${sender} is not the host`;
   }
   return undefined;

@@ -95,8 +95,9 @@ export class SignalDecoder {
         appLogger.info(`${name} -> ${step}, message: ${signalText}`);
       }
       const { meetingPage, userInfo } = store.getState();
-      const { meetingId, meetingHostId } = meetingPage;
-      const refusal = refusalOf(cmd, data, senderId, { meetingId, meetingHostId, userId: userInfo.userId });
+      const { meetingId, meetingHostId, whiteBoardSharerId } = meetingPage;
+      const current = { meetingId, meetingHostId, whiteBoardSharerId, userId: userInfo.userId };
+      const refusal = refusalOf(cmd, data, senderId, current);
       if (refusal) {
         appLogger.warn(`${name} -> ${step}, refused, reason: ${refusal}`);
         return;

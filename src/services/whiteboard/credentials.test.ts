@@ -31,16 +31,9 @@ function answers(...bodies: object[]) {
 }
 
 /** Starts the chain with a counter of its own; each reply is noted once the app has it. */
-function start(counter = { value: 0 }, retryFailures = false) {
+function start(counter = { value: 0 }) {
   const request = (meetingId: string) => requestGetMeetingWhiteBoard(meetingId).finally(() => (replies += 1));
-  const stop = requestWhiteBoardCredentials({
-    meetingId: '123456789',
-    counter,
-    onCredentials,
-    onGiveUp,
-    request,
-    retryFailures,
-  });
+  const stop = requestWhiteBoardCredentials({ meetingId: '123456789', counter, onCredentials, onGiveUp, request });
   return { counter, stop };
 }
 
@@ -85,21 +78,9 @@ it.each([
   expect(onCredentials).not.toHaveBeenCalled();
 });
 
-it('ends with an error line at a failed request, without giving up or asking again', async () => {
-  answers(EMPTY, { code: 1, errmsg: 'busy' });
-  const { counter } = start();
-  await replied(1);
-  await advance(WHITEBOARD_CREDENTIAL_RETRY_MS);
-  await replied(2);
-  await advance(10 * WHITEBOARD_CREDENTIAL_RETRY_MS);
-  expect([requests().length, counter.value]).toEqual([2, 2]);
-  expect(error.mock.calls).toEqual([['WhiteBoard -> updateMeetingWhiteboardInfo failed, reason: busy']]);
-  expect(onGiveUp).not.toHaveBeenCalled();
-});
-
-it('with failures retried, a failed request is one of the four attempts before giving up', async () => {
+it('takes a failed request, with its error line, as one of the four attempts before giving up', async () => {
   answers({ code: 1, errmsg: 'busy' }, EMPTY, { code: 1, errmsg: 'busy' });
-  const { counter } = start({ value: 0 }, true);
+  const { counter } = start();
   for (let reply = 1; reply < 4; reply += 1) {
     await replied(reply);
     await advance(WHITEBOARD_CREDENTIAL_RETRY_MS - 1);
@@ -109,7 +90,7 @@ it('with failures retried, a failed request is one of the four attempts before g
   await replied(4);
   await advance(10 * WHITEBOARD_CREDENTIAL_RETRY_MS);
   expect([requests().length, counter.value, onGiveUp.mock.calls.length]).toEqual([4, 4, 1]);
-  expect(error).toHaveBeenCalledTimes(3);
+  expect(error.mock.calls).toEqual(Array(3).fill(['WhiteBoard -> updateMeetingWhiteboardInfo failed, reason: busy']));
 });
 
 it('once stopped, drops the waiting retry and ignores a reply still due', async () => {

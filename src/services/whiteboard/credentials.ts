@@ -18,14 +18,13 @@ export interface CredentialChain {
   onGiveUp(): void;
   /** The request; tests pass one that notes each reply. */
   request?: (meetingId: string) => Promise<Partial<MeetingWhiteBoardInfo>>;
-  /** A failed request is one of the attempts, retried as an empty reply is, instead of ending the chain. */
-  retryFailures?: boolean;
 }
 
 /**
  * Asks the service for the meeting's room credentials until a reply carries both, one request after the
- * other with a pause after each reply; a failed request ends the chain with an error line. Gives the
- * function that ends the chain early: a waiting retry is dropped and a reply still due is ignored.
+ * other with a pause after each reply; a failed request, written to the log, is one of the attempts as an
+ * empty reply is, so the chain always ends in the credentials or in giving up. Gives the function that
+ * ends the chain early: a waiting retry is dropped and a reply still due is ignored.
  */
 export function requestWhiteBoardCredentials({
   meetingId,
@@ -33,7 +32,6 @@ export function requestWhiteBoardCredentials({
   onCredentials,
   onGiveUp,
   request = requestGetMeetingWhiteBoard,
-  retryFailures = false,
 }: CredentialChain): () => void {
   let ended = false;
   let retry: ReturnType<typeof setTimeout> | undefined;
@@ -52,7 +50,7 @@ export function requestWhiteBoardCredentials({
       counter.value += 1;
       if (ended) return;
       appLogger.error(`WhiteBoard -> updateMeetingWhiteboardInfo failed, reason: ${messageOf(error)}`);
-      if (retryFailures) again();
+      again();
       return;
     }
     counter.value += 1;

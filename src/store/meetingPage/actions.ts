@@ -34,6 +34,7 @@ export const changeAtMeetingStatus = fieldAction(types.AT_MEETING_CHANGE, 'atMee
 export const saveMeetingHostId = fieldAction(types.SAVE_MEETING_HOST_ID, 'meetingHostId');
 
 export const saveIsSharingWhiteBoard = fieldAction(types.SAVE_IS_SHARING_WHITE_BOARD, 'isSharingWhiteBoard');
+export const saveWhiteBoardSharerId = fieldAction(types.SAVE_WHITE_BOARD_SHARER_ID, 'whiteBoardSharerId');
 export const saveMeetingId = fieldAction(types.SAVE_MEETING_ID, 'meetingId');
 /** Sets the value given; it does not flip. */
 export const toggleAllCrewMute = fieldAction(types.TOGGLE_ALL_CREW_MUTE, 'isAllCrewMute');

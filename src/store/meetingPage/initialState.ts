@@ -65,6 +65,7 @@ export function createInitialState(): MeetingPageState {
     atMeeting: false,
     meetingHostId: '',
     isSharingWhiteBoard: false,
+    whiteBoardSharerId: '',
     meetingId: '',
     isAllCrewMute: false,
     isWhiteBoardReadOnly: false,

@@ -75,6 +75,7 @@ const fieldSetters: [keyof MeetingPageState, UnknownAction, unknown][] = [
   ['isCameraOpen', meeting.saveCameraStatus(true), true],
   ['atMeeting', meeting.changeAtMeetingStatus(true), true],
   ['isSharingWhiteBoard', meeting.saveIsSharingWhiteBoard(true), true],
+  ['whiteBoardSharerId', meeting.saveWhiteBoardSharerId(HOST), HOST],
   ['meetingId', meeting.saveMeetingId('123456789'), '123456789'],
   ['isAllCrewMute', meeting.toggleAllCrewMute(true), true],
   ['isWhiteBoardReadOnly', meeting.toggleWhiteboardReadOnly(true), true],

@@ -18,6 +18,7 @@ const isFieldAction = isAnyOf(
   actions.saveCameraStatus,
   actions.changeAtMeetingStatus,
   actions.saveIsSharingWhiteBoard,
+  actions.saveWhiteBoardSharerId,
   actions.saveMeetingId,
   actions.toggleAllCrewMute,
   actions.toggleWhiteboardReadOnly,

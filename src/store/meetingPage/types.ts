@@ -166,6 +166,8 @@ export type MeetingPageState = {
   atMeeting: boolean;
   meetingHostId: string;
   isSharingWhiteBoard: boolean;
+  /** Who opened, as host, the whiteboard share this device shows; empty while it shows none. */
+  whiteBoardSharerId: string;
   meetingId: string;
   isAllCrewMute: boolean;
   isWhiteBoardReadOnly: boolean;

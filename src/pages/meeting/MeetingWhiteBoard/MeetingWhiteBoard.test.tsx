@@ -13,7 +13,17 @@ import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { updateIsHorizontal } from '@/store/common/actions';
 import { saveMeetingHostId, saveMeetingWhiteBoardInfo, toggleWhiteboardReadOnly } from '@/store/meetingPage/actions';
-import { HOST_ID, MEETING, OWN_ID, OWN_NAME, joinAs, receiveSignal, refuseSignals, sentSignals } from '@test/inMeeting';
+import {
+  HOST_ID,
+  MEETING,
+  MEMBER_ID,
+  OWN_ID,
+  OWN_NAME,
+  joinAs,
+  receiveSignal,
+  refuseSignals,
+  sentSignals,
+} from '@test/inMeeting';
 import { meetingTestBed, requestsTo } from '@test/meetingHarness';
 import { renderMeetingStack } from '@test/meetingStack';
 import { captureBackKey } from '@test/overlay';
@@ -103,14 +113,30 @@ describe('the room credentials', () => {
     expect(whiteboardDriver.room()).toEqual({ uuid: 'uuid-1', roomToken: 'token-1' });
   });
 
-  it('after four replies without them, alert once and keep the loading', async () => {
+  it.each([
+    ['replies without them', [EMPTY]],
+    ['failed requests', [{ code: 1, errmsg: 'busy' }]],
+  ])('after four %s, alert once and keep the loading', async (_case, replies) => {
     // The pauses between the requests are the chain's own test; here they run in real time.
     jest.useRealTimers();
-    await showWhiteBoard('member', [EMPTY]);
+    await showWhiteBoard('member', replies);
     await untilInAct(() => alert.mock.calls.length > 0, 8000);
     expect(credentialRequests()).toHaveLength(4);
     expect(alert.mock.calls).toEqual([['提示', '非常抱歉，白板创建失败，请重新共享白板']]);
     expect(loading()).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a failed request is tried again after the pause', [{ code: 1, errmsg: 'busy' }, FULL], '', 2],
+    ['a uuid without its token in the meeting details is not enough', [FULL], 'uuid-0', 1],
+  ])('%s: the board joins with the reply', async (_case, replies, storedUuid, requests) => {
+    jest.useRealTimers();
+    const stored = { meetingRoomWhiteUuid: storedUuid, meetingRoomWhiteToken: '' };
+    await showWhiteBoard('member', replies, () => store.dispatch(saveMeetingWhiteBoardInfo(stored)));
+    await untilInAct(() => loading() === null, 8000);
+    expect(credentialRequests()).toHaveLength(requests);
+    expect(whiteboardDriver.room()).toEqual({ uuid: 'uuid-1', roomToken: 'token-1' });
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 
@@ -171,14 +197,37 @@ describe('leaving', () => {
     },
   );
 
-  it('the host who hands the role over tells everyone the share is over, and not again on leaving', async () => {
-    await showWhiteBoard('host');
+  it('the host who hands the role over tells everyone the share is over once, and goes back to the meeting too', async () => {
+    const { currentRoute } = await showWhiteBoard('host');
     await act(async () => void store.dispatch(saveMeetingHostId(HOST_ID)));
-    await untilInAct(() => sentSignals(bed.server).length === 1);
-    await fireEvent.press(screen.getByText('退出'));
-    await fireEvent.press(screen.getByText('取消'));
-    await advanceInAct(400);
-    expect(sentSignals(bed.server).map(({ cmd }) => cmd)).toEqual([10007]);
+    await untilInAct(() => currentRoute() === 'MeetingScreen');
+    await act(() => flushPromises(20));
+    expect(sentSignals(bed.server)).toEqual([
+      { type: 2, to: MEETING, cmd: 10007, data: { userId: OWN_ID, name: OWN_NAME } },
+    ]);
+    expect(events).toEqual([[OWN_ID, 'StopWhiteboardShare']]);
+    expect(store.getState().meetingPage).toMatchObject({ isSharingWhiteBoard: false, whiteBoardSharerId: '' });
+  });
+
+  it('a former host whose end of the share is refused is told, and stays with the others', async () => {
+    const { currentRoute } = await showWhiteBoard('host');
+    refuseSignals(bed.server);
+    await act(async () => void store.dispatch(saveMeetingHostId(HOST_ID)));
+    await untilInAct(() => shortBottom.mock.calls.length > 0);
+    expect(shortBottom).toHaveBeenCalledWith('退出白板失败');
+    expect(currentRoute()).toBe('MeetingWhiteBoard');
+  });
+
+  it("after a hand-over, a member's board closes at the end of the share from the former host who opened it alone", async () => {
+    const { currentRoute } = await showWhiteBoard('member');
+    await act(() => receiveSignal({ cmd: 10011, data: { userId: MEMBER_ID, name: 'Mo' } }));
+    expect(store.getState().meetingPage.meetingHostId).toBe(MEMBER_ID);
+    const stranger = 's'.repeat(32);
+    await act(() => receiveSignal({ cmd: 10007, data: { userId: stranger, name: 'Sy' } }, stranger));
+    expect(currentRoute()).toBe('MeetingWhiteBoard');
+    await act(() => receiveSignal({ cmd: 10007, data: { userId: HOST_ID, name: 'Host' } }));
+    expect(currentRoute()).toBe('MeetingScreen');
+    expect(store.getState().meetingPage.whiteBoardSharerId).toBe('');
   });
 });
 

@@ -7,6 +7,7 @@ import { NotchSafeContainer } from '@/components/NotchSafeContainer';
 import { PageHeader } from '@/components/PageHeader';
 import { JoinedBoard } from '@/components/WhiteBoard/JoinedBoard';
 import { useWhiteBoardCredentials } from '@/components/WhiteBoard/useWhiteBoardCredentials';
+import { useWhiteBoardShare } from '@/components/WhiteBoard/useWhiteBoardShare';
 import { useWhiteBoardWriteControl } from '@/components/WhiteBoard/useWhiteBoardWriteControl';
 import { useWhiteBoardWriteSync } from '@/components/WhiteBoard/useWhiteBoardWriteSync';
 import { WhiteBoardLoading } from '@/components/WhiteBoard/WhiteBoardLoading';
@@ -23,7 +24,6 @@ import { selectWhiteBoardToken, selectWhiteBoardUuid } from '@/store/meetingPage
 import { isTelevision } from '@/utils/isTelevision';
 
 import { useWhiteBoardBackKey } from './useWhiteBoardBackKey';
-import { useWhiteBoardShareEnd } from './useWhiteBoardShareEnd';
 import { WhiteBoardToolbar } from './WhiteBoardToolbar';
 
 /** Back to the meeting screen below, which closes this one. */
@@ -42,7 +42,7 @@ export function MeetingWhiteBoard() {
   const [joined, setJoined] = useState(false);
   const openLeaveSheet = useLeaveMeetingActionSheet();
 
-  useWhiteBoardShareEnd();
+  useWhiteBoardShare({ endsOnClose: true, backToMeeting: () => backToMeeting(navigation) });
   useWhiteBoardCredentials();
   useWhiteBoardWriteSync();
 

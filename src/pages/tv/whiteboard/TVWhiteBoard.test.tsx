@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { whiteboardDriver } from '@/platform/whiteboard/driver';
 import { CMD_STOP_SHARE_WHITEBOARD } from '@/services/signals/commands';
 import { store } from '@/store';
-import { saveMeetingWhiteBoardInfo, toggleWhiteboardReadOnly } from '@/store/meetingPage/actions';
+import { saveMeetingHostId, saveMeetingWhiteBoardInfo, toggleWhiteboardReadOnly } from '@/store/meetingPage/actions';
 import { HOST_ID, MEETING, OWN_ID, OWN_NAME, joinAs, sentSignals } from '@test/inMeeting';
 import { meetingTestBed, requestsTo } from '@test/meetingHarness';
 import { advanceInAct, flushPromises } from '@test/timers';
@@ -109,14 +109,27 @@ it('with the panel open every bar control is disabled, and enabled again once it
   expect(screen.getByTestId('tv-whiteboard-leave')).toBeEnabled();
 });
 
-it("the host's close tells every member, returns to the meeting and leaves both flags off", async () => {
+it.each([
+  ["the host's close", () => select('tv-whiteboard-close')],
+  ['a hand-over of the host role', () => act(async () => void store.dispatch(saveMeetingHostId(HOST_ID)))],
+])('%s tells every member once, returns to the meeting and leaves both flags off', async (_case, end) => {
   await showBoard('host', [FULL], () => store.dispatch(toggleWhiteboardReadOnly(true)));
   await untilInAct(() => loading() === null);
-  await select('tv-whiteboard-close');
+  await end();
   await untilInAct(() => route() === 'TVMeeting');
+  await act(() => flushPromises(20));
   expect(sentSignals(bed.server)).toEqual([
     { type: 2, to: MEETING, cmd: CMD_STOP_SHARE_WHITEBOARD, data: { userId: OWN_ID, name: OWN_NAME } },
   ]);
   expect([page().isSharingWhiteBoard, page().isWhiteBoardReadOnly]).toEqual([false, false]);
   expect(whiteboardDriver.room()).toBeUndefined();
+});
+
+it("a board that closes under its open panel leaves the meeting screen's controls to the remote", async () => {
+  await showBoard('host');
+  await select('tv-whiteboard-panel');
+  expect(page().tvIsShowingModal).toBe(true);
+  await act(async () => void store.dispatch(saveMeetingHostId(HOST_ID)));
+  await untilInAct(() => route() === 'TVMeeting');
+  expect(page().tvIsShowingModal).toBe(false);
 });

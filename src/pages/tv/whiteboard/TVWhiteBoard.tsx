@@ -1,22 +1,23 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { tvMeetingPalette as meetingPalette } from '@/components/tokens';
 import { JoinedBoard } from '@/components/WhiteBoard/JoinedBoard';
 import { useWhiteBoardCredentials } from '@/components/WhiteBoard/useWhiteBoardCredentials';
+import { useWhiteBoardShare } from '@/components/WhiteBoard/useWhiteBoardShare';
 import { useWhiteBoardWriteControl } from '@/components/WhiteBoard/useWhiteBoardWriteControl';
 import { useWhiteBoardWriteSync } from '@/components/WhiteBoard/useWhiteBoardWriteSync';
 import { WhiteBoardLoading } from '@/components/WhiteBoard/WhiteBoardLoading';
 import { WhiteBoardToolMenu } from '@/components/WhiteBoard/WhiteBoardToolMenu';
+import { navigationService } from '@/navigation';
 import { TVMeetingInfoModal } from '@/pages/tv/meeting/info/TVMeetingInfoModal';
 import { TVLeaveModal } from '@/pages/tv/meeting/leave/TVLeaveModal';
 import { useTVModalStack } from '@/pages/tv/meeting/observers/useTVModalStack';
 import { TVOperationModal } from '@/pages/tv/meeting/panel/TVOperationModal';
 import { MeetingSettingModal } from '@/pages/tv/meetingModals/setting/MeetingSettingModal';
 import { TVMeetingRoomModal } from '@/pages/tv/meetingModals/TVMeetingRoomModal';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppSelector } from '@/store';
 import { selectIsHorizontal } from '@/store/common/selectors';
-import { saveIsSharingWhiteBoard, toggleWhiteboardReadOnly } from '@/store/meetingPage/actions';
 import { selectWhiteBoardToken, selectWhiteBoardUuid } from '@/store/meetingPage/selectors';
 import { createStyles } from '@/utils/createStyles';
 
@@ -34,28 +35,19 @@ function TVWhiteBoardToolbar() {
   return <WhiteBoardToolMenu diameter={height / TOOL_PARTS} isHorizontal={isHorizontal} />;
 }
 
-/**
- * The meeting's shared whiteboard on the large screen, over the meeting screen, with its own bars and the
- * meeting's modals. The share flag is on while it is shown; closing leaves both whiteboard flags off.
- */
+/** The meeting's shared whiteboard on the large screen, over the meeting screen, with its own bars and the meeting's modals. */
 export function TVWhiteBoard() {
-  const dispatch = useAppDispatch();
   const uuid = useAppSelector(selectWhiteBoardUuid);
   const roomToken = useAppSelector(selectWhiteBoardToken);
   const [isReadOnly, isHost] = useWhiteBoardWriteControl();
   const [joined, setJoined] = useState(false);
   const [leave, operation, info, setting, chooseShare, room] = useTVModalStack(false);
 
-  useWhiteBoardCredentials({ needsBoth: true, retryFailures: true });
+  useWhiteBoardCredentials();
   useWhiteBoardWriteSync();
 
-  useEffect(() => {
-    dispatch(saveIsSharingWhiteBoard(true));
-    return () => {
-      dispatch(saveIsSharingWhiteBoard(false));
-      dispatch(toggleWhiteboardReadOnly(false));
-    };
-  }, [dispatch]);
+  // The host ends the share with the header's close button; a former host's board ends it by itself.
+  useWhiteBoardShare({ endsOnClose: false, backToMeeting: () => navigationService.navigate('TVMeeting') });
 
   const onJoined = useCallback(() => setJoined(true), []);
   /** From the panel to another modal, and back to the panel when that one closes. */

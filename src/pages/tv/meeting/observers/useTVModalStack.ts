@@ -54,6 +54,14 @@ export function useTVModalStack(toggleBarsOnBack = true): ModalStack {
     store.dispatch(updateTvIsShowingModal(flags.some(Boolean)));
   }, [flags]);
 
+  // A screen that closes under an open modal (a whiteboard whose share ends) leaves the screen below usable.
+  useEffect(
+    () => () => {
+      if (latest.current.some(Boolean)) store.dispatch(updateTvIsShowingModal(false));
+    },
+    [],
+  );
+
   const onBack = useCallback(() => {
     const open = BACK_ORDER.find(([index]) => latest.current[index]);
     if (open) {

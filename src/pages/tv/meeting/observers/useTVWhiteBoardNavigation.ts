@@ -8,7 +8,8 @@ import { selectMonitorByTalk } from '@/store/common/selectors';
 
 /**
  * Follows the host's whiteboard share: its start opens the whiteboard screen, its end comes back to the
- * meeting screen (the one below, which closes the whiteboard). The decoders let only the host's signals through.
+ * meeting screen (the one below, which closes the whiteboard). The decoders let only the host's signals through,
+ * and the end from a former host who opened the share.
  */
 export function useTVWhiteBoardNavigation(): void {
   const monitorByTalk = useAppSelector(selectMonitorByTalk);
