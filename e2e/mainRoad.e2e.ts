@@ -308,8 +308,11 @@ function shareAndRecord(road: Members, known: Road): void {
   });
 }
 
-/** A shares the whiteboard: B sees it and what A draws, cannot draw while A forbids it, and both leave with A. */
-function whiteboard(road: Members): void {
+/**
+ * A shares the whiteboard: B sees it and what A draws, keeps what it draws while its connection is down,
+ * cannot draw while A forbids it, and both leave with A.
+ */
+function whiteboard(road: Members, known: Road): void {
   const boardOf = (page: Page) => page.getByTestId('whiteboard-board');
   /** What the board says of itself: how much is drawn on it, and whether this member's input is off. */
   const drawn = (count: number, inputOff = false) => `whiteboard: ${count} drawn${inputOff ? ', input off' : ''}`;
@@ -348,18 +351,33 @@ function whiteboard(road: Members): void {
     await seen(boardOf(B.page).locator('path'), "B's board draws it").toHaveCount(1);
   });
 
+  road.step(
+    "B draws while its connection is down: once B is back, the line is still on B's board and shows on A's",
+    async ({ A, B }) => {
+      expect(await dropCarriers(A.page.request, 2000, known.userIdB), "B's socket dropped").toBe(1);
+      await stroke(B.page, 60);
+      await seen(boardOf(B.page), "B's line on B's board").toHaveAttribute('aria-label', drawn(2));
+      await seen(B.page.getByText('Your network is back, reconnected successfully'), 'B is back').toBeVisible();
+      await seen(boardOf(A.page), "B's line on A's board").toHaveAttribute('aria-label', drawn(2));
+      await seen(boardOf(B.page), "B's line still on B's board").toHaveAttribute('aria-label', drawn(2));
+    },
+  );
+
   road.step("A forbids the others to write: B's tool menu goes and what B draws takes no hold", async ({ A, B }) => {
     await A.page.getByTestId('whiteboard-tool-menu').click();
     await A.page.getByTestId('whiteboard-tool-lock').click();
     await seen(A.page.getByText('Writing disabled for other participants'), 'A told').toBeVisible();
     await seen(B.page.getByText('The host has disabled writing for other participants'), 'B told').toBeVisible();
     await seen(B.page.getByTestId('whiteboard-tool-menu'), "B's tool menu gone").toHaveCount(0);
-    await seen(boardOf(B.page), "B's input off").toHaveAttribute('aria-label', drawn(1, true));
-    await stroke(B.page, 60);
-    // A's next line reaches B after anything B could have sent: neither board holds a line of B's.
+    await seen(boardOf(B.page), "B's input off").toHaveAttribute('aria-label', drawn(2, true));
+    await stroke(B.page, 90);
+    // A's next line reaches B after anything B could have sent: neither board holds a new line of B's.
     await stroke(A.page, 120);
-    await seen(boardOf(B.page), "A's second line on B's board alone").toHaveAttribute('aria-label', drawn(2, true));
-    await seen(boardOf(A.page), "A's board with A's two lines").toHaveAttribute('aria-label', drawn(2));
+    await seen(boardOf(B.page), "A's second line the only new one on B's board").toHaveAttribute(
+      'aria-label',
+      drawn(3, true),
+    );
+    await seen(boardOf(A.page), "A's board with the three lines").toHaveAttribute('aria-label', drawn(3));
   });
 
   road.step('A closes the board: both are back on the meeting screen', async ({ A, B }) => {
@@ -713,7 +731,7 @@ journey('main road', { A: 'phone', B: 'phone' }, (road) => {
   );
 
   shareAndRecord(road, known);
-  whiteboard(road);
+  whiteboard(road, known);
   captions(road, known);
   votes(road);
 

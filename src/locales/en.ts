@@ -274,6 +274,7 @@ const en: Readonly<Record<string, string>> = {
   请出会议室: 'Remove from Meeting',
   主持人: 'Host',
   退出白板失败: 'Failed to exit the whiteboard',
+  白板未能保存你的部分书写: 'Some of what you drew could not be kept on the whiteboard',
   '非常抱歉，白板创建失败，您可以退出后新建一个会议再共享白板':
     'Sorry, the whiteboard could not be created. You can leave, start a new meeting and share the whiteboard again',
   '非常抱歉，白板创建失败，请重新共享白板':

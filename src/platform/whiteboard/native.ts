@@ -2,7 +2,7 @@ import { linkedModule, requireLinkedModule } from '@/platform/linkedModule';
 
 import type { NetlessModule, WhiteboardSdk, WhiteRoomManagerModule } from './types';
 
-interface NativeRoomManager extends Omit<WhiteRoomManagerModule, 'joinRoom'> {
+interface NativeRoomManager extends Omit<WhiteRoomManagerModule, 'joinRoom' | 'onChangesNotKept'> {
   joinRoom(uuid: string, roomToken: string): Promise<unknown> | void;
 }
 
@@ -33,6 +33,8 @@ export const nativeWhiteboard = {
     useEllipse: () => manager().useEllipse(),
     usePencil: () => manager().usePencil(),
     cleanScene: () => manager().cleanScene(),
+    // The linked SDK keeps its own changes across a lost connection and reports nothing through this binding.
+    onChangesNotKept: () => ({ remove: () => {} }),
   },
   RNNetless: {
     initRoomToken: (roomToken) => netless().initRoomToken(roomToken),

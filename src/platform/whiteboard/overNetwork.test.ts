@@ -11,6 +11,8 @@ import { createWhiteboardStandIn, type WhiteboardStandIn } from './standIn';
 
 let world: CarrierWorld;
 let room: { uuid: string; roomToken: string };
+/** Each device's loss of its socket, once the device has noticed it. */
+const losses = new Map<WhiteboardStandIn, Promise<void>>();
 
 const answer = (call: (callback: (code: number) => void) => void) => new Promise<number>((resolve) => call(resolve));
 const ids = (device: WhiteboardStandIn) => device.surface.snapshot().elements.map((element) => element.id);
@@ -20,11 +22,13 @@ const post = async (endpoint: string, body: Record<string, unknown>) =>
 /** A device signed in as `who` on a socket of its own, its board joined. */
 async function deviceOf(who: SignedIn): Promise<WhiteboardStandIn> {
   const transport = world.transport();
+  const lost = new Promise<void>((resolve) => transport.onStatus((status) => status === 'lost' && resolve()));
   const messaging = createMessagingStandIn(transport);
   await answer((cb) => messaging.RNQiroManager.Init('key', 'secret', 'pkg', 0, '', 0, 0, cb));
   expect(await answer((cb) => messaging.RNQiroManager.Login(who.user_id, imLoginPassword, who.im_token, cb))).toBe(0);
   const board = createWhiteboardStandIn(transport);
   await board.WhiteRoomManager.joinRoom(room.uuid, room.roomToken);
+  losses.set(board, lost);
   return board;
 }
 
@@ -78,4 +82,41 @@ it('joins the room again after a dropped socket and shows what was drawn meanwhi
   const meanwhile = ann.surface.draw({ kind: 'pencil', points: [3, 3] }) as BoardElement;
   await untilOrFail(() => ben.surface.snapshot().joined, 'the room joined again', 12_000);
   await untilOrFail(() => ids(ben).includes(meanwhile.id), 'the line drawn meanwhile');
+});
+
+describe('what a member draws while its socket is down', () => {
+  /** Ben's socket dropped and refused a while; gives Ben's board once Ben's device has noticed. */
+  async function benOffline(ben: WhiteboardStandIn): Promise<WhiteboardStandIn> {
+    await world.drop({ user_id: world.ben.user_id, refuse_ms: 300 });
+    await losses.get(ben);
+    return ben;
+  }
+
+  it("is on the room's board once the member is back, for the others too, and nothing is reported lost", async () => {
+    const ann = await deviceOf(world.ann);
+    const ben = await benOffline(await deviceOf(world.ben));
+    const notKept = jest.fn();
+    ben.WhiteRoomManager.onChangesNotKept(notKept);
+    const meanwhile = ben.surface.draw({ kind: 'pencil', points: [4, 4, 8, 8] }) as BoardElement;
+    expect(ids(ben)).toEqual([meanwhile.id]);
+    await untilOrFail(() => ids(ann).includes(meanwhile.id), "Ben's line on Ann's board", 12_000);
+    expect(ids(ben)).toEqual([meanwhile.id]);
+    expect(notKept).not.toHaveBeenCalled();
+  });
+
+  // Refused on its return, the member's board shows the room's scene again; a room gone has none to show.
+  it.each([
+    ['the host forbids writing meanwhile', () => lock(10030), true],
+    ['the meeting ends meanwhile', () => post('endMeeting', { ...world.ann, meeting_id: world.meetingId }), false],
+  ])('is not kept, and the member is told, when %s', async (_case, meanwhile, roomShown) => {
+    const ann = await deviceOf(world.ann);
+    const ben = await benOffline(await deviceOf(world.ben));
+    const notKept = jest.fn();
+    ben.WhiteRoomManager.onChangesNotKept(notKept);
+    ben.surface.draw({ kind: 'pencil', points: [4, 4, 8, 8] });
+    await meanwhile();
+    await untilOrFail(() => notKept.mock.calls.length > 0, 'the word that it was not kept', 12_000);
+    expect([ids(ann), notKept.mock.calls.length]).toEqual([[], 1]);
+    if (roomShown) expect(ids(ben)).toEqual([]);
+  });
 });

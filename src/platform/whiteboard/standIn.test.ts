@@ -1,10 +1,12 @@
 import { REQUEST_TIMEOUT_MS } from '@/platform/transport/requests';
+import { scriptedTransport, type ScriptedTransport } from '@test/scriptedTransport';
 import { advance, flushPromises } from '@test/timers';
 
 import { whiteboardDriver as driver } from './driver';
 import { whiteboardSdk } from './index';
 import { nativeWhiteboard } from './native';
-import type { BoardOp } from './protocol';
+import { BoardCode, type BoardElement, type BoardOp, type BoardReplyFrame } from './protocol';
+import { createWhiteboardStandIn, type WhiteboardStandIn } from './standIn';
 
 const { WhiteRoomManager: room, RNNetless } = whiteboardSdk;
 const line = (id: string): BoardOp => ({ kind: 'add', element: { id, kind: 'pencil', points: [0, 0, 10, 10] } });
@@ -91,13 +93,17 @@ describe('a joined board', () => {
     expect(driver.board().elements.map((element) => element.id)).toEqual(['ben-1']);
   });
 
-  it("shows the service's scene again when it refuses an own change", async () => {
+  it("shows the service's scene again when it refuses an own change, and tells of it", async () => {
+    const notKept = jest.fn();
+    const subscription = room.onChangesNotKept(notKept);
     driver.remoteChange('ben', line('ben-1'));
     await flushPromises();
     driver.surface.draw({ kind: 'text', x: 0, y: 0, text: '   ' });
     expect(driver.board().elements).toHaveLength(2);
     await flushPromises();
     expect(driver.board().elements.map((element) => element.id)).toEqual(['ben-1']);
+    expect(notKept).toHaveBeenCalledTimes(1);
+    subscription.remove();
   });
 
   it('takes no drawing input while the device input is off, and takes it again once on', async () => {
@@ -150,5 +156,78 @@ describe('a joined board', () => {
     expect(driver.board()).toMatchObject({ joined: false, elements: [] });
     await flushPromises();
     expect(driver.remoteChange('ben', line('late'))).toBe(false);
+  });
+});
+
+describe('own changes across a lost connection', () => {
+  let far: ScriptedTransport;
+  let board: WhiteboardStandIn;
+  const notKept = jest.fn();
+
+  const draws = () => far.sent.filter((frame) => frame.type === 'board/draw').map((frame) => frame.op);
+  const ids = () => board.surface.snapshot().elements.map((element) => element.id);
+  const lastSeq = (type: string) => far.sent.filter((frame) => frame.type === type).at(-1)!.seq as number;
+  const reply = (type: string, fields: Omit<BoardReplyFrame, 'type' | 'seq'>) =>
+    far.deliver({ type: 'board/reply', seq: lastSeq(type), ...fields });
+  const pencil = (x: number) => board.surface.draw({ kind: 'pencil', points: [x, x, x + 1, x + 1] }) as BoardElement;
+  /** The connection goes and comes back; the room is joined again with `scene`. */
+  async function backWith(scene: BoardElement[], code: number = BoardCode.OK) {
+    far.tell('restored');
+    await flushPromises();
+    reply('board/join', { code, scene, broadcaster: null, camera: null });
+  }
+
+  beforeEach(async () => {
+    far = scriptedTransport();
+    board = createWhiteboardStandIn(far);
+    notKept.mockClear();
+    board.WhiteRoomManager.onChangesNotKept(notKept);
+    const joined = board.WhiteRoomManager.joinRoom('uuid-1', 'token-1');
+    reply('board/join', { code: BoardCode.OK, scene: [], broadcaster: null, camera: null });
+    await joined;
+  });
+
+  it('keeps what is drawn while the connection is down and makes it on the room once back, what reached it once', async () => {
+    const beforeTheLoss = pencil(1);
+    far.tell('lost');
+    const meanwhile = pencil(2);
+    const moved = pencil(3);
+    board.surface.move(moved.id, 5, 5);
+    expect(ids()).toEqual([beforeTheLoss.id, meanwhile.id, moved.id]);
+    expect(draws()).toHaveLength(1);
+
+    // The line sent before the loss reached the room; what came after did not.
+    await backWith([beforeTheLoss]);
+    expect(draws().slice(1)).toEqual([
+      { kind: 'add', element: meanwhile },
+      { kind: 'add', element: moved },
+      { kind: 'move', id: moved.id, dx: 5, dy: 5 },
+    ]);
+    expect(ids()).toEqual([beforeTheLoss.id, meanwhile.id, moved.id]);
+    expect(notKept).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the room refuses the device on its return', BoardCode.REFUSED, false, BoardCode.OK],
+    ["the device's input is off by then", BoardCode.OK, true, BoardCode.OK],
+    ['the room refuses the change made again', BoardCode.OK, false, BoardCode.READ_ONLY],
+  ])('tells once of what is not kept when %s', async (_case, joinCode, inputOff, drawCode) => {
+    far.tell('lost');
+    pencil(1);
+    if (inputOff) board.WhiteRoomManager.disableDeviceInputs(true);
+    await backWith([], joinCode);
+    if (draws().length > 0) reply('board/draw', { code: drawCode, scene: [] });
+    expect(draws()).toHaveLength(joinCode === BoardCode.OK && !inputOff ? 1 : 0);
+    expect(notKept).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets what waits when the user leaves the board', async () => {
+    far.tell('lost');
+    pencil(1);
+    board.WhiteRoomManager.disconnect();
+    far.tell('restored');
+    await flushPromises();
+    expect([draws(), far.sent.filter((frame) => frame.type === 'board/join')]).toEqual([[], [expect.anything()]]);
+    expect(notKept).not.toHaveBeenCalled();
   });
 });

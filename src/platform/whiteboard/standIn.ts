@@ -50,6 +50,28 @@ interface Room {
   roomToken: string;
 }
 
+/** An own change the room has not confirmed, with the element as it looked here once changed (not for removals). */
+interface Unsent {
+  op: BoardOp;
+  after?: BoardElement;
+}
+
+const sameElement = (a: BoardElement | undefined, b: BoardElement | undefined) =>
+  a !== undefined && b !== undefined && JSON.stringify(a) === JSON.stringify(b);
+
+/** Whether the room's scene already holds the change: it reached the room before the connection went. */
+function alreadyKept({ op, after }: Unsent, scene: ReadonlyMap<string, BoardElement>): boolean {
+  switch (op.kind) {
+    case 'add':
+    case 'move':
+      return after !== undefined && sameElement(scene.get(after.id), after);
+    case 'remove':
+      return op.ids.every((id) => !scene.has(id));
+    case 'clear':
+      return scene.size === 0;
+  }
+}
+
 function firstSnapshot(): BoardSnapshot {
   return {
     joined: false,
@@ -65,19 +87,27 @@ function firstSnapshot(): BoardSnapshot {
  * The whiteboard SDK's device side over a transport. The scene is kept here and changed at once by the
  * device's own input (the service's refusal brings back its own scene); what the others do arrives as
  * events. The room starts with the pencil. After a lost connection the room is joined again with the same
- * credentials, and the service's scene replaces the one shown.
+ * credentials, the service's scene replaces the one shown, and the own changes the room did not have yet
+ * (drawn while the connection was down, or lost with it) are made again on it while this device may still
+ * write. Whatever the room does not keep of the own changes is reported to the listeners.
  */
 export function createWhiteboardStandIn(transport: Transport): WhiteboardStandIn {
   const pending = createPendingRequests<BoardReplyFrame | undefined>(undefined);
   const listeners = new Set<() => void>();
+  const notKeptListeners = new Set<() => void>();
   const calls: WhiteboardCall[] = [];
   const scene = new Map<string, BoardElement>();
   let snapshot = firstSnapshot();
   let room: Room | undefined;
+  /** The room once its join succeeded: the one to join again after a lost connection. */
+  let joinedRoom: Room | undefined;
   let broadcaster: string | null = null;
   let broadcasterCamera: BoardCamera | null = null;
   let elementCount = 0;
   const netless: { uuid?: string; roomToken?: string } = {};
+  /** From a lost connection until the room is joined again: own changes wait in `unsent` instead of going. */
+  let offline = false;
+  let unsent: Unsent[] = [];
 
   const changed = (change: Partial<BoardSnapshot>) => {
     snapshot = { ...snapshot, ...change };
@@ -114,13 +144,48 @@ export function createWhiteboardStandIn(transport: Transport): WhiteboardStandIn
     if (mode === 'broadcaster' || wasBroadcaster) sendMode();
   };
 
-  /** A change of the own scene: shown at once, sent, and undone by the service's scene when refused. */
-  const change = (op: BoardOp) => {
-    if (!applyBoardOp(scene, op)) return;
+  const notKept = () => [...notKeptListeners].forEach((listener) => listener());
+
+  /**
+   * A change of the own scene: shown at once and sent; undone by the service's scene when refused, and kept
+   * for the room's next join when the connection is down or goes before the answer.
+   */
+  const change = (op: BoardOp): boolean => {
+    if (!applyBoardOp(scene, op)) return false;
     sceneChanged();
+    const entry: Unsent = {
+      op,
+      after: op.kind === 'add' ? op.element : op.kind === 'move' ? scene.get(op.id) : undefined,
+    };
+    if (offline) {
+      unsent.push(entry);
+      return true;
+    }
     request({ type: 'board/draw', op }, (reply) => {
-      if (reply && reply.code !== BoardCode.OK && reply.scene && snapshot.joined) replaceScene(reply.scene);
+      if (!reply) {
+        unsent.push(entry);
+      } else if (reply.code !== BoardCode.OK && room) {
+        if (reply.scene && snapshot.joined) replaceScene(reply.scene);
+        notKept();
+      }
     });
+    return true;
+  };
+
+  /** The own changes the room did not have, made again on the scene it gave, if this device may write. */
+  const sendUnsent = () => {
+    const waiting = unsent;
+    unsent = [];
+    const mayWrite = !snapshot.inputsDisabled;
+    const lost = waiting.filter((entry) => !alreadyKept(entry, scene) && !(mayWrite && change(entry.op)));
+    if (lost.length > 0) notKept();
+  };
+
+  /** The room refused this device: what it had not kept of the own changes is lost. */
+  const dropUnsent = () => {
+    const lost = unsent.length > 0;
+    unsent = [];
+    if (lost) notKept();
   };
 
   const join = (uuid: string, roomToken: string): Promise<void> => {
@@ -130,26 +195,35 @@ export function createWhiteboardStandIn(transport: Transport): WhiteboardStandIn
       request({ type: 'board/join', uuid, roomToken }, (reply) => {
         if (room !== joining) return reject(new Error('the room was left before it was joined'));
         if (!reply || reply.code !== BoardCode.OK) {
+          if (reply) dropUnsent();
           return reject(new Error(`whiteboard join failed, code: ${reply?.code ?? BoardCode.NETWORK}`));
         }
         // Taken at once: the others' changes right behind the reply apply to this scene.
+        joinedRoom = joining;
+        offline = false;
         broadcaster = reply.broadcaster ?? null;
         broadcasterCamera = reply.camera ?? null;
         replaceScene(reply.scene ?? []);
         const follows = snapshot.mode === 'follower' && broadcasterCamera;
         changed({ joined: true, ...(follows ? { camera: broadcasterCamera! } : {}) });
         if (snapshot.mode === 'broadcaster') sendMode();
+        sendUnsent();
         resolve();
       }),
     );
   };
 
   transport.onStatus((status) => {
-    if (status === 'lost') return pending.failAll();
+    if (status === 'lost') {
+      // What was sent and not answered may not have reached the room: it waits with what comes meanwhile.
+      offline = room !== undefined;
+      return pending.failAll();
+    }
     // The service forgot this connection's room: join it again, quietly, once the other stand-ins on the
     // connection have signed their user in again (in this same turn), since the room takes that user.
+    // A rejoin lost with a connection that went again is tried at the next return.
     const current = room;
-    if (!current || !snapshot.joined) return;
+    if (!current || joinedRoom !== current) return;
     changed({ joined: false });
     void Promise.resolve().then(() => {
       if (room === current) join(current.uuid, current.roomToken).catch(() => {});
@@ -213,6 +287,9 @@ export function createWhiteboardStandIn(transport: Transport): WhiteboardStandIn
       record('disconnect');
       const wasIn = room !== undefined;
       room = undefined;
+      joinedRoom = undefined;
+      offline = false;
+      unsent = [];
       broadcaster = null;
       broadcasterCamera = null;
       scene.clear();
@@ -250,6 +327,11 @@ export function createWhiteboardStandIn(transport: Transport): WhiteboardStandIn
       record('cleanScene');
       if (snapshot.joined) change({ kind: 'clear' });
     },
+    onChangesNotKept(listener) {
+      const entry = () => listener();
+      notKeptListeners.add(entry);
+      return { remove: () => notKeptListeners.delete(entry) };
+    },
   };
 
   const RNNetless: NetlessModule = {
@@ -275,6 +357,9 @@ export function createWhiteboardStandIn(transport: Transport): WhiteboardStandIn
     RNNetless,
     reset() {
       room = undefined;
+      joinedRoom = undefined;
+      offline = false;
+      unsent = [];
       broadcaster = null;
       broadcasterCamera = null;
       pending.clear();

@@ -28,6 +28,11 @@ export interface WhiteRoomManagerModule {
   usePencil(): void;
   /** Removes everything drawn on the board, for every member. */
   cleanScene(): void;
+  /**
+   * Own changes the board showed and the room did not keep (refused, or made while the connection was
+   * down and no longer allowed once it is back), so the user can be told; gives the handle that removes it.
+   */
+  onChangesNotKept(listener: () => void): { remove(): void };
 }
 
 /** `RNNetless`: how iOS joins the room; the callback runs once the room is joined (never on a failure). */

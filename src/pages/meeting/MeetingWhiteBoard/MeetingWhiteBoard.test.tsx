@@ -291,6 +291,16 @@ describe('the write lock', () => {
   });
 });
 
+it('tells the user when the room does not keep what the user drew', async () => {
+  await showWhiteBoard('member');
+  await untilInAct(() => loading() === null);
+  // A text of blanks only: the room refuses it.
+  await act(async () => void whiteboardDriver.surface.draw({ kind: 'text', x: 0, y: 0, text: '   ' }));
+  await untilInAct(() => shortCenter.mock.calls.length > 0);
+  expect(shortCenter.mock.calls).toEqual([['白板未能保存你的部分书写']]);
+  expect(whiteboardDriver.board().elements).toEqual([]);
+});
+
 describe('the tool menu', () => {
   it('shows the pencil selected without sending it, and makes each pressed item the selected one', async () => {
     await showWhiteBoard('member');
