@@ -184,6 +184,51 @@ describe('the relay', () => {
   });
 });
 
+describe('a board at its limits', () => {
+  /** A stroke of `points` points, each coordinate near the edge. */
+  const stroke = (id: string, points: number = BoardLimits.strokePoints) => ({
+    kind: 'add',
+    element: { id, kind: 'pencil', points: Array(2 * points).fill(0.1 - BoardLimits.extent) },
+  });
+
+  /** Draws strokes, as fast as a connection may, until the room takes no more; gives how many it took. */
+  async function fill(socket: CarrierSocket, most: number, points?: number): Promise<number> {
+    for (let count = 0; count < most; count += 1) {
+      if (count % BoardLimits.framesPerSecond === 0) service.clock.now += 1000;
+      const { code } = await draw(socket, stroke(`s${points ?? ''}-${count}`, points));
+      if (code !== BoardCode.OK) {
+        expect(code).toBe(BoardCode.INVALID);
+        return count;
+      }
+    }
+    return most;
+  }
+
+  it('gives a later joiner the whole scene on its carrier socket, which goes on carrying the meeting', async () => {
+    const a = await signedInDevice(ann);
+    await joinBoard(a);
+    // Far more long strokes than a join's reply can carry within what the service lets wait for one socket,
+    // then short ones into what room is left.
+    const long = await fill(a, 200);
+    expect(long).toBeGreaterThan(0);
+    expect(long).toBeLessThan(200);
+    const kept = long + (await fill(a, 200, 100));
+    // A move whose coordinates take longer texts grows the scene: past the bound, it is refused too.
+    expect((await draw(a, { kind: 'move', id: 's-0', dx: 1e-7, dy: 1e-7 })).code).toBe(BoardCode.INVALID);
+
+    const b = await signedInDevice(ben);
+    const joined = await joinBoard(b);
+    expect(joined).toMatchObject({ code: BoardCode.OK });
+    expect(joined.scene).toHaveLength(kept);
+    expect(Buffer.byteLength(JSON.stringify(joined))).toBeLessThan(BoardLimits.sceneBytes + 1024);
+    // The joiner's media and messaging go on: a signal reaches it, and it is still on the board.
+    await signal(ann, 10044);
+    await b.next((frame) => frame.type === 'media/signal', 'the signal after the join');
+    expect((await draw(b, { kind: 'remove', ids: ['s-0'] })).code).toBe(BoardCode.OK);
+    expect((await draw(a, stroke('after a removal'))).code).toBe(BoardCode.OK);
+  });
+});
+
 describe('the write lock and the view', () => {
   it("while the host forbids writing takes only the host's changes, until the host allows it again", async () => {
     const [a, b] = await bothOnBoard();

@@ -1,5 +1,4 @@
 import {
-  applyBoardOp,
   BoardCode,
   BoardLimits,
   boardCameraOf,
@@ -9,7 +8,7 @@ import {
 } from '../../src/platform/whiteboard/protocol.ts';
 import type { ServiceState } from '../state/index.ts';
 import type { Meeting } from '../state/meetings.ts';
-import type { WhiteboardRoom } from '../state/whiteboards.ts';
+import { changeScene, type WhiteboardRoom } from '../state/whiteboards.ts';
 import { carrierError, isFilledText, isWholeNumber, type CarrierConnection, type OwnerOf } from './connection.ts';
 
 interface BoardMember {
@@ -140,7 +139,7 @@ export class BoardHub {
       return this.reply(connection, seq, BoardCode.READ_ONLY, scene());
     }
     const op = boardOpOf(value);
-    if (!op || !applyBoardOp(member.room.scene, op)) return this.reply(connection, seq, BoardCode.INVALID, scene());
+    if (!op || !changeScene(member.room, op)) return this.reply(connection, seq, BoardCode.INVALID, scene());
     this.reply(connection, seq, BoardCode.OK);
     this.tellOthers(member, { op });
   }

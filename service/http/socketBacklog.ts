@@ -5,14 +5,16 @@ export const MAX_BUFFERED_BYTES = 1024 * 1024;
 
 /**
  * Sends a text frame on an open socket. What a peer does not read piles up in the service's memory, so a
- * socket whose backlog passes the bound is cut at once, without the closing handshake it would not read
- * either; `onCut` hears of it first.
+ * socket that still has more than the bound waiting when the next frame is due is cut, without the closing
+ * handshake it would not read either; `onCut` hears of it first. The frame in hand never counts: a large
+ * reply (a whiteboard's scene) reaches a peer that reads, whatever it adds to the backlog.
  */
 export function sendWithinBacklog(socket: WebSocket, text: string, onCut: () => void): void {
   if (socket.readyState !== socket.OPEN) return;
-  socket.send(text);
   if (socket.bufferedAmount > MAX_BUFFERED_BYTES) {
     onCut();
     socket.terminate();
+    return;
   }
+  socket.send(text);
 }

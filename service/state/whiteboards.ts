@@ -1,6 +1,12 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 
-import type { BoardCamera, BoardElement } from '../../src/platform/whiteboard/protocol.ts';
+import {
+  applyBoardOp,
+  BoardLimits,
+  type BoardCamera,
+  type BoardElement,
+  type BoardOp,
+} from '../../src/platform/whiteboard/protocol.ts';
 import { newToken } from './ids.ts';
 
 /** A meeting's whiteboard room: its credentials, the scene it keeps for later joiners, and who leads the view. */
@@ -11,6 +17,9 @@ export interface WhiteboardRoom {
   roomToken: string;
   /** Elements by id, in drawing order. */
   scene: Map<string, BoardElement>;
+  /** What each element takes of the scene's JSON text, and all of them together. */
+  elementBytes: Map<string, number>;
+  sceneBytes: number;
   /** The member whose view the followers follow, or null. */
   broadcaster: string | null;
   camera: BoardCamera | null;
@@ -41,6 +50,8 @@ export class Whiteboards {
       uuid: randomBytes(16).toString('hex'),
       roomToken: newToken(),
       scene: new Map(),
+      elementBytes: new Map(),
+      sceneBytes: 0,
       broadcaster: null,
       camera: null,
     };
@@ -61,5 +72,52 @@ export class Whiteboards {
     if (!room) return;
     this.byMeeting.delete(meetingId);
     this.byUuid.delete(room.uuid);
+  }
+}
+
+/** What an element takes in the scene's JSON text, with the comma before the next. */
+const bytesOf = (element: BoardElement): number => Buffer.byteLength(JSON.stringify(element)) + 1;
+
+/**
+ * Applies a member's change to the room's scene as `applyBoardOp` does, and within the scene's bound in
+ * bytes; false for a change it refuses, which leaves the scene as it was.
+ */
+export function changeScene(room: WhiteboardRoom, op: BoardOp): boolean {
+  const { scene, elementBytes } = room;
+  switch (op.kind) {
+    case 'add': {
+      const bytes = bytesOf(op.element);
+      if (room.sceneBytes + bytes > BoardLimits.sceneBytes || !applyBoardOp(scene, op)) return false;
+      elementBytes.set(op.element.id, bytes);
+      room.sceneBytes += bytes;
+      return true;
+    }
+    case 'move': {
+      const before = scene.get(op.id);
+      if (!before || !applyBoardOp(scene, op)) return false;
+      const bytes = bytesOf(scene.get(op.id) as BoardElement);
+      const sceneBytes = room.sceneBytes - (elementBytes.get(op.id) ?? 0) + bytes;
+      // Moved further out, its coordinates' texts grow.
+      if (sceneBytes > BoardLimits.sceneBytes) {
+        scene.set(op.id, before);
+        return false;
+      }
+      elementBytes.set(op.id, bytes);
+      room.sceneBytes = sceneBytes;
+      return true;
+    }
+    case 'remove': {
+      if (!applyBoardOp(scene, op)) return false;
+      for (const id of op.ids) {
+        room.sceneBytes -= elementBytes.get(id) ?? 0;
+        elementBytes.delete(id);
+      }
+      return true;
+    }
+    case 'clear':
+      applyBoardOp(scene, op);
+      elementBytes.clear();
+      room.sceneBytes = 0;
+      return true;
   }
 }

@@ -45,6 +45,11 @@ export const BoardLimits = {
   removedIds: 500,
   /** Board frames one connection may send in a second; past it, requests are refused and cameras dropped. */
   framesPerSecond: 100,
+  /**
+   * The scene's JSON text, in UTF-8 bytes. A join's reply carries the scene whole, so it stays well inside
+   * what the service lets wait for one connection (1 MiB); a change past it is refused.
+   */
+  sceneBytes: 512 * 1024,
 } as const;
 
 export type BoardShapeKind = 'rectangle' | 'ellipse';
