@@ -9,8 +9,9 @@ import { selectMeetingId, selectWhiteBoardToken, selectWhiteBoardUuid } from '@/
 
 /**
  * While a whiteboard screen is shown, fetches the room credentials the meeting's details did not bring: at
- * the start and whenever the meeting id changes, while either is missing (the board needs both). After the last attempt allowed without them, failed requests among them, the platform's
- * alert says the board could not be made, so the loading never stands unexplained.
+ * the start and whenever the meeting id changes, while either is missing (the board needs both). After the
+ * last attempt allowed without them, failed requests among them, the platform's alert says the board could
+ * not be made, so the loading never stands unexplained.
  */
 export function useWhiteBoardCredentials(): void {
   const dispatch = useAppDispatch();

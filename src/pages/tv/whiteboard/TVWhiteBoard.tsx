@@ -35,7 +35,10 @@ function TVWhiteBoardToolbar() {
   return <WhiteBoardToolMenu diameter={height / TOOL_PARTS} isHorizontal={isHorizontal} />;
 }
 
-/** The meeting's shared whiteboard on the large screen, over the meeting screen, with its own bars and the meeting's modals. */
+/**
+ * The meeting's shared whiteboard on the large screen, over the meeting screen, with its own bars and the
+ * meeting's modals.
+ */
 export function TVWhiteBoard() {
   const uuid = useAppSelector(selectWhiteBoardUuid);
   const roomToken = useAppSelector(selectWhiteBoardToken);
