@@ -10,6 +10,7 @@ import {
   chooseInLeaveSheet,
   closeAnnotationSockets,
   dropCarriers,
+  failWhiteboardCredentials,
   fillVisitorJoin,
   meetingScreen,
   roomMembers,
@@ -309,8 +310,9 @@ function shareAndRecord(road: Members, known: Road): void {
 }
 
 /**
- * A shares the whiteboard: B sees it and what A draws, keeps what it draws while its connection is down,
- * cannot draw while A forbids it, and both leave with A.
+ * A shares the whiteboard: both boards come though the service fails their first requests, B sees what A
+ * draws, keeps what it draws while its connection is down, cannot draw while A forbids it, and both leave
+ * with A.
  */
 function whiteboard(road: Members, known: Road): void {
   const boardOf = (page: Page) => page.getByTestId('whiteboard-board');
@@ -328,8 +330,10 @@ function whiteboard(road: Members, known: Road): void {
   }
 
   road.step(
-    "A starts a whiteboard share from the share button: both members' screens show the board",
+    "A starts a whiteboard share from the share button while the service fails the first requests for the board: both members' screens show it",
     async ({ A, B }) => {
+      // A request that fails is asked again, as an empty reply is: the board does not wait for ever.
+      await failWhiteboardCredentials(A.page.request, 2);
       await A.page.getByRole('button', { name: 'Share', exact: true }).click();
       await A.page.getByText('Whiteboard', { exact: true }).click();
       for (const [who, page] of [

@@ -124,6 +124,12 @@ export async function forgetMeeting(request: APIRequestContext, meetingNumber: s
   expect(reply.ok(), 'the service forgets the meeting').toBe(true);
 }
 
+/** The next `count` requests for a meeting's whiteboard credentials fail, as at a service that is down. */
+export async function failWhiteboardCredentials(request: APIRequestContext, count: number): Promise<void> {
+  const reply = await request.put(`${E2E_SERVICE_URL}/stand-in/whiteboard`, { data: { failed_replies: count } });
+  expect(reply.ok(), 'the service takes the switch').toBe(true);
+}
+
 /** The tips the service's banner request answers from now (an empty list for none). */
 export async function setBannerTips(request: APIRequestContext, tips: Record<string, unknown>[]): Promise<void> {
   const reply = await request.put(`${E2E_SERVICE_URL}/stand-in/config`, { data: { tips_list: tips } });

@@ -82,14 +82,21 @@ export function registerStandIn(app: FastifyInstance, state: ServiceState): void
         return { dropped: state.dropCarriers(refuseMs as number, userId) };
       });
 
-      // The next `empty_replies` requests for a meeting's whiteboard get empty credentials.
+      // The next `empty_replies` requests for a meeting's whiteboard get empty credentials, and the next
+      // `failed_replies` fail as at a service that is down; each switch given is set.
       scope.put('/whiteboard', async (request) => {
         const body = request.body ?? {};
         if (!isRecord(body)) throw transportRefusal(400, '请求体必须是 JSON 对象');
-        const { empty_replies: emptyReplies } = body;
-        if (!Number.isInteger(emptyReplies) || (emptyReplies as number) < 0) throw badField('empty_replies');
-        state.whiteboards.emptyReplies = emptyReplies as number;
-        return { empty_replies: state.whiteboards.emptyReplies };
+        const count = (field: string) => {
+          const value = body[field];
+          if (value !== undefined && (!Number.isInteger(value) || (value as number) < 0)) throw badField(field);
+          return value as number | undefined;
+        };
+        const [emptyReplies, failedReplies] = [count('empty_replies'), count('failed_replies')];
+        const { whiteboards } = state;
+        whiteboards.emptyReplies = emptyReplies ?? whiteboards.emptyReplies;
+        whiteboards.failedReplies = failedReplies ?? whiteboards.failedReplies;
+        return { empty_replies: whiteboards.emptyReplies, failed_replies: whiteboards.failedReplies };
       });
 
       scope.get('/sms', async () => ({ outbox: state.sms.outbox }));

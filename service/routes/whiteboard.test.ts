@@ -10,11 +10,11 @@ beforeEach(async () => {
 
 const credentials = async (who: typeof ann, id = meetingId) =>
   (await service.post('GetMeetingWhiteBoard', { ...who, meetingId: id })).body;
-const emptyReplies = (count: unknown) =>
+const switches = (body: Record<string, unknown>) =>
   service.fetch('/stand-in/whiteboard', {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ empty_replies: count }),
+    body: JSON.stringify(body),
   });
 
 describe('"GetMeetingWhiteBoard"', () => {
@@ -49,15 +49,22 @@ describe('"GetMeetingWhiteBoard"', () => {
     expect(await credentials(ann)).toEqual({ code: 10009, errmsg: expect.any(String) });
   });
 
-  it('answers empty credentials as often as the test switch says, then the real ones', async () => {
-    expect((await emptyReplies(2)).body).toEqual({ empty_replies: 2 });
+  it('fails and answers empty credentials as often as the test switches say, then gives the real ones', async () => {
+    expect((await switches({ empty_replies: 2 })).body).toEqual({ empty_replies: 2, failed_replies: 0 });
+    expect((await switches({ failed_replies: 1 })).body).toEqual({ empty_replies: 2, failed_replies: 1 });
+    const failed = await service.post('GetMeetingWhiteBoard', { ...ann, meetingId });
+    expect(failed.status).toBe(503);
     expect(await credentials(ann)).toMatchObject({ whiteUuid: '', whiteRoomToken: '' });
     expect(await credentials(ann)).toMatchObject({ whiteUuid: '', whiteRoomToken: '' });
     expect((await credentials(ann)).whiteUuid).toHaveLength(32);
   });
 
-  it.each([[-1], [1.5], ['2']])('refuses the switch set to %p', async (count) => {
-    expect((await emptyReplies(count)).body.code).toBe(10003);
+  it.each([
+    ['empty_replies', -1],
+    ['empty_replies', 1.5],
+    ['failed_replies', '2'],
+  ])('refuses the switch %s set to %p', async (field, count) => {
+    expect((await switches({ [field]: count })).body.code).toBe(10003);
   });
 });
 

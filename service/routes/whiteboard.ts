@@ -1,6 +1,6 @@
 import { requireText } from '../http/fields.ts';
 import type { EndpointTable } from '../http/meetingApi.ts';
-import { Code, Refusal } from '../http/refusal.ts';
+import { Code, Refusal, transportRefusal } from '../http/refusal.ts';
 import { findMeeting } from './meetingAccess.ts';
 
 const NO_ROOM = { whiteUuid: '', whiteRoomToken: '' };
@@ -16,6 +16,10 @@ export const whiteboardEndpoints: EndpointTable = {
       const meeting = findMeeting(state, requireText(fields, 'meetingId'));
       if (!meeting.room.has(user.userId)) throw new Refusal(Code.notInMeeting);
       if (meeting.ended) throw new Refusal(Code.meetingEnded);
+      if (state.whiteboards.failedReplies > 0) {
+        state.whiteboards.failedReplies -= 1;
+        throw transportRefusal(503, '白板服务暂不可用');
+      }
       if (state.whiteboards.emptyReplies > 0) {
         state.whiteboards.emptyReplies -= 1;
         return NO_ROOM;

@@ -35,8 +35,9 @@ const sameText = (a: string, b: string): boolean => {
 export class Whiteboards {
   private readonly byMeeting = new Map<string, WhiteboardRoom>();
   private readonly byUuid = new Map<string, WhiteboardRoom>();
-  /** The test switch: this many requests for credentials more are answered with empty ones. */
+  /** The test switches: this many requests for credentials more are answered with empty ones, and this many fail. */
   emptyReplies = 0;
+  failedReplies = 0;
 
   roomOf(meetingId: string): WhiteboardRoom | undefined {
     return this.byMeeting.get(meetingId);
