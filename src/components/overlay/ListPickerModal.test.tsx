@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { Dimensions } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
+import { remValue } from '@/utils/createStyles';
 import { captureBackKey, overlayHostEachTest } from '@test/overlay';
 import { emitOrientationChange } from '@test/screenOrientation';
 import { advanceInAct } from '@test/timers';
@@ -65,9 +66,15 @@ describe('ListPickerModal', () => {
     expect(list()).not.toBeOnTheScreen();
   });
 
-  it('opens scrolled to the selected row', async () => {
+  it('opens scrolled to the selected row once laid out, the rows above it drawn', async () => {
+    const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
     await showList({ selectedIndex: 2 });
-    expect(screen.getByTestId('list-picker-list').props.initialScrollIndex).toBe(2);
+    scrollTo.mockClear();
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 400 } } };
+    await act(async () => fireEvent(screen.getByTestId('list-picker-list'), 'layout', layout));
+    await act(async () => fireEvent(screen.getByTestId('list-picker-list'), 'layout', layout));
+    expect(scrollTo.mock.calls).toEqual([[{ animated: false, y: 2 * remValue('88rem') }]]);
+    expect(screen.getByText('+86 中国 ')).toBeOnTheScreen();
   });
 
   it.each([

@@ -57,6 +57,17 @@ function ListPickerContent({ props, visible, controller }: OverlayContentProps<L
   const [current, setCurrent] = useState(props.selectedIndex);
   const [height, setHeight] = useState(contentHeight);
   const portraitHeight = useRef(contentHeight);
+  const list = useRef<FlatList<object>>(null);
+  const scrolled = useRef(false);
+
+  // Scrolled once laid out rather than opened at the row: a list opened at a row it cannot scroll to
+  // (every row fits) never draws the rows above it.
+  const scrollToSelected = () => {
+    if (scrolled.current) return;
+    scrolled.current = true;
+    if (props.selectedIndex > 0)
+      list.current?.scrollToOffset({ offset: rowHeight * props.selectedIndex, animated: false });
+  };
 
   useEffect(() => {
     const subscription = orientationSource.addOrientationChangeListener(({ orientationInfo }) => {
@@ -96,10 +107,11 @@ function ListPickerContent({ props, visible, controller }: OverlayContentProps<L
             buttonWidth={remValue('124rem')}
           />
           <FlatList
+            ref={list}
             testID="list-picker-list"
             data={props.data}
             keyExtractor={(_, index) => String(index)}
-            initialScrollIndex={props.selectedIndex}
+            onLayout={scrollToSelected}
             getItemLayout={(_, index) => ({ length: rowHeight, offset: rowHeight * index, index })}
             renderItem={({ item, index }) => (
               <TouchableOpacity
