@@ -7,6 +7,7 @@ import {
   fillVisitorJoin,
   forgetMeeting,
   meetingScreen,
+  pauseCarriers,
   roomMembers,
   seedAccounts,
   seen,
@@ -51,6 +52,8 @@ journey('member management and chat', { A: 'phone', B: 'phone', C: 'phone' }, (r
     await signInWithPassword(A.page, ann);
     known.meetingNumber = await startInstantMeeting(A.page);
     known.userIdA = (await serviceMeeting(A.page.request, known.meetingNumber)).host_id;
+    // B's page clock: a step moves it on past a send's time-out without waiting for it.
+    await B.page.clock.install();
     await B.open();
     await fillVisitorJoin(B.page, known.meetingNumber, NICKNAME_B);
     await switchMediaOn(B.page);
@@ -138,6 +141,18 @@ journey('member management and chat', { A: 'phone', B: 'phone', C: 'phone' }, (r
     await seen(unreadBadge(A.page), "A's badge counts two").toHaveText('2');
     await seen(unreadBadge(C.page), "C's badge still counts one").toHaveText('1');
 
+    await B.page.getByTestId('chat-receiver').click();
+    const rows = B.page.getByTestId('list-picker-list').getByRole('button');
+    await seen(rows.first(), 'everybody is still the first choice').toHaveText('Everyone');
+    await seen(rows.filter({ hasText: ann.nickname }), 'A is still offered').toHaveCount(1);
+    await rows.first().click();
+    await B.page.getByText('OK', { exact: true }).click();
+    await seen(B.page.getByTestId('chat-receiver').getByText('Everyone'), 'B writes to everybody again').toBeVisible();
+    await input.fill('Back to everyone');
+    await B.page.getByTestId('chat-send').click();
+    await seen(unreadBadge(C.page), "C's badge counts two").toHaveText('2');
+    await seen(unreadBadge(A.page), "A's badge counts three").toHaveText('3');
+
     await openMemberScreen(A.page, 3);
     await seen(A.page.getByTestId('chat-input'), 'A opens on the chat').toBeInViewport();
     await seen(A.page.getByText('Hello everyone'), 'A reads the room message').toBeVisible();
@@ -147,6 +162,38 @@ journey('member management and chat', { A: 'phone', B: 'phone', C: 'phone' }, (r
     await backToMeeting(A.page, 3);
     await seen(unreadBadge(A.page), "A's badge is cleared").toHaveCount(0);
   });
+
+  road.step(
+    'While the service stalls, B writes to everybody and is told it failed once its time is up, and sends it again; once the service goes on, A reads it once and B sees it sent',
+    async ({ A, B }) => {
+      await openMemberScreen(A.page, 3);
+      await A.page.getByRole('tab', { name: 'Chat' }).click();
+      await seen(A.page.getByText('Back to everyone'), "A's chat is open").toBeVisible();
+      await pauseCarriers(B.page.request, true);
+      await B.page.getByTestId('chat-input').fill('Are you there?');
+      await B.page.getByTestId('chat-send').click();
+      await seen(B.page.getByText('Are you there?'), "B's message shows at once").toBeVisible();
+      await B.page.clock.fastForward(12_000);
+      const failed = B.page.getByTestId('chat-send-failed');
+      await seen(failed, 'B is told the message has not gone').toBeVisible();
+      await failed.click();
+      await seen(failed, 'it is on its way again').toHaveCount(0);
+      await expect
+        .poll(() => pauseCarriers(B.page.request), { message: 'both sends wait at the service' })
+        .toBeGreaterThanOrEqual(2);
+
+      await pauseCarriers(B.page.request, false);
+      await B.page.getByTestId('chat-input').fill('Anyone?');
+      await B.page.getByTestId('chat-send').click();
+      // Each member's frames come in order: once the later text is there, both sends have come.
+      await seen(A.page.getByText('Anyone?'), "A reads B's next message").toBeVisible();
+      await seen(A.page.getByText('Are you there?'), 'A reads the message once').toHaveCount(1);
+      await seen(B.page.getByText('Are you there?'), 'B has it once').toHaveCount(1);
+      await seen(failed, 'B sees it sent').toHaveCount(0);
+      await A.page.getByRole('tab', { name: 'Participants' }).click();
+      await backToMeeting(A.page, 3);
+    },
+  );
 
   road.step('B removes C: C is told so and is back on the join screen, with no leave error', async ({ A, B, C }) => {
     const room = await roomMembers(A.page.request, known.meetingNumber);

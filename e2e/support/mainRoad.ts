@@ -130,6 +130,17 @@ export async function failWhiteboardCredentials(request: APIRequestContext, coun
   expect(reply.ok(), 'the service takes the switch').toBe(true);
 }
 
+/**
+ * Stalls the carriers (`paused` true) or resumes them: while paused the sockets stay open and what the
+ * devices send waits unread; gives how many frames wait.
+ */
+export async function pauseCarriers(request: APIRequestContext, paused?: boolean): Promise<number> {
+  const url = `${E2E_SERVICE_URL}/stand-in/carriers/pause`;
+  const reply = paused === undefined ? await request.get(url) : await request.put(url, { data: { paused } });
+  expect(reply.ok(), 'the service pauses or resumes its carriers').toBe(true);
+  return ((await reply.json()) as { held: number }).held;
+}
+
 /** The tips the service's banner request answers from now (an empty list for none). */
 export async function setBannerTips(request: APIRequestContext, tips: Record<string, unknown>[]): Promise<void> {
   const reply = await request.put(`${E2E_SERVICE_URL}/stand-in/config`, { data: { tips_list: tips } });

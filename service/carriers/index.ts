@@ -8,7 +8,7 @@ import { CARRIER_PATH } from '../../src/platform/transport/carrierPath.ts';
 import { isRecord } from '../http/fields.ts';
 import { webOriginAllowed } from '../http/origins.ts';
 import { transportRefusal } from '../http/refusal.ts';
-import { sendWithinBacklog } from '../http/socketBacklog.ts';
+import { MAX_BUFFERED_BYTES, sendWithinBacklog } from '../http/socketBacklog.ts';
 import type { ServiceSettings } from '../settings.ts';
 import type { ServiceState } from '../state/index.ts';
 import type { Meeting, SignalRecord } from '../state/meetings.ts';
@@ -27,6 +27,9 @@ const MEDIA_CARRIER = 1;
 const PRIVATE_SIGNAL = 1;
 /** The host's signal to a member it removed. */
 const REMOVAL_COMMAND = 10012;
+
+const byteLength = (data: Buffer | ArrayBuffer | Buffer[]) =>
+  Array.isArray(data) ? data.reduce((sum, part) => sum + part.byteLength, 0) : data.byteLength;
 
 function commandOf(signal: SignalRecord): unknown {
   try {
@@ -49,6 +52,44 @@ export function registerCarriers(
   let connections = 0;
   const sockets = new Map<WebSocket, CarrierConnection>();
   let refusedUntil = 0;
+  let paused = false;
+  /** What the devices sent while the carriers were paused, in arrival order. */
+  const held: { socket: WebSocket; run: () => void }[] = [];
+  const heldBytes = new Map<WebSocket, number>();
+
+  const take = (connection: CarrierConnection, data: Buffer | ArrayBuffer | Buffer[], isBinary: boolean): void => {
+    let frame: unknown;
+    try {
+      frame = isBinary ? undefined : JSON.parse(String(data));
+    } catch {
+      frame = undefined;
+    }
+    if (!isRecord(frame) || typeof frame.type !== 'string') {
+      return carrierError(connection, 'a frame is one JSON record with a `type`');
+    }
+    try {
+      if (frame.type.startsWith(MEDIA_FRAME_PREFIX)) return media.handle(connection, frame);
+      if (frame.type.startsWith(IM_FRAME_PREFIX)) return messaging.handle(connection, frame);
+      if (frame.type.startsWith(BOARD_FRAME_PREFIX)) return board.handle(connection, frame);
+      return carrierError(connection, `unknown frame ${frame.type}`);
+    } catch (error) {
+      // A fault of this service must not take it down with every other connection.
+      log(
+        `carrier ${connection.id} failure: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+      );
+      return carrierError(connection, 'the service failed on this frame');
+    }
+  };
+
+  state.pauseCarriers = (pause) => {
+    if (pause !== undefined) paused = pause;
+    // A closed socket's frames are gone with it: its login and channels have ended already.
+    if (!paused) {
+      heldBytes.clear();
+      for (const { socket, run } of held.splice(0)) if (sockets.has(socket)) run();
+    }
+    return { paused, held: held.length };
+  };
 
   state.dropCarriers = (refuseMs, userId) => {
     refusedUntil = state.now() + refuseMs;
@@ -100,30 +141,16 @@ export function registerCarriers(
       log(`carrier ${connection.id} open`);
 
       socket.on('message', (data: Buffer | ArrayBuffer | Buffer[], isBinary: boolean) => {
-        let frame: unknown;
-        try {
-          frame = isBinary ? undefined : JSON.parse(String(data));
-        } catch {
-          frame = undefined;
-        }
-        if (!isRecord(frame) || typeof frame.type !== 'string') {
-          return carrierError(connection, 'a frame is one JSON record with a `type`');
-        }
-        try {
-          if (frame.type.startsWith(MEDIA_FRAME_PREFIX)) return media.handle(connection, frame);
-          if (frame.type.startsWith(IM_FRAME_PREFIX)) return messaging.handle(connection, frame);
-          if (frame.type.startsWith(BOARD_FRAME_PREFIX)) return board.handle(connection, frame);
-          return carrierError(connection, `unknown frame ${frame.type}`);
-        } catch (error) {
-          // A fault of this service must not take it down with every other connection.
-          log(
-            `carrier ${connection.id} failure: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-          );
-          return carrierError(connection, 'the service failed on this frame');
-        }
+        if (!paused) return take(connection, data, isBinary);
+        held.push({ socket, run: () => take(connection, data, isBinary) });
+        // What waits is bounded as what is unsent is: a device that floods a paused service is closed.
+        const bytes = (heldBytes.get(socket) ?? 0) + byteLength(data);
+        heldBytes.set(socket, bytes);
+        if (bytes > MAX_BUFFERED_BYTES) socket.terminate();
       });
       socket.on('close', () => {
         sockets.delete(socket);
+        heldBytes.delete(socket);
         media.drop(connection);
         messaging.drop(connection);
         board.drop(connection);

@@ -82,6 +82,14 @@ export function registerStandIn(app: FastifyInstance, state: ServiceState): void
         return { dropped: state.dropCarriers(refuseMs as number, userId) };
       });
 
+      // The carriers paused (`paused` true) as a stalled service, or resumed; the state and the frames waiting.
+      scope.get('/carriers/pause', async () => state.pauseCarriers());
+      scope.put('/carriers/pause', async (request) => {
+        const body = request.body;
+        if (!isRecord(body) || typeof body.paused !== 'boolean') throw badField('paused');
+        return state.pauseCarriers(body.paused);
+      });
+
       // The next `empty_replies` requests for a meeting's whiteboard get empty credentials, and the next
       // `failed_replies` fail as at a service that is down; each switch given is set.
       scope.put('/whiteboard', async (request) => {

@@ -98,8 +98,19 @@ export interface ServiceState {
    * Nothing until the carriers are up.
    */
   dropCarriers(refuseMs: number, userId?: string): number;
+  /**
+   * Pauses the carriers (`paused` true) as a stalled service: the sockets stay open, and every frame the
+   * devices send waits unread; on the resume the waiting frames are handled in the order they came (those
+   * of a socket closed meanwhile are dropped). Gives the state and how many frames wait.
+   */
+  pauseCarriers(paused?: boolean): CarrierPause;
   /** Takes a removed member out of the meeting's media and messaging channels; nothing until the carriers are up. */
   removeFromCarriers(meeting: Meeting, userId: string): void;
+}
+
+export interface CarrierPause {
+  paused: boolean;
+  held: number;
 }
 
 export function createState(machineNow: () => number, deliverSms: (message: SmsMessage) => void): ServiceState {
@@ -126,6 +137,7 @@ export function createState(machineNow: () => number, deliverSms: (message: SmsM
     logUploads: new LogUploads(),
     relaySignal: () => {},
     dropCarriers: () => 0,
+    pauseCarriers: () => ({ paused: false, held: 0 }),
     removeFromCarriers: () => {},
   };
 }

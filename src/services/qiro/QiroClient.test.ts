@@ -1,6 +1,7 @@
 import { toastUtil } from '@/components/toast';
 import { buildSettings } from '@/config/buildSettings';
 import { messagingSdk } from '@/platform/messaging';
+import { ImCode } from '@/platform/messaging/protocol';
 import { messagingDriver } from '@/platform/messaging/standIn';
 import { leaveChannelsAndLogout, registerChannelSession } from '@/services/session';
 import { storeUserLoginData } from '@/storage';
@@ -8,7 +9,7 @@ import { SIGNED_IN, apiServerForFile } from '@test/apiTestKit';
 import { advance, flushPromises } from '@test/timers';
 import { until } from '@test/until';
 
-import { ChatType, qiroClient } from './QiroClient';
+import { ChatType, LEAVE_CHANNEL_DELAY_MS, qiroClient } from './QiroClient';
 
 const C = messagingSdk.RNQiroCommon;
 const client = qiroClient;
@@ -277,6 +278,37 @@ describe('QiroClient', () => {
           : { code: statusCode, result: expect.objectContaining({ RequestID: requestId }) },
       ]);
     });
+  });
+
+  it('learns of a failed send the service took after all, and forgets it when the channel is left', async () => {
+    await signIn();
+    const statusOf = (call: { requestId?: string }) => ({
+      Command: C.CMD_SEND_MESSAGE_STATUS,
+      RequestID: call.requestId,
+      Errorcode: C.QIROERRORCODE_SUCCESS,
+    });
+    const sendUnanswered = async () => {
+      // The connection went silent: the SDK gives up on the answer.
+      messagingDriver.answerNext('SendTextMessage', ImCode.NETWORK);
+      const sent = track(client.sendTextMessage(MEETING, ChatType.RoomChat, { text: 'hi' }));
+      await flushPromises();
+      expect(sent.outcome).toEqual(['rejected', expect.objectContaining({ code: ImCode.NETWORK })]);
+      const call = callsNamed('SendTextMessage').at(-1)!;
+      return { call, later: track(client.laterSendStatus(call.requestId!)) };
+    };
+
+    const taken = await sendUnanswered();
+    messagingDriver.emit('EVENT_MESSAGE', statusOf(taken.call));
+    await flushPromises();
+    expect(taken.later.outcome).toEqual(['resolved', expect.objectContaining({ code: C.QIROERRORCODE_SUCCESS })]);
+
+    const left = await sendUnanswered();
+    const leaving = client.LeaveChannel(MEETING);
+    await advance(LEAVE_CHANNEL_DELAY_MS);
+    await leaving;
+    messagingDriver.emit('EVENT_MESSAGE', statusOf(left.call));
+    await flushPromises();
+    expect(left.later.outcome).toEqual(['rejected', { code: C.QIROERRORCODE_STATUSERROR }]);
   });
 
   describe('received messages', () => {

@@ -59,6 +59,8 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
   needReJoinRoom = false;
 
   private readonly completions = new PendingCompletions();
+  /** Sends that failed yet whose status may still come, by request id (see `laterSendStatus`). */
+  private readonly lateSends = new PendingCompletions();
   private readonly signals = new QiroDecoder(this);
   private imLoginListener: MessagingSubscription | undefined;
   private imMessageListener: MessagingSubscription | undefined;
@@ -116,6 +118,7 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
     this.unsubscribe();
     const wrongState = codes().QIROERRORCODE_STATUSERROR;
     this.completions.rejectAll((key) => (key === LOGOUT_KEY ? wrongState : { code: wrongState }));
+    this.forgetLateSends();
   }
 
   login(userId: string, password: string, token: string): Promise<QiroResult> {
@@ -151,6 +154,7 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
     this.userId = '';
     this.session = emptySession();
     this.cancelRelogins();
+    this.forgetLateSends();
     return new Promise((resolve, reject) => {
       sdk().RNQiroManager.Logout((code) => {
         if (code === codes().QIROERRORCODE_SUCCESS) {
@@ -187,6 +191,7 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
     appLogger.info('QiroClient -> leaveChannel');
     this.session = { ...this.session, channels: [] };
     this.onChannelLeft();
+    this.forgetLateSends();
     return new Promise((resolve, reject) => {
       sdk().RNQiroChannelManager.LeaveChannel(channelId, (code) => {
         if (code !== codes().QIROERRORCODE_SUCCESS) {
@@ -206,6 +211,15 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
   sendTextMessage(receiverId: string, chatType: ChatType, content: unknown, extra = ''): Promise<QiroResult> {
     appLogger.info(`QiroClient -> sendTextMessage, content: ${JSON.stringify(content)}`);
     return this.send(receiverId, chatType, content, extra, true);
+  }
+
+  /**
+   * A send that failed for want of an answer (its connection went silent) may still have reached the
+   * service: this completes when a later send status for that request comes, and fails with a status that
+   * reports an error. Forgotten when the channel is left or the user logged out.
+   */
+  laterSendStatus(requestID: string | number): Promise<QiroResult> {
+    return this.lateSends.wait<QiroResult>(String(requestID));
   }
 
   /** Sends a text message of `cmd` and `msg`, completed as `sendTextMessage`, without logging. */
@@ -279,12 +293,13 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
       return;
     }
     switch (event.Command) {
-      case c.CMD_SEND_MESSAGE_STATUS:
-        this.completions.settle(String(event.RequestID), event.Errorcode === c.QIROERRORCODE_SUCCESS, {
-          code: event.Errorcode,
-          result: event,
-        });
+      case c.CMD_SEND_MESSAGE_STATUS: {
+        const key = String(event.RequestID);
+        const ok = event.Errorcode === c.QIROERRORCODE_SUCCESS;
+        const outcome = { code: event.Errorcode, result: event };
+        if (!this.completions.settle(key, ok, outcome)) this.lateSends.settle(key, ok, outcome);
         return;
+      }
       case c.CMD_RECV_MAEESAG_NOTIFY:
         if (event.MessageType === c.MESSAGETYPE_TEXT) this.receiveText(event);
         else if (event.MessageType === c.MESSAGETYPE_FILE) this.receiveFile(event);
@@ -386,6 +401,10 @@ export class QiroClient extends TypedEmitter<QiroEventMap> {
 
   private onChannelJoined(channelId: string): void {
     void stickyUsers.initStickyUserIds(channelId);
+  }
+
+  private forgetLateSends(): void {
+    this.lateSends.rejectAll(() => ({ code: codes().QIROERRORCODE_STATUSERROR }));
   }
 
   private onChannelLeft(): void {

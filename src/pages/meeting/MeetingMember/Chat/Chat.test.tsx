@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { useReceiveChatMessage } from '@/pages/meeting/MeetingScreen/observers/useReceiveChatMessage';
 import { messagingSdk } from '@/platform/messaging';
+import { ImCode } from '@/platform/messaging/protocol';
 import { messagingDriver } from '@/platform/messaging/standIn';
 import { meetingUsers } from '@/services/roster/MeetingUsers';
 import { store } from '@/store';
@@ -93,16 +94,25 @@ const send = async () => {
   await act(() => flushPromises(30));
 };
 const sentTexts = () => messagingCalls('SendTextMessage').map((call) => call.args);
-const bubbles = () => screen.queryAllByTestId('chat-message');
+/** What each send carried: the receiver, the chat type and the content's fields in their order. */
+const sentContents = () =>
+  sentTexts().map(([receiver, chatType, text]) => [receiver, chatType, Object.entries(JSON.parse(text as string))]);
+const withId = (fields: Record<string, string>) => [
+  ...Object.entries(fields),
+  ['clientMessageId', expect.stringMatching(/.+/)],
+];
+/** The messages from the top of the list down: it is drawn upside down, the newest first in the tree. */
+const bubbles = () => screen.queryAllByTestId('chat-message').reverse();
 
 describe('sending', () => {
   it('sends to everybody at first: the room, the meeting title, the text as typed, and empties the field', async () => {
     await chatScreen();
     await type('  hello ');
     await send();
-    expect(sentTexts()).toEqual([
-      [MEETING, 2, JSON.stringify({ senderName: OWN_NAME, receiverName: 'Review', text: '  hello ' }), ''],
+    expect(sentContents()).toEqual([
+      [MEETING, 2, withId({ senderName: OWN_NAME, receiverName: 'Review', text: '  hello ' })],
     ]);
+    expect(sentTexts()[0][3]).toBe('');
     expect(screen.getByTestId('chat-input').props.value).toBe('');
     expect(bubbles()).toHaveLength(1);
     expect(within(bubbles()[0]).getByText('  hello ')).toBeTruthy();
@@ -133,12 +143,54 @@ describe('sending', () => {
 
     await type('psst');
     await send();
-    expect(sentTexts()).toEqual([
-      [MEMBER_ID, 1, JSON.stringify({ senderName: OWN_NAME, receiverName: 'Member', text: 'psst' }), ''],
+    expect(sentContents()).toEqual([
+      [MEMBER_ID, 1, withId({ senderName: OWN_NAME, receiverName: 'Member', text: 'psst' })],
     ]);
     const line = within(bubbles()[0]);
     expect(line.getByText('发送至')).toBeTruthy();
     expect(line.getByText('(私聊)')).toBeTruthy();
+
+    // Everybody stays the first choice once a member was chosen, and can be chosen again.
+    await act(async () => fireEvent.press(screen.getByTestId('chat-receiver')));
+    const again = within(screen.getByTestId('list-picker-list'));
+    expect(again.getAllByRole('button').map((row) => within(row).queryAllByText(/.+/)[0]?.props.children)).toEqual([
+      '所有人',
+      'Member',
+    ]);
+    await act(async () => fireEvent.press(again.getByText('所有人')));
+    await act(async () => fireEvent.press(screen.getByText('确定')));
+    await advanceInAct(600);
+    await type('all of you');
+    await send();
+    expect(sentContents()[1]).toEqual([
+      MEETING,
+      2,
+      withId({ senderName: OWN_NAME, receiverName: 'Review', text: 'all of you' }),
+    ]);
+  });
+
+  it('gives every message an id of its own, the same when it is sent again', async () => {
+    await chatScreen();
+    messagingDriver.answerNext('SendTextMessage', C.QIROERRORCODE_STATUSERROR);
+    await type('one');
+    await send();
+    await advanceInAct(1);
+    await type('two');
+    await send();
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send-failed')));
+    await act(() => flushPromises(30));
+    const ids = sentTexts().map(
+      ([, , text]) => (JSON.parse(text as string) as { clientMessageId: string }).clientMessageId,
+    );
+    expect(sentTexts().map(([, , text]) => (JSON.parse(text as string) as { text: string }).text)).toEqual([
+      'one',
+      'two',
+      'one',
+    ]);
+    expect(ids[0]).not.toBe(ids[1]);
+    expect(ids[2]).toBe(ids[0]);
+    expect(screen.queryByTestId('chat-send-failed')).toBeNull();
+    expect(bubbles()).toHaveLength(2);
   });
 
   it('marks a refused send, and the next message is unaffected', async () => {
@@ -153,6 +205,46 @@ describe('sending', () => {
     expect(bubbles()).toHaveLength(2);
     expect(within(bubbles()[0]).getByTestId('chat-send-failed')).toBeTruthy();
     expect(within(bubbles()[1]).queryByTestId('chat-send-failed')).toBeNull();
+  });
+
+  it('clears the mark of a send told failed when the service confirms it later', async () => {
+    await chatScreen();
+    // The connection went silent: the SDK gave up on the answer, and the service took the text later.
+    messagingDriver.answerNext('SendTextMessage', ImCode.NETWORK);
+    await type('late');
+    await send();
+    expect(screen.getByTestId('chat-send-failed')).toBeTruthy();
+    const { requestId } = messagingCalls('SendTextMessage')[0];
+    messagingDriver.emit('EVENT_MESSAGE', {
+      Command: C.CMD_SEND_MESSAGE_STATUS,
+      RequestID: requestId,
+      Errorcode: C.QIROERRORCODE_SUCCESS,
+    });
+    await act(() => flushPromises(30));
+    expect(screen.queryByTestId('chat-send-failed')).toBeNull();
+    expect(page().lastMessageTime).toBe(Number(page().messages[0].messageID));
+  });
+
+  it('keeps a message sent again unmarked while one of its sends is on its way', async () => {
+    await chatScreen();
+    messagingDriver.answerNext('SendTextMessage', C.QIROERRORCODE_SUCCESS);
+    await type('slow');
+    await send();
+    await advanceInAct(CHAT_SEND_TIMEOUT_MS);
+    // Sent again while the first send may still be confirmed; that one's refusal leaves no mark.
+    messagingDriver.answerNext('SendTextMessage', C.QIROERRORCODE_SUCCESS);
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send-failed')));
+    await act(() => flushPromises(30));
+    const [first] = messagingCalls('SendTextMessage');
+    messagingDriver.emit('EVENT_MESSAGE', {
+      Command: C.CMD_SEND_MESSAGE_STATUS,
+      RequestID: first.requestId,
+      Errorcode: C.QIROERRORCODE_STATUSERROR,
+    });
+    await act(() => flushPromises(30));
+    expect(screen.queryByTestId('chat-send-failed')).toBeNull();
+    await advanceInAct(CHAT_SEND_TIMEOUT_MS);
+    expect(screen.getByTestId('chat-send-failed')).toBeTruthy();
   });
 
   it('marks a send whose confirmation never comes once the time-out has passed', async () => {
@@ -193,6 +285,21 @@ describe('receiving', () => {
     expect(within(screen.getByRole('tab', { selected: true })).getByText('聊天')).toBeTruthy();
     // The members tab's meeting record lands before the test ends.
     await untilInAct(() => false, 100);
+  });
+
+  it.each([
+    ['the same sender sends one message again', [MEMBER_ID, 'id-1'], [MEMBER_ID, 'id-1'], 1],
+    ['two senders happen on one id', [MEMBER_ID, 'id-1'], [OWN_ID, 'id-1'], 2],
+    ['an older peer sends no id', [MEMBER_ID, undefined], [MEMBER_ID, undefined], 2],
+  ])('draws and counts a message once per sender and id: %s', async (_case, first, second, drawn) => {
+    await chatScreen();
+    for (const [sender, clientMessageId] of [first, second]) {
+      const content = { senderName: 'Lee', receiverName: 'Review', text: 'hi', clientMessageId };
+      messagingDriver.deliverText(sender as string, MEETING, content);
+    }
+    await act(() => flushPromises(30));
+    expect(bubbles()).toHaveLength(drawn);
+    expect(page().messages).toHaveLength(drawn);
   });
 
   it('draws a private message with its sender, and a record that is not JSON as its raw text', async () => {

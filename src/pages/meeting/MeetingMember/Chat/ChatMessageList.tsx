@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useEffect, useRef } from 'react';
-import { Keyboard, ScrollView, type ScrollViewInstance, View } from 'react-native';
+import { memo, useEffect, useMemo, useRef } from 'react';
+import { FlatList, Keyboard, type ListRenderItem, TouchableOpacity, View } from 'react-native';
 
 import { antIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
@@ -13,6 +13,7 @@ import type { ChatMessage } from '@/store/meetingPage/types';
 import { createStyles, remValue } from '@/utils/createStyles';
 
 import { clockText, contentOf, messageTime, timeLabelFlags } from './chatTime';
+import { resendChatMessage } from './sendChatMessage';
 
 /** The list follows its end this long after the keyboard opened, after it was drawn or the screen turned. */
 const SCROLL_AFTER_KEYBOARD_MS = 100;
@@ -41,7 +42,8 @@ function NameLine({ message }: { message: ChatMessage }) {
   );
 }
 
-function MessageRow({ message, labelled }: { message: ChatMessage; labelled: boolean }) {
+/** A row is drawn again only when its own message or label changes, not when another message comes. */
+const MessageRow = memo(function MessageRow({ message, labelled }: { message: ChatMessage; labelled: boolean }) {
   const own = message.isFromMe;
   const failed = 'isSendFailed' in message && message.isSendFailed === true;
   return (
@@ -55,12 +57,14 @@ function MessageRow({ message, labelled }: { message: ChatMessage; labelled: boo
         <NameLine message={message} />
         <View style={styles.bubbleRow}>
           {failed ? (
-            <AntDesign
+            <TouchableOpacity
               testID="chat-send-failed"
-              name={antIcons.warning}
-              size={remValue('32rem')}
-              color={palette.danger}
-            />
+              accessibilityRole="button"
+              accessibilityLabel="resend"
+              onPress={() => resendChatMessage(message.messageID)}
+            >
+              <AntDesign name={antIcons.warning} size={remValue('32rem')} color={palette.danger} />
+            </TouchableOpacity>
           ) : null}
           <View style={[styles.bubble, own ? styles.ownBubble : styles.otherBubble]}>
             <Text style={styles.text}>{contentOf(message).text}</Text>
@@ -69,29 +73,43 @@ function MessageRow({ message, labelled }: { message: ChatMessage; labelled: boo
       </View>
     </View>
   );
+});
+
+interface Row {
+  message: ChatMessage;
+  labelled: boolean;
 }
+
+const renderRow: ListRenderItem<Row> = ({ item }) => <MessageRow message={item.message} labelled={item.labelled} />;
+const keyOf = (row: Row) => row.message.messageID;
+/** The end of a list drawn upside down is its top. */
+const toEndOf = (list: FlatList<Row> | null) => list?.scrollToOffset({ offset: 0, animated: false });
 
 /** The meeting's chat messages in arrival order, each time group under its label, kept scrolled to the end. */
 export function ChatMessageList() {
   const messages = useAppSelector(selectMessages);
   const horizontal = useAppSelector(selectIsHorizontal);
-  const list = useRef<ScrollViewInstance>(null);
-  const labels = timeLabelFlags(messages);
+  const list = useRef<FlatList<Row>>(null);
+  // Newest first, for a list drawn upside down: it opens at its end, and draws only the rows near it.
+  const rows = useMemo(() => {
+    const labels = timeLabelFlags(messages);
+    return messages.map((message, index) => ({ message, labelled: labels[index] })).reverse();
+  }, [messages]);
 
   useEffect(() => {
-    const timer = setTimeout(() => list.current?.scrollToEnd({ animated: false }), 0);
+    const timer = setTimeout(() => toEndOf(list.current), 0);
     return () => clearTimeout(timer);
   }, [messages]);
 
   useEffect(() => {
-    const timer = setTimeout(() => list.current?.scrollToEnd({ animated: false }), SCROLL_AFTER_LAYOUT_MS);
+    const timer = setTimeout(() => toEndOf(list.current), SCROLL_AFTER_LAYOUT_MS);
     return () => clearTimeout(timer);
   }, [horizontal]);
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const shown = Keyboard.addListener('keyboardDidShow', () => {
-      timer = setTimeout(() => list.current?.scrollToEnd({ animated: false }), SCROLL_AFTER_KEYBOARD_MS);
+      timer = setTimeout(() => toEndOf(list.current), SCROLL_AFTER_KEYBOARD_MS);
     });
     return () => {
       shown.remove();
@@ -100,17 +118,22 @@ export function ChatMessageList() {
   }, []);
 
   return (
-    <ScrollView ref={list} style={styles.list} contentContainerStyle={styles.content}>
-      {messages.map((message, index) => (
-        <MessageRow key={message.messageID} message={message} labelled={labels[index]} />
-      ))}
-    </ScrollView>
+    <FlatList
+      ref={list}
+      inverted
+      data={rows}
+      renderItem={renderRow}
+      keyExtractor={keyOf}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+    />
   );
 }
 
 const styles = createStyles({
   list: { flex: 1, backgroundColor: palette.pageBackground },
-  content: { paddingVertical: spacing.s },
+  // The few messages of a list shorter than its page start at its top, as the first ones came.
+  content: { flexGrow: 1, justifyContent: 'flex-end', paddingVertical: spacing.s },
   timeRow: { alignItems: 'center', marginVertical: spacing.xs },
   time: {
     fontSize: fontSizes.small,
