@@ -302,6 +302,17 @@ describe('receiving', () => {
     expect(page().messages).toHaveLength(drawn);
   });
 
+  it('draws the newest messages of a long history, not all of it', async () => {
+    await chatScreen();
+    for (let index = 1; index <= 300; index += 1) {
+      messagingDriver.deliverText(MEMBER_ID, MEETING, { senderName: 'Lee', receiverName: 'Review', text: `m${index}` });
+    }
+    await act(() => flushPromises(30));
+    expect(page().messages).toHaveLength(300);
+    expect(bubbles().length).toBeLessThan(100);
+    expect(within(bubbles().at(-1)!).getByText('m300')).toBeTruthy();
+  });
+
   it('draws a private message with its sender, and a record that is not JSON as its raw text', async () => {
     await chatScreen();
     messagingDriver.deliverText(MEMBER_ID, OWN_ID, { senderName: 'Lee', receiverName: OWN_NAME, text: 'just you' });

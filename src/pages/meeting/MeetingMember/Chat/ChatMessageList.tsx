@@ -20,6 +20,10 @@ const SCROLL_AFTER_KEYBOARD_MS = 100;
 const SCROLL_AFTER_LAYOUT_MS = 1000;
 
 const ROOM_CHAT = 2;
+/** Rows drawn at first: more than a tall screen holds, so that it opens filled. */
+const FIRST_ROWS = 20;
+/** Screens' worth of rows kept drawn around the one shown: fewer rows to lay out again as each message comes. */
+const WINDOW_SCREENS = 5;
 
 function NameLine({ message }: { message: ChatMessage }) {
   const { senderName, receiverName } = contentOf(message);
@@ -121,6 +125,8 @@ export function ChatMessageList() {
     <FlatList
       ref={list}
       inverted
+      initialNumToRender={FIRST_ROWS}
+      windowSize={WINDOW_SCREENS}
       data={rows}
       renderItem={renderRow}
       keyExtractor={keyOf}
