@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { listPickerModal, OverlayHost } from '@/components/overlay';
@@ -49,21 +49,43 @@ async function openList() {
   await advanceInAct(0);
 }
 
-/** The list renders rows near the one it opened at; scrolling brings the others in. */
-async function scrollTo(country: string) {
-  const index = phoneCodeList.findIndex((row) => row.country_code === country);
+const LIST_BOX = { width: 375, height: 400 };
+
+/** The list draws rows near where it is scrolled; a scroll event brings the rows around `y` in. */
+async function scrollList(y: number) {
   const rowHeight = remValue('88rem');
   const list = screen.getByTestId('list-picker-list');
-  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 400 } } });
-  await fireEvent(list, 'contentSizeChange', 375, phoneCodeList.length * rowHeight);
+  await fireEvent(list, 'contentSizeChange', LIST_BOX.width, phoneCodeList.length * rowHeight);
   await fireEvent.scroll(list, {
     nativeEvent: {
-      contentOffset: { x: 0, y: index * rowHeight },
-      contentSize: { width: 375, height: phoneCodeList.length * rowHeight },
-      layoutMeasurement: { width: 375, height: 400 },
+      contentOffset: { x: 0, y },
+      contentSize: { width: LIST_BOX.width, height: phoneCodeList.length * rowHeight },
+      layoutMeasurement: LIST_BOX,
     },
   });
   await advanceInAct(100);
+}
+
+async function scrollTo(country: string) {
+  const index = phoneCodeList.findIndex((row) => row.country_code === country);
+  await fireEvent(screen.getByTestId('list-picker-list'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, ...LIST_BOX } },
+  });
+  await scrollList(index * remValue('88rem'));
+}
+
+/** Opens the list as a device shows it: laid out, then scrolled to where the list asks to be once laid out. */
+async function openLaidOut() {
+  const scrollToOffset = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  try {
+    await openList();
+    await fireEvent(screen.getByTestId('list-picker-list'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, ...LIST_BOX } },
+    });
+    await scrollList(scrollToOffset.mock.calls.at(-1)?.[0].offset ?? 0);
+  } finally {
+    scrollToOffset.mockRestore();
+  }
 }
 
 function rowLabel(country: string): RegExp {
@@ -80,7 +102,7 @@ async function pick(country: string) {
 }
 
 async function markedRow(): Promise<string> {
-  await openList();
+  await openLaidOut();
   const marked = screen.getByRole('button', { selected: true });
   const label = within(marked).getByText(/^\+/).props.children as string;
   await fireEvent.press(screen.getByText('取消'));
@@ -102,8 +124,7 @@ describe('PhoneNumberInput', () => {
   it('starts at +86 and opens the list scrolled to China, which carries the mark', async () => {
     await renderOwner();
     expect(shownCode()).toBe('+86');
-    await openList();
-    expect(screen.getByTestId('list-picker-list').props.initialScrollIndex).toBe(0);
+    await openLaidOut();
     expect(screen.getByTestId('list-picker-sheet')).toHaveStyle({ height: Dimensions.get('window').height * 0.6 });
     expect(within(screen.getByRole('button', { selected: true })).getByText('+86 China ')).toBeOnTheScreen();
   });
