@@ -14,6 +14,12 @@ const wholeLibraryImport = {
   name: 'es-toolkit',
   message: "Import each function from its own path, such as 'es-toolkit/predicate/isEqual'.",
 };
+// react-native-web's back handler does nothing: the back-key module gives every edition its back key.
+const backHandlerImport = {
+  name: 'react-native',
+  importNames: ['BackHandler'],
+  message: "Use BackHandler from '@/platform/backHandler': it is the back key on every platform, the browser's too.",
+};
 const importPaths = [textImport, wholeLibraryImport];
 
 // The layer table, low to high: each row may import itself and the rows it names; the upper rows take
@@ -162,8 +168,14 @@ module.exports = defineConfig([
   },
   layerBoundaries,
   {
+    // The back-key module alone binds the platform's back key; tests press it, as the device does.
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/platform/backHandler/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [...importPaths, backHandlerImport] }] },
+  },
+  {
     files: ['src/components/Text/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: [wholeLibraryImport, backHandlerImport] }] },
   },
   // How code reads the store and spells colours; kept apart from the layer rules above.
   ...(() => {

@@ -10,7 +10,7 @@ import {
   selectWithArrows,
   type MeetingRoad,
 } from './support/largeScreenMeeting.ts';
-import { roomMembers, seedAccounts, seen } from './support/mainRoad.ts';
+import { roomMembers, seedAccounts, seen, whileNewerBuildIsOut } from './support/mainRoad.ts';
 import { watchShownTexts } from './support/pageWatch.ts';
 
 // The first steps of the main road in the large-screen edition, with the remote's keys only: the keyboard's
@@ -285,6 +285,21 @@ journey('large-screen screens at full HD', { C: 'large-screen at full HD' }, (ro
     // The second account: the meeting's creator would not be asked for its password.
     await signInByKeys(C.page, seedAccounts()[1]);
   });
+
+  road.step(
+    'C starts the app again while a newer build is out: the back key closes the update dialog and frees the home',
+    async ({ C }) => {
+      await whileNewerBuildIsOut(C.page.request, async () => {
+        await C.page.reload();
+        const dialog = C.page.getByTestId('qel-update-dialog');
+        await seen(dialog.getByRole('button', { name: 'Update Now' }), 'the dialog, its update focused').toBeFocused();
+        await C.page.keyboard.press('Escape');
+        await seen(dialog, 'the back key closes it').toHaveCount(0);
+        await expect(C.page.getByText('再按一次退出程序'), 'and starts no exit').toHaveCount(0);
+        await moveFocusTo(C.page, homeScreen(C.page), 'ArrowUp');
+      });
+    },
+  );
 
   road.step('C opens the scheduling form', async ({ C }) => {
     await moveFocusTo(C.page, C.page.getByRole('button', { name: 'Schedule Meeting' }), 'ArrowDown');

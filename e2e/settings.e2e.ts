@@ -8,6 +8,7 @@ import {
   seen,
   signInWithPassword,
   startInstantMeeting,
+  whileNewerBuildIsOut,
 } from './support/mainRoad.ts';
 import { requestsTo } from './support/pageWatch.ts';
 
@@ -109,6 +110,24 @@ journey('Redeem code', { A: 'phone' }, (road) => {
       expect(exchanges, 'one exchange').toHaveLength(1);
       await expect(A.page.getByText('Wrong redeem code!'), 'no refusal over the success').toHaveCount(0);
       await seen(card.getByText('100 people', { exact: true }), 'the business participant limit').toBeVisible();
+    },
+  );
+
+  road.step(
+    "A checks for updates while a newer build is out: the browser's Back closes the dialog, the settings tab stays",
+    async ({ A }) => {
+      await whileNewerBuildIsOut(A.page.request, async () => {
+        await A.page.getByRole('button', { name: 'Check for Updates' }).click();
+        const dialog = A.page.getByTestId('update-dialog');
+        await seen(dialog.getByText('V1.1.0(2)'), 'the dialog of the newer build').toBeVisible();
+        await A.page.goBack();
+        await seen(dialog, 'the dialog closed').toHaveCount(0);
+        await seen(A.page.getByRole('button', { name: 'Sign Out' }), 'still the settings tab').toBeVisible();
+        await expect(A.page.getByRole('tab', { name: 'Settings', selected: true })).toBeVisible();
+      });
+      // The history is where the screens are: the next Back goes to the tab before.
+      await A.page.goBack();
+      await seen(A.page.getByRole('tab', { name: 'Meetings', selected: true }), 'the meetings tab').toBeVisible();
     },
   );
 });

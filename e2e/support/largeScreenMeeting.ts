@@ -101,8 +101,8 @@ async function shareWhiteboard(A: Page, B: Page): Promise<void> {
 /**
  * The meeting steps, A on the large-screen meeting screen as its host: B joins from a phone, A sees both
  * videos, goes to the master view and back to the gallery, locks, records, shares the whiteboard on which
- * B draws, shares it again and hands the host role to B over it, takes the role back from B, and ends the
- * meeting.
+ * B draws, shares it again and hands the host role to B over it, takes the role back from B, manages the
+ * members, and ends the meeting.
  */
 export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixme?: string): void {
   road.step(
@@ -276,6 +276,23 @@ export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixm
   );
 
   road.step(
+    "A opens the leave modal over the whiteboard: the remote stays in it, away from the board's tool menu",
+    async ({ A }) => {
+      await seen(A.page.getByTestId('whiteboard-tool-menu'), "the host's tool menu").toBeVisible();
+      await selectWithArrows(A.page, A.page.getByTestId('tv-whiteboard-leave'), 'ArrowDown', 'ArrowRight');
+      const modal = A.page.getByTestId('tv-leave-modal');
+      await seen(modal.getByTestId('tv-end-meeting'), 'the leave modal').toBeVisible();
+      for (const arrow of ['ArrowRight', 'ArrowUp', 'ArrowRight', 'ArrowDown', 'ArrowLeft', 'ArrowUp'] as const) {
+        await A.page.keyboard.press(arrow);
+        expect(await hasFocus(modal), `${arrow} keeps the focus in the modal`).toBe(true);
+      }
+      await A.page.keyboard.press('Escape');
+      await seen(modal, 'the back key closes the modal').toHaveCount(0);
+    },
+    { fixme },
+  );
+
+  road.step(
     "A closes the whiteboard with the header's close button: both are back in the meeting, A's panel open again",
     async ({ A, B }) => {
       await selectWithArrows(A.page, A.page.getByTestId('tv-whiteboard-close'), 'ArrowUp', 'ArrowRight');
@@ -363,6 +380,53 @@ export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixm
       await seen(A.page.getByText('Hello from the phone'), 'the back key closes the chat room').toHaveCount(0);
       await B.page.getByRole('button', { name: 'back' }).click();
       await seen(membersButton(B.page, 2), "B's meeting screen").toBeVisible();
+      await selectWithArrows(A.page, footer.panel(A.page), 'ArrowDown', 'ArrowRight', 'ArrowLeft');
+      await seen(A.page.getByTestId('tv-operation-modal'), "A's panel").toBeVisible();
+    },
+    { fixme },
+  );
+
+  road.step(
+    "A's member screen: the back key closes B's popover, then the invitation card, and the screen stays",
+    async ({ A }) => {
+      await selectInRow(A.page, panelButton(A.page, 'Manage Participants'));
+      const screen = A.page.getByTestId('tv-meeting-member');
+      const actionsOfB = A.page.getByTestId(`member-actions-${known.userIdB}`);
+      await focusWithArrows(A.page, A.page.getByTestId(`member-row-${known.userIdB}`), 'ArrowDown');
+      await selectWithArrows(A.page, actionsOfB, 'ArrowRight');
+      await seen(A.page.getByTestId('member-popover'), "B's popover").toBeVisible();
+      await A.page.keyboard.press('Escape');
+      await seen(A.page.getByTestId('member-popover'), 'the back key closes the popover').toHaveCount(0);
+      await seen(actionsOfB, "the focus back on B's row, A still on the member screen").toBeFocused();
+      await selectWithArrows(
+        A.page,
+        screen.getByRole('button', { name: 'Invite', exact: true }),
+        'ArrowDown',
+        'ArrowLeft',
+      );
+      const card = A.page.getByTestId('tv-inviting-modal');
+      await seen(card, 'the invitation card').toBeVisible();
+      await A.page.keyboard.press('Escape');
+      await seen(card, 'the back key closes the card').toHaveCount(0);
+      await seen(screen, 'A still on the member screen').toBeVisible();
+      await selectWithArrows(A.page, A.page.getByTestId('member-close'), 'ArrowUp', 'ArrowRight');
+      await seen(A.page.getByTestId('tv-operation-modal'), "back on the meeting, A's panel open").toBeVisible();
+    },
+    { fixme },
+  );
+
+  road.step(
+    "A opens the meeting's invitation card from the footer: the back key closes the card, and the bars stay",
+    async ({ A }) => {
+      await A.page.keyboard.press('Escape');
+      await seen(A.page.getByTestId('tv-operation-modal'), 'the back key closes the panel').toHaveCount(0);
+      const invite = A.page.getByTestId('tv-footer-invite');
+      await selectWithArrows(A.page, invite, 'ArrowDown', 'ArrowLeft', 'ArrowDown', 'ArrowRight');
+      const card = A.page.getByTestId('tv-inviting-modal');
+      await seen(card, 'the invitation card').toBeVisible();
+      await A.page.keyboard.press('Escape');
+      await seen(card, 'the back key closes the card').toHaveCount(0);
+      await seen(A.page.getByTestId('tv-meeting-footer'), 'the footer stays').toBeVisible();
       await selectWithArrows(A.page, footer.panel(A.page), 'ArrowDown', 'ArrowRight', 'ArrowLeft');
       await seen(A.page.getByTestId('tv-operation-modal'), "A's panel").toBeVisible();
     },

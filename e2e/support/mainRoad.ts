@@ -204,3 +204,21 @@ export async function closeAnnotationSockets(
 /** The paths a member's annotation canvas draws in a colour, as SVG polylines. */
 export const annotationPaths = (page: Page, colour: string) =>
   page.getByTestId('annotation-canvas').locator(`polyline[stroke="${colour}"]`);
+
+/**
+ * Runs `body` while the service offers a build newer than the app's own (build 2, version 1.1.0), and offers
+ * the one before again afterwards, so no other page's start-up check finds it.
+ */
+export async function whileNewerBuildIsOut(request: APIRequestContext, body: () => Promise<void>): Promise<void> {
+  const address = `${E2E_SERVICE_URL}/stand-in/version`;
+  const before = await request.get(address);
+  expect(before.ok(), 'the service tells its newest build').toBe(true);
+  const { build, package_version: packageVersion, desc } = (await before.json()) as Record<string, unknown>;
+  const published = await request.put(address, { data: { build: 2, package_version: '1.1.0_2', desc: '更快;更稳' } });
+  expect(published.ok(), 'the service publishes the newer build').toBe(true);
+  try {
+    await body();
+  } finally {
+    await request.put(address, { data: { build, package_version: packageVersion, desc } });
+  }
+}

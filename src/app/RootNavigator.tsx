@@ -2,6 +2,7 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
+import { browserBackRouter } from '@/components/browserBack';
 import { lazyScreen } from '@/components/lazyScreen';
 import { stackScreenOptions } from '@/components/navigationOptions';
 import { theme } from '@/components/theme';
@@ -40,7 +41,11 @@ export function RootNavigator({ signedIn }: { signedIn: boolean }) {
 
   return (
     <NavigationContainer ref={navigationRef} linking={appLinking}>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerTitleAlign: 'center' }}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerTitleAlign: 'center' }}
+        UNSTABLE_router={browserBackRouter}
+      >
         <Stack.Screen name="Home" component={LoginNavigator} options={{ headerShown: false }} />
         <Stack.Screen name="Main" getComponent={screens.Main} options={{ headerShown: false, gestureEnabled: false }} />
         <Stack.Screen

@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, type NavigationAction, type NavigationContainerRef } from '@react-navigation/native';
 
 import { nestedRoutes, type AppParamList, type AppRouteName, type RootStackParamList } from './routes';
 
@@ -73,7 +73,13 @@ class NavigationService {
     if (!nav) {
       return;
     }
-    nav.dispatch(key === undefined ? CommonActions.goBack() : { ...CommonActions.goBack(), source: key });
+    // The app's own back names the screen it leaves: a back of no screen is the browser's.
+    nav.dispatch({ ...CommonActions.goBack(), source: key ?? nav.getCurrentRoute()?.key });
+  }
+
+  /** An action as it was made, from the active screen's navigator up. */
+  dispatch(action: NavigationAction): void {
+    readyNavigator()?.dispatch(action);
   }
 
   /** Replaces the root stack's whole history, nested stacks included, by that one root route. */

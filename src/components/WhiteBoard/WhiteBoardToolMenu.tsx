@@ -32,15 +32,17 @@ interface MenuButtonProps {
   diameter: number;
   color?: string;
   label: string;
+  focusable?: boolean;
   onPress(): void;
 }
 
-function MenuButton({ icon, diameter, color = palette.white, label, onPress }: MenuButtonProps) {
+function MenuButton({ icon, diameter, color = palette.white, label, focusable, onPress }: MenuButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={`whiteboard-tool-${label}`}
+      focusable={focusable}
       onPress={onPress}
       style={[styles.button, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}
     >
@@ -51,9 +53,18 @@ function MenuButton({ icon, diameter, color = palette.white, label, onPress }: M
 
 /**
  * The board's floating tool menu: a round button that opens the host's lock and the tools to its left
- * (landscape) or above it. The selected tool is highlighted; no choice of colour or width is offered.
+ * (landscape) or above it. The selected tool is highlighted; no choice of colour or width is offered. The
+ * large screen's remote does not reach the round button (`remoteOpens` false): the menu opens by touch.
  */
-export function WhiteBoardToolMenu({ diameter, isHorizontal }: { diameter: number; isHorizontal: boolean }) {
+export function WhiteBoardToolMenu({
+  diameter,
+  isHorizontal,
+  remoteOpens = true,
+}: {
+  diameter: number;
+  isHorizontal: boolean;
+  remoteOpens?: boolean;
+}) {
   const [isOpen, setOpen] = useState(false);
   const [selected, setSelected] = useState<number>(PENCIL);
   const [isReadOnly, isHost, setReadOnly] = useWhiteBoardWriteControl();
@@ -61,7 +72,13 @@ export function WhiteBoardToolMenu({ diameter, isHorizontal }: { diameter: numbe
 
   return (
     <View style={[styles.menu, isHorizontal ? styles.row : styles.column]} pointerEvents="box-none">
-      <MenuButton icon="menu" diameter={diameter} label="menu" onPress={() => setOpen((open) => !open)} />
+      <MenuButton
+        icon="menu"
+        diameter={diameter}
+        label="menu"
+        focusable={remoteOpens}
+        onPress={() => setOpen((open) => !open)}
+      />
       {isOpen && (
         <View
           style={[

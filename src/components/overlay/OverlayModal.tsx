@@ -4,6 +4,7 @@ import * as Animatable from 'react-native-animatable';
 
 import { palette } from '@/components/tokens';
 import { BackHandler } from '@/platform/backHandler';
+import { focusTrapProps } from '@/platform/remoteKeys';
 import { NATIVE_DRIVER } from '@/utils/nativeDriver';
 
 import { StatusBarTint } from './StatusBarTint';
@@ -90,8 +91,14 @@ export function OverlayModal({
   );
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID={testID}>
-      <Pressable testID={`${testID}-backdrop`} style={StyleSheet.absoluteFill} onPress={onBackdropPress}>
+    // What is beneath takes neither touches nor the remote's focus.
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...focusTrapProps} testID={testID}>
+      <Pressable
+        testID={`${testID}-backdrop`}
+        style={StyleSheet.absoluteFill}
+        focusable={false}
+        onPress={onBackdropPress}
+      >
         <Animatable.View
           style={[StyleSheet.absoluteFill, styles.backdrop]}
           animation={backdropAnimation}

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { browserBackRouter } from '@/components/browserBack';
 import { lazyScreen } from '@/components/lazyScreen';
 import { stackScreenOptions } from '@/components/navigationOptions';
 import { palette } from '@/components/tokens';
@@ -30,6 +31,7 @@ export function LoginNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="LoginScreen"
+      UNSTABLE_router={browserBackRouter}
       screenOptions={{ ...stackScreenOptions, contentStyle: { backgroundColor: palette.white } }}
     >
       <Stack.Screen name="LoginScreen" component={LoginScreen} options={noBar} />

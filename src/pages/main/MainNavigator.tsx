@@ -1,6 +1,7 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { browserBackRouter } from '@/components/browserBack';
 import { HeaderTextButton } from '@/components/HeaderTextButton';
 import { lazyScreen } from '@/components/lazyScreen';
 import { stackScreenOptions } from '@/components/navigationOptions';
@@ -53,7 +54,11 @@ export function MainNavigator(): ComponentType {
   const TabScreen = MainTabNavigator();
   return function MainStack() {
     return (
-      <Stack.Navigator initialRouteName="TabScreen" screenOptions={stackScreenOptions}>
+      <Stack.Navigator
+        initialRouteName="TabScreen"
+        screenOptions={stackScreenOptions}
+        UNSTABLE_router={browserBackRouter}
+      >
         <Stack.Screen name="TabScreen" component={TabScreen} options={{ headerShown: false }} />
         <Stack.Screen name="JoinMeeting" component={JoinMeeting} options={translated('加入会议')} />
         <Stack.Screen

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { Image, type ImageSourcePropType } from 'react-native';
 
+import { browserBackRouter } from '@/components/browserBack';
 import { palette } from '@/components/tokens';
 import { i18t } from '@/locales/i18t';
 import type {
@@ -25,7 +26,7 @@ export function IndexNavigator(): ComponentType {
   const Stack = createNativeStackNavigator<IndexStackParamList>();
   return function IndexStack() {
     return (
-      <Stack.Navigator screenOptions={tabStackOptions}>
+      <Stack.Navigator screenOptions={tabStackOptions} UNSTABLE_router={browserBackRouter}>
         <Stack.Screen name="IndexHome" component={IndexHome} />
       </Stack.Navigator>
     );
@@ -37,7 +38,7 @@ export function ContactsNavigator(): ComponentType {
   const Stack = createNativeStackNavigator<ContactsStackParamList>();
   return function ContactsStack() {
     return (
-      <Stack.Navigator screenOptions={tabStackOptions}>
+      <Stack.Navigator screenOptions={tabStackOptions} UNSTABLE_router={browserBackRouter}>
         <Stack.Screen name="ContactsHome" component={ContactsHome} />
       </Stack.Navigator>
     );
@@ -49,7 +50,7 @@ export function SettingNavigator(): ComponentType {
   const Stack = createNativeStackNavigator<SettingStackParamList>();
   return function SettingStack() {
     return (
-      <Stack.Navigator screenOptions={tabStackOptions}>
+      <Stack.Navigator screenOptions={tabStackOptions} UNSTABLE_router={browserBackRouter}>
         <Stack.Screen name="SettingHome" component={SettingHome} />
       </Stack.Navigator>
     );
@@ -87,6 +88,7 @@ export function MainTabNavigator(): ComponentType {
     return (
       <Tab.Navigator
         initialRouteName="Index"
+        UNSTABLE_router={browserBackRouter}
         screenOptions={{
           headerShown: false,
           // Every label stays, under its picture, whichever tab is active.

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { browserBackRouter } from '@/components/browserBack';
 import { lazyScreen } from '@/components/lazyScreen';
 import { stackScreenOptions } from '@/components/navigationOptions';
 import { i18t } from '@/locales/i18t';
@@ -27,7 +28,11 @@ const translated = (title: string) => () => ({ title: i18t(title) });
 /** The meeting stack shown by the root route `AtMeeting`. */
 export function MeetingStackNavigator() {
   return (
-    <Stack.Navigator initialRouteName="MeetingScreen" screenOptions={stackScreenOptions}>
+    <Stack.Navigator
+      initialRouteName="MeetingScreen"
+      screenOptions={stackScreenOptions}
+      UNSTABLE_router={browserBackRouter}
+    >
       <Stack.Screen name="MeetingScreen" component={MeetingScreen} options={noBarNoSwipe} />
       <Stack.Screen name="MeetingMember" component={MeetingMember} options={{ headerShown: false }} />
       <Stack.Screen name="MeetingWhiteBoard" getComponent={MeetingWhiteBoard} options={noBarNoSwipe} />

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type ComponentType, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
+import { browserBackRouter } from '@/components/browserBack';
 import type { TVStackParamList } from '@/navigation';
 import { TVMeeting } from '@/pages/tv/meeting/TVMeeting';
 import { TVMeetingMember } from '@/pages/tv/meetingMember/TVMeetingMember';
@@ -45,7 +46,11 @@ export function TVNavigator(signedIn: boolean): ComponentType {
     useEffect(() => startArrowFocus().remove, []);
 
     return (
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false }}
+        UNSTABLE_router={browserBackRouter}
+      >
         <Stack.Screen name="TVWelcome" component={TVWelcome} />
         <Stack.Screen name="TVLogin" component={TVLogin} />
         <Stack.Screen name="TVVisitorJionMeeting" component={TVVisitorJionMeeting} />

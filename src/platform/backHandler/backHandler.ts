@@ -6,4 +6,5 @@ import type { BackHandlerVariant } from './types';
 export const BackHandler: BackHandlerVariant = {
   addEventListener: (event, handler) => NativeBackHandler.addEventListener(event, () => handler() === true),
   exitApp: () => NativeBackHandler.exitApp(),
+  press: () => false,
 };

@@ -10,4 +10,9 @@ export interface BackHandlerVariant {
   /** The latest handler added runs first; the key goes on to earlier ones until one takes it. */
   addEventListener(event: 'hardwareBackPress', handler: BackKeyHandler): BackKeySubscription;
   exitApp(): void;
+  /**
+   * Gives a back press to the handlers, newest first; whether one took it. Where the platform has a back key
+   * of its own it gives its presses to them itself, and this takes nothing: it is for the browser's Back.
+   */
+  press(): boolean;
 }

@@ -5,5 +5,8 @@ export function startArrowFocus() {
   return { remove: () => undefined };
 }
 
+/** The platform's own focus search keeps to a layer whose controls alone are enabled. */
+export const focusTrapProps = {};
+
 // Every variant of this module answers to one contract.
-({ startArrowFocus }) satisfies ArrowFocusVariant;
+({ startArrowFocus, focusTrapProps }) satisfies ArrowFocusVariant;

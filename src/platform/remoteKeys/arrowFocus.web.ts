@@ -38,27 +38,45 @@ function canTakeFocus(element: HTMLElement): boolean {
 
 type Rect = Pick<DOMRect, 'left' | 'top' | 'right' | 'bottom'>;
 
+const controlsIn = (scope: ParentNode) =>
+  Array.from(scope.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(canTakeFocus);
+
+export const focusTrapProps = { 'aria-modal': true };
+
+/**
+ * Where the focus may go: inside the open modal layer on top (the last drawn that has a control of its own),
+ * which holds the remote as a device's dialog does, or anywhere when none is open.
+ */
+function focusScope(): ParentNode {
+  const layers = document.querySelectorAll('[aria-modal="true"]');
+  for (let at = layers.length - 1; at >= 0; at -= 1) {
+    if (controlsIn(layers[at]).length > 0) return layers[at];
+  }
+  return document;
+}
+
 /** The control that has the focus, if any: a browser's focus on nothing rests on the page's body. */
 function focusedControl(): HTMLElement | null {
   const focused = document.activeElement as HTMLElement | null;
   return focused && focused !== document.body ? focused : null;
 }
 
-/** The controls the focus can go to from `active`: neither it nor one holding it. */
-function candidatesFrom(active: HTMLElement | null): HTMLElement[] {
-  return Array.from(document.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (element) => element !== active && !(active && element.contains(active)) && canTakeFocus(element),
-  );
+/** The controls of `scope` the focus can go to from `active`: neither it nor one holding it. */
+function candidatesFrom(active: HTMLElement | null, scope: ParentNode): HTMLElement[] {
+  return controlsIn(scope).filter((element) => element !== active && !(active && element.contains(active)));
 }
 
 /**
  * Moves the focus to the nearest control in the direction; gives whether it moved. A focus that was lost with
- * its control (drawn anew in its place) is looked for from where it last was.
+ * its control (drawn anew in its place) is looked for from where it last was; one left outside the open layer
+ * goes into it.
  */
 function moveFocus(direction: Direction, lastFocused: Rect | undefined): boolean {
-  const active = focusedControl();
-  const candidates = candidatesFrom(active);
-  const origin = active?.getBoundingClientRect() ?? lastFocused;
+  const scope = focusScope();
+  const focused = focusedControl();
+  const active = focused && scope.contains(focused) ? focused : null;
+  const candidates = candidatesFrom(active, scope);
+  const origin = focused && !active ? undefined : (active?.getBoundingClientRect() ?? lastFocused);
   if (!origin) {
     candidates[0]?.focus();
     return candidates.length > 0;
@@ -75,7 +93,7 @@ function moveFocus(direction: Direction, lastFocused: Rect | undefined): boolean
 
 /** Gives the focus to the control nearest to where it was; gives whether there was one. */
 function focusNearest(lastFocused: Rect): boolean {
-  const candidates = candidatesFrom(null);
+  const candidates = candidatesFrom(null, focusScope());
   const next = nearestBox(
     lastFocused,
     candidates.map((element) => element.getBoundingClientRect()),
@@ -126,4 +144,4 @@ export function startArrowFocus() {
 }
 
 // Every variant of this module answers to one contract.
-({ startArrowFocus }) satisfies ArrowFocusVariant;
+({ startArrowFocus, focusTrapProps }) satisfies ArrowFocusVariant;

@@ -1,3 +1,3 @@
-export { startArrowFocus } from './arrowFocus';
+export { focusTrapProps, startArrowFocus } from './arrowFocus';
 export { addRemoteKeyListener } from './keys';
 export { addRewindKeyUpListener } from './rewind';

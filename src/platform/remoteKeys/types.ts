@@ -20,4 +20,6 @@ export interface RewindKeyVariant {
 export interface ArrowFocusVariant {
   /** Lets the arrow keys move the focus between controls, where the platform does not do it itself. */
   startArrowFocus(): RemoteKeySubscription;
+  /** The props of a view drawn over the others as a modal layer: the arrows keep the focus in the top one. */
+  focusTrapProps: { 'aria-modal'?: boolean };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { toastUtil } from '@/components/toast';
+import { BackHandler } from '@/platform/backHandler';
 import { checkForUpdate, updatePath, type RunningUpdate, type UpdateOffer } from '@/services/appUpdate';
 import { appLogger } from '@/utils/appLogger';
 

@@ -3,9 +3,7 @@ import { useCallback } from 'react';
 
 import { BackHandler } from '@/platform/backHandler';
 
-import type { WhiteBoardBackKeyVariant } from './useWhiteBoardBackKey.types';
-
-/** The back key does what "退出" does while the whiteboard has the focus, and goes no further. */
+/** The back key (a browser's Back) does what "退出" does while the whiteboard has the focus, and goes no further. */
 export function useWhiteBoardBackKey(onBack: () => void): void {
   useFocusEffect(
     useCallback(() => {
@@ -17,6 +15,3 @@ export function useWhiteBoardBackKey(onBack: () => void): void {
     }, [onBack]),
   );
 }
-
-// Every variant of this module answers to one contract.
-({ useWhiteBoardBackKey }) satisfies WhiteBoardBackKeyVariant;

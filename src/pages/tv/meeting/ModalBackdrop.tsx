@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { TVModalLayer } from '@/components/tv/TVModalLayer';
+import { focusTrapProps } from '@/platform/remoteKeys';
 
 /**
  * A meeting modal over everything: a backdrop in `color` that closes it when pressed and never takes the
@@ -20,7 +21,8 @@ export function ModalBackdrop({
 }) {
   return (
     <TVModalLayer>
-      <View style={[StyleSheet.absoluteFill, { zIndex: 10 }]} testID={testID}>
+      {/* The one place the remote moves in while it is open. */}
+      <View style={[StyleSheet.absoluteFill, { zIndex: 10 }]} {...focusTrapProps} testID={testID}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
           focusable={false}

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/Text';
 import { tvPalette } from '@/components/tokens';
 import { TVButton } from '@/components/tv/TVButton';
 import { i18t } from '@/locales/i18t';
+import { BackHandler } from '@/platform/backHandler';
 import { useAppSelector } from '@/store';
 import { selectMeetingId, selectStickyUserIds } from '@/store/meetingPage/selectors';
 import type { MeetingUser } from '@/store/meetingPage/types';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { BackHandler, View } from 'react-native';
+import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { createInvitationCode, requestGetMeetingPwd } from '@/api/meetingApi';
@@ -11,6 +11,7 @@ import { i18t } from '@/locales/i18t';
 import { beginTimeText } from '@/pages/tv/meeting/info/meetingInfoText';
 import { meetingIcon } from '@/pages/tv/meeting/meetingIcons';
 import { ModalBackdrop } from '@/pages/tv/meeting/ModalBackdrop';
+import { BackHandler } from '@/platform/backHandler';
 import { store, useAppSelector } from '@/store';
 import { updateTvIsShowingModal } from '@/store/meetingPage/actions';
 import {

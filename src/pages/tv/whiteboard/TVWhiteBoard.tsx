@@ -28,11 +28,11 @@ const MASK = meetingPalette.boardMask;
 /** The tool menu's buttons are a twelfth of the window's height across. */
 const TOOL_PARTS = 12;
 
-/** The floating tool menu of the board, for those who may write. */
+/** The floating tool menu of the board, for those who may write; its round button takes no remote focus. */
 function TVWhiteBoardToolbar() {
   const { height } = useWindowDimensions();
   const isHorizontal = useAppSelector(selectIsHorizontal);
-  return <WhiteBoardToolMenu diameter={height / TOOL_PARTS} isHorizontal={isHorizontal} />;
+  return <WhiteBoardToolMenu diameter={height / TOOL_PARTS} isHorizontal={isHorizontal} remoteOpens={false} />;
 }
 
 /**

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useLeaveMeetingActionSheet } from '@/pages/meeting/MeetingScreen/useLeaveMeetingActionSheet';
+import { BackHandler } from '@/platform/backHandler';
 import { addRemoteKeyListener } from '@/platform/remoteKeys';
 import { useAppDispatch, type RootState } from '@/store';
 import { handleVideoClick } from '@/store/meetingPage/actions';

@@ -1,18 +1,20 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { BackHandler, Platform } from 'react-native';
 
 import { useLeaveMeetingActionSheet } from '@/pages/meeting/MeetingScreen/useLeaveMeetingActionSheet';
+import { BackHandler } from '@/platform/backHandler';
+import { isTelevision } from '@/utils/isTelevision';
 
-import type { MeetingBackHandlerVariant } from './useMeetingBackHandler.types';
-
-/** On a phone, the back key opens the leave sheet while the meeting screen has the focus, and goes no further. */
+/**
+ * On a phone, the back key (a browser's Back) opens the leave sheet while the meeting screen has the focus,
+ * and goes no further.
+ */
 export function useMeetingBackHandler(): void {
   const openLeaveSheet = useLeaveMeetingActionSheet();
   useFocusEffect(
     useCallback(() => {
       // A television's remote is the large-screen edition's own business.
-      if (Platform.isTV) return undefined;
+      if (isTelevision()) return undefined;
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
         void openLeaveSheet();
         return true;
@@ -21,6 +23,3 @@ export function useMeetingBackHandler(): void {
     }, [openLeaveSheet]),
   );
 }
-
-// Every variant of this module answers to one contract.
-({ useMeetingBackHandler }) satisfies MeetingBackHandlerVariant;
