@@ -21,6 +21,13 @@ const backHandlerImport = {
   message: "Use BackHandler from '@/platform/backHandler': it is the back key on every platform, the browser's too.",
 };
 const importPaths = [textImport, wholeLibraryImport];
+// A browser's own boxes hold the page's script while they are up and name their buttons themselves.
+const browserBoxes = ['alert', 'confirm', 'prompt'];
+const browserBoxMessage = "Ask in the app's own alert: showPlatformAlert from '@/components/overlay/platformAlert'.";
+const browserBoxGlobals = browserBoxes.map((name) => ({ name, message: browserBoxMessage }));
+const browserBoxProperties = ['window', 'globalThis', 'self'].flatMap((object) =>
+  browserBoxes.map((property) => ({ object, property, message: browserBoxMessage })),
+);
 
 // The layer table, low to high: each row may import itself and the rows it names; the upper rows take
 // every row below them.
@@ -167,6 +174,13 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   layerBoundaries,
+  {
+    files: ['src/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...browserBoxGlobals],
+      'no-restricted-properties': ['error', ...browserBoxProperties],
+    },
+  },
   {
     // The back-key module alone binds the platform's back key; tests press it, as the device does.
     files: ['src/**'],

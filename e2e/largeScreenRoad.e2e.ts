@@ -102,8 +102,8 @@ const PASSWORD = '246810';
 
 let scheduledNumber = '';
 
-// A on a television and C on a second one; B, a phone-edition member, joins A's meeting later.
-journey('large-screen road', { A: 'large-screen', B: 'phone', C: 'large-screen' }, (road) => {
+// A on a television and C on a second one; B and D, phone-edition members, join A's meeting later.
+journey('large-screen road', { A: 'large-screen', B: 'phone', C: 'large-screen', D: 'phone' }, (road) => {
   const known: MeetingRoad = { meetingNumber: '', userIdA: '', userIdB: '' };
 
   road.step('A opens the large-screen build: the welcome screen has the focus on joining', async ({ A }) => {

@@ -5,6 +5,7 @@ import { strFromU8, unzipSync } from 'fflate';
 import { journey, type Journey } from './support/journey.ts';
 import { editionUrl } from './support/pageWatch.ts';
 import {
+  agreeToShare,
   annotationPaths,
   annotationRoom,
   chooseInLeaveSheet,
@@ -12,9 +13,9 @@ import {
   dropCarriers,
   failWhiteboardCredentials,
   fillVisitorJoin,
+  keptFeedback,
   meetingScreen,
   roomMembers,
-  keptFeedback,
   seedAccounts,
   seedColleagues,
   seen,
@@ -268,10 +269,10 @@ function annotateShare(road: Members, known: Road): void {
 /** B shares its screen with A's leave and A stops it; A records and B sees the badge. */
 function shareAndRecord(road: Members, known: Road): void {
   road.step('B shares its screen once A agrees: A sees it big on page 0, B its own-share view', async ({ A, B }) => {
-    // A participant asks the host first; A's browser asks with its confirm box.
-    A.page.once('dialog', (dialog) => void dialog.accept());
     await B.page.getByRole('button', { name: 'Share', exact: true }).click();
     await B.page.getByText('Screen', { exact: true }).click();
+    // A participant asks the host first.
+    await agreeToShare(A.page);
     const ownShare = B.page.getByTestId('sharing-desktop-view');
     await seen(ownShare.getByText('You are sharing your screen', { exact: true }), "B's own-share view").toBeVisible();
     await seen(ownShare.getByText('Stop Sharing', { exact: true }), 'its stop button, in English').toBeVisible();

@@ -5,6 +5,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { journey } from './support/journey.ts';
 import {
+  agreeToShare,
   dropCarriers,
   fillVisitorJoin,
   meetingScreen,
@@ -159,10 +160,10 @@ journey('media between two tabs', { A: 'phone', B: 'phone' }, (road) => {
   });
 
   road.step('B shares its screen once A agrees: A sees it as a moving picture', async ({ A, B }) => {
-    A.page.once('dialog', (dialog) => void dialog.accept());
     await keepDisplayTracks(B.page);
     await B.page.getByRole('button', { name: 'Share', exact: true }).click();
     await B.page.getByText('Screen', { exact: true }).click();
+    await agreeToShare(A.page);
     const shareOfB = videoOf(bigVideo(A.page), `${known.userIdB}_share`).locator('video');
     await expectMoving(A.page, shareOfB, "B's shared screen");
   });

@@ -3,6 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import { journey } from './support/journey.ts';
 import { watchShownTexts } from './support/pageWatch.ts';
 import {
+  browserDialogs,
   dropCarriers,
   fillVisitorJoin,
   forgetMeeting,
@@ -100,6 +101,36 @@ journey('member management and chat', { A: 'phone', B: 'phone', C: 'phone' }, (r
     await seen(B.page.getByText('The host has muted all participants'), "B's notice").toBeVisible();
     await seen(B.page.getByRole('button', { name: 'Unmute', exact: true }), "B's microphone is off").toBeVisible();
   });
+
+  road.step(
+    "B asks to turn its microphone on: A's own dialog asks with the flow's buttons, C's message reaches A meanwhile",
+    async ({ A, B, C }) => {
+      const browserBoxes = browserDialogs(A.page);
+      await backToMeeting(A.page, 3);
+      await B.page.getByRole('button', { name: 'Unmute', exact: true }).click();
+      const question = A.page.getByTestId('alert-box');
+      await seen(question.getByText(`${NICKNAME_B} requests to turn on the microphone`), "A's dialog").toBeVisible();
+      await expect(question.getByRole('button'), 'its buttons, in order').toHaveText(['Ignore', 'Agree']);
+
+      // The page runs on while the question waits: C's message to everybody is counted on A's screen.
+      await openMemberScreen(C.page, 3);
+      await C.page.getByRole('tab', { name: 'Chat' }).click();
+      await C.page.getByTestId('chat-input').fill('While A decides');
+      await C.page.getByTestId('chat-send').click();
+      await seen(unreadBadge(A.page), "A's badge counts C's message").toHaveText('1');
+      await seen(question, 'the question still waits').toBeVisible();
+
+      await question.getByRole('button', { name: 'Agree' }).click();
+      await seen(question, 'answered').toHaveCount(0);
+      await seen(B.page.getByRole('button', { name: 'Mute', exact: true }), "B's microphone is on").toBeVisible();
+      expect(browserBoxes, "no box of the browser's own").toEqual([]);
+
+      await backToMeeting(C.page, 3);
+      await openMemberScreen(A.page, 3);
+      await seen(A.page.getByText('While A decides'), 'A reads the message').toBeVisible();
+      await A.page.getByRole('tab', { name: 'Participants' }).click();
+    },
+  );
 
   road.step('A hands the host role to B, and both screens follow', async ({ A, B }) => {
     await A.page.getByTestId(`member-${known.userIdB}`).click();

@@ -4,7 +4,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import type { Journey } from './journey.ts';
 import { expectFocusOnScreen, expectPictureSeen } from './largeScreenLooks.ts';
-import { fillVisitorJoin, meetingScreen, roomMembers, seen, switchMediaOn } from './mainRoad.ts';
+import { browserDialogs, fillVisitorJoin, meetingScreen, roomMembers, seen, switchMediaOn } from './mainRoad.ts';
 
 type Arrow = 'ArrowDown' | 'ArrowUp' | 'ArrowLeft' | 'ArrowRight';
 
@@ -67,6 +67,7 @@ export interface MeetingRoad {
 }
 
 const NICKNAME_B = 'Bea';
+const NICKNAME_D = 'Dan';
 const { videoOf, membersButton, bigVideo } = meetingScreen;
 
 const tile = (page: Page, userId: string) => page.getByTestId(`tv-tile-${userId}`);
@@ -102,9 +103,9 @@ async function shareWhiteboard(A: Page, B: Page): Promise<void> {
  * The meeting steps, A on the large-screen meeting screen as its host: B joins from a phone, A sees both
  * videos, goes to the master view and back to the gallery, locks, records, shares the whiteboard on which
  * B draws, shares it again and hands the host role to B over it, takes the role back from B, manages the
- * members, and ends the meeting.
+ * members, answers B's share request while D, a third member, writes, and ends the meeting.
  */
-export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixme?: string): void {
+export function meetingByKeys(road: Journey<'A' | 'B' | 'D'>, known: MeetingRoad, fixme?: string): void {
   road.step(
     "A's meeting screen shows the meeting number; B joins it from the phone edition with camera on",
     async ({ A, B }) => {
@@ -427,6 +428,58 @@ export function meetingByKeys(road: Journey<'A' | 'B'>, known: MeetingRoad, fixm
       await A.page.keyboard.press('Escape');
       await seen(card, 'the back key closes the card').toHaveCount(0);
       await seen(A.page.getByTestId('tv-meeting-footer'), 'the footer stays').toBeVisible();
+      await selectWithArrows(A.page, footer.panel(A.page), 'ArrowDown', 'ArrowRight', 'ArrowLeft');
+      await seen(A.page.getByTestId('tv-operation-modal'), "A's panel").toBeVisible();
+    },
+    { fixme },
+  );
+
+  road.step(
+    "A lets D in; B asks to share while A reads the chat room: A's own dialog takes the remote, D's message shows",
+    async ({ A, B, D }) => {
+      const browserBoxes = browserDialogs(A.page);
+      // The panel opens on its microphone; the small buttons are the row below.
+      await A.page.keyboard.press('ArrowDown');
+      await selectInRow(A.page, panelButton(A.page, 'Unlock Meeting'));
+      await seen(A.page.getByText('You have unlocked the meeting, others can join freely.'), 'unlocked').toBeVisible();
+      await D.open();
+      await fillVisitorJoin(D.page, known.meetingNumber, NICKNAME_D);
+      await D.page.getByRole('button', { name: 'Join Meeting' }).click();
+      await seen(membersButton(D.page, 3), "D's meeting screen counts three").toBeVisible();
+      await selectInRow(A.page, panelButton(A.page, 'Chat Room'));
+      await seen(A.page.getByText('Hello from the phone'), "A's chat room").toBeVisible();
+
+      await B.page.getByRole('button', { name: 'Share', exact: true }).click();
+      await B.page.getByText('Screen', { exact: true }).click();
+      const question = A.page.getByTestId('alert-box');
+      const ignore = question.getByRole('button', { name: 'Ignore', exact: true });
+      await seen(ignore, "A's dialog, its first button focused").toBeFocused();
+      await expect(question.getByText(`${NICKNAME_B} apply for sharing Screen`, { exact: false })).toBeVisible();
+      await expect(question.getByRole('button'), 'its buttons, in order').toHaveText(['Ignore', 'Agree']);
+
+      await membersButton(D.page, 3).click();
+      await D.page.getByRole('tab', { name: 'Chat' }).click();
+      await D.page.getByTestId('chat-input').fill('Hello while A decides');
+      await D.page.getByTestId('chat-send').click();
+      await seen(A.page.getByText('Hello while A decides'), "D's message in A's chat room").toBeVisible();
+      await seen(question, 'the question still waits').toBeVisible();
+
+      await A.page.keyboard.press('ArrowRight');
+      await seen(question.getByRole('button', { name: 'Agree', exact: true }), 'the arrow reaches Agree').toBeFocused();
+      for (const key of ['ArrowDown', 'ArrowUp', 'Escape'] as const) {
+        await A.page.keyboard.press(key);
+        expect(await hasFocus(question), `${key} leaves the question up and the focus in it`).toBe(true);
+      }
+      await A.page.keyboard.press('ArrowLeft');
+      await seen(ignore, 'back on Ignore').toBeFocused();
+      await A.page.keyboard.press('Enter');
+      await seen(question, 'answered').toHaveCount(0);
+      await seen(B.page.getByText('The host ignored your sharing request'), 'B is told').toBeVisible();
+      expect(browserBoxes, "no box of the browser's own").toEqual([]);
+
+      await A.page.keyboard.press('Escape');
+      await seen(A.page.getByText('Hello while A decides'), 'the back key closes the chat room').toHaveCount(0);
+      await D.page.getByRole('button', { name: 'back' }).click();
       await selectWithArrows(A.page, footer.panel(A.page), 'ArrowDown', 'ArrowRight', 'ArrowLeft');
       await seen(A.page.getByTestId('tv-operation-modal'), "A's panel").toBeVisible();
     },

@@ -222,3 +222,20 @@ export async function whileNewerBuildIsOut(request: APIRequestContext, body: () 
     await request.put(address, { data: { build, package_version: packageVersion, desc } });
   }
 }
+
+/** The messages of the browser's own dialog boxes the page opens from now on (each is dismissed). */
+export function browserDialogs(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog) => {
+    messages.push(dialog.message());
+    void dialog.dismiss();
+  });
+  return messages;
+}
+
+/** The host agrees, in its dialog, to the share a participant asked for. */
+export async function agreeToShare(page: Page): Promise<void> {
+  const question = page.getByTestId('alert-box').filter({ hasText: 'apply for sharing Screen' });
+  await question.getByRole('button', { name: 'Agree', exact: true }).click();
+  await seen(question, "the host's question answered").toHaveCount(0);
+}

@@ -1,9 +1,16 @@
-import { useState } from 'react';
-import { type StyleProp, type TextStyle, TouchableHighlight, View } from 'react-native';
+import { useRef, useState } from 'react';
+import {
+  type StyleProp,
+  type TextStyle,
+  TouchableHighlight,
+  type TouchableHighlightInstance,
+  View,
+} from 'react-native';
 
 import { Checkbox } from '@/components/Checkbox';
 import { Text } from '@/components/Text';
 import { fontSizes, palette } from '@/components/tokens';
+import { usePreferredFocus } from '@/components/tv/preferredFocus';
 import { i18t } from '@/locales/i18t';
 import { createStyles } from '@/utils/createStyles';
 
@@ -28,6 +35,8 @@ export interface AlertProps {
   /** The one button that closes the alert by itself. */
   destructiveButtonIndex?: number;
   confirmButtonIndex?: number;
+  /** The button that takes the focus when the alert shows, so that keys (a remote's) answer the alert. */
+  focusedButtonIndex?: number;
   animationIn?: OverlayAnimation;
   animationOut?: OverlayAnimation;
 }
@@ -47,8 +56,11 @@ function roleColor(index: number, props: AlertProps): string | undefined {
   return undefined;
 }
 
-function AlertContent({ props, visible, controller }: OverlayContentProps<AlertProps>) {
+/** The alert's box, drawn by the alert service, or in a slot of its own where several may stand. */
+export function AlertContent({ props, visible, controller }: OverlayContentProps<AlertProps>) {
   const [noLongerRemind, setNoLongerRemind] = useState(false);
+  const focusedButton = useRef<TouchableHighlightInstance>(null);
+  usePreferredFocus(focusedButton, props.focusedButtonIndex !== undefined);
 
   const onPress = async (index: number) => {
     const button = props.buttons[index];
@@ -83,6 +95,8 @@ function AlertContent({ props, visible, controller }: OverlayContentProps<AlertP
           {props.buttons.map((button, index) => (
             <TouchableHighlight
               key={index}
+              ref={index === props.focusedButtonIndex ? focusedButton : undefined}
+              hasTVPreferredFocus={index === props.focusedButtonIndex}
               accessibilityRole="button"
               underlayColor={palette.backgroundLight}
               style={[

@@ -1,21 +1,11 @@
-import { Alert } from 'react-native';
+import { showPlatformAlert } from '@/components/overlay/platformAlert';
 
-import type { ApprovalDialogVariant } from './approvalDialog.types';
-
+/** The platform's dialog with an empty title and two buttons; gives the button pressed, 0 or 1, once. */
 export function askApproval(message: string, first: string, second: string): Promise<0 | 1> {
   return new Promise((resolve) => {
-    // Only a button answers: the dialog cannot be dismissed beside it.
-    Alert.alert(
-      '',
-      message,
-      [
-        { text: first, onPress: () => resolve(0) },
-        { text: second, onPress: () => resolve(1) },
-      ],
-      { cancelable: false },
-    );
+    showPlatformAlert('', message, [
+      { text: first, onPress: () => resolve(0) },
+      { text: second, onPress: () => resolve(1) },
+    ]);
   });
 }
-
-// Every variant of this module answers to one contract.
-({ askApproval }) satisfies ApprovalDialogVariant;
