@@ -625,8 +625,11 @@ function joinMissingMeeting(road: Members): void {
     const number = page.getByRole('textbox', { name: 'Enter meeting number' });
     await number.fill(MISSING_MEETING);
     await page.getByRole('button', { name: 'Join Meeting', exact: true }).click();
-    await seen(page.getByText('Error joining the meeting: 会议号不存在', { exact: true }), 'the refusal').toBeVisible();
+    const refusal = page.getByText('Error joining the meeting: 会议号不存在', { exact: true });
+    await seen(refusal, 'the refusal').toBeVisible();
     await seen(number, 'A stays on the join screen').toBeVisible();
+    // The refusal's box holds the back key while it is up, as a device's does; it closes by itself.
+    await seen(refusal, 'the refusal closes').toHaveCount(0);
     await page.goBack();
     await seen(page.getByRole('button', { name: 'Instant Meeting' }), 'back on the home tab').toBeVisible();
   });
