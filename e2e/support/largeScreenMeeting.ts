@@ -390,6 +390,7 @@ export function meetingByKeys(road: Journey<'A' | 'B' | 'D'>, known: MeetingRoad
   road.step(
     "A's member screen: the back key closes B's popover, then the invitation card, and the screen stays",
     async ({ A }) => {
+      await A.page.keyboard.press('ArrowDown');
       await selectInRow(A.page, panelButton(A.page, 'Manage Participants'));
       const screen = A.page.getByTestId('tv-meeting-member');
       const actionsOfB = A.page.getByTestId(`member-actions-${known.userIdB}`);

@@ -97,6 +97,8 @@ export function OverlayModal({
         testID={`${testID}-backdrop`}
         style={StyleSheet.absoluteFill}
         focusable={false}
+        // Out of the browser's tab order too, which a pressable otherwise joins whatever it is told.
+        tabIndex={-1}
         onPress={onBackdropPress}
       >
         <Animatable.View
