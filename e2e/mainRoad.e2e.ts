@@ -310,10 +310,13 @@ function shareAndRecord(road: Members, known: Road): void {
   });
 }
 
+/** What a board that could not get its room says. */
+const GIVE_UP_TEXT = 'Sorry, the whiteboard could not be created, please share the whiteboard again';
+
 /**
- * A shares the whiteboard: both boards come though the service fails their first requests, B sees what A
- * draws, keeps what it draws while its connection is down, cannot draw while A forbids it, and both leave
- * with A.
+ * A shares the whiteboard: while the service fails every request for it, both are told and leave; then both
+ * boards come though the service fails their first requests, B sees what A draws, keeps what it draws while
+ * its connection is down, cannot draw while A forbids it, and both leave with A.
  */
 function whiteboard(road: Members, known: Road): void {
   const boardOf = (page: Page) => page.getByTestId('whiteboard-board');
@@ -329,6 +332,29 @@ function whiteboard(road: Members, known: Road): void {
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width * (0.2 + step * 0.05), y);
     await page.mouse.up();
   }
+
+  road.step(
+    "A starts a whiteboard share while the service fails every request for the board: both are told in the app's own alert, and A's exit brings both back",
+    async ({ A, B }) => {
+      // Four requests each, the last of them answered by the alert.
+      await failWhiteboardCredentials(A.page.request, 8);
+      await A.page.getByRole('button', { name: 'Share', exact: true }).click();
+      await A.page.getByText('Whiteboard', { exact: true }).click();
+      for (const [who, page] of [
+        ['A', A.page],
+        ['B', B.page],
+      ] as const) {
+        const alert = page.getByTestId('alert');
+        await seen(alert.getByText(GIVE_UP_TEXT), `${who} told the board could not be made`).toBeVisible();
+        await alert.getByText('OK', { exact: true }).click();
+        await seen(alert, `${who}'s alert answered`).toHaveCount(0);
+        await seen(page.getByTestId('whiteboard-loading'), `${who}'s board still loading`).toBeVisible();
+      }
+      await A.page.getByRole('button', { name: 'Exit', exact: true }).click();
+      await seen(membersButton(A.page, 2), "A's meeting screen").toBeVisible();
+      await seen(membersButton(B.page, 2), "B's meeting screen").toBeVisible();
+    },
+  );
 
   road.step(
     "A starts a whiteboard share from the share button while the service fails the first requests for the board: both members' screens show it",

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Alert } from 'react-native';
 
+import { showPlatformAlert } from '@/components/overlay/platformAlert';
 import { i18t } from '@/locales/i18t';
 import { requestWhiteBoardCredentials } from '@/services/whiteboard/credentials';
 import { useAppDispatch, useAppSelector } from '@/store';
@@ -10,7 +10,7 @@ import { selectMeetingId, selectWhiteBoardToken, selectWhiteBoardUuid } from '@/
 /**
  * While a whiteboard screen is shown, fetches the room credentials the meeting's details did not bring: at
  * the start and whenever the meeting id changes, while either is missing (the board needs both). After the
- * last attempt allowed without them, failed requests among them, the platform's alert says the board could
+ * last attempt allowed without them, failed requests among them, the platform's alert (the app's own on the web) says the board could
  * not be made, so the loading never stands unexplained.
  */
 export function useWhiteBoardCredentials(): void {
@@ -28,7 +28,10 @@ export function useWhiteBoardCredentials(): void {
       meetingId,
       counter: counter.current,
       onCredentials: (info) => dispatch(saveMeetingWhiteBoardInfo(info)),
-      onGiveUp: () => Alert.alert(i18t('提示'), i18t('非常抱歉，白板创建失败，请重新共享白板')),
+      onGiveUp: () =>
+        showPlatformAlert(i18t('提示'), i18t('非常抱歉，白板创建失败，请重新共享白板'), [
+          { text: i18t('确定'), onPress: () => {} },
+        ]),
     });
   }, [dispatch, meetingId, present]);
 }

@@ -122,7 +122,14 @@ describe('the room credentials', () => {
     await showWhiteBoard('member', replies);
     await untilInAct(() => alert.mock.calls.length > 0, 8000);
     expect(credentialRequests()).toHaveLength(4);
-    expect(alert.mock.calls).toEqual([['提示', '非常抱歉，白板创建失败，请重新共享白板']]);
+    expect(alert.mock.calls).toEqual([
+      [
+        '提示',
+        '非常抱歉，白板创建失败，请重新共享白板',
+        [expect.objectContaining({ text: '确定' })],
+        expect.anything(),
+      ],
+    ]);
     expect(loading()).toBeOnTheScreen();
   });
 
