@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 import { strFromU8, unzipSync } from 'fflate';
 
+import { joinOnCarrier, registerVisitor, type Session } from './support/carrierMember.ts';
 import { journey, type Journey } from './support/journey.ts';
 import { editionUrl } from './support/pageWatch.ts';
 import {
@@ -15,6 +16,7 @@ import {
   fillVisitorJoin,
   keptFeedback,
   meetingScreen,
+  noticesShown,
   roomMembers,
   seedAccounts,
   seedColleagues,
@@ -24,15 +26,20 @@ import {
   signInWithPassword,
   speakCaption,
   startInstantMeeting,
+  swipe,
   switchMediaOn,
 } from './support/mainRoad.ts';
+import { E2E_SERVICE_URL } from './support/settings.ts';
 
 // Two members meet through the local service: A signs in and starts an instant meeting, B joins it as a
 // visitor. Further steps go where the road needs them; each waits for what the users would see.
 
-const { bigVideo, smallVideo, videoOf, cameraOff, membersButton } = meetingScreen;
+const { bigVideo, smallVideo, videoOf, cameraOff, membersButton, galleryPage, galleryTile, pageDot } = meetingScreen;
 
 const NICKNAME_B = 'Bea';
+/** Members played by scripts over the carriers, not browsers. */
+const NICKNAME_C = 'Cid';
+const NICKNAME_D = 'Dan';
 
 /** What the steps of one journey learn on the way. */
 interface Road {
@@ -144,6 +151,9 @@ function joinAndMeet(road: Members, known: Road, reachJoinScreen: ReachJoinScree
     await switchMediaOn(B.page);
     await B.page.getByRole('button', { name: 'Join Meeting' }).click();
     await seen(membersButton(B.page, 2), "B's meeting screen counts A and B").toBeVisible();
+    await seen
+      .poll(() => noticesShown(B.page), { message: "B's page 0 tells of B's own entry" })
+      .toEqual([`${NICKNAME_B} joined the channel`]);
     await expect
       .poll(() => roomMembers(B.page.request, known.meetingNumber), { message: 'the service has B in the room' })
       .toHaveLength(2);
@@ -156,6 +166,123 @@ function joinAndMeet(road: Members, known: Road, reachJoinScreen: ReachJoinScree
     await seen(cameraOff(bigVideo(B.page)), "B sees A's tile big, camera off").toBeVisible();
     await seen(videoOf(smallVideo(B.page), known.userIdB), 'B sees its own video small').toBeVisible();
   });
+}
+
+/** A lit dot: the pager says it shows that page. */
+const lit = (page: Page, index: number, what: string) =>
+  seen(pageDot(page, index), what).toHaveAttribute('data-testid', 'page-dot-current');
+
+/** A's gallery page, reached by a swipe and by the wheel, and left again by a double tap on B's tile. */
+function galleryPages(road: Members, known: Road): void {
+  road.step(
+    "A swipes to the gallery page: its dot lights, and B's tile shows B's video with B's status strip",
+    async ({ A }) => {
+      await swipe(A.page, { x: 350, y: 450 }, { x: 80, y: 450 });
+      await seen(galleryPage(A.page, 0), 'the gallery page in view').toBeInViewport({ ratio: 0.9 });
+      await lit(A.page, 1, "the gallery page's dot");
+      const tileOfB = galleryTile(A.page, known.userIdB);
+      await seen(videoOf(tileOfB, known.userIdB), "B's video on B's tile").toBeVisible();
+      await seen(tileOfB.getByTestId(`status-strip-${known.userIdB}`), "B's strip").toContainText(NICKNAME_B);
+      await seen(cameraOff(galleryTile(A.page, known.userIdA)), "A's own tile, camera off").toBeVisible();
+    },
+  );
+
+  road.step('A turns the wheel back to page 0 and on to the gallery page again: the dots follow', async ({ A }) => {
+    await A.page.mouse.move(207, 450);
+    await A.page.mouse.wheel(-300, 0);
+    await seen(A.page.getByTestId('video-page'), 'page 0 in view').toBeInViewport({ ratio: 0.9 });
+    await lit(A.page, 0, "page 0's dot");
+    await seen(videoOf(bigVideo(A.page), known.userIdB), "B's video big").toBeVisible();
+    await A.page.mouse.wheel(300, 0);
+    await seen(galleryPage(A.page, 0), 'the gallery page in view').toBeInViewport({ ratio: 0.9 });
+    await lit(A.page, 1, "the gallery page's dot");
+  });
+
+  road.step("A double-taps B's tile: the pager is back on page 0, B's video big in view", async ({ A }) => {
+    await galleryTile(A.page, known.userIdB).dblclick();
+    await seen(A.page.getByTestId('video-page'), 'page 0 in view').toBeInViewport({ ratio: 0.9 });
+    await lit(A.page, 0, "page 0's dot");
+    await seen(videoOf(bigVideo(A.page), known.userIdB), "B's video big").toBeVisible();
+  });
+}
+
+/** The newest notices of A's page 0, and any that name nobody. */
+const newestNotices = async (page: Page, count: number) => {
+  const shown = await noticesShown(page);
+  return { newest: shown.slice(0, count), unnamed: shown.filter((text) => /^ (joined|left) /.test(text)) };
+};
+
+/**
+ * While B shares, D comes in, then C, whose name is slow to reach A, and D leaves: A's notices keep the
+ * order of the changes, and B's share is no member that comes or goes. C's session is kept for later.
+ */
+function noticesWhileSharing(road: Members, known: Road, cid: { session?: Session }): void {
+  road.step(
+    "while B shares, D and then C come in, C's name slow to reach A, and D leaves: A's notices tell it in that order and nothing of B's share",
+    async ({ A }) => {
+      const { meetingNumber } = known;
+      const dan = await joinOnCarrier(
+        E2E_SERVICE_URL,
+        await registerVisitor(E2E_SERVICE_URL, meetingNumber, NICKNAME_D),
+        meetingNumber,
+      );
+      await seen(membersButton(A.page, 3), "A's meeting screen counts D").toBeVisible();
+      cid.session = await registerVisitor(E2E_SERVICE_URL, meetingNumber, NICKNAME_C);
+      const cidId = cid.session.user_id;
+      // A's requests for C's profile wait until D's leave has reached A.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const profileRequests = (url: URL) => url.pathname === '/mate/UserInfo';
+      await A.page.route(profileRequests, async (route) => {
+        if (route.request().method() === 'POST' && route.request().postDataJSON()?.member_user_id === cidId) await held;
+        await route.continue();
+      });
+      try {
+        const cidMember = await joinOnCarrier(E2E_SERVICE_URL, cid.session, meetingNumber);
+        await seen(membersButton(A.page, 4), "A's meeting screen counts C").toBeVisible();
+        await dan.leave();
+        await seen(membersButton(A.page, 3), "A's meeting screen without D").toBeVisible();
+        release();
+        await seen
+          .poll(() => newestNotices(A.page, 2), { message: "A's notices, newest first" })
+          .toEqual({ newest: [`${NICKNAME_D} left the channel`, `${NICKNAME_C} joined the channel`], unnamed: [] });
+        await cidMember.leave();
+      } finally {
+        release();
+        await A.page.unroute(profileRequests);
+      }
+      await seen(membersButton(A.page, 2), "A's meeting screen counts A and B again").toBeVisible();
+    },
+  );
+}
+
+/** A drags B's shared screen: the pager follows the finger, springs back or opens the gallery page. */
+function dragTheShare(road: Members, known: Road): void {
+  road.step(
+    "A drags B's shared screen: the gallery page follows the finger, goes back short of a quarter, and past it opens with B's screen first",
+    async ({ A }) => {
+      const box = await A.page.getByTestId('share-screen').boundingBox();
+      if (!box) throw new Error("no shared screen on A's page 0");
+      const y = box.y + box.height / 2;
+      const drag = (from: number, to: number, whileDragging: () => Promise<void>) =>
+        swipe(A.page, { x: box.x + box.width * from, y }, { x: box.x + box.width * to, y }, whileDragging);
+      const gallery = galleryPage(A.page, 0);
+      await drag(0.8, 0.6, () => seen(gallery, 'the gallery page after the finger').toBeInViewport());
+      await seen(gallery, 'the gallery page gone again').not.toBeInViewport();
+      await seen(A.page.getByTestId('video-page'), 'page 0 in view').toBeInViewport({ ratio: 0.9 });
+      await drag(0.8, 0.4, () => seen(gallery, 'the gallery page after the finger').toBeInViewport({ ratio: 0.3 }));
+      await seen(gallery, 'the gallery page in view').toBeInViewport({ ratio: 0.9 });
+      await lit(A.page, 1, "the gallery page's dot");
+      const shareStream = `${known.userIdB}_share`;
+      await seen(videoOf(galleryTile(A.page, shareStream), shareStream), "B's screen on the first tile").toBeVisible();
+      await swipe(A.page, { x: 60, y: 450 }, { x: 350, y: 450 });
+      await seen(A.page.getByTestId('video-page'), 'page 0 in view').toBeInViewport({ ratio: 0.9 });
+      await lit(A.page, 0, "page 0's dot");
+      await seen(videoOf(bigVideo(A.page), shareStream), "B's shared screen big").toBeVisible();
+    },
+  );
 }
 
 const RED_PEN = '#E62222';
@@ -268,6 +395,7 @@ function annotateShare(road: Members, known: Road): void {
 
 /** B shares its screen with A's leave and A stops it; A records and B sees the badge. */
 function shareAndRecord(road: Members, known: Road): void {
+  const cid: { session?: Session } = {};
   road.step('B shares its screen once A agrees: A sees it big on page 0, B its own-share view', async ({ A, B }) => {
     await B.page.getByRole('button', { name: 'Share', exact: true }).click();
     await B.page.getByText('Screen', { exact: true }).click();
@@ -280,6 +408,8 @@ function shareAndRecord(road: Members, known: Road): void {
     await seen(A.page.getByText(`${NICKNAME_B} is sharing the desktop`), 'A is told who shares').toBeVisible();
   });
 
+  noticesWhileSharing(road, known, cid);
+  dragTheShare(road, known);
   annotateShare(road, known);
 
   road.step("A stops B's share: B's own-share view closes and A sees B's video big again", async ({ A, B }) => {
@@ -291,6 +421,20 @@ function shareAndRecord(road: Members, known: Road): void {
     await seen(videoOf(bigVideo(A.page), known.userIdB), "A sees B's video big again").toBeVisible();
     await seen(videoOf(smallVideo(B.page), known.userIdB), 'B sees its own video small again').toBeVisible();
   });
+
+  road.step(
+    "C comes in again once B's share has ended: A's notices tell C's entry and nothing of the share",
+    async ({ A }) => {
+      if (!cid.session) throw new Error('C was never signed up');
+      const cidMember = await joinOnCarrier(E2E_SERVICE_URL, cid.session, known.meetingNumber);
+      await seen(membersButton(A.page, 3), "A's meeting screen counts C").toBeVisible();
+      await seen
+        .poll(() => newestNotices(A.page, 1), { message: "A's notices, newest first" })
+        .toEqual({ newest: [`${NICKNAME_C} joined the channel`], unnamed: [] });
+      await cidMember.leave();
+      await seen(membersButton(A.page, 2), "A's meeting screen counts A and B again").toBeVisible();
+    },
+  );
 
   road.step("A starts the recording from the more menu: B's page shows the recording badge", async ({ A, B }) => {
     await A.page.getByRole('button', { name: 'More', exact: true }).click();
@@ -580,6 +724,9 @@ function leaveAndEnd(road: Members, known: Road, leaveControl: LeaveControl, fix
       await chooseInLeaveSheet(B.page, await leaveControl(B.page, false), 'Leave Meeting');
       await seen(B.page.getByRole('textbox', { name: 'Enter meeting number' }), 'B on the join screen').toBeVisible();
       await seen(membersButton(A.page, 1), "A's meeting screen counts A alone").toBeVisible();
+      await seen
+        .poll(() => newestNotices(A.page, 1), { message: "A's notice names B, gone from the meeting" })
+        .toEqual({ newest: [`${NICKNAME_B} left the channel`], unnamed: [] });
       await seen(A.page.getByTestId(`vantu-view-${known.userIdB}`), "B's tile is gone from A's screen").toHaveCount(0);
       await expect
         .poll(() => roomMembers(A.page.request, known.meetingNumber), { message: 'the service has A alone' })
@@ -668,6 +815,7 @@ journey('main road', { A: 'phone', B: 'phone' }, (road) => {
     joinMissingMeeting(onTheTabs);
   });
   joinAndMeet(road, known, followTheLink);
+  galleryPages(road, known);
 
   road.step(
     "A opens the quality analysis from the status strip of B's video: the meeting's figures, then Cancel",

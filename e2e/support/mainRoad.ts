@@ -23,7 +23,42 @@ export const meetingScreen = {
   /** The footer's members button, whose caption counts the members. */
   membersButton: (page: Page, count: number) =>
     page.getByRole('button', { name: `Manage Participants(${count})`, exact: true }),
+  /** A gallery page of tiles (the first is 0), and one member's or stream's tile. */
+  galleryPage: (page: Page, galleryIndex: number) => page.getByTestId(`gallery-page-${galleryIndex}`),
+  galleryTile: (page: Page, streamId: string) => page.getByTestId(`gallery-tile-${streamId}`),
+  /** The pager's dot of a page (page 0 is the big video's). */
+  pageDot: (page: Page, index: number) => page.getByTestId('page-indicator').locator(':scope > *').nth(index),
 };
+
+/** The join and leave notices of page 0, newest first, each without its time. */
+export async function noticesShown(page: Page): Promise<string[]> {
+  const texts = await page.getByTestId('member-change-notices').locator(':scope > *').allInnerTexts();
+  return texts.map((text) => text.replace(/^\d{1,2}:\d{2} [ap]m /, ''));
+}
+
+/**
+ * A finger's swipe across the touch screen from one point to another, as the screen reports it;
+ * `whileDown` runs with the finger still on the screen at the end point.
+ */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  whileDown?: () => Promise<void>,
+): Promise<void> {
+  const screen = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    screen.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  const steps = 12;
+  await touch('touchStart', [from]);
+  for (let step = 1; step <= steps; step += 1) {
+    const share = step / steps;
+    await touch('touchMove', [{ x: from.x + (to.x - from.x) * share, y: from.y + (to.y - from.y) * share }]);
+  }
+  await whileDown?.();
+  await touch('touchEnd', []);
+  await screen.detach();
+}
 
 /** The password sign-in from the sign-in screen; ends on the home tab. */
 export async function signInWithPassword(page: Page, account: Pick<SeedAccount, 'phone' | 'password'>): Promise<void> {

@@ -108,6 +108,11 @@ export class TalkService extends TypedEmitter<TalkEventMap> implements TalkHost 
     return this.members.shareUserId;
   }
 
+  /** The channel's first member list after the join, until the leave. */
+  get firstMemberChange(): EngineMemberChange | undefined {
+    return this.members.firstMemberChange;
+  }
+
   get lastMicLevel(): number {
     return this.statistics.lastMicLevel;
   }

@@ -115,6 +115,15 @@ describe('member changes', () => {
     expect(talkService.userInfoMap.getSync('other').needUpdate).toBe(true);
     expect(meetingEvents(events).at(-1)).toEqual(['other', 'LeaveMeeting', 'nick of other']);
   });
+
+  it('keep the first list after the join, which comes before any screen is drawn, until the leave', async () => {
+    const first = { memberList: [{ userid: 'other', isJoin: true }], isUpdate: false };
+    engineDriver.emit('VANTU_ON_MEMBER_CHANGE', first);
+    await members(['late', true]);
+    expect(talkService.firstMemberChange).toEqual(first);
+    await talkService.leaveChannel();
+    expect(talkService.firstMemberChange).toBeUndefined();
+  });
 });
 
 describe('a burst of arrivals', () => {

@@ -33,6 +33,7 @@ export class TalkMembers {
   private prevBigStream = '';
   private currentBigStream = '';
   private shareOwnerId = '';
+  private firstChange: EngineMemberChange | undefined;
 
   private readonly emitMemberListUpdate = throttle(
     (memberId: string) => this.host.emit('onTalkEvent:member_list_update', memberId),
@@ -60,6 +61,11 @@ export class TalkMembers {
   /** The owner of the share stream present in the channel. */
   get shareUserId(): string {
     return this.shareOwnerId;
+  }
+
+  /** The channel's first member list after the join, kept until the leave: it comes before any screen is drawn. */
+  get firstMemberChange(): EngineMemberChange | undefined {
+    return this.firstChange;
   }
 
   set shareUserId(ownerId: string) {
@@ -177,6 +183,7 @@ export class TalkMembers {
         this.host.emitMeetingEvent(userid, MeetingEventType.LeaveMeeting);
       }
     }
+    if (!change.isUpdate) this.firstChange = change;
     this.host.emit('onTalkEvent:member_change', change);
   }
 
@@ -242,6 +249,7 @@ export class TalkMembers {
     this.micStatus.clear();
     this.prevBigStream = '';
     this.currentBigStream = '';
+    this.firstChange = undefined;
     this.notify();
   }
 }

@@ -26,6 +26,7 @@ import { isTelevision } from '@/utils/isTelevision';
 
 import { PageIndicator } from './PageIndicator';
 import { usePagerAnchor } from './pagerAnchor';
+import { usePagerScroll } from './pagerScroll';
 import { TvPageSwitchButtons } from './TvPageSwitchButtons';
 import type { PagerHandle } from './types';
 
@@ -65,16 +66,15 @@ export function PagerScrollView({ pages, scrollEnabled, pageIndex, onChangeTab, 
   const drag = useRef({ lastOffset: 0, direction: 'right' as 'left' | 'right' });
   const pageCount = pages.length;
 
-  const scrollToPage = (page: number) => scrollView.current?.scrollTo({ x: page * pageWidth, y: 0, animated: true });
   const arrive = (page: number) => {
     current.current = page;
     setCurrentPage(page);
     onChangeTab(page);
   };
+  const scroll = usePagerScroll({ scrollView, onSettle: (x) => arrive(Math.round(x / pageWidth)) });
+  const scrollToPage = (page: number) => scroll.scrollTo(page * pageWidth, 0, true);
 
-  useImperativeHandle(handle, () => ({
-    scrollTo: (x: number, y: number, animated: boolean) => scrollView.current?.scrollTo({ x, y, animated }),
-  }));
+  useImperativeHandle(handle, () => ({ scrollTo: scroll.scrollTo }));
 
   const followPageIndex = useEffectEvent((page: number) => {
     if (page === current.current) return;
@@ -85,9 +85,6 @@ export function PagerScrollView({ pages, scrollEnabled, pageIndex, onChangeTab, 
 
   const anchor = usePagerAnchor({ pageCount, pageWidth, currentPage: () => current.current, arrive, scrollToPage });
 
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    arrive(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
-  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const offset = event.nativeEvent.contentOffset.x;
     drag.current = { lastOffset: offset, direction: offset > drag.current.lastOffset ? 'left' : 'right' };
@@ -118,7 +115,7 @@ export function PagerScrollView({ pages, scrollEnabled, pageIndex, onChangeTab, 
         scrollEnabled={scrollEnabled}
         contentOffset={anchor.contentOffset}
         onContentSizeChange={anchor.onContentSizeChange}
-        onMomentumScrollEnd={onMomentumScrollEnd}
+        {...scroll.scrollProps}
         {...(tv ? { onScroll, onScrollEndDrag, scrollEventThrottle: TV_SCROLL_EVENT_MS } : {})}
       >
         {pages}

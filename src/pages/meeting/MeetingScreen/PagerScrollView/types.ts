@@ -1,3 +1,6 @@
+import type { RefObject } from 'react';
+import type { ScrollViewInstance, ScrollViewProps } from 'react-native';
+
 /** The pager's handle: moves it without touching the current page. */
 export interface PagerHandle {
   scrollTo(x: number, y: number, animated: boolean): void;
@@ -22,4 +25,23 @@ export interface PagerAnchor {
 /** What every variant of the anchor hook offers. */
 export interface PagerAnchorVariant {
   usePagerAnchor(input: AnchorInput): PagerAnchor;
+}
+
+/** What the platform's way of moving the pager and telling where a scroll came to rest needs. */
+export interface ScrollInput {
+  scrollView: RefObject<ScrollViewInstance | null>;
+  /** A scroll came to rest at this horizontal offset. */
+  onSettle: (offsetX: number) => void;
+}
+
+export interface PagerScroll {
+  /** The scroll view's props that report a scroll at rest. */
+  scrollProps: Pick<ScrollViewProps, 'onMomentumScrollEnd'>;
+  /** Moves the pager; a move without animation is the finger dragging it. */
+  scrollTo(x: number, y: number, animated: boolean): void;
+}
+
+/** What every variant of the scroll hook offers. */
+export interface PagerScrollVariant {
+  usePagerScroll(input: ScrollInput): PagerScroll;
 }

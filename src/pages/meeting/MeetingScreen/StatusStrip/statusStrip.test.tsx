@@ -66,14 +66,15 @@ describe('the signal icon', () => {
 });
 
 describe('the join and leave notices', () => {
-  const names: Record<string, string> = { me: 'Me', u1: 'One', u2: 'Two', u3: 'Three' };
+  const names: Record<string, string> = { me: 'Me', u1: 'One', u2: 'Two', u3: 'Three', slow: 'Slow' };
+  const record = (isUpdate: boolean, ...entries: [string, boolean][]) => ({
+    isUpdate,
+    memberList: entries.map(([userid, isJoin]) => ({ userid, isJoin })),
+  });
   const change = (isUpdate: boolean, ...entries: [string, boolean][]) =>
-    act(async () => {
-      talkService.emit('onTalkEvent:member_change', {
-        isUpdate,
-        memberList: entries.map(([userid, isJoin]) => ({ userid, isJoin })),
-      });
-    });
+    act(async () => void talkService.emit('onTalkEvent:member_change', record(isUpdate, ...entries)));
+  /** The name of "slow" comes when the test says. */
+  let slowName: (name: string) => void;
   const shown = () =>
     screen.queryAllByText(/频道$/).map((text) => String(text.props.children).replace(/^\S+ \S+ /, ''));
 
@@ -81,9 +82,14 @@ describe('the join and leave notices', () => {
     jest.useFakeTimers();
     jest.spyOn(talkService, 'currentUserID', 'get').mockReturnValue('me');
     jest.spyOn(talkService, 'getUserInfoFromCache').mockImplementation(async (userId) => {
-      if (userId === 'broken') throw new Error('no profile');
+      if (userId === 'broken' || userId === 'lost') throw new Error('no profile');
+      if (userId === 'gone') return { code: 10035, errmsg: '该成员不在会议中' };
+      if (userId === 'slow') return { nick_name: await new Promise<string>((resolve) => (slowName = resolve)) };
       return { nick_name: names[userId] };
     });
+    // Those who left are still known by the names they had.
+    const known: Record<string, string> = { gone: 'Gone', lost: 'Lost' };
+    jest.spyOn(talkService, 'getUserInfoFromCacheSync').mockImplementation((userId) => ({ nick_name: known[userId] }));
   });
   afterEach(() => jest.useRealTimers());
 
@@ -106,6 +112,44 @@ describe('the join and leave notices', () => {
     expect(shown()).toHaveLength(4);
     await advanceInAct(1);
     expect(shown()).toEqual([]);
+  });
+
+  it('names the user from a first list that came before they were drawn, and only once', async () => {
+    jest.spyOn(talkService, 'firstMemberChange', 'get').mockReturnValue(record(false, ['u1', true]));
+    const { unmount } = await draw(<MemberChangeNotice />);
+    expect(shown()).toEqual(['Me 进入了频道']);
+    await unmount();
+    await draw(<MemberChangeNotice />);
+    expect(shown()).toEqual([]);
+  });
+
+  it('tell nothing of share streams and iOS connections, and a change of only those changes nothing', async () => {
+    await draw(<MemberChangeNotice />);
+    await change(true, ['u1_share', true], ['me_ios', true], ['u2', false], ['u3_ios_share', true]);
+    expect(shown()).toEqual(['Two 离开了频道']);
+    await advanceInAct(NOTICE_SHOWN_MS - 1000);
+    await change(true, ['u1_share', false]);
+    expect(shown()).toEqual(['Two 离开了频道']);
+    await advanceInAct(1000);
+    expect(shown()).toEqual([]);
+  });
+
+  it('keep the order of the changes when an earlier name takes longer', async () => {
+    await draw(<MemberChangeNotice />);
+    await change(true, ['slow', true]);
+    await change(true, ['u1', false]);
+    expect(shown()).toEqual([]);
+    await act(async () => slowName('Slow'));
+    expect(shown()).toEqual(['One 离开了频道', 'Slow 进入了频道']);
+  });
+
+  it.each([
+    ['refuses to tell of one no longer in the meeting', 'gone', 'Gone'],
+    ['cannot be reached', 'lost', 'Lost'],
+  ])('name a member who left by the name known until then when the service %s', async (_case, userId, name) => {
+    await draw(<MemberChangeNotice />);
+    await change(true, [userId, false]);
+    expect(shown()).toEqual([`${name} 离开了频道`]);
   });
 
   it('shows a member whose name cannot be fetched without a name, and the rest of the change as it came', async () => {
