@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 import { SERVICE_NODE_ARGS } from './scripts/localServiceEnv.mjs';
 import { chromiumPath } from './bench/startup/chromium';
-import { E2E_SERVICE_PORT, E2E_SERVICE_URL, RESULTS_FOLDER } from './e2e/support/settings';
+import { E2E_SERVICE_PORT, E2E_SERVICE_URL, MEETING_BROWSER_ARGS, RESULTS_FOLDER } from './e2e/support/settings';
 
 /** Browser tests: `npx playwright test` (the web exports, the service and Debian's chromium). */
 export default defineConfig({
@@ -19,16 +19,7 @@ export default defineConfig({
     locale: 'en-US',
     launchOptions: {
       executablePath: chromiumPath(process.env),
-      // Nothing but loopback resolves, so no request leaves the machine.
-      // The camera and microphone are the browser's fake ones, granted without asking, and peer connections
-      // between the tabs run over loopback.
-      args: [
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-        '--disable-background-networking',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        '--allow-loopback-in-peer-connection',
-      ],
+      args: MEETING_BROWSER_ARGS,
     },
   },
   webServer: {

@@ -204,6 +204,39 @@ function galleryPages(road: Members, known: Road): void {
     await lit(A.page, 0, "page 0's dot");
     await seen(videoOf(bigVideo(A.page), known.userIdB), "B's video big").toBeVisible();
   });
+
+  road.step(
+    'three more members come in: A swipes on across both gallery pages, the second with the fifth member',
+    async ({ A }) => {
+      const members = [];
+      for (const nickname of ['Eve', 'Fay', 'Gus']) {
+        const session = await registerVisitor(E2E_SERVICE_URL, known.meetingNumber, nickname);
+        members.push(await joinOnCarrier(E2E_SERVICE_URL, session, known.meetingNumber));
+      }
+      await seen(membersButton(A.page, 5), "A's meeting screen counts five").toBeVisible();
+      for (const [page, gallery] of [
+        [1, 0],
+        [2, 1],
+      ]) {
+        await swipe(A.page, { x: 350, y: 450 }, { x: 80, y: 450 });
+        await seen(galleryPage(A.page, gallery), `gallery page ${gallery + 1} in view`).toBeInViewport({ ratio: 0.9 });
+        await lit(A.page, page, `page ${page}'s dot`);
+      }
+      const last = members.at(-1)!.userId;
+      await seen(
+        galleryTile(A.page, last).getByTestId(`status-strip-${last}`),
+        "the fifth member's strip",
+      ).toContainText('Gus');
+      for (const member of members) await member.leave();
+      await seen(membersButton(A.page, 2), "A's meeting screen counts A and B again").toBeVisible();
+      // The page shown is gone: the pager stands on the last page left.
+      await seen(galleryPage(A.page, 0), 'the last gallery page in view').toBeInViewport({ ratio: 0.9 });
+      await lit(A.page, 1, "the last page's dot");
+      await swipe(A.page, { x: 60, y: 450 }, { x: 350, y: 450 });
+      await lit(A.page, 0, "page 0's dot");
+      await seen(videoOf(bigVideo(A.page), known.userIdB), "B's video big").toBeVisible();
+    },
+  );
 }
 
 /** The newest notices of A's page 0, and any that name nobody. */

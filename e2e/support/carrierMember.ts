@@ -60,29 +60,50 @@ async function openCarrier(serviceUrl: string) {
   return { ask, close };
 }
 
+/** A member in the meeting through the API, its carriers' socket open, not yet in the media channel. */
+export interface ReadyMember {
+  /** Into the media channel; resolves once the service has let it in. */
+  joinChannel(): Promise<CarrierMember>;
+  /** Closes the socket, as a device gone from the network would. */
+  close(): Promise<void>;
+}
+
+export async function readyOnCarrier(
+  serviceUrl: string,
+  session: Session,
+  meetingNumber: string,
+): Promise<ReadyMember> {
+  await post(serviceUrl, 'JoinMeeting', { ...session, meeting_id: meetingNumber });
+  const carrier = await openCarrier(serviceUrl);
+  return {
+    async joinChannel() {
+      const joined = await carrier.ask({
+        type: 'media/join',
+        userId: session.user_id,
+        channel: meetingNumber,
+        token: session.token,
+        role: 1,
+        checkRoomExist: false,
+      });
+      if (joined.code !== 0) throw new Error(`media/join refused: ${JSON.stringify(joined)}`);
+      return {
+        userId: session.user_id,
+        async leave() {
+          await carrier.ask({ type: 'media/leave' });
+          await carrier.close();
+          await post(serviceUrl, 'LeaveMeeting', { ...session, meeting_id: meetingNumber });
+        },
+      };
+    },
+    close: carrier.close,
+  };
+}
+
 /** The user joins the meeting and then its media channel; resolves once the service has let it in. */
 export async function joinOnCarrier(
   serviceUrl: string,
   session: Session,
   meetingNumber: string,
 ): Promise<CarrierMember> {
-  await post(serviceUrl, 'JoinMeeting', { ...session, meeting_id: meetingNumber });
-  const carrier = await openCarrier(serviceUrl);
-  const joined = await carrier.ask({
-    type: 'media/join',
-    userId: session.user_id,
-    channel: meetingNumber,
-    token: session.token,
-    role: 1,
-    checkRoomExist: false,
-  });
-  if (joined.code !== 0) throw new Error(`media/join refused: ${JSON.stringify(joined)}`);
-  return {
-    userId: session.user_id,
-    async leave() {
-      await carrier.ask({ type: 'media/leave' });
-      await carrier.close();
-      await post(serviceUrl, 'LeaveMeeting', { ...session, meeting_id: meetingNumber });
-    },
-  };
+  return (await readyOnCarrier(serviceUrl, session, meetingNumber)).joinChannel();
 }

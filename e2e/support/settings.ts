@@ -18,3 +18,16 @@ export const exportFolder = (edition: EditionName) => join('dist-e2e', edition);
 /** Where globalSetup tells the tests each edition is served. */
 export const editionUrlVariable = (edition: EditionName) =>
   `QUORVIX_E2E_URL_${edition.replace('-', '_').toUpperCase()}`;
+
+/**
+ * How the browser tests and the benchmarks that play meetings start chromium: nothing but loopback resolves,
+ * so no request leaves the machine; the camera and microphone are the browser's fake ones, granted without
+ * asking; and peer connections between the tabs run over loopback.
+ */
+export const MEETING_BROWSER_ARGS = [
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  '--disable-background-networking',
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--allow-loopback-in-peer-connection',
+];

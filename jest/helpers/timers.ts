@@ -35,3 +35,16 @@ export async function advanceInAct(ms: number): Promise<void> {
     await advance(ms);
   });
 }
+
+/**
+ * Lets the display draw its next frame, so that work waiting for it runs: with fake timers the frame is
+ * drawn on the spot, with real ones it is awaited. Promises settled meanwhile run their callbacks too.
+ */
+export async function frameDrawn(): Promise<void> {
+  await flushPromises();
+  const drawn = new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  // Jest's fake clock marks the timer functions it stands in for; frames come from its timers then.
+  if ('clock' in setTimeout) jest.advanceTimersByTime(0);
+  await drawn;
+  await flushPromises();
+}

@@ -6,7 +6,7 @@ import { cleanData } from '@/store/meetingPage/actions';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
 import { appLogger } from '@/utils/appLogger';
 import { SIGNED_IN, apiServerForFile } from '@test/apiTestKit';
-import { flushPromises } from '@test/timers';
+import { flushPromises, frameDrawn } from '@test/timers';
 import { until } from '@test/until';
 
 import { meetingUsers } from './MeetingUsers';
@@ -59,7 +59,7 @@ describe('MeetingUsers', () => {
   ])('filters %s', async (_case, userId, added, logged) => {
     const info = jest.spyOn(appLogger, 'info');
     members([[userId, true]]);
-    await flushPromises();
+    await frameDrawn();
     expect(Object.keys(roster().userList)).toEqual(added ? [userId] : []);
     const lines = info.mock.calls.map(([line]) => String(line));
     expect(lines.some((line) => line.includes('receive userId length lower than 32'))).toBe(logged);
@@ -79,7 +79,7 @@ describe('MeetingUsers', () => {
     });
     const start = meetingUsers.initUser(MEETING);
     members([[A, true]]);
-    await flushPromises();
+    await frameDrawn();
     expect(roster().userList[A].time).toBeGreaterThanOrEqual(now);
 
     await start;
@@ -106,7 +106,7 @@ describe('MeetingUsers', () => {
     expect(roster().userList).not.toBe(present);
 
     members([[A, false]]);
-    await flushPromises();
+    await frameDrawn();
     expect(roster().userList).toEqual({});
     expect(roster().allUserList[A]).toEqual(
       expect.objectContaining({
@@ -176,7 +176,7 @@ describe('MeetingUsers', () => {
         [B, true],
         [C, true],
       ]);
-      await flushPromises();
+      await frameDrawn();
       expect(writes).toEqual([[A, B, C].join()]);
 
       await until(() => writes.length === 2, 1000);
@@ -188,6 +188,22 @@ describe('MeetingUsers', () => {
         'nick-c',
       ]);
       expect(profileRequests()).toHaveLength(3);
+    });
+
+    it('per frame, however many records it brings; a media event writes at once, with what was waiting', async () => {
+      members([[A, true]]);
+      members([[B, true]]);
+      expect(writes).toEqual([]);
+      await frameDrawn();
+      expect(writes).toEqual([[A, B].join()]);
+
+      members([[C, true]]);
+      engineDriver.emit('VANTU_ON_EVENT', { eventType: T.VANTU_EVENT_OTHERS_MIC_ON, param: A, code: 0 });
+      await flushPromises();
+      expect(writes).toEqual([[A, B].join(), [A, B, C].join()]);
+      expect(roster().userList[A].isMicrophoneOn).toBe(true);
+      await frameDrawn();
+      expect(writes).toHaveLength(2);
     });
 
     it.each([
@@ -215,7 +231,7 @@ describe('MeetingUsers', () => {
       writes.length = 0;
 
       record();
-      await flushPromises();
+      await frameDrawn();
 
       expect(writes).toEqual([present]);
       // An unchanged map stays the same value.

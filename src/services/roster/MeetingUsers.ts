@@ -5,6 +5,7 @@ import { store } from '@/store';
 import { saveRoster } from '@/store/meetingPage/actions';
 import type { MeetingUser, UserMap } from '@/store/meetingPage/types';
 import { appLogger } from '@/utils/appLogger';
+import { oncePerFrame } from '@/utils/helpers';
 
 /** Service user ids have this many characters or more; shorter ids are not members. */
 const MIN_USER_ID_LENGTH = 32;
@@ -73,11 +74,16 @@ const profileOf = (profile: MemberProfile): MeetingUser['userInfo'] => ({
   phone: profile.phone as string,
 });
 
+/** When a change reaches the store: at once, or with the others of the same frame. */
+type Write = 'now' | 'frame';
+
 /**
  * The roster: who is in the meeting (`userList`) and everyone seen since the media join (`allUserList`),
  * mirrored into the meeting slice. Each engine record makes new maps once, whatever the number of members
- * it names, and writes them to the store in one step; so does each batch of profiles. A meeting of
- * thousands then fills in time linear in its size.
+ * it names, and so does each batch of profiles. A meeting of thousands then fills in time linear in its
+ * size. Members coming and going and their profiles reach the store once per frame, however many records
+ * the frame brings, so the screens draw a burst of joins once; any other change writes at once, and with
+ * it whatever was waiting.
  */
 export class MeetingUsers {
   private started = false;
@@ -86,6 +92,7 @@ export class MeetingUsers {
   userList: UserMap<MeetingUser> = {};
   allUserList: UserMap<MeetingUser> = {};
   private readonly changes = rosterChanges(VantuVideoEngine.VANTU_EVENT_TYPE);
+  private readonly saveThisFrame = oncePerFrame(() => this.saveDataToStore());
 
   /** Subscribes the roster to the engine's member and media events for the whole run; later calls do nothing. */
   start(): void {
@@ -136,7 +143,7 @@ export class MeetingUsers {
         if (isJoin) this.updateOrAdd(draft, userid, {}, true);
         else draft.remove(userid);
       }
-    });
+    }, 'frame');
   }
 
   /** Microphone and camera states from the engine's events. */
@@ -151,12 +158,18 @@ export class MeetingUsers {
     store.dispatch(saveRoster(this.userList, this.allUserList));
   }
 
-  /** Applies one record's changes to new maps, writes them once, then asks for the profiles it lacks. */
-  private record(change: (draft: RosterDraft) => void): void {
+  /** Applies one record's changes to new maps, writes them, then asks for the profiles it lacks. */
+  private record(change: (draft: RosterDraft) => void, write: Write = 'now'): void {
     const draft = new RosterDraft(this.userList, this.allUserList);
     change(draft);
     ({ userList: this.userList, allUserList: this.allUserList } = draft.lists);
-    this.saveDataToStore();
+    if (write === 'frame') {
+      this.saveThisFrame();
+    } else {
+      // The maps written now hold what was waiting for the frame.
+      this.saveThisFrame.cancel();
+      this.saveDataToStore();
+    }
     if (draft.toFetch.length > 0) void this.fetchProfiles(draft.toFetch);
   }
 
@@ -205,7 +218,7 @@ export class MeetingUsers {
         const member = draft.get(userId);
         if (member) draft.put({ ...member, userInfo: profileOf(profile) });
       }
-    });
+    }, 'frame');
   }
 }
 

@@ -31,11 +31,39 @@ export function sortMembers(
   return [...presenters, ...own, ...others];
 }
 
+/** The orders made so far for each roster value: its presenters and, per own id, the order. */
+const orders = new WeakMap<
+  UserMap<MeetingUser>,
+  { stickyUserIds: UserMap<StickyUserEntry>; byOwnId: Map<string, MeetingUser[]> }
+>();
+
+/**
+ * `sortMembers`, made once for every reader of the same roster, presenters and own id: each screen of the
+ * meeting reads the order, and a roster of hundreds changes with every join. Readers keep it as it is.
+ */
+export function sortedMembersOf(
+  userList: UserMap<MeetingUser>,
+  stickyUserIds: UserMap<StickyUserEntry>,
+  ownId: string,
+): MeetingUser[] {
+  let made = orders.get(userList);
+  if (made?.stickyUserIds !== stickyUserIds) {
+    made = { stickyUserIds, byOwnId: new Map() };
+    orders.set(userList, made);
+  }
+  let order = made.byOwnId.get(ownId);
+  if (!order) {
+    order = sortMembers(userList, stickyUserIds, ownId);
+    made.byOwnId.set(ownId, order);
+  }
+  return order;
+}
+
 /** Every member of the meeting, the user included, in display order; recomputed when the roster or the presenters change. */
 export function useGetSortedMembers(): MeetingUser[] {
   const userList = useAppSelector(selectUserList);
   const stickyUserIds = useAppSelector(selectStickyUserIds);
   const ownTalkId = useOwnTalkId();
   const ownId = useAppSelector(selectUserId) || ownTalkId;
-  return useMemo(() => sortMembers(userList, stickyUserIds, ownId), [userList, stickyUserIds, ownId]);
+  return useMemo(() => sortedMembersOf(userList, stickyUserIds, ownId), [userList, stickyUserIds, ownId]);
 }

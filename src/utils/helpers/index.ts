@@ -1,4 +1,4 @@
-export { debounce, firstInWindow, throttle } from './rateLimit';
+export { debounce, firstInWindow, oncePerFrame, throttle } from './rateLimit';
 export { formatMeetingId, correctNetworkImageUri, yuanText } from './format';
 export { fixDeviceWidth, startWindowSize } from './window';
 /** For the notch-aware layouts still to come. @public */

@@ -1,6 +1,6 @@
-import { advanceTo } from '@test/timers';
+import { advanceTo, frameDrawn } from '@test/timers';
 
-import { debounce, firstInWindow, throttle } from './rateLimit';
+import { debounce, FRAME_WAIT_MS, firstInWindow, oncePerFrame, throttle } from './rateLimit';
 
 type Wrap = (fn: (at: number) => void) => (at: number) => void;
 
@@ -18,7 +18,10 @@ async function schedule(wrap: Wrap, callTimes: number[], until: number): Promise
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('debounce, leading', () => {
   it.each<[string, number[], [number, number][]]>([
@@ -185,5 +188,42 @@ describe('firstInWindow', () => {
     ],
   ])('%s', async (_case, calls, runs) => {
     expect(await schedule((fn) => firstInWindow(fn, 50), calls, 500)).toEqual(runs);
+  });
+});
+
+describe('oncePerFrame', () => {
+  it('runs the calls of one frame once, before it is drawn, and a call after it again', async () => {
+    const fn = jest.fn();
+    const wrapped = oncePerFrame(fn);
+    wrapped();
+    wrapped();
+    expect(fn).not.toHaveBeenCalled();
+    await frameDrawn();
+    expect(fn).toHaveBeenCalledTimes(1);
+    wrapped();
+    await frameDrawn();
+    expect(fn).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs after a while where no frame comes, as in a page in the background', async () => {
+    jest.spyOn(globalThis, 'requestAnimationFrame').mockReturnValue(0);
+    const fn = jest.fn();
+    oncePerFrame(fn)();
+    await advanceTo(Date.now(), FRAME_WAIT_MS - 1);
+    expect(fn).not.toHaveBeenCalled();
+    await advanceTo(Date.now(), 1);
+    expect(fn).toHaveBeenCalledTimes(1);
+    await advanceTo(Date.now(), FRAME_WAIT_MS);
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a waiting run when cancelled', async () => {
+    const fn = jest.fn();
+    const wrapped = oncePerFrame(fn);
+    wrapped();
+    wrapped.cancel();
+    await frameDrawn();
+    await advanceTo(Date.now(), FRAME_WAIT_MS);
+    expect(fn).not.toHaveBeenCalled();
   });
 });

@@ -83,3 +83,31 @@ export function firstInWindow<A extends unknown[]>(fn: Fn<A>, wait: number): (..
     fn(...args);
   };
 }
+
+/** A page that draws no frames (one hidden in the background) has its frame's work run after this long. */
+export const FRAME_WAIT_MS = 100;
+
+/**
+ * Calls within one frame run `fn` once, just before the frame is drawn (or `FRAME_WAIT_MS` after the
+ * first call, where no frame comes). `cancel` drops a waiting run.
+ */
+export function oncePerFrame(fn: () => void): { (): void; cancel(): void } {
+  let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const cancel = () => {
+    if (frame !== undefined) cancelAnimationFrame(frame);
+    clearTimeout(timer);
+    frame = undefined;
+  };
+  const run = () => {
+    if (frame === undefined) return;
+    cancel();
+    fn();
+  };
+  const schedule = () => {
+    if (frame !== undefined) return;
+    frame = requestAnimationFrame(run);
+    timer = setTimeout(run, FRAME_WAIT_MS);
+  };
+  return Object.assign(schedule, { cancel });
+}

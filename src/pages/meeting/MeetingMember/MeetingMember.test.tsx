@@ -33,6 +33,7 @@ import {
 } from '@test/inMeeting';
 import { bodyOf, meetingTestBed, requestsTo } from '@test/meetingHarness';
 import { meetingStackOf, renderMeetingStack } from '@test/meetingStack';
+import { profilesInStore } from '@test/roster';
 import { advanceInAct, flushPromises } from '@test/timers';
 import { untilInAct } from '@test/until';
 
@@ -81,7 +82,7 @@ async function memberScreenAs(role: 'host' | 'member', member = { isMicrophoneOn
   store.dispatch(changeAtMeetingStatus(true));
   await act(async () => meetingUsers.handleUpdateUserList(ME, {}));
   await act(async () => meetingUsers.handleUpdateUserList(MEMBER_ID, member));
-  await flushPromises();
+  await profilesInStore(ME, MEMBER_ID);
   const rendered = await renderMeetingStack(meetingStackOf(() => <MeetingMember />));
   await act(() => flushPromises());
   bed.server.requests.splice(0);

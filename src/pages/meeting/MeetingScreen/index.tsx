@@ -6,7 +6,7 @@ import { palette } from '@/components/tokens';
 import { useMeetingScreenObservers } from '@/pages/meeting/MeetingScreen/observers';
 import { useInitSubtitleSubscription } from '@/pages/meeting/MeetingScreen/observers/useInitSubtitleSubscription';
 import { useReceiveChatMessage } from '@/pages/meeting/MeetingScreen/observers/useReceiveChatMessage';
-import { type PagerHandle, PagerScrollView } from '@/pages/meeting/MeetingScreen/PagerScrollView';
+import type { PagerHandle } from '@/pages/meeting/MeetingScreen/PagerScrollView';
 import { MiniSubtitlePanel } from '@/pages/meeting/MeetingScreen/Subtitle/MiniSubtitlePanel';
 import { SubtitleOverlay } from '@/pages/meeting/MeetingScreen/Subtitle/SubtitleOverlay';
 import { CMD_START_SHARE_WHITEBOARD } from '@/services/signals/commands';
@@ -36,11 +36,10 @@ import { AnnotationToolbar } from './AnnotationToolbar';
 import { annotationToolbarShown } from './AnnotationToolbar/toolbarShown';
 import { NavigationContext, ScrollViewContext, type MeetingNavigation } from './contexts';
 import { MeetingFooter } from './Footer';
-import { GalleryPage, isTablet, useGalleryPages } from './Gallery';
 import { MeetingHeader, TvMeetingIdBadge } from './Header';
+import { MeetingPager } from './MeetingPager';
 import { notifyScreenRotation } from './screenRotation';
 import { useAreaSize } from './useAreaSize';
-import { VideoPage } from './VideoPage';
 import { useDisplayedIds } from './VideoPage/streams';
 import { VoteNoticeTooltip } from './VoteNoticeTooltip';
 
@@ -66,7 +65,6 @@ export function MeetingScreen() {
   const monitorByTalk = useAppSelector(selectMonitorByTalk);
   const isHorizontal = useAppSelector(selectIsHorizontal);
   const [area, onLayout] = useAreaSize();
-  const galleryPages = useGalleryPages();
 
   useEffect(() => () => void dispatch(cleanData()), [dispatch]);
 
@@ -108,23 +106,10 @@ export function MeetingScreen() {
         <View testID="meeting-screen" style={styles.area} onLayout={onLayout}>
           {/* Edge to edge: the bar is transparent over the video. */}
           <StatusBar barStyle="light-content" />
-          <PagerScrollView
+          <MeetingPager
             handle={pager}
-            pages={[
-              <VideoPage key="video" width={area.width} />,
-              ...galleryPages.map((memberList, galleryIndex) => (
-                <GalleryPage
-                  // A gallery page is its place in the list.
-                  key={`gallery-${galleryIndex}`}
-                  memberList={memberList}
-                  galleryIndex={galleryIndex}
-                  isHorizontal={isHorizontal}
-                  isTablet={isTablet}
-                  width={area.width}
-                  height={area.height}
-                />
-              )),
-            ]}
+            area={area}
+            isHorizontal={isHorizontal}
             scrollEnabled={scrollEnabled}
             pageIndex={currentPageIndex}
             onChangeTab={onChangeTab}

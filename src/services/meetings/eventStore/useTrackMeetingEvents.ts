@@ -6,12 +6,13 @@ import { qiroClient } from '@/services/qiro/QiroClient';
 import { TALK_MEETING_EVENT_UPDATE } from '@/services/talk/events';
 import { talkService } from '@/services/talk/TalkService';
 import { qualityTraceStorage } from '@/storage';
-import { useAppSelector } from '@/store';
+import { store, useAppSelector } from '@/store';
 import {
   selectMeetingBeginTime,
   selectMeetingId,
   selectMeetingTitle,
   selectMemberCount,
+  selectUserList,
 } from '@/store/meetingPage/selectors';
 import { DeviceEventType } from '@/utils/deviceEventType';
 
@@ -33,7 +34,6 @@ export function useTrackMeetingEvents(): void {
   const meetingId = useAppSelector(selectMeetingId);
   const meetingTitle = useAppSelector(selectMeetingTitle);
   const beginTime = useAppSelector(selectMeetingBeginTime);
-  const memberNum = useAppSelector(selectMemberCount);
 
   useEffect(() => {
     let shown = true;
@@ -61,7 +61,20 @@ export function useTrackMeetingEvents(): void {
     return () => void qualityTraceStorage.merge({ leaveMeetingTimestamp: Date.now() }).catch(ignore);
   }, [meetingId, meetingTitle, beginTime]);
 
+  // The count follows the store itself: the screen that runs the tracker would redraw with every join.
   useEffect(() => {
-    qualityTraceStorage.merge({ meetingMemberNum: memberNum }).catch(ignore);
-  }, [memberNum]);
+    let roster: unknown;
+    let written: number | undefined;
+    const follow = () => {
+      const state = store.getState();
+      if (selectUserList(state) === roster) return;
+      roster = selectUserList(state);
+      const memberNum = selectMemberCount(state);
+      if (memberNum === written) return;
+      written = memberNum;
+      qualityTraceStorage.merge({ meetingMemberNum: memberNum }).catch(ignore);
+    };
+    follow();
+    return store.subscribe(follow);
+  }, []);
 }

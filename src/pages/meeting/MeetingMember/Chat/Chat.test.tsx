@@ -11,6 +11,7 @@ import type { ChatMessage } from '@/store/meetingPage/types';
 import { MEETING, MEMBER_ID, OWN_ID, OWN_NAME, joinAs } from '@test/inMeeting';
 import { meetingTestBed, messagingCalls } from '@test/meetingHarness';
 import { meetingStackOf, renderMeetingStack } from '@test/meetingStack';
+import { profilesInStore } from '@test/roster';
 import { advanceInAct, flushPromises } from '@test/timers';
 import { untilInAct } from '@test/until';
 
@@ -76,7 +77,7 @@ async function chatScreen() {
   store.dispatch(saveMeetingInfo({ ...page().meetingInfo, meetingRoomTitle: 'Review' }));
   await act(async () => meetingUsers.handleUpdateUserList(MEMBER_ID, {}));
   await act(async () => meetingUsers.handleUpdateUserList(`${MEMBER_ID}_share`, {}));
-  await act(() => flushPromises());
+  await profilesInStore(MEMBER_ID);
   const rendered = await renderMeetingStack(
     meetingStackOf(() => {
       useReceiveChatMessage();

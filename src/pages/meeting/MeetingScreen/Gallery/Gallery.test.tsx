@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 
-import { CMD_SHARE_PAUSE, CMD_SHARE_RESUME } from '@/services/signals/commands';
 import { talkService } from '@/services/talk/TalkService';
 import { makeStore, type AppStore } from '@/store';
 import {
   handleVideoClick,
   saveCurrentPageIndex,
-  saveStickyUserIds,
+  saveShareUserId,
   saveUserList,
   setBigVideoId,
   setSmallVideoId,
@@ -16,7 +16,7 @@ import type { MeetingUser } from '@/store/meetingPage/types';
 import { advance, advanceInAct } from '@test/timers';
 
 import { GalleryPage } from './GalleryPage';
-import { galleryPageList } from './galleryPages';
+import { galleryPageList, selectGalleryPages } from './galleryPages';
 import { GALLERY_TAP_MS, GalleryTaps } from './galleryTaps';
 
 const user = (userId: string, isVideoOn = false): MeetingUser => ({
@@ -28,7 +28,7 @@ const user = (userId: string, isVideoOn = false): MeetingUser => ({
   isSticky: false,
 });
 const rosterOf = (members: MeetingUser[]) => Object.fromEntries(members.map((member) => [member.userId, member]));
-const ids = (pages: MeetingUser[][]) => pages.map((page) => page.map((member) => member.userId));
+const ids = (pages: readonly (readonly MeetingUser[])[]) => pages.map((page) => page.map((member) => member.userId));
 
 describe('the gallery page list', () => {
   const five = ['a', 'b', 'c', 'd', 'e'].map((name) => user(name));
@@ -144,73 +144,96 @@ describe('gallery taps', () => {
   });
 });
 
+describe('the gallery pages of the store', () => {
+  const six = ['a', 'b', 'c', 'd', 'e', 'f'].map((name) => user(name));
+  const pagesOf = (store: AppStore) => selectGalleryPages(store.getState(), 'a', false);
+
+  it('keep the arrays of the pages a join leaves as they were, a share tile made anew among them', () => {
+    const store = makeStore();
+    store.dispatch(saveUserList(rosterOf(six.slice(0, 5))));
+    store.dispatch(saveShareUserId('b_share'));
+    const before = pagesOf(store);
+    expect(pagesOf(store)).toBe(before);
+
+    store.dispatch(saveUserList(rosterOf(six)));
+    const after = pagesOf(store);
+    expect(ids(after)).toEqual([
+      ['b_share', 'a', 'b', 'c'],
+      ['d', 'e', 'f'],
+    ]);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+  });
+});
+
 describe('GalleryPage', () => {
   let store: AppStore;
   const members = [user('ann', true), user('bob', false), user('ann_share', true)];
-  const showPage = (galleryIndex = 0) =>
-    render(
-      <Provider store={store}>
-        <GalleryPage
-          memberList={members}
-          galleryIndex={galleryIndex}
-          isHorizontal={false}
-          isTablet={false}
-          width={400}
-          height={800}
-        />
-      </Provider>,
-    );
+  const page = (props: Partial<ComponentProps<typeof GalleryPage>> = {}) => (
+    <Provider store={store}>
+      <GalleryPage
+        memberList={members}
+        galleryIndex={0}
+        current
+        stickyUserIds={{}}
+        sharePaused={false}
+        statusBarHeight={0}
+        isHorizontal={false}
+        isTablet={false}
+        width={400}
+        height={800}
+        {...props}
+      />
+    </Provider>
+  );
   const tile = (id: string) => screen.getByTestId(`gallery-tile-${id}`);
   beforeEach(() => {
     store = makeStore();
     store.dispatch(saveUserList(rosterOf([user('ann', true), user('bob', false)])));
-    store.dispatch(saveCurrentPageIndex(1));
   });
 
-  it('draws video for members with video on while its page is current, placeholders otherwise', async () => {
-    await showPage();
+  it('draws video for members with video on while it is current, placeholders otherwise', async () => {
+    const { rerender } = await render(page());
     expect(within(tile('ann')).getByTestId('vantu-view-ann')).toBeOnTheScreen();
     expect(within(tile('ann_share')).getByTestId('vantu-view-ann_share')).toBeOnTheScreen();
     expect(within(tile('bob')).getByTestId('camera-off')).toBeOnTheScreen();
-    await act(async () => void store.dispatch(saveCurrentPageIndex(2)));
+    expect(within(tile('bob')).getByTestId('status-strip-bob')).toBeOnTheScreen();
+    await rerender(page({ current: false }));
     expect(screen.queryAllByTestId(/^vantu-view-/)).toHaveLength(0);
+    expect(screen.queryAllByTestId(/^status-strip-/)).toHaveLength(0);
     expect(screen.getAllByTestId('camera-off')).toHaveLength(3);
   });
 
   it('names the share tile by its sharer, cut to five characters', async () => {
-    await showPage();
+    await render(page());
     expect(within(tile('ann_share')).getByText('ann-n...')).toBeOnTheScreen();
   });
 
-  it('tells the media service whose video the current page shows', async () => {
+  it('tells the media service whose video it shows while it is current', async () => {
     const receive = jest.spyOn(talkService, 'setVideoReceiveUsers');
-    await showPage();
+    const { rerender } = await render(page());
     expect(receive).toHaveBeenLastCalledWith(['ann', 'bob', 'ann_share']);
     receive.mockClear();
-    await act(async () => void store.dispatch(saveCurrentPageIndex(0)));
+    await rerender(page({ current: false }));
     expect(receive).not.toHaveBeenCalled();
     receive.mockRestore();
   });
 
   it('borders a presenter in green, the others in grey', async () => {
-    store.dispatch(saveStickyUserIds({ bob: { userId: 'bob', stickySequenceId: 1 } }));
-    await showPage();
+    await render(page({ stickyUserIds: { bob: { userId: 'bob', stickySequenceId: 1 } } }));
     expect(tile('bob')).toHaveStyle({ borderColor: '#4BC700' });
     expect(tile('ann')).toHaveStyle({ borderColor: '#67665D' });
   });
 
-  it('covers only the share tile while the share is paused, until it resumes', async () => {
-    await showPage();
-    await act(async () => void talkService.emit(CMD_SHARE_PAUSE));
+  it('covers only the share tile while the share is paused', async () => {
+    await render(page({ sharePaused: true }));
     expect(within(tile('ann_share')).getByText('ann-n...暂停了共享')).toBeOnTheScreen();
     expect(within(tile('ann')).getByTestId('vantu-view-ann')).toBeOnTheScreen();
-    await act(async () => void talkService.emit(CMD_SHARE_RESUME));
-    expect(screen.queryByTestId('tile-share-paused')).toBeNull();
   });
 
   it('turns both bars on a tap beside the tiles, and counts a tile tap toward the gallery taps', async () => {
     jest.useFakeTimers();
-    await showPage();
+    await render(page());
     await fireEvent.press(screen.getByTestId('gallery-page-0'));
     expect(store.getState().meetingPage).toMatchObject({ showVideoChatHeader: false, showVideoChatFooter: false });
     await fireEvent.press(tile('bob'));

@@ -1,24 +1,27 @@
-import { useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { TouchableWithoutFeedback, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { palette } from '@/components/tokens';
 import { talkService } from '@/services/talk/TalkService';
-import { useAppDispatch, useAppSelector } from '@/store';
-import { selectPortraitStatusBarHeight } from '@/store/common/selectors';
+import type { RootState } from '@/store';
 import { handleVideoClick } from '@/store/meetingPage/actions';
-import {
-  selectCurrentPageIndex,
-  selectShowVideoChatFooter,
-  selectShowVideoChatHeader,
-} from '@/store/meetingPage/selectors';
-import type { MeetingUser } from '@/store/meetingPage/types';
+import type { MeetingUser, StickyUserEntry, UserMap } from '@/store/meetingPage/types';
 import { createStyles, remValue } from '@/utils/createStyles';
 
 import { GalleryTile } from './GalleryTile';
+import { pageSnap } from './pageSnap';
 
 interface GalleryPageProps {
   memberList: readonly MeetingUser[];
   galleryIndex: number;
+  /** It is the page the pager shows. */
+  current: boolean;
+  stickyUserIds: UserMap<StickyUserEntry>;
+  /** The screen share is paused. */
+  sharePaused: boolean;
+  /** The portrait status bar's height. */
+  statusBarHeight: number;
   isHorizontal: boolean;
   isTablet: boolean;
   /** The meeting area's size. */
@@ -47,33 +50,46 @@ function galleryInsets(isHorizontal: boolean, statusBarHeight: number, width: nu
   };
 }
 
-/** One page of tiles after page 0: two by two on a phone, three across on a tablet. */
-export function GalleryPage({ memberList, galleryIndex, isHorizontal, isTablet, width, height }: GalleryPageProps) {
-  const dispatch = useAppDispatch();
-  const showHeader = useAppSelector(selectShowVideoChatHeader);
-  const showFooter = useAppSelector(selectShowVideoChatFooter);
-  const statusBarHeight = useAppSelector(selectPortraitStatusBarHeight);
-  const current = useAppSelector(selectCurrentPageIndex) === galleryIndex + 1;
+/**
+ * One page of tiles after page 0: two by two on a phone, three across on a tablet. It reads nothing of the
+ * meeting itself: what it shows comes with its props, so a join redraws only the page it changes.
+ */
+export const GalleryPage = memo(function GalleryPage({
+  memberList,
+  galleryIndex,
+  current,
+  stickyUserIds,
+  sharePaused,
+  statusBarHeight,
+  isHorizontal,
+  isTablet,
+  width,
+  height,
+}: GalleryPageProps) {
+  const store = useStore<RootState>();
 
   // Every drawing of the current page tells the media service whose video it shows.
   useEffect(() => {
     if (current) talkService.setVideoReceiveUsers(memberList.map((member) => member.userId));
   });
 
+  const toggleBars = () => {
+    const { showVideoChatHeader, showVideoChatFooter } = store.getState().meetingPage;
+    store.dispatch(handleVideoClick(showVideoChatHeader, showVideoChatFooter));
+  };
   const area = galleryInsets(isHorizontal, statusBarHeight, width, height);
   const parts = isTablet ? 3 : 2;
   return (
-    <TouchableWithoutFeedback
-      testID={`gallery-page-${galleryIndex}`}
-      onPress={() => dispatch(handleVideoClick(showHeader, showFooter))}
-    >
-      <View style={[styles.page, { width, height }, area.padding]}>
+    <TouchableWithoutFeedback testID={`gallery-page-${galleryIndex}`} onPress={toggleBars}>
+      <View style={[styles.page, pageSnap, { width, height }, area.padding]}>
         <View style={[styles.grid, { width: area.width + GRID_SLACK }]}>
           {memberList.map((member) => (
             <GalleryTile
               key={member.userId}
               userData={member}
-              galleryIndex={galleryIndex}
+              current={current}
+              isPresenter={stickyUserIds[member.userId] !== undefined}
+              sharePaused={sharePaused}
               width={area.width / parts}
               height={area.height / parts}
             />
@@ -82,7 +98,7 @@ export function GalleryPage({ memberList, galleryIndex, isHorizontal, isTablet, 
       </View>
     </TouchableWithoutFeedback>
   );
-}
+});
 
 const styles = createStyles({
   page: { backgroundColor: palette.black },

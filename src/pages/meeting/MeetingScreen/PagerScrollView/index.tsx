@@ -42,6 +42,8 @@ const TV_SCROLL_EVENT_MS = 100;
 
 export interface PagerScrollViewProps {
   pages: readonly ReactNode[];
+  /** How many pages they make, where one of them holds several side by side; else one each. */
+  pageCount?: number;
   scrollEnabled: boolean;
   /** The page to show. */
   pageIndex: number;
@@ -57,14 +59,20 @@ function usePageWidth(): number {
 }
 
 /** The meeting's horizontal pager: whole pages, kept in step with the saved page index, with page dots. */
-export function PagerScrollView({ pages, scrollEnabled, pageIndex, onChangeTab, handle }: PagerScrollViewProps) {
+export function PagerScrollView({
+  pages,
+  pageCount = pages.length,
+  scrollEnabled,
+  pageIndex,
+  onChangeTab,
+  handle,
+}: PagerScrollViewProps) {
   const scrollView = useRef<ScrollViewInstance>(null);
   const pageWidth = usePageWidth();
   const [currentPage, setCurrentPage] = useState(0);
   const current = useRef(0);
   const tv = isTelevision();
   const drag = useRef({ lastOffset: 0, direction: 'right' as 'left' | 'right' });
-  const pageCount = pages.length;
 
   const arrive = (page: number) => {
     current.current = page;

@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
 import { VantuView } from '@/platform/media';
 import { talkService } from '@/services/talk/TalkService';
-import { useAppDispatch, useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/store';
 import { selectIsHorizontal } from '@/store/common/selectors';
 import {
   handleVideoExchange,
@@ -34,7 +35,8 @@ import { CameraOffPlaceholder } from './CameraOffPlaceholder';
 import { RecordingBadge } from './RecordingBadge';
 import { ShareScreenView } from './ShareScreenView';
 import { SharingLabel } from './SharingLabel';
-import { isShareStream, rosterKey, useCandidates, useDisplayedIds, useTileCaption } from './streams';
+import { candidatesIn, isShareStream, rosterKey, useDisplayedIds, useTileCaption } from './streams';
+import { useOwnUserId } from '../Footer/useOwnUserId';
 import { UserStatusBar } from '../StatusStrip/UserStatusBar';
 
 type BigUserChange = { bigId: string; exchange: boolean } | null;
@@ -60,12 +62,37 @@ export function nextBigUser(
   return null;
 }
 
+/**
+ * Runs the big-user rule at start and whenever the own id, the big id, the share stream or the member
+ * order changes. It follows the store itself rather than drawing the big video again with every join.
+ */
+function useBigUserRule(): void {
+  const store = useStore<RootState>();
+  const ownId = useOwnUserId();
+  useEffect(() => {
+    let seen: unknown[] = [];
+    const follow = () => {
+      const state = store.getState();
+      const [videoBigUserId, screenShareUserId] = [selectVideoBigUserId(state), selectScreenShareUserId(state)];
+      const { members, candidates } = candidatesIn(state, ownId);
+      const now = [members, candidates, videoBigUserId, screenShareUserId];
+      if (now.every((value, index) => value === seen[index])) return;
+      seen = now;
+      const change = nextBigUser(members, candidates, ownId, videoBigUserId, screenShareUserId);
+      if (!change) return;
+      if (change.exchange) store.dispatch(handleVideoExchange(true));
+      store.dispatch(setBigVideoId(change.bigId));
+      if (!change.exchange) store.dispatch(handleVideoExchange(false));
+    };
+    follow();
+    return store.subscribe(follow);
+  }, [store, ownId]);
+}
+
 /** The member or shared screen shown large on page 0. */
 export function BigVideo() {
   const dispatch = useAppDispatch();
-  const { members, candidates, ownId } = useCandidates();
-  const videoBigUserId = useAppSelector(selectVideoBigUserId);
-  const screenShareUserId = useAppSelector(selectScreenShareUserId);
+  useBigUserRule();
   const currentPageIndex = useAppSelector(selectCurrentPageIndex);
   const minuteStatus = useAppSelector(selectMinuteStatus);
   const startAnnotation = useAppSelector(selectStartAnnotation);
@@ -74,14 +101,6 @@ export function BigVideo() {
   const { big } = useDisplayedIds();
   const caption = useTileCaption(big);
   const videoOn = useAppSelector(selectMemberVideoOn(rosterKey(big)));
-
-  useEffect(() => {
-    const change = nextBigUser(members, candidates, ownId, videoBigUserId, screenShareUserId);
-    if (!change) return;
-    if (change.exchange) dispatch(handleVideoExchange(true));
-    dispatch(setBigVideoId(change.bigId));
-    if (!change.exchange) dispatch(handleVideoExchange(false));
-  }, [dispatch, members, candidates, ownId, videoBigUserId, screenShareUserId]);
 
   // Every drawing marks the camera stream shown big.
   useEffect(() => {

@@ -17,12 +17,14 @@ import { createStyles } from '@/utils/createStyles';
 
 import { CameraOffPlaceholder } from './CameraOffPlaceholder';
 import { smallVideoSize } from './smallVideoSize';
-import { useCandidates, useDisplayedIds, useTileCaption } from './streams';
+import { selectOthersPresent, useDisplayedIds, useTileCaption } from './streams';
+import { useOwnUserId } from '../Footer/useOwnUserId';
 
 /** The floating frame at the lower right: the user's own camera by default; a tap exchanges the views. */
 export function SmallVideo() {
   const dispatch = useAppDispatch();
-  const { candidates, ownId } = useCandidates();
+  const ownId = useOwnUserId();
+  const othersPresent = useAppSelector(selectOthersPresent(ownId));
   const isCameraOpen = useAppSelector(selectIsCameraOpen);
   const isVideoExchange = useAppSelector(selectIsVideoExchange);
   const currentPageIndex = useAppSelector(selectCurrentPageIndex);
@@ -43,7 +45,6 @@ export function SmallVideo() {
     if (!isCameraOpen) dispatch(handleVideoExchange(false));
   }, [dispatch, isCameraOpen]);
 
-  const othersPresent = candidates.length > 1;
   if (!othersPresent || (small === ownId && !isCameraOpen)) return null;
 
   return (

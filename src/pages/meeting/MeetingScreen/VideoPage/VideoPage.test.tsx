@@ -20,6 +20,7 @@ import { AnnotationToolType, MinuteRecordStatus, type MeetingUser } from '@/stor
 import { setBasicUserInfo } from '@/store/userInfo/actions';
 import { MEETING, meetingTestBed } from '@test/meetingHarness';
 import { joinMedia, meetingStackOf, renderMeetingStack, serveProfiles } from '@test/meetingStack';
+import { frameDrawn } from '@test/timers';
 
 import { candidatesOf, nextBigUser, VideoPageContent } from './index';
 
@@ -68,12 +69,10 @@ async function roster(...members: [string, boolean][]) {
   });
 }
 const leave = (userId: string) =>
-  act(async () =>
-    meetingUsers.handleOnMemberChange({
-      memberList: [{ userid: userId, isJoin: false }],
-      isUpdate: true,
-    }),
-  );
+  act(async () => {
+    meetingUsers.handleOnMemberChange({ memberList: [{ userid: userId, isJoin: false }], isUpdate: true });
+    await frameDrawn();
+  });
 const dispatch = (...actions: Parameters<typeof store.dispatch>[0][]) =>
   act(async () => actions.forEach((action) => store.dispatch(action)));
 const page = () => store.getState().meetingPage;
@@ -144,6 +143,16 @@ describe('VideoPageContent', () => {
     await showPage();
     expect(bigTile()).toHaveProp('testID', `vantu-view-${big}`);
     expect(within(bigTile()!).getByText(caption)).toBeOnTheScreen();
+  });
+
+  it('with more than 16 members and no video but the own, shows the own video big and settles there', async () => {
+    const others = Array.from({ length: 17 }, (_, n): [string, boolean] => [id(`m${n}`), false]);
+    await roster([ME, true], ...others);
+    await dispatch(saveCameraStatus(true));
+    await showPage();
+    expect(page()).toMatchObject({ isVideoExchange: true, videoBigUserId: '' });
+    expect(bigTile()).toHaveProp('testID', `vantu-view-${ME}`);
+    expect(smallFrame()).toBeNull();
   });
 
   it('replaces a big member who leaves by the first remaining one, unless a share is present', async () => {

@@ -1,10 +1,10 @@
-import { useMemo } from 'react';
-
-import { useGetSortedMembers } from '@/services/roster/useGetSortedMembers';
-import { useAppSelector } from '@/store';
+import { sortedMembersOf } from '@/services/roster/useGetSortedMembers';
+import { useAppSelector, type RootState } from '@/store';
 import {
   selectIsVideoExchange,
   selectMemberNickname,
+  selectStickyUserIds,
+  selectUserList,
   selectVideoBigUserId,
   selectVideoSmallUserId,
 } from '@/store/meetingPage/selectors';
@@ -37,13 +37,34 @@ export function useDisplayedIds(): { big: string; small: string } {
   return exchanged ? { big: smallId, small: bigId } : { big: bigId, small: smallId };
 }
 
-/** The member order with the candidates for the big and small views, and the user's own id. */
-export function useCandidates(): { members: MeetingUser[]; candidates: readonly MeetingUser[]; ownId: string } {
-  const members = useGetSortedMembers();
-  const ownId = useOwnUserId();
-  const candidates = useMemo(() => candidatesOf(members, ownId), [members, ownId]);
-  return { members, candidates, ownId };
+/** The candidates made so far for each member order, per own id. */
+const candidateLists = new WeakMap<readonly MeetingUser[], Map<string, readonly MeetingUser[]>>();
+
+/**
+ * The member order and the candidates for the big and small views of the store's meeting, for that own
+ * id; the same candidates, as long as the order and the id are the same.
+ */
+export function candidatesIn(
+  state: RootState,
+  ownId: string,
+): { members: MeetingUser[]; candidates: readonly MeetingUser[] } {
+  const members = sortedMembersOf(selectUserList(state), selectStickyUserIds(state), ownId);
+  let byOwnId = candidateLists.get(members);
+  if (!byOwnId) {
+    byOwnId = new Map();
+    candidateLists.set(members, byOwnId);
+  }
+  let candidates = byOwnId.get(ownId);
+  if (!candidates) {
+    candidates = candidatesOf(members, ownId);
+    byOwnId.set(ownId, candidates);
+  }
+  return { members, candidates };
 }
+
+/** Whether anyone but the user competes for the two views: a truth value, which a join seldom changes. */
+export const selectOthersPresent = (ownId: string) => (state: RootState) =>
+  candidatesIn(state, ownId).candidates.length > 1;
 
 /** Whose picture a view shows: the member's nickname in the roster, the user's own, else the id. */
 export function useTileCaption(streamId: string): string {
