@@ -57,6 +57,13 @@ type Members = Journey<'A' | 'B'>;
 /** Where a member leaves: A is the host, B a participant. */
 type LeaveControl = (page: Page, host: boolean) => Promise<Locator>;
 
+/** A starts a whiteboard share from the share button, the service failing the board's next `failures` requests. */
+async function shareWhiteboardFailing(page: Page, failures: number): Promise<void> {
+  await failWhiteboardCredentials(page.request, failures);
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await page.getByText('Whiteboard', { exact: true }).click();
+}
+
 /** From the sign-in screen to A's meeting, through what the journey shows of the tabs on the way. */
 function startMeeting(road: Members, known: Road, onTheTabs?: (road: Members) => void): void {
   road.step('A signs in with a seeded account and lands on the home tab', async ({ A }) => {
@@ -514,9 +521,7 @@ function whiteboard(road: Members, known: Road): void {
     "A starts a whiteboard share while the service fails every request for the board: both are told in the app's own alert, and A's exit brings both back",
     async ({ A, B }) => {
       // Four requests each, the last of them answered by the alert.
-      await failWhiteboardCredentials(A.page.request, 8);
-      await A.page.getByRole('button', { name: 'Share', exact: true }).click();
-      await A.page.getByText('Whiteboard', { exact: true }).click();
+      await shareWhiteboardFailing(A.page, 8);
       for (const [who, page] of [
         ['A', A.page],
         ['B', B.page],
@@ -537,9 +542,7 @@ function whiteboard(road: Members, known: Road): void {
     "A starts a whiteboard share from the share button while the service fails the first requests for the board: both members' screens show it",
     async ({ A, B }) => {
       // A request that fails is asked again, as an empty reply is: the board does not wait for ever.
-      await failWhiteboardCredentials(A.page.request, 2);
-      await A.page.getByRole('button', { name: 'Share', exact: true }).click();
-      await A.page.getByText('Whiteboard', { exact: true }).click();
+      await shareWhiteboardFailing(A.page, 2);
       for (const [who, page] of [
         ['A', A.page],
         ['B', B.page],

@@ -1,6 +1,13 @@
 import { BoardCode, BoardLimits } from '../../src/platform/whiteboard/protocol.ts';
 import { carrierDevices, type CarrierSocket } from '../testing/carrierSocket.ts';
-import { createMeeting, join, startSignedIn, type Session, type TestService } from '../testing/harness.ts';
+import {
+  createMeeting,
+  join,
+  mediaJoinFrame,
+  startSignedIn,
+  type Session,
+  type TestService,
+} from '../testing/harness.ts';
 
 let service: TestService;
 let ann: Session;
@@ -25,14 +32,7 @@ afterEach(async () => {
 /** A device signed in on the media carrier as `who`, in the meeting's channel. */
 async function signedInDevice(who: Session): Promise<CarrierSocket> {
   const socket = await device();
-  const joined = await socket.ask({
-    type: 'media/join',
-    userId: who.user_id,
-    channel: meetingId,
-    token: who.token,
-    role: 1,
-    checkRoomExist: false,
-  });
+  const joined = await socket.ask(mediaJoinFrame(who, meetingId));
   expect(joined.code).toBe(0);
   return socket;
 }
