@@ -9,12 +9,15 @@ process.env.EXPO_METRO_CACHE_OUTPUT_DIR ||= path.join(cacheRoot, 'transforms');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withBundleAliases } = require('./scripts/bundleAliases');
 const { withTextTablePreloadSerializer } = require('./scripts/textTablePreload');
 
 const config = getDefaultConfig(__dirname);
 config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
 // Metro creates the transform folder itself, not the file map's.
 fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
+
+config.resolver.resolveRequest = withBundleAliases(config.resolver.resolveRequest);
 
 // A web export's page asks for the detected language's text table while the bundle is still loading.
 config.serializer.customSerializer = withTextTablePreloadSerializer(

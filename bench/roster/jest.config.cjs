@@ -11,5 +11,4 @@ module.exports = {
   rootDir: '../..',
   testMatch: ['<rootDir>/bench/roster/*.bench.ts'],
   testPathIgnorePatterns: ['/node_modules/'],
-  testTimeout: 30 * 60 * 1000,
 };

@@ -16,6 +16,8 @@ import { SIZES, type BurstSample, type StoreKind } from './figures';
 
 const STORE_KIND: StoreKind = process.env.BENCH_STORE === 'development' ? 'development' : 'production';
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
+/** A burst still short of its members or profiles after this long fails, naming what did not come. */
+const BURST_LIMIT_MS = Number(process.env.BENCH_BURST_LIMIT_S ?? 60) * 1000;
 
 // Production builds keep only the thunk middleware: the same store with the development checks off.
 jest.mock('@reduxjs/toolkit', () => {
@@ -45,22 +47,40 @@ beforeEach(() =>
 
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** The end of one burst's time: a wait past it fails with what it was waiting for. */
+function burstDeadline(size: number): (what: () => string) => void {
+  const end = now() + BURST_LIMIT_MS;
+  return (what) => {
+    if (now() > end) throw new Error(`burst of ${size} members: ${what()} after ${BURST_LIMIT_MS / 1000} s`);
+  };
+}
 /** Waits on the network too. */
-async function whenTrue(done: () => boolean): Promise<void> {
-  while (!done()) await nextTurn();
+async function whenTrue(done: () => boolean, check: () => void): Promise<void> {
+  while (!done()) {
+    check();
+    await nextTurn();
+  }
 }
 /** Waits through promise callbacks only: the stand-in delivers its records so, and no reply can slip in. */
-async function whenSettled(done: () => boolean): Promise<void> {
-  for (let turn = 0; !done(); turn += 1) await (turn < 100_000 ? Promise.resolve() : nextTurn());
+async function whenSettled(done: () => boolean, check: () => void): Promise<void> {
+  for (let turn = 0; !done(); turn += 1) {
+    if (turn % 1000 === 0) check();
+    await (turn < 100_000 ? Promise.resolve() : nextTurn());
+  }
 }
 
 /** One burst of `size` members through the engine's member record, then their profiles. */
 async function burst(size: number): Promise<BurstSample> {
+  const pastLimit = burstDeadline(size);
   await resetTalk();
   store.dispatch(setBasicUserInfo('tok', '138', OWN, '', '', 'Me'));
   store.dispatch(saveMeetingId(MEETING));
   await joinTalk(OWN, MEETING);
-  await whenTrue(() => talkService.memberList.get(OWN)?.userInfo !== undefined);
+  await whenTrue(
+    () => talkService.memberList.get(OWN)?.userInfo !== undefined,
+    () => pastLimit(() => 'the own profile is not in'),
+  );
   server.requests.length = 0;
 
   const ids = Array.from({ length: size }, (_, index) => memberId(index));
@@ -77,12 +97,14 @@ async function burst(size: number): Promise<BurstSample> {
   });
   await whenSettled(
     () => talkService.memberList.has(last) && store.getState().meetingPage.userList[last] !== undefined,
+    () => pastLimit(() => `${Object.keys(store.getState().meetingPage.userList).length} members in the store`),
   );
   const arrived = now();
   const arrivalWrites = writes;
   await whenTrue(
     () =>
       profiles >= size && store.getState().meetingPage.userList[last]?.userInfo.nickname === `nick ${last.slice(-4)}`,
+    () => pastLimit(() => `${profiles} of ${size} profiles in`),
   );
   const profiled = now();
 
@@ -119,33 +141,49 @@ function plainMap(size: number): Pick<BurstSample, 'size' | 'arrivalMs' | 'profi
   return { size, arrivalMs: arrived - start, profilesMs: now() - arrived, writes };
 }
 
-it(`roster burst, ${STORE_KIND} store`, async () => {
-  // One small burst first, not counted: it warms the code paths.
-  await burst(100);
-  plainMap(100);
-  const results = [];
-  for (const size of SIZES) {
-    const samples: BurstSample[] = [];
-    const references: ReturnType<typeof plainMap>[] = [];
-    for (let round = 0; round < ROUNDS; round += 1) {
-      samples.push(await burst(size));
-      references.push(plainMap(size));
-    }
-    const pick = (key: 'arrivalMs' | 'profilesMs') => median(samples.map((sample) => sample[key]));
-    results.push({
-      ...samples[0],
-      arrivalMs: pick('arrivalMs'),
-      profilesMs: pick('profilesMs'),
-      referenceArrivalMs: median(references.map((sample) => sample.arrivalMs)),
-      referenceProfilesMs: median(references.map((sample) => sample.profilesMs)),
-      referenceWrites: references[0].writes,
-    });
-  }
-  await resetTalk();
-  const folder = join(__dirname, '..', 'results');
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(
-    join(folder, `roster-${STORE_KIND}.json`),
-    JSON.stringify({ store: STORE_KIND, rounds: ROUNDS, results }, null, 2),
+/** One line per burst as it ends, so a run shows its progress and what it had before any failure. */
+function report(size: number, round: number, sample: BurstSample, reference: ReturnType<typeof plainMap>): void {
+  process.stdout.write(
+    `${STORE_KIND} store, ${size} members, burst ${round + 1}/${ROUNDS}: arrival ${sample.arrivalMs.toFixed(2)} ms ` +
+      `(plain map ${reference.arrivalMs.toFixed(2)} ms), profiles ${sample.profilesMs.toFixed(0)} ms\n`,
   );
-});
+}
+
+// Every counted burst and the warm-up have their own limit; the test's own is only past all of them.
+const TEST_LIMIT_MS = (SIZES.length * ROUNDS + 2) * BURST_LIMIT_MS;
+
+it(
+  `roster burst, ${STORE_KIND} store`,
+  async () => {
+    // One small burst first, not counted: it warms the code paths.
+    await burst(100);
+    plainMap(100);
+    const results = [];
+    for (const size of SIZES) {
+      const samples: BurstSample[] = [];
+      const references: ReturnType<typeof plainMap>[] = [];
+      for (let round = 0; round < ROUNDS; round += 1) {
+        samples.push(await burst(size));
+        references.push(plainMap(size));
+        report(size, round, samples[round], references[round]);
+      }
+      const pick = (key: 'arrivalMs' | 'profilesMs') => median(samples.map((sample) => sample[key]));
+      results.push({
+        ...samples[0],
+        arrivalMs: pick('arrivalMs'),
+        profilesMs: pick('profilesMs'),
+        referenceArrivalMs: median(references.map((sample) => sample.arrivalMs)),
+        referenceProfilesMs: median(references.map((sample) => sample.profilesMs)),
+        referenceWrites: references[0].writes,
+      });
+    }
+    await resetTalk();
+    const folder = join(__dirname, '..', 'results');
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(
+      join(folder, `roster-${STORE_KIND}.json`),
+      JSON.stringify({ store: STORE_KIND, rounds: ROUNDS, results }, null, 2),
+    );
+  },
+  TEST_LIMIT_MS,
+);

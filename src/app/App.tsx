@@ -8,7 +8,6 @@ import { serverURLs } from '@/api/ServerURLs';
 import { OverlayHost } from '@/components/overlay/OverlayHost';
 import { ToastHost } from '@/components/ToastHost';
 import { AppUpdate } from '@/pages/main/AppUpdate';
-import { QelAppUpdate } from '@/pages/tv/QelAppUpdate';
 import { store } from '@/store';
 import { isAndroidQel } from '@/utils/isAndroidQel';
 
@@ -17,6 +16,7 @@ import { initServices, releaseServices } from './initServices';
 import { useLostSignInObserver } from './observers/lostSignIn';
 import { useServiceNoticeObserver } from './observers/serviceNotices';
 import { useServiceRoomObserver } from './observers/serviceRoomJoin';
+import { largeScreenUpdateChecker } from './rootScreens';
 import { startWindowMetrics } from './windowMetrics';
 
 interface Removable {
@@ -50,6 +50,7 @@ function startLoaded(load: () => Promise<() => Removable>): Removable {
  */
 export function App() {
   const [windowMetrics] = useState(startWindowMetrics);
+  const [UpdateChecker] = useState(() => (isAndroidQel() ? largeScreenUpdateChecker() : AppUpdate));
   useServiceNoticeObserver();
   useServiceRoomObserver();
   useLostSignInObserver();
@@ -88,7 +89,7 @@ export function App() {
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={windowMetrics}>
         <AppContainerWrapper />
-        {isAndroidQel() ? <QelAppUpdate /> : <AppUpdate />}
+        <UpdateChecker />
         <OverlayHost />
         <ToastHost />
       </SafeAreaProvider>

@@ -1,11 +1,12 @@
 import type AntDesign from '@expo/vector-icons/AntDesign';
 import type Ionicons from '@expo/vector-icons/Ionicons';
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
+
+import type { materialCommunityGlyphs } from './materialIcons';
 
 type AntDesignName = ComponentProps<typeof AntDesign>['name'];
 type IoniconName = ComponentProps<typeof Ionicons>['name'];
-type MaterialCommunityName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type MaterialCommunityName = keyof typeof materialCommunityGlyphs;
 
 /** Glyphs of the Ant Design set (outlined) used by the overlays and controls. */
 export const antIcons = {

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { whiteboardIcons } from '@/components/icons';
+import { MaterialCommunityIcons } from '@/components/materialIcons';
 import { palette } from '@/components/tokens';
 import { whiteBoardRoom } from '@/services/whiteboard/room';
 import { remValue } from '@/utils/createStyles';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -14,6 +13,7 @@ import {
 
 import { requestCreateMeetingVote, requestUpdateMeetingVote } from '@/api/voteApi';
 import { AppButton } from '@/components/AppButton';
+import { MaterialIcons } from '@/components/materialIcons';
 import { PageHeader } from '@/components/PageHeader';
 import { Text } from '@/components/Text';
 import { toastUtil } from '@/components/toast';

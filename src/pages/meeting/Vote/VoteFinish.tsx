@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { requestAlterMeetingVoteState, requestDelMeetingVote, requestGetMeetingVote } from '@/api/voteApi';
 import { AppButton } from '@/components/AppButton';
+import { MaterialIcons } from '@/components/materialIcons';
 import { PageHeader } from '@/components/PageHeader';
 import { Text } from '@/components/Text';
 import { toastUtil } from '@/components/toast';

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, RefreshControl, TouchableOpacity, View } from 'react-native';
 
 import { requestMeetingVoteList, type VoteSummary } from '@/api/voteApi';
 import { AppButton } from '@/components/AppButton';
+import { MaterialIcons } from '@/components/materialIcons';
 import { PageHeader } from '@/components/PageHeader';
 import { Text } from '@/components/Text';
 import { toastUtil } from '@/components/toast';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, TouchableOpacity, View } from 'react-native';
 
+import { MaterialIcons } from '@/components/materialIcons';
 import { Text } from '@/components/Text';
 import { fontSizes, palette, spacing } from '@/components/tokens';
 import { useTranslation } from '@/locales/useTranslation';
