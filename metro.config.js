@@ -10,7 +10,7 @@ process.env.EXPO_METRO_CACHE_OUTPUT_DIR ||= path.join(cacheRoot, 'transforms');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withBundleAliases } = require('./scripts/bundleAliases');
-const { withTextTablePreloadSerializer } = require('./scripts/textTablePreload');
+const { withWebEntryScriptSerializer } = require('./scripts/webEntryScript');
 
 const config = getDefaultConfig(__dirname);
 config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
@@ -19,8 +19,9 @@ fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 config.resolver.resolveRequest = withBundleAliases(config.resolver.resolveRequest);
 
-// A web export's page asks for the detected language's text table while the bundle is still loading.
-config.serializer.customSerializer = withTextTablePreloadSerializer(
+// A web export's page has one script before its first screen, which asks for the detected language's text
+// table at once.
+config.serializer.customSerializer = withWebEntryScriptSerializer(
   config.serializer.customSerializer,
   process.env.QUORVIX_CHANNEL ?? '',
 );

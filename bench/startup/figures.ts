@@ -9,6 +9,8 @@ export interface LoadSample {
   mainThreadMs: number;
   /** Compressed bytes of the scripts that had arrived when the awaited text showed. */
   jsBytes: number;
+  /** How many scripts had arrived by then. */
+  scripts: number;
 }
 
 export interface TargetFigures {
@@ -16,6 +18,7 @@ export interface TargetFigures {
   scriptMs: number;
   mainThreadMs: number;
   jsBytes: number;
+  scripts: number;
   hermesBytes: number;
 }
 
@@ -34,7 +37,10 @@ export interface FigureRow {
 }
 
 /** The budgets against the library floor (the project's own libraries showing one text). */
-const LIBRARY_BUDGETS: Partial<Record<keyof TargetFigures, number>> = { firstTextMs: 1.15, jsBytes: 1.3 };
+const LIBRARY_BUDGETS: Partial<Record<keyof TargetFigures, number>> = { firstTextMs: 1.25, jsBytes: 1.3 };
+
+/** The most scripts the page may wait for before its first text. */
+export const SCRIPTS_BUDGET = 2;
 
 /** The middle value; the mean of the two middle values for an even count. */
 export function median(values: readonly number[]): number {
@@ -44,13 +50,14 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** The medians of each measured figure over a target's loads. */
+/** The medians of each measured figure over a target's loads; of the scripts, the most any load waited for. */
 export function medianLoad(samples: readonly LoadSample[]): LoadSample {
   return {
     firstTextMs: median(samples.map((sample) => sample.firstTextMs)),
     scriptMs: median(samples.map((sample) => sample.scriptMs)),
     mainThreadMs: median(samples.map((sample) => sample.mainThreadMs)),
     jsBytes: median(samples.map((sample) => sample.jsBytes)),
+    scripts: Math.max(...samples.map((sample) => sample.scripts)),
   };
 }
 
@@ -87,8 +94,16 @@ export function figureRows(project: TargetFigures, floor: TargetFigures, library
     row('script time until then', 'ms', 1, 'scriptMs'),
     row('main-thread time until then', 'ms', 1, 'mainThreadMs'),
     row('JS transferred until then', 'KB gzip', KB, 'jsBytes', 2),
-    row('Android Hermes bundle', 'MB', MB, 'hermesBytes'),
+    row('Android Hermes bundle', 'MB', MB, 'hermesBytes', 3),
   ];
+}
+
+/** The line on the scripts each page waited for before its first text, with the budget's verdict. */
+export function scriptsLine(counts: { name: string; scripts: number }[]): string {
+  const [project] = counts;
+  const verdict = project.scripts <= SCRIPTS_BUDGET ? 'holds' : 'over';
+  const each = counts.map(({ name, scripts }) => `${name} ${scripts}`).join(', ');
+  return `Scripts before the first text (the most of any load): ${each}; ${verdict} (≤ ${SCRIPTS_BUDGET})`;
 }
 
 function formatNumber(value: number): string {

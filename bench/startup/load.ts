@@ -8,6 +8,7 @@ const LOAD_TIMEOUT_MS = 30_000;
 interface PageMark {
   firstTextMs: number;
   jsBytes: number;
+  scripts: number;
 }
 
 declare global {
@@ -18,7 +19,8 @@ declare global {
 
 /**
  * Runs in the page before its own scripts: watches the document for the awaited text and, when it enters,
- * notes the time since navigation start and the compressed bytes of the scripts that had arrived by then.
+ * notes the time since navigation start and the number and compressed bytes of the scripts that had arrived by
+ * then.
  */
 function watchForText(text: string): void {
   // Only the app's root element counts: the page title may carry the same text.
@@ -31,11 +33,11 @@ function watchForText(text: string): void {
     if (!found) return;
     observer.disconnect();
     const firstTextMs = performance.now();
-    const jsBytes = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+    const arrived = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
       .filter((entry) => entry.initiatorType === 'script' || /\.js(\?|$)/.test(entry.name))
-      .filter((entry) => entry.responseEnd <= firstTextMs)
-      .reduce((sum, entry) => sum + entry.encodedBodySize, 0);
-    window.__startupMark = { firstTextMs, jsBytes };
+      .filter((entry) => entry.responseEnd <= firstTextMs);
+    const jsBytes = arrived.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+    window.__startupMark = { firstTextMs, jsBytes, scripts: arrived.length };
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -60,7 +62,7 @@ export async function coldLoad(browser: Browser, { url, awaitedText, locale }: C
     });
     // Taken at once, so the times are what ran up to the text plus at most one frame.
     const { metrics } = await devtools.send('Performance.getMetrics');
-    const { firstTextMs, jsBytes } = (await mark.jsonValue()) as PageMark;
+    const { firstTextMs, jsBytes, scripts } = (await mark.jsonValue()) as PageMark;
     const ms = (name: string) => (metrics.find((metric) => metric.name === name)?.value ?? Number.NaN) * 1000;
     return {
       firstTextMs,
@@ -68,6 +70,7 @@ export async function coldLoad(browser: Browser, { url, awaitedText, locale }: C
       // The benchmark's own devtools commands run on the page's main thread too.
       mainThreadMs: ms('TaskDuration') - ms('DevToolsCommandDuration'),
       jsBytes,
+      scripts,
     };
   } finally {
     await context.close();

@@ -2,11 +2,12 @@
 // Run by hand with `npm run bench:startup`; `-- --skip-build` reuses the exports of the previous run.
 import { chromium } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 
 import { chromiumPath } from './chromium.ts';
 import { type Build, exportFolder, exportTarget, hermesBytes, hermesSources } from './build.ts';
-import { duplicatePackages, figureRows, formatTable, medianLoad, type LoadSample } from './figures.ts';
+import { duplicatePackages, figureRows, formatTable, medianLoad, scriptsLine, type LoadSample } from './figures.ts';
 import { coldLoad } from './load.ts';
 import { serveFolder, type StaticServer } from './serve.ts';
 import { resultsFolder, targetsFrom, type Target, type TargetName } from './targets.ts';
@@ -46,7 +47,8 @@ async function measureLoads(targets: Target[], runs: number, locale: string, exe
       for (const target of order) samples[target.name].push(await load(target));
       const line = targets.map((target) => {
         const sample = samples[target.name][round];
-        return `${target.name} ${sample.firstTextMs.toFixed(0)} ms, ${(sample.jsBytes / 1000).toFixed(0)} KB`;
+        const bytes = `${(sample.jsBytes / 1000).toFixed(0)} KB in ${sample.scripts} scripts`;
+        return `${target.name} ${sample.firstTextMs.toFixed(0)} ms, ${bytes}`;
       });
       console.log(`load ${round + 1}/${runs}: ${line.join('; ')}`);
     }
@@ -79,16 +81,23 @@ async function main(): Promise<void> {
   const rows = figureRows(project, floor, library);
   const duplicates = duplicatePackages(hermesSources(exportFolder(resultsFolder, targets[0], 'android-maps')));
 
-  console.log(`\nMedians of ${runs} rotating cold loads each (chromium ${browserVersion}, locale ${locale})\n`);
+  const stamp = new Date().toISOString();
+  const machine = `${availableParallelism()} cores, ${stamp.slice(0, 10)}`;
+  console.log(
+    `\nMedians of ${runs} rotating cold loads each (chromium ${browserVersion}, locale ${locale}, ${machine})\n`,
+  );
   console.log(formatTable(rows));
+  console.log(
+    `\n${scriptsLine(targets.map((target, index) => ({ name: target.name, scripts: medians[index].scripts })))}`,
+  );
   const duplicateNames = Object.keys(duplicates);
   console.log(
     `\nDuplicate package copies in the project's Android bundle: ${duplicateNames.length ? duplicateNames.join(', ') : 'none'}`,
   );
 
-  const stamp = new Date().toISOString();
   const report = {
     date: stamp,
+    cores: availableParallelism(),
     runs,
     locale,
     chromium: browserVersion,

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { serverURLs } from '@/api/ServerURLs';
+import { afterFirstScreen } from '@/components/firstScreen';
 import { OverlayHost } from '@/components/overlay/OverlayHost';
 import { ToastHost } from '@/components/ToastHost';
 import { AppUpdate } from '@/pages/main/AppUpdate';
@@ -57,8 +58,14 @@ export function App() {
   // The text boxes of the presenter list and of the share control: their code loads with the observers.
   useEffect(() => {
     const notices = [
-      startLoaded(() => import('./observers/presenterNotices').then((module) => module.startPresenterNoticeObserver)),
-      startLoaded(() => import('./observers/shareNotices').then((module) => module.startShareNoticeObserver)),
+      startLoaded(() =>
+        afterFirstScreen(() => import('./observers/presenterNotices')).then(
+          (module) => module.startPresenterNoticeObserver,
+        ),
+      ),
+      startLoaded(() =>
+        afterFirstScreen(() => import('./observers/shareNotices')).then((module) => module.startShareNoticeObserver),
+      ),
     ];
     return () => notices.forEach((observer) => observer.remove());
   }, []);
@@ -75,7 +82,9 @@ export function App() {
     SplashScreen.hideAsync().catch(() => undefined);
     ScreenOrientation.unlockAsync().catch(() => undefined);
     const invitations = startLoaded(() =>
-      import('./invitation/useInvitationListeners').then((module) => module.startInvitationListeners),
+      afterFirstScreen(() => import('./invitation/useInvitationListeners')).then(
+        (module) => module.startInvitationListeners,
+      ),
     );
     return () => {
       // The root view is destroyed: release the services and stop listening for invitations.

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 
 import { browserBackRouter } from '@/components/browserBack';
+import { firstScreenDrawn } from '@/components/firstScreen';
 import { lazyScreen } from '@/components/lazyScreen';
 import { stackScreenOptions } from '@/components/navigationOptions';
 import { theme } from '@/components/theme';
@@ -40,7 +41,7 @@ export function RootNavigator({ signedIn }: { signedIn: boolean }) {
   }, [navigationRef]);
 
   return (
-    <NavigationContainer ref={navigationRef} linking={appLinking}>
+    <NavigationContainer ref={navigationRef} linking={appLinking} onReady={firstScreenDrawn}>
       <Stack.Navigator
         initialRouteName={initialRouteName}
         screenOptions={{ headerTitleAlign: 'center' }}

@@ -1,13 +1,15 @@
+import { afterFirstScreen } from '@/components/firstScreen';
 import { readStoredServerAddress } from '@/storage';
 
 type Services = typeof import('./startServices');
 
-// The services' code loads when their step starts, after the read of the stored address.
+// The services' code loads when their step starts, after the read of the stored address (on the web, once
+// the first screen is drawn).
 let loading: Promise<Services> | undefined;
 let loaded: Services | undefined;
 
 function loadServices(): Promise<Services> {
-  loading ??= import('./startServices').then((services) => {
+  loading ??= afterFirstScreen(() => import('./startServices')).then((services) => {
     loaded = services;
     return services;
   });

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { afterFirstScreen } from '@/components/firstScreen';
+
 /**
  * The large-screen edition's update checker, drawn beside the app container. Its code, with the check and
  * the download, loads after the first screen, and the check runs when it is in.
@@ -8,7 +10,7 @@ export function QelAppUpdate() {
   const [Checker, setChecker] = useState<ComponentType>();
   useEffect(() => {
     let mounted = true;
-    import('./QelUpdateChecker')
+    afterFirstScreen(() => import('./QelUpdateChecker'))
       .then((module) => {
         if (mounted) setChecker(() => module.QelUpdateChecker);
       })
