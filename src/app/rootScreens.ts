@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenLoad } from '@/components/lazyScreen';
+import { loadMeetingStack } from '@/pages/meeting/meetingStack';
 
 import { notInThisBuild } from './otherEdition';
 
@@ -12,9 +13,7 @@ const largeScreenScreens = process.env.QUORVIX_EDITION !== 'phone';
 /** The root routes past the first screen. On a device each module is required when its route is first shown. */
 export const rootScreens = {
   main: () => (require('@/pages/main/MainNavigator') as typeof import('@/pages/main/MainNavigator')).MainNavigator(),
-  meeting: () =>
-    (require('@/pages/meeting/MeetingStackNavigator') as typeof import('@/pages/meeting/MeetingStackNavigator'))
-      .MeetingStackNavigator,
+  meeting: loadMeetingStack,
   videoConfig: () => (require('@/pages/main/VideoConfig') as typeof import('@/pages/main/VideoConfig')).VideoConfig,
   tv: largeScreenScreens
     ? (signedIn: boolean) =>

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenLoad } from '@/components/lazyScreen';
+import { loadMeetingStack } from '@/pages/meeting/meetingStack';
 
 import { notInThisBuild } from './otherEdition';
 
@@ -10,7 +11,8 @@ const largeScreenScreens = process.env.QUORVIX_EDITION !== 'phone';
 /** The root routes past the first screen. On the web each is a chunk of its own, fetched when first shown. */
 export const rootScreens = {
   main: () => import('@/pages/main/MainNavigator').then((module) => module.MainNavigator()),
-  meeting: () => import('@/pages/meeting/MeetingStackNavigator').then((module) => module.MeetingStackNavigator),
+  // Fetched ahead by the screens a join starts from.
+  meeting: loadMeetingStack,
   videoConfig: () => import('@/pages/main/VideoConfig').then((module) => module.VideoConfig),
   tv: largeScreenScreens
     ? (signedIn: boolean) => import('@/pages/tv/TVNavigator').then((module) => module.TVNavigator(signedIn))

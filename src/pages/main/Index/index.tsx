@@ -1,5 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import * as Device from 'expo-device';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { View } from 'react-native';
 
@@ -8,6 +9,7 @@ import { PageHeader } from '@/components/PageHeader';
 import { palette } from '@/components/tokens';
 import { useDoubleBackExit } from '@/components/useDoubleBackExit';
 import { channelConfig } from '@/config/channelConfig';
+import { preloadMeetingStack } from '@/pages/meeting/meetingStack';
 import { useAppSelector } from '@/store';
 import { selectIsHorizontal } from '@/store/common/selectors';
 import { createStyles } from '@/utils/createStyles';
@@ -30,6 +32,8 @@ export function IndexHome() {
   const focused = useIsFocused();
   useDoubleBackExit();
   useKickOffListener();
+  // An instant meeting or one from the list opens the meeting screen.
+  useEffect(preloadMeetingStack, []);
 
   const showBanner = !horizontal && focused && channelConfig.channel === 'quorvix';
   // One tree for both orientations, so turning the device keeps the actions' and the list's state.

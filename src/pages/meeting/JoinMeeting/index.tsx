@@ -9,6 +9,7 @@ import { joinMeetingStatusStorage } from '@/storage';
 import { createStyles } from '@/utils/createStyles';
 import { formatMeetingId } from '@/utils/helpers';
 
+import { preloadMeetingStack } from '../meetingStack';
 import { JoinMeetingButton } from './JoinMeetingButton';
 import { JoinMeetingForm } from './JoinMeetingForm';
 import { MediaSwitches } from './MediaSwitches';
@@ -27,6 +28,8 @@ export function JoinMeeting() {
   const [nickName, setNickName] = useState('');
   const [isMicrophoneOn, setIsMicrophoneOn] = useState(false);
   const [isCameraOn, setIsCameraOn] = useState(false);
+
+  useEffect(preloadMeetingStack, []);
 
   // The last visitor's nickname and, when kept, the media wishes; a failed read keeps the defaults.
   useEffect(() => {

@@ -303,7 +303,8 @@ export class WebRtcMesh {
   }
 
   private createPeer(memberId: string): Peer {
-    const connection = new RTCPeerConnection();
+    // One transport for all three transceivers from the start: one set of candidates to gather and check.
+    const connection = new RTCPeerConnection({ bundlePolicy: 'max-bundle' });
     const audio = new Audio();
     audio.autoplay = true;
     audio.muted = this.speakerMuted;
@@ -368,15 +369,18 @@ export class WebRtcMesh {
       return;
     }
     await connection.setRemoteDescription(description);
-    for (const candidate of peer.early.splice(0)) await connection.addIceCandidate(candidate);
-    if (description.type === 'answer') return;
-    this.transceivers(peer).forEach((transceiver, index) => {
-      transceiver.direction = 'sendrecv';
-      const slot = SLOTS[index];
-      if (slot) void transceiver.sender.replaceTrack(this.local[slot] ?? null);
-    });
-    await connection.setLocalDescription(await connection.createAnswer());
-    this.sendDescription(peer);
+    const early = peer.early.splice(0);
+    if (description.type === 'offer') {
+      this.transceivers(peer).forEach((transceiver, index) => {
+        transceiver.direction = 'sendrecv';
+        const slot = SLOTS[index];
+        if (slot) void transceiver.sender.replaceTrack(this.local[slot] ?? null);
+      });
+      // The answer goes first: it needs none of the candidates that came with the offer.
+      await connection.setLocalDescription();
+      this.sendDescription(peer);
+    }
+    for (const candidate of early) await connection.addIceCandidate(candidate);
   }
 
   private trackArrived(peer: Peer, transceiver: RTCRtpTransceiver, track: MediaStreamTrack): void {
