@@ -4,7 +4,9 @@ import { appLogger } from '@/utils/appLogger';
 import { MediaEventType, peerSignalOf, type MediaMembersFrame, type PeerSignal } from '../protocol';
 import type { EngineEvent, EngineStatistic } from '../types';
 import { audioRouteOf } from './audioRoute';
+import type { Meter } from './meterLevels';
 import { ownFigures, peerFigures, type PeerFigures, type StatsEntry, type StatsTotals } from './statistics';
+import { trackMeter } from './trackMeter.web';
 
 /** What the mesh tells the engine's handlers: the events and statistics that come from the media itself. */
 export interface MeshOutput {
@@ -41,33 +43,6 @@ const LEVEL_INTERVAL_MS = 100;
 const DISCONNECTED_RESTART_MS = 2000;
 /** The engine's statistics interval before the app sets one. */
 const DEFAULT_STATISTIC_INTERVAL_MS = 3000;
-/** Below this root-mean-square amplitude a stream counts as silent. */
-const SILENCE_RMS = 0.005;
-/** An amplitude of this root-mean-square or louder is the top level. */
-const FULL_RMS = 0.25;
-const MAX_LEVEL = 10;
-
-/**
- * A stream's level 0–10, read every tick over about the tick's length of sound; what goes out is the
- * loudest since the member's last report, so a short sound between two reports is not missed.
- */
-interface Meter {
-  sample(): void;
-  take(): number;
-}
-
-/** Samples an analyser reads at once: about 90 ms of sound, one tick. */
-const METER_SAMPLES = 4096;
-
-/** A level 0–10 from an analyser's time-domain samples. */
-function levelOf(analyser: AnalyserNode, samples: Float32Array<ArrayBuffer>): number {
-  analyser.getFloatTimeDomainData(samples);
-  let sum = 0;
-  for (const sample of samples) sum += sample * sample;
-  const rms = Math.sqrt(sum / samples.length);
-  if (rms < SILENCE_RMS) return 0;
-  return Math.max(1, Math.min(MAX_LEVEL, Math.round((rms / FULL_RMS) * MAX_LEVEL)));
-}
 
 /**
  * Real audio and video between browser tabs: one peer connection per pair of members of the channel (a
@@ -229,7 +204,7 @@ export class WebRtcMesh {
     const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
     const [track] = stream.getAudioTracks();
     this.setTrack('audio', track);
-    this.ownMeter = this.meterOf(new MediaStream([track]));
+    this.ownMeter = trackMeter(track, this.sharedAudioContext);
   }
 
   /** Shares a captured screen as the own share stream, or stops sharing. */
@@ -248,7 +223,10 @@ export class WebRtcMesh {
     if (before && slot !== 'share') before.stop();
     if (track) this.local[slot] = track;
     else delete this.local[slot];
-    if (slot === 'audio' && !track) this.ownMeter = undefined;
+    if (slot === 'audio' && !track) {
+      this.ownMeter?.stop();
+      this.ownMeter = undefined;
+    }
     this.peers.forEach((peer) => void this.senderOf(peer, slot)?.replaceTrack(track ?? null));
     this.notify();
   }
@@ -391,7 +369,8 @@ export class WebRtcMesh {
     if (slot === 'audio') {
       peer.audio.srcObject = stream;
       void peer.audio.play().catch(() => undefined);
-      peer.meter = this.meterOf(stream);
+      peer.meter?.stop();
+      peer.meter = trackMeter(track, this.sharedAudioContext);
     }
     this.notify();
   }
@@ -427,6 +406,7 @@ export class WebRtcMesh {
     this.peers.delete(memberId);
     clearTimeout(peer.lostTimer);
     peer.connection.close();
+    peer.meter?.stop();
     peer.audio.srcObject = null;
     this.notify();
   }
@@ -435,23 +415,8 @@ export class WebRtcMesh {
     [...this.peers.keys()].forEach((memberId) => this.closePeer(memberId));
   }
 
-  /** A level reader of an audio stream, on the one audio context of the page. */
-  private meterOf(stream: MediaStream): Meter {
-    this.audioContext ??= new AudioContext();
-    const analyser = this.audioContext.createAnalyser();
-    analyser.fftSize = METER_SAMPLES;
-    this.audioContext.createMediaStreamSource(stream).connect(analyser);
-    const samples = new Float32Array(analyser.fftSize);
-    let loudest = 0;
-    return {
-      sample: () => (loudest = Math.max(loudest, levelOf(analyser, samples))),
-      take() {
-        const level = loudest;
-        loudest = 0;
-        return level;
-      },
-    };
-  }
+  /** The page's one audio context, made when a meter first needs one. */
+  private readonly sharedAudioContext = (): AudioContext => (this.audioContext ??= new AudioContext());
 
   private startTimers(): void {
     clearInterval(this.levelTimer);

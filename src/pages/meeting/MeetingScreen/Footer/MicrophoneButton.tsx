@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import { Animated, type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { type StyleProp, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { ionIcons } from '@/components/icons';
 import { Text } from '@/components/Text';
@@ -22,11 +21,8 @@ import { createStyles, remValue } from '@/utils/createStyles';
 
 import { askHostToOpen } from './askHost';
 import { FOCUS_GRADIENT, footerCaptionStyle, pressedOpacity } from './FooterButton';
+import { MicrophoneMeterView, useMeterLevel } from './MicrophoneMeter';
 
-/** The meter is laid out for engine levels 0 to 10; louder shows full. */
-const MAX_LEVEL = 10;
-/** At level 0 the lowest 28 % of the level picture shows. */
-const METER_SPAN = 0.72;
 const LEVEL_COLOR = palette.microphoneLevel;
 
 export interface MicrophoneButtonProps {
@@ -39,25 +35,6 @@ export interface MicrophoneButtonProps {
   accessible?: boolean;
   backgroundColor?: string;
   wrapperStyle?: StyleProp<ViewStyle>;
-}
-
-/** The window's offset from the icon's top for a level: the meter fills the icon from the bottom. */
-export function meterOffset(level: number, side: number): number {
-  const clamped = Math.min(Math.max(level, 0), MAX_LEVEL);
-  return METER_SPAN * side * (1 - clamped / MAX_LEVEL);
-}
-
-/** The level of the member's voice, animated while the microphone is on; it stays put while it is off. */
-function useVolumeLevel(userId: string, microphoneOn: boolean): Animated.Value {
-  const [level] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (!microphoneOn) return undefined;
-    const subscription = talkService.on(`onTalkEvent:member_volume_update:${userId}`, (value) => {
-      Animated.spring(level, { toValue: Number(value) || 0, useNativeDriver: false }).start();
-    });
-    return () => subscription.remove();
-  }, [level, userId, microphoneOn]);
-  return level;
 }
 
 /** The own microphone switch of the footer, and the microphone indicator of a video's status strip. */
@@ -77,14 +54,9 @@ export function MicrophoneButton({
   const nickname = useAppSelector(selectNickname);
   const monitorByTalk = useAppSelector(selectMonitorByTalk);
   const [focused, onFocus, onBlur] = useTvFocusHandler();
-  const level = useVolumeLevel(userId, microphoneOn);
+  const level = useMeterLevel(userId, microphoneOn);
 
   const side = remValue(`${height}rem`);
-  const offset = level.interpolate({
-    inputRange: [0, MAX_LEVEL],
-    outputRange: [meterOffset(0, side), meterOffset(MAX_LEVEL, side)],
-    extrapolate: 'clamp',
-  });
   const caption = i18t(microphoneOn ? '静音' : '取消静音');
 
   const onPress = () => {
@@ -117,16 +89,7 @@ export function MicrophoneButton({
           size={side}
           color={palette.white}
         />
-        {microphoneOn ? (
-          <Animated.View
-            testID="microphone-meter"
-            style={[styles.meter, { width: side, height: side, transform: [{ translateY: offset }] }]}
-          >
-            <Animated.View style={{ transform: [{ translateY: Animated.multiply(offset, -1) }] }}>
-              <Ionicons name={ionIcons.microphoneOn} size={side} color={LEVEL_COLOR} />
-            </Animated.View>
-          </Animated.View>
-        ) : null}
+        {microphoneOn ? <MicrophoneMeterView level={level} side={side} color={LEVEL_COLOR} /> : null}
       </View>
       {showText ? <Text style={styles.caption}>{caption}</Text> : null}
     </TouchableOpacity>
@@ -136,6 +99,5 @@ export function MicrophoneButton({
 const styles = createStyles({
   wrapper: { alignItems: 'center', justifyContent: 'center' },
   icon: { overflow: 'hidden' },
-  meter: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
   caption: { ...footerCaptionStyle, marginTop: '6rem' },
 });

@@ -21,7 +21,12 @@ export function MeetingTitleTimer() {
 
   useEffect(() => {
     if (!begin) return;
-    const tick = () => setDuration(meetingDuration(begin, Date.now()));
+    // A tick that finds the same text as the last one keeps it, so the header is not drawn again for nothing.
+    const tick = () =>
+      setDuration((shown) => {
+        const next = meetingDuration(begin, Date.now());
+        return next.text === shown.text && next.isAppointmentMeeting === shown.isAppointmentMeeting ? shown : next;
+      });
     tick();
     const timer = setInterval(tick, TIMER_TICK_MS);
     return () => clearInterval(timer);
