@@ -6,7 +6,7 @@ import { ionIcons } from '@/components/icons';
 import { talkService } from '@/services/talk/TalkService';
 
 import { springAt, type SpringRun } from './meterSpring';
-import { meterOffset, meterStyle } from './meterWindow';
+import { MAX_LEVEL, meterOffset, meterStyle } from './meterWindow';
 import type { MeterLevel, MicrophoneMeterVariant, MicrophoneMeterViewProps } from './MicrophoneMeter.types';
 
 // In a browser the animation library moves a value by restyling its views through the whole style
@@ -18,6 +18,11 @@ import type { MeterLevel, MicrophoneMeterVariant, MicrophoneMeterViewProps } fro
 const FRAME_S = 1 / 60;
 /** A run longer than this ends at its target: the spring is at rest well before. */
 const LONGEST_RUN_S = 3;
+/**
+ * A run ends once the spring stays within this many pixels of its target on the largest meter: the spring's
+ * last half second moves a window by less than that, and each frame of it would be a style pass for nothing.
+ */
+const SETTLED_PX = 0.1;
 
 interface Window {
   outer: HTMLElement;
@@ -34,13 +39,23 @@ interface WebLevel {
   windows: Set<Window>;
 }
 
-/** The values of one run of the spring, a frame apart, from its start until it rests. */
-function motionOf(run: SpringRun): number[] {
+/** The level span of `SETTLED_PX` on the largest of the windows. */
+function settledLevel(windows: Iterable<Window>): number {
+  const side = Math.max(0, ...[...windows].map((window) => window.side));
+  const pixelsPerLevel = meterOffset(0, side) / MAX_LEVEL;
+  return pixelsPerLevel > 0 ? SETTLED_PX / pixelsPerLevel : Number.POSITIVE_INFINITY;
+}
+
+/**
+ * The values of one run of the spring, a frame apart, from its start until it rests or moves less than
+ * `settled` from its target and less than that in a frame; the last value is the target.
+ */
+function motionOf(run: SpringRun, settled: number): number[] {
   const values = [run.from];
   for (let seconds = FRAME_S; seconds < LONGEST_RUN_S; seconds += FRAME_S) {
-    const { value, atRest } = springAt(run, seconds);
+    const { value, velocity, atRest } = springAt(run, seconds);
+    if (atRest || (Math.abs(run.to - value) < settled && Math.abs(velocity) * FRAME_S < settled)) break;
     values.push(value);
-    if (atRest) return values;
   }
   return [...values, run.to];
 }
@@ -73,7 +88,7 @@ function springTo(level: WebLevel, to: number): void {
     elapsed < level.length ? springAt(level.run, elapsed) : { value: level.run.to, velocity: 0 };
   level.run = { from: value, to, velocity };
   level.startedAt = now;
-  const values = motionOf(level.run);
+  const values = motionOf(level.run, settledLevel(level.windows));
   level.length = (values.length - 1) * FRAME_S;
   level.windows.forEach((window) => play(level, window, values));
 }
