@@ -1,6 +1,3 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { journey } from './support/journey.ts';
@@ -17,15 +14,11 @@ import {
   startInstantMeeting,
   switchMediaOn,
 } from './support/mainRoad.ts';
-import { RESULTS_FOLDER } from './support/settings.ts';
 
 // Two tabs meet with real media: the browser's fake camera and microphone, carried over WebRTC between
 // the tabs and signalled through the local service.
 
 const { bigVideo, videoOf, cameraOff } = meetingScreen;
-
-/** Where the journey leaves its figure of the time from a join to the first frame, for the benchmarks. */
-export const FIRST_FRAME_FILE = join(RESULTS_FOLDER, 'first-frame.json');
 
 /** A small grey picture of what the video element shows now. */
 const picture = (video: Locator) =>
@@ -120,7 +113,6 @@ journey('media between two tabs', { A: 'phone', B: 'phone' }, (road) => {
     await B.open();
     await fillVisitorJoin(B.page, known.meetingNumber, 'Bea');
     await switchMediaOn(B.page);
-    const joinedAt = Date.now();
     await B.page.getByRole('button', { name: 'Join Meeting' }).click();
     await expect.poll(() => roomMembers(B.page.request, known.meetingNumber)).toHaveLength(2);
     known.userIdB = (await roomMembers(B.page.request, known.meetingNumber)).find((id) => id !== known.userIdA) ?? '';
@@ -131,10 +123,6 @@ journey('media between two tabs', { A: 'phone', B: 'phone' }, (road) => {
       await videoOfB.elementHandle(),
       { polling: 'raf', timeout: 15_000 },
     );
-    const firstFrameMs = Date.now() - joinedAt;
-    console.log(`from B's join to A's first frame of B: ${firstFrameMs} ms`);
-    mkdirSync(RESULTS_FOLDER, { recursive: true });
-    writeFileSync(FIRST_FRAME_FILE, JSON.stringify({ firstFrameMs }));
     await expectMoving(A.page, videoOfB, "B's");
   });
 
