@@ -48,6 +48,11 @@ beforeEach(() =>
 const now = () => Number(process.hrtime.bigint()) / 1e6;
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
+// A page in view draws its next frame once the task that changed it ends; Jest's page draws none, and the
+// roster's store write, which waits for the frame, would wait for its fall-back time instead.
+globalThis.requestAnimationFrame = (draw) => setImmediate(() => draw(now())) as unknown as number;
+globalThis.cancelAnimationFrame = (frame) => clearImmediate(frame as unknown as NodeJS.Immediate);
+
 /** The end of one burst's time: a wait past it fails with what it was waiting for. */
 function burstDeadline(size: number): (what: () => string) => void {
   const end = now() + BURST_LIMIT_MS;
@@ -62,11 +67,14 @@ async function whenTrue(done: () => boolean, check: () => void): Promise<void> {
     await nextTurn();
   }
 }
-/** Waits through promise callbacks only: the stand-in delivers its records so, and no reply can slip in. */
+/**
+ * Waits through promise callbacks, as the stand-in delivers its records so, and then through the frame
+ * the store write waits for: a reply takes more turns of the event loop than that, so none slips in.
+ */
 async function whenSettled(done: () => boolean, check: () => void): Promise<void> {
   for (let turn = 0; !done(); turn += 1) {
     if (turn % 1000 === 0) check();
-    await (turn < 100_000 ? Promise.resolve() : nextTurn());
+    await (turn < 1000 ? Promise.resolve() : nextTurn());
   }
 }
 
