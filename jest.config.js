@@ -13,6 +13,9 @@ const ignoredPaths = ['/node_modules/', '/dist/', '/dist-.*/', '/.cache/'];
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Half the cores: the other half is left to the local services the tests start, and to whatever else the
+  // machine runs (a shared CI runner often runs other work beside this one).
+  maxWorkers: '50%',
   // Rendered overlay tests load much of React Native on first use; a busy machine needs more than 5 s for that.
   testTimeout: 20000,
   projects: [

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { SERVICE_NODE_ARGS } from './scripts/localServiceEnv.mjs';
-import { chromiumPath } from './bench/startup/chromium';
+import { findChromium } from './bench/startup/chromium';
 import { E2E_SERVICE_PORT, E2E_SERVICE_URL, MEETING_BROWSER_ARGS, RESULTS_FOLDER } from './e2e/support/settings';
 
 /** Browser tests: `npx playwright test` (the web exports, the service and Debian's chromium). */
@@ -18,7 +18,9 @@ export default defineConfig({
   use: {
     locale: 'en-US',
     launchOptions: {
-      executablePath: chromiumPath(process.env),
+      // Tools that only read this file (knip) run without chromium; the run itself refuses to start without
+      // it (globalSetup), rather than looking for a downloaded browser.
+      executablePath: findChromium(process.env),
       args: MEETING_BROWSER_ARGS,
     },
   },

@@ -2,12 +2,17 @@
 import { existsSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-export function chromiumPath(env: NodeJS.ProcessEnv): string {
+/** The chromium to run, or none on this machine. */
+export function findChromium(env: NodeJS.ProcessEnv): string | undefined {
   if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
-  const found = (env.PATH ?? '')
+  return (env.PATH ?? '')
     .split(delimiter)
     .map((folder: string) => join(folder, 'chromium'))
     .find((file: string) => existsSync(file));
+}
+
+export function chromiumPath(env: NodeJS.ProcessEnv): string {
+  const found = findChromium(env);
   if (!found) throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
   return found;
 }

@@ -2,6 +2,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { chromiumPath } from '../../bench/startup/chromium.ts';
 import { serveFolder, type StaticServer } from '../../bench/startup/serve.ts';
 import { localServiceBuildEnv } from '../../scripts/localServiceEnv.mjs';
 import { EDITIONS, E2E_SERVICE_PORT, editionUrlVariable, exportFolder, type EditionName } from './settings.ts';
@@ -24,6 +25,7 @@ function exportEdition(edition: EditionName): void {
 }
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  chromiumPath(process.env);
   const servers: StaticServer[] = [];
   for (const edition of EDITIONS) {
     exportEdition(edition);

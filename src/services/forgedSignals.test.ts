@@ -5,6 +5,7 @@
 // whiteboard share it opened.
 import axios from 'axios';
 
+import type { WebSocketTransport } from '@/platform/transport/websocket';
 import { loadAppOver, postTo, signInTo, type Credentials } from '@test/appOverNetwork';
 import { untilOrFail } from '@test/until';
 
@@ -14,6 +15,7 @@ import { readSettings } from '../../service/settings';
 const [ann, ben] = readSettings({}).seedAccounts;
 
 let service: RunningService;
+let transport: WebSocketTransport | undefined;
 let meetingId: string;
 let host: Credentials;
 let own: Credentials;
@@ -49,23 +51,27 @@ beforeAll(async () => {
   forger = await post('VisiterRegister', { nickname: 'Ann', meeting_id: meetingId });
   for (const who of [host, own, forger]) await post('JoinMeeting', { ...who, meeting_id: meetingId });
 
-  app = loadAppOver(service.url, () => {
-    void require('@/storage').storeUserLoginData({ ...own, phone: ben.phone, nick_name: ben.nickname });
-    const { store } = require('@/store');
-    const { saveMeetingHostId, saveMeetingId } = require('@/store/meetingPage/actions');
-    const { setBasicUserInfo } = require('@/store/userInfo/actions');
-    store.dispatch(setBasicUserInfo(own.token, ben.phone, own.user_id, own.im_token, own.user_id, ben.nickname));
-    store.dispatch(saveMeetingId(meetingId));
-    store.dispatch(saveMeetingHostId(host.user_id));
-    return {
-      store,
-      updateMonitorByTalk: require('@/store/common/actions').updateMonitorByTalk,
-      meeting: require('@/store/meetingPage/actions'),
-      qiroClient: require('@/services/qiro/QiroClient').qiroClient,
-      talkService: require('@/services/talk/TalkService').talkService,
-      toastState: require('@/components/toast/toastState').toastState,
-    };
-  });
+  app = loadAppOver(
+    service.url,
+    () => {
+      void require('@/storage').storeUserLoginData({ ...own, phone: ben.phone, nick_name: ben.nickname });
+      const { store } = require('@/store');
+      const { saveMeetingHostId, saveMeetingId } = require('@/store/meetingPage/actions');
+      const { setBasicUserInfo } = require('@/store/userInfo/actions');
+      store.dispatch(setBasicUserInfo(own.token, ben.phone, own.user_id, own.im_token, own.user_id, ben.nickname));
+      store.dispatch(saveMeetingId(meetingId));
+      store.dispatch(saveMeetingHostId(host.user_id));
+      return {
+        store,
+        updateMonitorByTalk: require('@/store/common/actions').updateMonitorByTalk,
+        meeting: require('@/store/meetingPage/actions'),
+        qiroClient: require('@/services/qiro/QiroClient').qiroClient,
+        talkService: require('@/services/talk/TalkService').talkService,
+        toastState: require('@/components/toast/toastState').toastState,
+      };
+    },
+    (shared) => (transport = shared),
+  );
 
   // The app, as a member: messaging login and channel, media channel.
   await app.qiroClient.init('app-key', 'secret', 'com.quorvix.meeting', 0);
@@ -84,6 +90,8 @@ afterAll(async () => {
   await app?.qiroClient.logout().catch(() => {});
   // The lock's toast lives in this file's own module registry, which the shared clean-up does not reach.
   app?.toastState.hide();
+  // Ended before the service, which it would otherwise call back forever.
+  transport?.close();
   await service?.close();
 });
 

@@ -2,25 +2,17 @@ import { StatusBar } from 'react-native';
 
 import { DeviceEventType } from '@/utils/deviceEventType';
 
+import {
+  type FeedbackControls,
+  FeedbackControlsContext,
+  type FeedbackKind,
+  type FeedbackModalProps,
+} from './feedback/feedbackControls';
 import { FeedbackPanel } from './feedback/FeedbackPanel';
-import { overlayPlacement, OverlayModal, type OverlayAnimation } from './OverlayModal';
+import { overlayPlacement, OverlayModal } from './OverlayModal';
 import { type OverlayContentProps, OverlayService } from './OverlayService';
 
-/** "rating" is the meeting just left; any other text shows the rating as well. */
-export type FeedbackKind = 'rating' | 'thanks' | 'analysis' | 'advise' | (string & {});
-
-export interface FeedbackModalProps {
-  position?: 'center' | 'bottom';
-  animationIn?: OverlayAnimation;
-  animationOut?: OverlayAnimation;
-}
-
-/** The analysis and advice panels come up from the bottom as sheets. */
-export const feedbackSheet: FeedbackModalProps = {
-  position: 'bottom',
-  animationIn: 'slideInUp',
-  animationOut: 'slideOutDown',
-};
+export { feedbackSheet } from './feedback/feedbackControls';
 
 /** The rating and the thanks wait for a choice; the other panels close on the back key and the backdrop. */
 const UNCLOSABLE: readonly FeedbackKind[] = ['rating', 'thanks'];
@@ -42,7 +34,9 @@ function FeedbackContent({
       style={overlayPlacement[props.position ?? 'center']}
       testID="feedback"
     >
-      <FeedbackPanel kind={kind} />
+      <FeedbackControlsContext.Provider value={feedbackModal}>
+        <FeedbackPanel kind={kind} />
+      </FeedbackControlsContext.Provider>
     </OverlayModal>
   );
 }
@@ -54,7 +48,7 @@ const panel = new OverlayService<{ kind: FeedbackKind; props: FeedbackModalProps
 });
 
 /** The feedback overlay: rating, thanks, quality analysis and advice panels, one at a time. */
-class FeedbackModal {
+class FeedbackModal implements FeedbackControls {
   show(kind: FeedbackKind, props: FeedbackModalProps = {}): void {
     StatusBar.setHidden(true);
     panel.show({ kind, props });

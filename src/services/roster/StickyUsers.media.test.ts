@@ -21,11 +21,17 @@ function relay(signal: unknown): void {
 
 describe('StickyUsers on the media carrier', () => {
   beforeAll(() => {
+    // The list's store write is throttled: the clock is the test's, so none is left waiting at the end.
+    jest.useFakeTimers();
     installTranslator((key, values) => key.replace('{{nickname}}', String(values?.nickname)));
     // Created while the media engine carries the signals, the list reads its message events.
     expect(store.getState().common.monitorByTalk).toBe(true);
     stickyUsers.start();
     store.dispatch(saveMeetingHostId('h'.repeat(32)));
+  });
+  afterAll(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
   });
 
   it('takes the host list from an engine message event, which names no sender', async () => {

@@ -12,13 +12,14 @@ import { globalCommonStorage } from '@/storage';
 import { createStyles } from '@/utils/createStyles';
 import { messageOf } from '@/utils/messageOf';
 
-import { feedbackModal } from '../FeedbackModal';
 import { modalService } from '../ModalService';
+import { useFeedbackControls } from './feedbackControls';
 import { FailureLine, PanelButton, SheetTopBar } from './panelParts';
 
 /** Free-text feedback, sent with the device's logs; the sheet stays with the text until it has been sent. */
 export function AdviseFeedback() {
   const { t } = useTranslation();
+  const feedbackModal = useFeedbackControls();
   const [advice, setAdvice] = useState('');
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);

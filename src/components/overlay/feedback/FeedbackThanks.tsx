@@ -8,11 +8,12 @@ import { fontSizes, palette, spacing } from '@/components/tokens';
 import { useTranslation } from '@/locales/useTranslation';
 import { createStyles, remValue } from '@/utils/createStyles';
 
-import { feedbackModal, feedbackSheet } from '../FeedbackModal';
+import { feedbackSheet, useFeedbackControls } from './feedbackControls';
 
 /** Shown once a rating has reached the service; it leads on to the meeting's quality analysis. */
 export function FeedbackThanks() {
   const { t } = useTranslation();
+  const feedbackModal = useFeedbackControls();
   return (
     <View style={styles.card} testID="feedback-thanks">
       <View style={styles.titleRow}>

@@ -16,8 +16,8 @@ import { createStyles, remValue } from '@/utils/createStyles';
 import { formatMeetingId } from '@/utils/helpers/format';
 import { getDurationLabel } from '@/utils/timeUtils';
 
-import { feedbackModal, feedbackSheet } from '../FeedbackModal';
 import { eventRow, isAlarming, stallMarkers, stallRows, type EventRow } from './analysisRows';
+import { feedbackSheet, useFeedbackControls } from './feedbackControls';
 import { SheetTopBar } from './panelParts';
 
 /** While the meeting runs, its duration is read again this often. */
@@ -62,6 +62,7 @@ function BlockIndicator({
 /** The current or last meeting: its figures and its events, newest first, with the stalls marked beside them. */
 export function MeetingQualityAnalysis() {
   const { t } = useTranslation();
+  const feedbackModal = useFeedbackControls();
   const { height: windowHeight } = useWindowDimensions();
   const atMeeting = useAppSelector(selectAtMeeting);
   const liveMembers = useAppSelector(selectMemberCount);

@@ -14,7 +14,7 @@ import { noLongerFeedbackStorage, qualityTraceStorage } from '@/storage';
 import { createStyles } from '@/utils/createStyles';
 import { messageOf } from '@/utils/messageOf';
 
-import { feedbackModal } from '../FeedbackModal';
+import { useFeedbackControls } from './feedbackControls';
 import { FailureLine, PanelButton } from './panelParts';
 import { StarRating } from './StarRating';
 
@@ -42,6 +42,7 @@ export function feedbackText(score: number, problems: readonly string[], advice:
 /** The rating after a meeting: stars, the problems of a low score, advice, and "not again today". */
 export function RatingFeedback() {
   const { t } = useTranslation();
+  const feedbackModal = useFeedbackControls();
   const [titleId, setTitleId] = useState<unknown>(1);
   const [meetingId, setMeetingId] = useState('');
   const [score, setScore] = useState(0);

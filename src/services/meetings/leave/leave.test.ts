@@ -5,7 +5,7 @@ import { appLogger } from '@/utils/appLogger';
 import { enterMeetingAs } from '@test/inMeeting';
 import { MEETING, bodyOf, holdNextCall, requestsTo, meetingTestBed } from '@test/meetingHarness';
 import { advance } from '@test/timers';
-import { until } from '@test/until';
+import { until, untilOrFail } from '@test/until';
 
 import { leaveMeeting } from './leaveMeeting';
 import { MESSAGING_LEAVE_TIMEOUT_MS } from './leaveMessaging';
@@ -83,6 +83,8 @@ describe('a messaging SDK call that never answers', () => {
     await advance(1);
     await advanceUntil(() => callback.mock.calls.length > 0);
     await left;
+    // The service must have the leave before the file's service closes, or its refusal is toasted after the file.
+    await untilOrFail(() => requestsTo(server, 'LeaveMeeting').length === 1, 'the leave told to the service');
     expect(callback).toHaveBeenCalledTimes(1);
     expect(steps()).toEqual(answered);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining(`no answer within ${MESSAGING_LEAVE_TIMEOUT_MS}ms`));
