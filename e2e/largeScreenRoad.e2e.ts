@@ -82,7 +82,10 @@ async function signInByKeys(page: Page, account: { phone: string; password: stri
 /** Longer than the large-screen controls' 300 ms between two presses they take. */
 const REMOTE_PRESS_GAP_MS = 350;
 
-/** Walks a running tour of `steps` steps to its end with Enter on the tooltip's focused button. */
+/**
+ * Walks a running tour of `steps` steps to its end with Enter on the tooltip's focused button; the page's
+ * clock (installed before it opened) runs on between the presses.
+ */
 async function walkTourByEnter(page: Page, steps: number) {
   const text = page.getByTestId('stepDescription');
   await seen(text, 'the first step').toBeVisible();
@@ -92,7 +95,7 @@ async function walkTourByEnter(page: Page, steps: number) {
     await seen(button, 'the tooltip button on').toBeFocused();
     await seen(button, 'the focused tooltip button wholly on the screen').toBeInViewport({ ratio: 1 });
     // A person on the remote leaves more than the controls' 300 ms between two presses of one button.
-    await page.waitForTimeout(REMOTE_PRESS_GAP_MS);
+    await page.clock.runFor(REMOTE_PRESS_GAP_MS);
     await page.keyboard.press('Enter');
   }
   await seen(text, 'the tour is over').toHaveCount(0);
@@ -107,6 +110,7 @@ journey('large-screen road', { A: 'large-screen', B: 'phone', C: 'large-screen',
   const known: MeetingRoad = { meetingNumber: '', userIdA: '', userIdB: '' };
 
   road.step('A opens the large-screen build: the welcome screen has the focus on joining', async ({ A }) => {
+    await A.page.clock.install();
     await A.open();
     await seen(A.page.getByRole('button', { name: 'Join Meeting' }), 'the join button has the focus').toBeFocused();
     await seen(A.page.getByText('V1.0.0'), 'the version label').toBeVisible();
@@ -184,6 +188,7 @@ journey('large-screen road', { A: 'large-screen', B: 'phone', C: 'large-screen',
     "C signs in on a second screen and enters that meeting's number, by keys: the password is asked for",
     async ({ C }) => {
       const { page } = C;
+      await page.clock.install();
       await C.open();
       await seen(page.getByRole('button', { name: 'Join Meeting' }), 'the welcome screen').toBeFocused();
       await signInByKeys(page, seedAccounts()[1]);
@@ -264,6 +269,7 @@ journey('large-screen road', { A: 'large-screen', B: 'phone', C: 'large-screen',
 // The same screens on a full-HD television, each kept as a screenshot; the design unit follows the width.
 journey('large-screen screens at full HD', { C: 'large-screen at full HD' }, (road) => {
   road.step('C opens the welcome screen', async ({ C }) => {
+    await C.page.clock.install();
     await C.open();
     await seen(C.page.getByRole('button', { name: 'Join Meeting' }), 'the welcome screen').toBeFocused();
   });

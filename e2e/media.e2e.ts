@@ -36,8 +36,8 @@ const picture = (video: Locator) =>
     );
   });
 
-/** The video element has a size and its picture changes between two samples a second apart. */
-async function expectMoving(page: Page, video: Locator, whose: string): Promise<void> {
+/** The video element has a size and its picture changes after a first sample. */
+async function expectMoving(video: Locator, whose: string): Promise<void> {
   await seen(video, `${whose} video element`).toBeVisible();
   await expect
     .poll(() => video.evaluate((element: HTMLVideoElement) => element.videoWidth * element.videoHeight), {
@@ -48,13 +48,13 @@ async function expectMoving(page: Page, video: Locator, whose: string): Promise<
   const box = await video.boundingBox();
   expect((box?.width ?? 0) * (box?.height ?? 0), `${whose} video is drawn with a size`).toBeGreaterThan(0);
   const first = await picture(video);
-  await page.waitForTimeout(1000);
-  const second = await picture(video);
   expect(first.length, `${whose} picture is drawn`).toBeGreaterThan(0);
-  expect(
-    second.some((value, index) => value !== first[index]),
-    `${whose} picture changes`,
-  ).toBe(true);
+  await expect
+    .poll(async () => (await picture(video)).some((value, index) => value !== first[index]), {
+      message: `${whose} picture changes`,
+      timeout: 15_000,
+    })
+    .toBe(true);
 }
 
 /** The level the microphone meter of `userId` shows on `page`, 0 to 10 (0 while its microphone is off). */
@@ -123,7 +123,7 @@ journey('media between two tabs', { A: 'phone', B: 'phone' }, (road) => {
       await videoOfB.elementHandle(),
       { polling: 'raf', timeout: 15_000 },
     );
-    await expectMoving(A.page, videoOfB, "B's");
+    await expectMoving(videoOfB, "B's");
   });
 
   road.step(
@@ -131,11 +131,11 @@ journey('media between two tabs', { A: 'phone', B: 'phone' }, (road) => {
     async ({ A, B }) => {
       const videoOfA = videoOf(bigVideo(B.page), known.userIdA).locator('video');
       await A.page.getByRole('button', { name: 'Turn On Camera' }).click();
-      await expectMoving(B.page, videoOfA, "A's");
+      await expectMoving(videoOfA, "A's");
       await A.page.getByRole('button', { name: 'Turn Off Camera' }).click();
       await seen(cameraOff(bigVideo(B.page)), "A's camera-off placeholder on B's page").toBeVisible();
       await A.page.getByRole('button', { name: 'Turn On Camera' }).click();
-      await expectMoving(B.page, videoOfA, "A's");
+      await expectMoving(videoOfA, "A's");
     },
   );
 
@@ -144,7 +144,7 @@ journey('media between two tabs', { A: 'phone', B: 'phone' }, (road) => {
     const dropped = await dropCarriers(A.page.request, 2000, known.userIdB);
     expect(dropped, "B's socket dropped").toBe(1);
     await seen(videoOfB, "B's picture on A's page while B is away").toHaveCount(0);
-    await expectMoving(A.page, videoOfB, "B's");
+    await expectMoving(videoOfB, "B's");
   });
 
   road.step('B shares its screen once A agrees: A sees it as a moving picture', async ({ A, B }) => {
@@ -153,7 +153,7 @@ journey('media between two tabs', { A: 'phone', B: 'phone' }, (road) => {
     await B.page.getByText('Screen', { exact: true }).click();
     await agreeToShare(A.page);
     const shareOfB = videoOf(bigVideo(A.page), `${known.userIdB}_share`).locator('video');
-    await expectMoving(A.page, shareOfB, "B's shared screen");
+    await expectMoving(shareOfB, "B's shared screen");
   });
 
   road.step(
@@ -166,23 +166,23 @@ journey('media between two tabs', { A: 'phone', B: 'phone' }, (road) => {
       await expect
         .poll(() => levelShown(A.page, known.userIdB), { message: "B's level on A's page once muted" })
         .toBe(0);
-      for (let sample = 0; sample < 8; sample += 1) {
-        await A.page.waitForTimeout(250);
-        expect(await levelShown(A.page, known.userIdB), "B's level stays 0 while muted").toBe(0);
-      }
+      const microphoneOfB = A.page.getByTestId(`microphone-${known.userIdB}`);
+      await seen(microphoneOfB.first(), "B's microphone on A's page").toBeVisible();
+      await seen(microphoneOfB.getByTestId('microphone-meter'), "B's microphone shown off on A's page").toHaveCount(0);
     },
   );
 
   road.step(
     "B stops sharing from the browser's own bar: B's share button and A's big video follow",
     async ({ A, B }) => {
+      expect(await levelShown(A.page, known.userIdB), "B's level, still muted, stays 0 on A's page").toBe(0);
       expect(await endDisplayTracks(B.page), "B's shared screen").toBe(1);
       await seen(B.page.getByText('您正在共享屏幕'), "B's own-share view once stopped").toHaveCount(0);
       await seen(B.page.getByRole('button', { name: 'Share', exact: true }), "B's share button").toBeVisible();
       const shareOfB = videoOf(bigVideo(A.page), `${known.userIdB}_share`);
       await seen(shareOfB, "B's share on A's page once stopped").toHaveCount(0);
       // B's camera, turned off for the share, is back and big on A's page.
-      await expectMoving(A.page, videoOf(bigVideo(A.page), known.userIdB).locator('video'), "B's");
+      await expectMoving(videoOf(bigVideo(A.page), known.userIdB).locator('video'), "B's");
     },
   );
 

@@ -60,21 +60,21 @@ async function expectListedTomorrow(page: Page, who: string): Promise<void> {
   expect(text.slice(headerAt + day.length, rowAt), 'no other day header stands between').not.toMatch(/\n\d\d\n/);
 }
 
-/** The row a wheel of the sheet shows under its band, as the user reads it. */
-const wheelShows = (sheet: Locator, column: number) =>
-  sheet
-    .getByTestId(`multi-picker-column-${column}`)
-    .getByTestId('wheel')
-    .evaluate((wheel) => {
-      const band = wheel.getBoundingClientRect();
-      const middle = band.top + band.height / 2;
-      const rows = [...wheel.querySelectorAll('[role="button"]')];
-      const shown = rows.find((row) => {
-        const box = row.getBoundingClientRect();
-        return box.top <= middle && middle < box.bottom;
-      });
-      return shown?.textContent ?? '';
+/** The row a wheel shows under its band, as the user reads it. */
+const bandShows = (column: Locator) =>
+  column.getByTestId('wheel').evaluate((wheel) => {
+    const band = wheel.getBoundingClientRect();
+    const middle = band.top + band.height / 2;
+    const rows = [...wheel.querySelectorAll('[role="button"]')];
+    const shown = rows.find((row) => {
+      const box = row.getBoundingClientRect();
+      return box.top <= middle && middle < box.bottom;
     });
+    return shown?.textContent ?? '';
+  });
+
+/** The row a wheel of the sheet shows under its band. */
+const wheelShows = (sheet: Locator, column: number) => bandShows(sheet.getByTestId(`multi-picker-column-${column}`));
 
 /** Turns a wheel of the sheet to the row, as a press on it does, and waits until the wheel shows it. */
 async function turnWheel(sheet: Locator, column: number, label: string): Promise<void> {
@@ -112,10 +112,14 @@ journey('scheduling', { A: 'phone', C: 'phone' }, ({ step }) => {
 
     const today = dayjs().format('YYYY/MM/DD');
     await page.getByRole('button', { name: new RegExp(`^${today} `) }).click();
-    const day = page.getByTestId('date-picker-day').getByRole('button', { name: dayWheelLabel(), exact: true });
+    const dayWheel = page.getByTestId('date-picker-day');
+    const day = dayWheel.getByRole('button', { name: dayWheelLabel(), exact: true });
     await day.click();
-    // The wheel turns to the row and settles on it once it has stopped.
-    await page.waitForTimeout(800);
+    await expect.poll(() => bandShows(dayWheel), { message: 'the day wheel turned to tomorrow' }).toBe(dayWheelLabel());
+    // What a look at the sheet lasts: every scroll the turn started has ended, and the wheel settled on the row.
+    await page.clock.runFor(1000);
+    // The chosen row is the one the wheel does not dim.
+    await seen(day.getByText(dayWheelLabel()), 'tomorrow is the chosen day').toHaveCSS('opacity', '1');
     await page.getByTestId('date-picker').getByRole('button', { name: 'OK', exact: true }).click();
     await seen(
       page.getByRole('button', { name: new RegExp(`^${tomorrow().format('YYYY/MM/DD')} `) }),

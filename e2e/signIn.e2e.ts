@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import { journey } from './support/journey.ts';
 import { seen, signInWithPassword } from './support/mainRoad.ts';
@@ -34,11 +34,21 @@ async function textedCode(request: APIRequestContext, phone: string): Promise<st
   return code;
 }
 
-/** Waits until the phone may be texted a code again. */
-async function waitForNextCode(page: Page, request: APIRequestContext): Promise<void> {
+const CLOCK_SWITCH = `${E2E_SERVICE_URL}/stand-in/clock`;
+
+/**
+ * Moves the service's clock on until the phone may be texted a code again, as the minute going by would;
+ * gives the move back.
+ */
+async function clockPastNextCode(request: APIRequestContext): Promise<() => Promise<void>> {
+  const { now_ms: now, offset_ms: before } = (await (await request.get(CLOCK_SWITCH)).json()) as {
+    now_ms: number;
+    offset_ms: number;
+  };
   const last = (await textsTo(request, PHONE)).at(-1);
-  const wait = last ? last.sentAt + CODE_INTERVAL_MS + 1000 - Date.now() : 0;
-  if (wait > 0) await page.waitForTimeout(wait);
+  const ahead = last ? Math.max(0, last.sentAt + CODE_INTERVAL_MS + 1000 - now) : 0;
+  await request.put(CLOCK_SWITCH, { data: { offset_ms: before + ahead } });
+  return async () => void (await request.put(CLOCK_SWITCH, { data: { offset_ms: before } }));
 }
 
 /** Has the code sent, reads it from the service and types it. */
@@ -86,15 +96,19 @@ journey('Registration and password reset', { A: 'phone', B: 'phone' }, (road) =>
   });
 
   road.step('B resets the password of the new account with a reset code, a minute after the first', async ({ B }) => {
-    test.setTimeout(2 * CODE_INTERVAL_MS);
     await B.open();
-    await waitForNextCode(B.page, B.context.request);
-    await B.page.getByRole('button', { name: 'Sign In' }).click();
-    await B.page.getByText('Forgot Password?').click();
-    await enterTextedCode(B.page, B.context.request);
-    await B.page.getByRole('textbox', { name: 'Enter a new password of 8 or more characters' }).fill(NEW_PASSWORD);
-    await B.page.getByRole('button', { name: 'Done' }).click();
-    await seen(B.page.getByText('Password changed successfully'), 'the reset is told').toBeVisible();
+    // The later journeys share the service, and with it its clock.
+    const clockBack = await clockPastNextCode(B.context.request);
+    try {
+      await B.page.getByRole('button', { name: 'Sign In' }).click();
+      await B.page.getByText('Forgot Password?').click();
+      await enterTextedCode(B.page, B.context.request);
+      await B.page.getByRole('textbox', { name: 'Enter a new password of 8 or more characters' }).fill(NEW_PASSWORD);
+      await B.page.getByRole('button', { name: 'Done' }).click();
+      await seen(B.page.getByText('Password changed successfully'), 'the reset is told').toBeVisible();
+    } finally {
+      await clockBack();
+    }
     await seen(
       B.page.getByRole('textbox', { name: 'Enter a password of 8 or more characters' }),
       'back on the password sign-in',
