@@ -9,10 +9,14 @@ import { startApiServer } from '@test/apiTestKit';
 import type { LoopbackServer } from '@test/loopbackServer';
 import { renderMainStack } from '@test/renderMainStack';
 import { reportValue } from '@test/reports';
-import { untilInAct } from '@test/until';
+import { untilInActOrFail } from '@test/until';
 
-/** Generous: the machine may be busy with other test runs. */
-export const untilShown = (done: () => boolean) => untilInAct(done, 5000);
+/**
+ * Waits in `act` until `done()` holds, failing with what it waited for (the condition's own text unless
+ * told). Generous: the machine may be busy with other test runs.
+ */
+export const untilShown = (done: () => boolean, what = String(done).replace(/\s+/g, ' ')) =>
+  untilInActOrFail(done, what, 10_000);
 
 /** One real I/O turn inside `act`, for a reply that lands right after its request. */
 export const nextTurn = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));

@@ -78,7 +78,7 @@ export async function renderMeetingStack(meetingStack: ComponentType) {
     </Provider>,
   );
   await act(async () => navigation.navigate('AtMeeting'));
-  const currentRoute = () => navigation.getCurrentRoute()?.name;
+  const currentRoute = () => (navigation.isReady() ? navigation.getCurrentRoute()?.name : undefined);
   return { ...rendered, navigation, currentRoute };
 }
 

@@ -38,7 +38,7 @@ export async function renderLoginStack(store: AppStore = makeStore()) {
   );
   /** The route on screen, with the parameters it was given. */
   const currentRoute = (): { name?: string; params?: object } => {
-    const route = navigation.getCurrentRoute();
+    const route = navigation.isReady() ? navigation.getCurrentRoute() : undefined;
     return { name: route?.name, params: route?.params };
   };
   return { ...rendered, store, navigation, currentRoute };

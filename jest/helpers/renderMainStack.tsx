@@ -47,10 +47,12 @@ export async function renderMainStack({ store = makeStore(), language = 'zh_CN' 
       </Provider>
     </I18nextProvider>,
   );
+  // Before the navigator is ready (or once it is gone) there is no state, and asking for it logs an error.
+  const rootState = () => (navigation.isReady() ? navigation.getRootState() : undefined);
   /** The focused route names from the root down. */
-  const path = () => focusedPath(navigation.getRootState());
+  const path = () => focusedPath(rootState());
   /** The route names of the root stack and of each focused stack below it. */
-  const stacks = () => stackRouteNames(navigation.getRootState());
+  const stacks = () => stackRouteNames(rootState());
   return { ...rendered, store, navigation, path, stacks };
 }
 

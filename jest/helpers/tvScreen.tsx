@@ -46,5 +46,5 @@ export async function renderTVScreen<Name extends keyof TVStackParamList>(
       </NavigationContainer>
     </Provider>,
   );
-  return { store, currentRoute: () => navRef.getCurrentRoute()?.name };
+  return { store, currentRoute: () => (navRef.isReady() ? navRef.getCurrentRoute()?.name : undefined) };
 }

@@ -151,7 +151,7 @@ export function voteScreensEachTest() {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each route names its own parameters
     await act(async () => (navigation.navigate as any)(route, params));
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    return { current: () => navigation.getCurrentRoute() };
+    return { current: () => (navigation.isReady() ? navigation.getCurrentRoute() : undefined) };
   }
 
   return {

@@ -8,19 +8,26 @@ import { MediaErrorCode as E, MediaEventType as T } from './protocol';
 import { createEngineStandIn, type EngineStandIn } from './standIn';
 import type { EngineEvent, EngineMemberChange, JoinChannelOptions } from './types';
 import { openCarrierSocket, type CarrierSocket } from '../../../service/testing/carrierSocket';
+import { REQUEST_TIMEOUT_MS } from '../transport/requests';
+import type { TransportStatus } from '../transport/types';
 
 let world: CarrierWorld;
 let engine: EngineStandIn;
 let ben: CarrierSocket;
 let events: EngineEvent[];
 let changes: EngineMemberChange[];
+/** What the engine's socket went through: its losses and returns. */
+let statuses: TransportStatus[];
 
 const joinOptions = (userid: string, channel: string, token = world.ann.token) =>
   ({ userid, channel, token, role: 1, checkRoomExist: false }) as JoinChannelOptions;
 
 /** A new engine on a transport of its own, with its records collected. */
 async function newEngine(): Promise<EngineStandIn> {
-  const created = createEngineStandIn(world.transport());
+  const transport = world.transport();
+  statuses = [];
+  transport.onStatus((status) => statuses.push(status));
+  const created = createEngineStandIn(transport);
   events = [];
   changes = [];
   created.on('VANTU_ON_EVENT', (record) => events.push(record));
@@ -115,7 +122,7 @@ describe('a dropped carrier socket', () => {
     expect(engine.state().channel).toBeUndefined();
 
     // Past the refusal the device's socket opens again, and the member hears nothing of it.
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await untilOrFail(() => statuses.includes('restored'), 'the socket open again', 12_000);
     await ben.settle();
     expect(membersOf(ben)).toEqual([[{ userid: world.ann.user_id, isJoin: false }]]);
     expect(connectionEvents()).toHaveLength(1);
@@ -136,7 +143,8 @@ describe('with the service down at start', () => {
           code: E.VANTU_ERROR_NETWORK,
         });
       }
-      expect(Date.now() - started).toBeLessThan(2000);
+      // Answered by the refused socket, not by the requests' time-out.
+      expect(Date.now() - started).toBeLessThan(REQUEST_TIMEOUT_MS);
 
       world = await startCarrierWorld(port);
       ben = await openCarrierSocket(world.service.url);

@@ -7,18 +7,24 @@ import { ImChatType, ImCode, ImCommand } from './protocol';
 import { createMessagingStandIn, type MessagingStandIn } from './standIn';
 import type { ImSdkEvent } from './types';
 import { openCarrierSocket, type CarrierSocket } from '../../../service/testing/carrierSocket';
+import { REQUEST_TIMEOUT_MS } from '../transport/requests';
+import type { TransportStatus } from '../transport/types';
 
 let world: CarrierWorld;
 let sdk: MessagingStandIn;
 let ben: CarrierSocket;
 let heard: Record<'EVENT_LOGIN' | 'EVENT_CHANNEL' | 'EVENT_MESSAGE', ImSdkEvent[]>;
+/** What the SDK's socket went through: its losses and returns. */
+let statuses: TransportStatus[];
 
 const answer = (call: (callback: (code: number) => void) => void) => new Promise<number>((resolve) => call(resolve));
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A new SDK on a transport of its own, initialised, with its events collected. */
 async function newSdk(): Promise<MessagingStandIn> {
-  const created = createMessagingStandIn(world.transport());
+  const transport = world.transport();
+  statuses = [];
+  transport.onStatus((status) => statuses.push(status));
+  const created = createMessagingStandIn(transport);
   heard = { EVENT_LOGIN: [], EVENT_CHANNEL: [], EVENT_MESSAGE: [] };
   for (const name of Object.keys(heard) as (keyof typeof heard)[]) {
     created.addListener(name, (event) => heard[name].push(event));
@@ -73,14 +79,14 @@ describe('a dropped carrier socket', () => {
 
   it('answers a leave and a logout at once while the connection is lost, and no login returns', async () => {
     await world.drop({ user_id: world.ann.user_id, refuse_ms: 400 });
-    await wait(50);
-    const started = Date.now();
+    await untilOrFail(() => statuses.includes('lost'), 'the loss');
     expect(await answer((cb) => sdk.RNQiroChannelManager.LeaveChannel(world.meetingId, cb))).toBe(ImCode.SUCCESS);
     expect(await answer((cb) => sdk.RNQiroManager.Logout(cb))).toBe(ImCode.STATUSERROR);
-    expect(Date.now() - started).toBeLessThan(100);
+    // Both answered while the socket was still lost, with no wait for its return.
+    expect(statuses).not.toContain('restored');
 
-    // Past the refusal the socket opens again (a send opens it at once) with no login on it.
-    await wait(1200);
+    // Past the refusal the socket opens again with no login on it.
+    await untilOrFail(() => statuses.includes('restored'), 'the socket open again', 12_000);
     const text = answer((cb) => sdk.RNQiroMessageManager.SendTextMessage(world.ben.user_id, 1, '{}', '', cb));
     expect(await text).toBe(ImCode.STATUSERROR);
     expect(heard.EVENT_LOGIN).toEqual([]);
@@ -97,7 +103,8 @@ describe('with the service down at start', () => {
     try {
       const started = Date.now();
       expect(await login()).toBe(ImCode.NETWORK);
-      expect(Date.now() - started).toBeLessThan(2000);
+      // Answered by the refused socket, not by the request's time-out.
+      expect(Date.now() - started).toBeLessThan(REQUEST_TIMEOUT_MS);
 
       world = await startCarrierWorld(port);
       ben = await openCarrierSocket(world.service.url);

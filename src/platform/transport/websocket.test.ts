@@ -136,15 +136,21 @@ describe('a lost connection', () => {
   });
 
   it('opens a new socket at once for a frame sent after the loss, and tells restored before that frame goes', async () => {
-    const { transport, seen, replies, sockets } = await answered();
-    transport.onStatus((status) => transport.send(probe(status === 'lost' ? 3 : 2)));
-    await dropCarriers(0);
-    await untilOrFail(() => replies.length === 3, 'the replies');
-    expect(seen).toEqual(['lost', 'restored']);
-    expect(replies.map((frame) => frame.seq)).toEqual([1, 2, 3]);
-    // No try after a pause follows the one the frame started.
-    await new Promise((resolve) => setTimeout(resolve, reconnectDelay(1) + 100));
-    expect(sockets).toHaveLength(2);
+    // The test's clock, for the pause after which no try may follow; the sockets stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+    try {
+      const { transport, seen, replies, sockets } = await answered();
+      transport.onStatus((status) => transport.send(probe(status === 'lost' ? 3 : 2)));
+      await dropCarriers(0);
+      await untilOrFail(() => replies.length === 3, 'the replies');
+      expect(seen).toEqual(['lost', 'restored']);
+      expect(replies.map((frame) => frame.seq)).toEqual([1, 2, 3]);
+      // No try after a pause follows the one the frame started.
+      jest.advanceTimersByTime(reconnectDelay(1) + 100);
+      expect(sockets.length).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('with the service down, drops the frames sent and tells it; once the service is up, the frames go', async () => {

@@ -1,5 +1,6 @@
 import { VantuVideoEngine } from '@/platform/media';
 import { engineDriver } from '@/platform/media/standIn';
+import { memberProfiles } from '@/services/profiles';
 import { storeUserLoginData } from '@/storage';
 import { store } from '@/store';
 import { cleanData } from '@/store/meetingPage/actions';
@@ -28,6 +29,24 @@ function members(change: [string, boolean][]): void {
 
 const profileRequests = () =>
   server.requests.filter((request) => request.path === '/mate/UserInfo').map((request) => request.json());
+
+/** The profile requests the roster makes from now on; awaiting them all settled waits for their replies. */
+function profileReplies(): Promise<unknown>[] {
+  const replies: Promise<unknown>[] = [];
+  const request = memberProfiles.request.bind(memberProfiles);
+  jest.spyOn(memberProfiles, 'request').mockImplementation((...args) => {
+    const reply = request(...args);
+    replies.push(reply);
+    return reply;
+  });
+  return replies;
+}
+
+/** Every reply to the profile requests made so far has come, and the roster has taken it. */
+async function repliesTaken(replies: Promise<unknown>[]): Promise<void> {
+  await Promise.allSettled(replies);
+  await flushPromises();
+}
 
 beforeAll(async () => {
   await storeUserLoginData(SIGNED_IN);
@@ -118,11 +137,12 @@ describe('MeetingUsers', () => {
 
   it('drops a profile that answers after its member left', async () => {
     server.reply('/mate/UserInfo', { body: { code: 0, nick_name: 'late', avatar: '', phone: '' }, delayMs: 50 });
+    const replies = profileReplies();
     members([[B, true]]);
     await flushPromises();
     members([[B, false]]);
-    await until(() => profileRequests().length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(replies).toHaveLength(1);
+    await repliesTaken(replies);
     expect(roster().userList).toEqual({});
     expect(roster().allUserList[B].userInfo.nickname).toBe('');
   });
@@ -171,6 +191,7 @@ describe('MeetingUsers', () => {
         const { member_user_id: id } = request.json() as { member_user_id: string };
         return { body: { code: 0, nick_name: `nick-${id[0]}`, avatar: '', phone: '' }, delayMs: id === B ? 60 : 10 };
       });
+      const replies = profileReplies();
       members([
         [A, true],
         [B, true],
@@ -179,8 +200,7 @@ describe('MeetingUsers', () => {
       await frameDrawn();
       expect(writes).toEqual([[A, B, C].join()]);
 
-      await until(() => writes.length === 2, 1000);
-      await new Promise((resolve) => setTimeout(resolve, 30));
+      await repliesTaken(replies);
       expect(writes).toHaveLength(2);
       expect(Object.values(roster().userList).map((user) => user.userInfo.nickname)).toEqual([
         'nick-a',

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { palette } from '@/components/tokens';
 import { ENGINE_LOG_NAME, engineLogFile } from '@/platform/media/engineLog';
 import { sdkLogFile } from '@/platform/messaging/sdkLog';
 import { openMeetingEventStore } from '@/services/meetings/eventStore/meetingEventStore';
@@ -17,6 +19,7 @@ import { advanceInAct } from '@test/timers';
 
 import { feedbackModal, feedbackSheet } from '../FeedbackModal';
 import { modalService } from '../ModalService';
+import { OVERLAY_REMOVAL_DELAY_MS } from '../OverlayService';
 import { stallMarkers, type EventRow } from './analysisRows';
 import { feedbackText, PROBLEM_KEYS } from './RatingFeedback';
 
@@ -37,7 +40,14 @@ afterEach(() => {
 });
 
 const show = async (...args: Parameters<typeof feedbackModal.show>) => act(async () => feedbackModal.show(...args));
-const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+/** How many stars the rating shows full. */
+const fullStars = () =>
+  [1, 2, 3, 4, 5].filter(
+    (star) =>
+      screen
+        .getByTestId(`star-${star}`)
+        .queryAll((node) => StyleSheet.flatten(node.props.style)?.color === palette.starFull).length > 0,
+  ).length;
 const press = (id: string) => act(() => fireEvent.press(screen.getByTestId(id)));
 
 describe('the feedback text', () => {
@@ -102,7 +112,7 @@ describe('the rating panel', () => {
     await waitFor(() => expect(screen.getByText(PROBLEM_KEYS[0])).toBeOnTheScreen());
     await act(() => fireEvent.changeText(screen.getByTestId('rating-advice'), 'typed'));
     await press('star-4');
-    await pause(300);
+    await waitFor(() => expect(fullStars()).toBe(4));
     expect(screen.getByTestId('rating-advice')).toHaveDisplayValue('typed');
     await press('star-5');
     await waitFor(() => expect(screen.queryByText(PROBLEM_KEYS[0])).not.toBeOnTheScreen());
@@ -119,9 +129,14 @@ describe('the back key and the backdrop', () => {
     ['something else', false],
   ])('%s stays on a backdrop tap: %s', async (kind, stays) => {
     await show(kind, feedbackSheet);
-    await press('feedback-backdrop');
-    await pause(400);
-    expect(screen.queryByTestId('feedback') !== null).toBe(stays);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await press('feedback-backdrop');
+      await advanceInAct(OVERLAY_REMOVAL_DELAY_MS);
+      expect(screen.queryByTestId('feedback') !== null).toBe(stays);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
