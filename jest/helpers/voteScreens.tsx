@@ -16,6 +16,7 @@ import { store } from '@/store';
 import { cleanData, saveMeetingHostId, saveMeetingId } from '@/store/meetingPage/actions';
 
 import { ANN, BEN, localServiceEachTest, signInOnService } from './localServiceApp';
+import { untilRepliesTaken } from './requestsOut';
 import { untilInAct } from './until';
 
 const Stack = createNativeStackNavigator<MeetingStackParamList>();
@@ -26,9 +27,6 @@ export const VOTE_QUESTIONS = [
   { title: 'Lunch?', single: true, options: ['Noodles', 'Rice'] },
   { title: 'Drinks?', single: false, options: ['Tea', 'Coffee', 'Milk'] },
 ];
-
-/** Long enough for a loopback reply still on its way, such as a screen's refresh under the one opened. */
-const REPLY_SETTLE_MS = 100;
 
 function Home() {
   return <PlainScreen title="Home" />;
@@ -44,7 +42,7 @@ export function voteScreensEachTest() {
 
   // Before the service closes (hooks run in the order declared), which would hand over the replies it still holds.
   afterEach(async () => {
-    // Replies already on their way land inside act; any later find nothing mounted.
+    // Replies on their way land inside act, such as a screen's refresh under the one opened.
     await settled();
     await rendered?.unmount();
     rendered = undefined;
@@ -179,5 +177,5 @@ export async function shows(text: string): Promise<void> {
   expect(screen.getByText(text)).toBeTruthy();
 }
 
-/** Lets replies on their way and a list's batched cell updates land inside act. */
-export const settled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, REPLY_SETTLE_MS)));
+/** Lets the replies to the requests the screens sent land inside act. */
+export const settled = () => untilRepliesTaken('the replies to the screens’ requests');

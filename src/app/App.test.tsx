@@ -12,9 +12,10 @@ import { apiServerForFile } from '@test/apiTestKit';
 import { appStateListenerCount } from '@test/appState';
 import { clearDeviceStores } from '@test/deviceStores';
 import { overrideReadsOf } from '@test/storageReads';
-import { flushPromises } from '@test/timers';
+import { untilInActOrFail } from '@test/until';
 
 import { App } from './App';
+import * as invitationListeners from './invitation/useInvitationListeners';
 
 apiServerForFile({ body: { code: 0 } });
 
@@ -29,13 +30,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+let invitationsStarted: jest.SpyInstance;
+beforeEach(() => {
+  invitationsStarted = jest.spyOn(invitationListeners, 'startInvitationListeners');
+});
+
+/** The start-up has come far: the first screen shows, and the invitation handling, loaded after it, listens. */
 async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      await flushPromises();
-    }
-  });
+  await untilInActOrFail(
+    () => screen.queryByTestId('version-label') !== null && invitationsStarted.mock.calls.length === 1,
+    'the first screen and the invitation listeners',
+  );
 }
 
 describe('App', () => {

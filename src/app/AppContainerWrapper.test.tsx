@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import * as commonApi from '@/api/commonApi';
 import { setCurrentLanguage } from '@/locales/language';
 import { navigationService } from '@/navigation';
 import {
@@ -21,6 +22,7 @@ import { clearDeviceStores } from '@test/deviceStores';
 import { focusedPath } from '@test/navigationState';
 import { overrideReadsOf } from '@test/storageReads';
 import { flushPromises } from '@test/timers';
+import { untilInActOrFail } from '@test/until';
 
 import { AppContainerWrapper } from './AppContainerWrapper';
 
@@ -47,19 +49,30 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** Mounts the container and lets its reads, observers and first navigation settle. */
+/**
+ * Mounts the container and waits until its navigator is ready and the reply to its global-configuration
+ * request (over a real socket) has been taken.
+ */
 async function mountContainer() {
+  const configuration: Promise<unknown>[] = [];
+  const request = commonApi.requestGetGlobalConfig;
+  jest.spyOn(commonApi, 'requestGetGlobalConfig').mockImplementation(() => {
+    const reply = request();
+    configuration.push(reply);
+    return reply;
+  });
   const view = await render(
     <Provider store={store}>
       <AppContainerWrapper />
     </Provider>,
   );
-  // The global-configuration request goes over a real socket.
+  await untilInActOrFail(
+    () => handedOver?.isReady() === true && configuration.length === 1,
+    "the container's navigator and its configuration request",
+  );
   await act(async () => {
-    for (let i = 0; i < 5; i += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      await flushPromises();
-    }
+    await Promise.allSettled(configuration);
+    await flushPromises();
   });
   return view;
 }
@@ -72,6 +85,7 @@ function currentPath(): string[] {
 }
 
 beforeEach(() => {
+  handedOver = null;
   const original = navigationService.setTopLevelNavigator.bind(navigationService);
   jest.spyOn(navigationService, 'setTopLevelNavigator').mockImplementation((next) => {
     handedOver = next;

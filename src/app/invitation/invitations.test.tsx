@@ -260,8 +260,15 @@ describe('invitation listeners', () => {
     listeners.remove();
     openUrl('kiv://meeting/third');
     setAppState('active');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(meetingReads()).toBe(4);
-    expect(codes()).toHaveLength(2);
+    // A link handled after those: whatever a listener still took from them would reach the service first.
+    void handleInvitationLink('kiv://meeting/last');
+    const lastRead = () => {
+      const paths = server.requests.map(({ path }) => path);
+      return paths.indexOf('/mate/GetMeeting', paths.lastIndexOf('/mate/GetMeetingFromInviteCode'));
+    };
+    await waitFor(() => expect(codes().at(-1)).toMatchObject({ invite_code: 'last' }));
+    await waitFor(() => expect(lastRead()).toBeGreaterThan(-1));
+    expect(meetingReads()).toBe(5);
+    expect(codes()).toEqual(['first', 'second', 'last'].map((code) => expect.objectContaining({ invite_code: code })));
   });
 });

@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { JoinMeetingEntrance } from '@/api/report/codes';
 import { feedbackRequests, JOIN_SERVICE_ROOM } from '@/services/feedback/serviceRoom';
+import { flushPromises } from '@test/timers';
 import { until } from '@test/until';
 
 import { useServiceRoomObserver } from './serviceRoomJoin';
@@ -20,6 +21,7 @@ it('joins the customer-service room when a feedback panel asks, and stops listen
 
   await unmount();
   feedbackRequests.emit(JOIN_SERVICE_ROOM);
-  await until(() => false, 50);
+  // The join flow loads before it is called: a few turns of promises, and no I/O.
+  await flushPromises();
   expect(mockTriggerJoinMeeting).toHaveBeenCalledTimes(1);
 });

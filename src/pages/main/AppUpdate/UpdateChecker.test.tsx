@@ -8,6 +8,7 @@ import { getShownToast, toastState } from '@/components/toast';
 import { updateAppDriver } from '@/platform/updateApp/driver';
 import { PRIVATE_SERVER_KEY } from '@/storage/serverAddress';
 import { captureBackKey } from '@test/overlay';
+import { untilRepliesTaken } from '@test/requestsOut';
 import { untilInAct } from '@test/until';
 
 import { AppUpdate } from '.';
@@ -59,7 +60,7 @@ async function until(done: () => boolean): Promise<void> {
 async function showChecker(): Promise<void> {
   await render(<AppUpdate />);
   await until(() => versionRequests() === 1);
-  await untilInAct(() => false, 50);
+  await untilRepliesTaken('the version reply');
 }
 
 const NEWER = { package_version: '2.1.0_57', build: 57, desc: 'faster;smaller;kinder', file_name: 'app' };
@@ -82,7 +83,7 @@ describe('the check', () => {
     expect(toast()).toBeUndefined();
 
     await act(async () => $RNUpdate());
-    await untilInAct(() => false, 50);
+    await untilRepliesTaken();
     expect(versionRequests()).toBe(1);
 
     await act(async () => $RNUpdate(true));
@@ -103,9 +104,9 @@ describe('the check', () => {
   it('asks nothing and shows nothing on a private server, even when forced', async () => {
     await AsyncStorage.setItem(PRIVATE_SERVER_KEY, '192.168.1.10:8080');
     await render(<AppUpdate />);
-    await untilInAct(() => false, 100);
+    await untilRepliesTaken();
     await act(async () => $RNUpdate(true));
-    await untilInAct(() => false, 100);
+    await untilRepliesTaken();
     expect(versionRequests()).toBe(0);
     expect(toast()).toBeUndefined();
   });

@@ -6,6 +6,7 @@ import { navigationService } from '@/navigation';
 import { globalVideoConfigStorage } from '@/storage';
 import { videoInitialConfig } from '@/store/videoConfig/presets';
 import { renderMainStack } from '@test/renderMainStack';
+import { untilRepliesTaken } from '@test/requestsOut';
 import { overrideReadsOf } from '@test/storageReads';
 import { untilInAct } from '@test/until';
 
@@ -31,8 +32,8 @@ beforeEach(async () => {
 async function openPage(): Promise<void> {
   await renderMainStack();
   await act(async () => navigationService.navigate('VideoConfig'));
-  // The stored record is read as the page opens.
-  await untilInAct(() => false, 50);
+  // The stored record is read as the page opens, beside the home tab's requests.
+  await untilRepliesTaken();
 }
 
 async function save(): Promise<void> {

@@ -22,6 +22,7 @@ import { MinuteRecordStatus } from '@/store/meetingPage/types';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
 import { MEETING, meetingTestBed, requestsTo } from '@test/meetingHarness';
 import { joinMedia, renderMeetingStack, serveProfiles } from '@test/meetingStack';
+import { untilRepliesTaken } from '@test/requestsOut';
 import { advanceInAct, flushPromises } from '@test/timers';
 import { untilInAct } from '@test/until';
 
@@ -69,7 +70,7 @@ const page = () => store.getState().meetingPage;
 async function openMemberScreen() {
   await act(async () => navigationService.navigate('MeetingMember'));
   await untilInAct(() => requestsTo(bed.server, 'GetMeeting').length > 0);
-  await untilInAct(() => false, 100);
+  await untilRepliesTaken('the meeting record');
 }
 const dispatch = (...actions: Parameters<typeof store.dispatch>[0][]) =>
   act(async () => actions.forEach((action) => store.dispatch(action)));
@@ -203,7 +204,7 @@ describe('MeetingScreen', () => {
     expect(currentRoute()).toBe(opens ? 'MeetingWhiteBoard' : 'MeetingMember');
     await dispatch(updateMonitorByTalk(true));
     // The member screen fetches its meeting record again for the other carrier.
-    await untilInAct(() => false, 100);
+    await untilRepliesTaken('the meeting record fetched again');
   });
 
   it('resizes its pages once for a burst of layout changes', async () => {

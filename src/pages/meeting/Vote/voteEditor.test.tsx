@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import * as voteApi from '@/api/voteApi';
 import { getShownToast } from '@/components/toast';
 import { answeredCount } from '@test/localServiceApp';
 import { untilInAct } from '@test/until';
-import { press, settled, tap, toastText, voteScreensEachTest } from '@test/voteScreens';
+import { press, tap, toastText, voteScreensEachTest } from '@test/voteScreens';
 
 jest.mock('@/api/report', () => jest.requireActual('@test/stubbedReport').stubbedReport());
 
@@ -80,10 +80,10 @@ describe('the vote editor', () => {
     const scrolled = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
     scrolled.mockClear();
     await tap(labelled('add question')[0]);
-    await settled();
-    expect(scrolled).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(scrolled).toHaveBeenCalledTimes(1));
     await tap(labelled('add question')[0]);
-    await settled();
+    // The editor scrolls on a zero-delay timer: one set after it runs after it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(scrolled).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('question-2')).toBeTruthy();
   });

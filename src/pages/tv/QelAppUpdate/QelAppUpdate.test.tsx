@@ -9,6 +9,7 @@ import { updateAppDriver } from '@/platform/updateApp/driver';
 import { store } from '@/store';
 import { updateTvIsShowingModal } from '@/store/meetingPage/actions';
 import { captureBackKey } from '@test/overlay';
+import { untilRepliesTaken } from '@test/requestsOut';
 import { untilInAct } from '@test/until';
 
 import { QelAppUpdate } from '.';
@@ -58,7 +59,7 @@ async function showChecker(): Promise<void> {
     </Provider>,
   );
   await until(() => versionRequests() === 1);
-  await untilInAct(() => false, 50);
+  await untilRepliesTaken('the version reply');
 }
 
 const NEWER = { package_version: '2.1.0_57', build: 57, desc: 'faster;smaller', file_name: 'app' };

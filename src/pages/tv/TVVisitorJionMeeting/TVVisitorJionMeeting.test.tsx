@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { toastUtil } from '@/components/toast';
 import { triggerJoinMeeting } from '@/pages/meeting/JoinMeeting/triggerJoinMeeting';
@@ -68,7 +68,7 @@ describe('the visitor join', () => {
     const camera = () => screen.getByRole('checkbox', { name: '开启摄像头' });
     await fireEvent.press(camera(), touch);
     expect(toast).toHaveBeenCalledWith('无法检测到你的摄像头，请确保摄像头正确连接。');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(camera()).not.toBeChecked();
+    // Drawn ticked at first, then unticked.
+    await waitFor(() => expect(camera()).not.toBeChecked());
   });
 });

@@ -12,8 +12,8 @@ import { MEETING, MEMBER_ID, OWN_ID, OWN_NAME, joinAs } from '@test/inMeeting';
 import { meetingTestBed, messagingCalls } from '@test/meetingHarness';
 import { meetingStackOf, renderMeetingStack } from '@test/meetingStack';
 import { profilesInStore } from '@test/roster';
+import { untilRepliesTaken } from '@test/requestsOut';
 import { advanceInAct, flushPromises } from '@test/timers';
-import { untilInAct } from '@test/until';
 
 import { MeetingMember } from '../index';
 import { clockText, messageTime, timeLabelFlags } from './chatTime';
@@ -284,8 +284,7 @@ describe('receiving', () => {
 
     await renderMeetingStack(meetingStackOf(() => <MeetingMember />));
     expect(within(screen.getByRole('tab', { selected: true })).getByText('聊天')).toBeTruthy();
-    // The members tab's meeting record lands before the test ends.
-    await untilInAct(() => false, 100);
+    await untilRepliesTaken("the members tab's meeting record");
   });
 
   it.each([

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { toastUtil } from '@/components/toast';
+import { TV_PRESS_DELAY_MS } from '@/components/tv/pressRules';
 import { uploadLogs } from '@/services/feedback/uploadLogs';
 import { store } from '@/store';
 import { updateIsPrivateServer } from '@/store/common/actions';
@@ -34,9 +35,14 @@ describe('the log upload', () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     jest.mocked(uploadLogs).mockImplementationOnce(() => held.then(real.uploadLogs));
     await fireEvent.press(screen.getByText('上传调试日志'), touchPress);
-    // Past the buttons' own 300 ms debounce, the upload still running.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    await fireEvent.press(screen.getByText('上传调试日志'), touchPress);
+    // Past the buttons' own debounce, the upload still running.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'queueMicrotask'] });
+    try {
+      jest.advanceTimersByTime(TV_PRESS_DELAY_MS + 50);
+      await fireEvent.press(screen.getByText('上传调试日志'), touchPress);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(uploadLogs).toHaveBeenCalledTimes(1);
     release();
     await untilInAct(() => shortCenter.mock.calls.some(([text]) => text === '上传成功'));
