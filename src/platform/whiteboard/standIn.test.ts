@@ -177,6 +177,10 @@ describe('own changes across a lost connection', () => {
     reply('board/join', { code, scene, broadcaster: null, camera: null });
   }
 
+  // The room is never made to answer some of the changes sent: their time-outs run on the test's clock, and end with it.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   beforeEach(async () => {
     far = scriptedTransport();
     board = createWhiteboardStandIn(far);
