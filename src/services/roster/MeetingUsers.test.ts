@@ -42,10 +42,10 @@ function profileReplies(): Promise<unknown>[] {
   return replies;
 }
 
-/** Every reply to the profile requests made so far has come, and the roster has taken it. */
+/** Every reply to the profile requests made so far has come, and the roster has written it (on its next frame). */
 async function repliesTaken(replies: Promise<unknown>[]): Promise<void> {
   await Promise.allSettled(replies);
-  await flushPromises();
+  await frameDrawn();
 }
 
 beforeAll(async () => {
