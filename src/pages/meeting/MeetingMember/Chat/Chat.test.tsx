@@ -11,8 +11,8 @@ import type { ChatMessage } from '@/store/meetingPage/types';
 import { MEETING, MEMBER_ID, OWN_ID, OWN_NAME, joinAs } from '@test/inMeeting';
 import { meetingTestBed, messagingCalls } from '@test/meetingHarness';
 import { meetingStackOf, renderMeetingStack } from '@test/meetingStack';
-import { profilesInStore } from '@test/roster';
 import { untilRepliesTaken } from '@test/requestsOut';
+import { profilesInStore } from '@test/roster';
 import { advanceInAct, flushPromises } from '@test/timers';
 
 import { MeetingMember } from '../index';
