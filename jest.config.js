@@ -18,6 +18,9 @@ module.exports = {
   maxWorkers: '50%',
   // Rendered overlay tests load much of React Native on first use; a busy machine needs more than 5 s for that.
   testTimeout: 20000,
+  // A worker with nothing left open ends as soon as it is told to, but on a machine busy with other work its
+  // exit can take more than Jest's half second, which Jest then reports as a leak and kills it.
+  workerGracefulExitTimeout: 5000,
   projects: [
     {
       displayName: 'app',

@@ -25,14 +25,24 @@ export type RootState = ReturnType<typeof rootReducer>;
 const ROSTER_PATHS = ['meetingPage.userList', 'meetingPage.allUserList'];
 const ROSTER_PAYLOADS = ['payload.userList', 'payload.allUserList'];
 
+/**
+ * The development checks time themselves and warn past 32 ms. Under Jest they still run on every write, but
+ * there their time tells how busy the machine is rather than how large the state is: no time warns there.
+ */
+const CHECKS_WARN_AFTER_MS = process.env.NODE_ENV === 'test' ? Number.POSITIVE_INFINITY : 32;
+
 /** A store of its own, with the default serialisability and immutability checks on, the roster maps apart. */
 export function makeStore() {
   return configureStore({
     reducer: rootReducer,
     middleware: (defaults) =>
       defaults({
-        immutableCheck: { ignoredPaths: ROSTER_PATHS },
-        serializableCheck: { ignoredPaths: ROSTER_PATHS, ignoredActionPaths: ROSTER_PAYLOADS },
+        immutableCheck: { ignoredPaths: ROSTER_PATHS, warnAfter: CHECKS_WARN_AFTER_MS },
+        serializableCheck: {
+          ignoredPaths: ROSTER_PATHS,
+          ignoredActionPaths: ROSTER_PAYLOADS,
+          warnAfter: CHECKS_WARN_AFTER_MS,
+        },
       }),
   });
 }
