@@ -4,8 +4,9 @@ import { talkService } from '@/services/talk/TalkService';
 import { store } from '@/store';
 import { saveMeetingId } from '@/store/meetingPage/actions';
 import { setBasicUserInfo } from '@/store/userInfo/actions';
+import { untilRepliesTaken } from '@test/requestsOut';
 import { joinTalk, resetTalk, talkServerForFile, until } from '@test/talkHarness';
-import { flushPromises } from '@test/timers';
+import { flushPromises, frameDrawn } from '@test/timers';
 
 const MEETING = '100200300';
 const T = VantuVideoEngine.VANTU_EVENT_TYPE;
@@ -37,7 +38,12 @@ beforeEach(async () => {
   await until(() => talkService.memberList.get(OWN)?.userInfo !== undefined, 'the profiles');
   server.requests.length = 0;
 });
-afterEach(resetTalk);
+// A profile still coming when a test ends writes on the roster's next frame: both are over before the next test.
+afterEach(async () => {
+  await untilRepliesTaken();
+  await resetTalk();
+  await frameDrawn();
+});
 
 describe('member profiles of the media service and the roster', () => {
   it('cost one "UserInfo" per member however often it arrives, and none for a name of the room list', async () => {
