@@ -26,6 +26,7 @@ import { MEETING, MEMBER_ID, OWN_ID, joinAs } from '@test/inMeeting';
 import { meetingTestBed, requestsTo } from '@test/meetingHarness';
 import { renderWithStore } from '@test/meetingHooks';
 import { showMeetingScreen } from '@test/meetingScreen';
+import { untilRepliesTaken } from '@test/requestsOut';
 import { flushPromises } from '@test/timers';
 import { until } from '@test/until';
 
@@ -228,5 +229,7 @@ describe('useMeetingScreenObservers', () => {
 
     await unmount();
     expect(listeners()).toEqual(before);
+    // What the observers asked at the start, and what the close started, end with the test, not after the file.
+    await untilRepliesTaken();
   });
 });
