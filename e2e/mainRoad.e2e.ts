@@ -11,6 +11,7 @@ import {
   annotationRoom,
   chooseInLeaveSheet,
   closeAnnotationSockets,
+  drawnOnTop,
   dropCarriers,
   failWhiteboardCredentials,
   fillVisitorJoin,
@@ -189,7 +190,9 @@ function galleryPages(road: Members, known: Road): void {
       await lit(A.page, 1, "the gallery page's dot");
       const tileOfB = galleryTile(A.page, known.userIdB);
       await seen(videoOf(tileOfB, known.userIdB), "B's video on B's tile").toBeVisible();
-      await seen(tileOfB.getByTestId(`status-strip-${known.userIdB}`), "B's strip").toContainText(NICKNAME_B);
+      const stripOfB = tileOfB.getByTestId(`status-strip-${known.userIdB}`);
+      await seen(stripOfB, "B's strip").toContainText(NICKNAME_B);
+      await seen.poll(() => drawnOnTop(stripOfB), { message: "B's strip drawn over B's video" }).toBe(true);
       await seen(cameraOff(galleryTile(A.page, known.userIdA)), "A's own tile, camera off").toBeVisible();
     },
   );

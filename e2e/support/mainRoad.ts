@@ -37,6 +37,25 @@ export async function noticesShown(page: Page): Promise<string[]> {
 }
 
 /**
+ * Whether the page draws `locator` above everything else at its centre, videos included: the browser's hit
+ * test follows the drawing order, and the videos, which take no touches, are made to take part in it.
+ */
+export async function drawnOnTop(locator: Locator): Promise<boolean> {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const videos = [...document.querySelectorAll('video')];
+    const before = videos.map((video) => video.style.pointerEvents);
+    for (const video of videos) video.style.pointerEvents = 'auto';
+    try {
+      const top = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return top !== null && element.contains(top);
+    } finally {
+      videos.forEach((video, index) => (video.style.pointerEvents = before[index]));
+    }
+  });
+}
+
+/**
  * A finger's swipe across the touch screen from one point to another, as the screen reports it;
  * `whileDown` runs with the finger still on the screen at the end point.
  */

@@ -8,20 +8,18 @@ import type { VantuViewProps } from './types';
 
 const { videoViews } = engineStandIn;
 
-/** A labelled tile in place of the engine's video: whose stream it is (the caption, else the id) and whether its video is on. */
-export function StandInVantuView({ style, zOrderMediaOverlay, options, caption }: VantuViewProps) {
+/**
+ * A labelled tile in place of the engine's video: whose stream it is (the caption, else the id) and whether its video
+ * is on. It is drawn in its place among the views, as the web view is, under the app's views over it.
+ */
+export function StandInVantuView({ style, options, caption }: VantuViewProps) {
   useSyncExternalStore(videoViews.subscribe, videoViews.version);
   const videoOn = videoViews.isVideoOn(options.userID);
   return (
     <View
       testID={`vantu-view-${options.userID}`}
       accessibilityLabel={`${options.userID} ${videoOn ? 'video on' : 'video off'}`}
-      style={[
-        styles.tile,
-        { backgroundColor: backgroundOf(options.bgColor) },
-        zOrderMediaOverlay && styles.overlay,
-        style,
-      ]}
+      style={[styles.tile, { backgroundColor: backgroundOf(options.bgColor) }, style]}
       pointerEvents="none"
     >
       <Text style={styles.label}>{caption || options.userID}</Text>
@@ -43,6 +41,5 @@ function backgroundOf(color: string | number | undefined): string {
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  overlay: { zIndex: 1 },
   label: { color: '#ffffff', fontSize: 12 },
 });

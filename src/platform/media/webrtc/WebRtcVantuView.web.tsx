@@ -16,7 +16,9 @@ const { videoViews } = engineStandIn;
 export function WebRtcVantuView(props: VantuViewProps) {
   useSyncExternalStore(videoViews.subscribe, videoViews.version);
   useSyncExternalStore(webRtcMesh.subscribe, webRtcMesh.version);
-  const { style, zOrderMediaOverlay, options } = props;
+  // A video later in the page is drawn above an earlier one, as the engine draws its overlay surfaces; a
+  // z-index would also lift it above the app's own views over it (a tile's status strip).
+  const { style, options } = props;
   const { userID } = options;
   const stream = videoViews.isVideoOn(userID) ? webRtcMesh.videoOf(userID) : undefined;
   const video = useRef<HTMLVideoElement>(null);
@@ -36,7 +38,7 @@ export function WebRtcVantuView(props: VantuViewProps) {
     <View
       testID={`vantu-view-${userID}`}
       accessibilityLabel={`${userID} video on`}
-      style={[styles.tile, zOrderMediaOverlay && styles.overlay, style]}
+      style={[styles.tile, style]}
       pointerEvents="none"
     >
       <video
@@ -57,5 +59,4 @@ export function WebRtcVantuView(props: VantuViewProps) {
 
 const styles = StyleSheet.create({
   tile: { overflow: 'hidden' },
-  overlay: { zIndex: 1 },
 });
